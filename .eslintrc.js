@@ -1,0 +1,38 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [{ group: ['@/kit/*'], message: 'Import the kit through its index: @/kit' }],
+      },
+    ],
+  },
+  overrides: [
+    {
+      files: ['src/kit/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: ['@/*'], message: 'The kit imports nothing from the app.' }] },
+        ],
+      },
+    },
+    {
+      files: ['scripts/**', 'e2e/**', '*.config.js', '.eslintrc.js', 'babel.config.js'],
+      env: { node: true },
+    },
+    {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
+      parserOptions: { sourceType: 'module', ecmaVersion: 'latest' },
+    },
+    {
+      files: ['*.mjs'],
+      parser: '@typescript-eslint/parser',
+      parserOptions: { sourceType: 'module', ecmaVersion: 'latest' },
+      env: { node: true, es2022: true },
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      ['module-resolver', { alias: { '@': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] }],
+      // Jest injects the settings as globals so that a test can vary them.
+      ...(isTest ? [] : ['./scripts/babel-plugin-build-settings']),
+    ],
+  };
+};

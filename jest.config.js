@@ -1,0 +1,33 @@
+const { exampleSettings, builtInDefaults } = require('./scripts/build-settings');
+
+// The app's market: every date in tests is read in Moscow time.
+process.env.TZ = 'Europe/Moscow';
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'ios', 'native'],
+  },
+  setupFiles: ['<rootDir>/jest.env.js', 'react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test$': '<rootDir>/jest/index.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|redux-persist|immutable|until-async|rettime|@mswjs|msw)/)',
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/demo-server/',
+    '<rootDir>/build/',
+  ],
+  globals: {
+    // Tests build against the example settings, as a developer's machine does.
+    __BUILD_SETTINGS__: exampleSettings(),
+    __BUILD_DEFAULTS__: builtInDefaults(),
+  },
+  clearMocks: true,
+};

@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { server } from './jest/msw';
+import { resetNetworkState } from './jest/mocks/netinfo';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
+jest.mock('react-native-device-info', () => require('./jest/mocks/deviceInfo'));
+jest.mock('@react-native-community/netinfo', () => require('./jest/mocks/netinfo'));
+
+// Requests that no handler answers fail the test instead of reaching a network.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetNetworkState();
+  return AsyncStorage.clear();
+});
+afterAll(() => server.close());

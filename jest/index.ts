@@ -1,0 +1,2 @@
+export { server } from './msw';
+export { setNetworkState, resetNetworkState } from './mocks/netinfo';

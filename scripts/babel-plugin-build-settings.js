@@ -1,0 +1,21 @@
+// Replaces the free identifiers __BUILD_SETTINGS__ and __BUILD_DEFAULTS__ with object literals.
+const { injected } = require('./build-settings');
+
+module.exports = function buildSettingsPlugin({ types: t }) {
+  const values = injected();
+  return {
+    name: 'build-settings',
+    visitor: {
+      Identifier(p) {
+        const name = p.node.name;
+        if (!(name in values)) {
+          return;
+        }
+        if (!p.isReferencedIdentifier() || p.scope.hasBinding(name)) {
+          return;
+        }
+        p.replaceWith(t.valueToNode(values[name]));
+      },
+    },
+  };
+};

@@ -1,0 +1,60 @@
+/** The build settings: fixed when the app is built. */
+export interface BuildConfig {
+  deepLink: string;
+  apiUrl: string;
+  configJSON: string;
+  appMetricaKey: string;
+  clickHouseApiUrl: string;
+  clickHouseToken: string;
+  defaultAppStore: string;
+  defaultAndroidStore: string;
+  GooglePlay: string;
+  NashStore: string;
+  AppGallery: string;
+  RuStore: string;
+  mapEngineKey: string;
+  crashReportDsn: string;
+  errorReportAddress: string;
+  publicSiteUrl: string;
+  helpPhoneNumber: string;
+}
+
+export type BuildConfigKey = keyof BuildConfig;
+
+const readInjected = (value: () => Record<string, string> | undefined): Record<string, string> => {
+  try {
+    const record = value();
+    return record && typeof record === 'object' ? { ...record } : {};
+  } catch {
+    return {};
+  }
+};
+
+/** What the build was given; an empty record when the settings could not be loaded. */
+export const buildConfig: Readonly<Partial<BuildConfig>> = Object.freeze(
+  readInjected(() => __BUILD_SETTINGS__),
+);
+
+/** Built-in defaults that the configuration falls back to (addresses only). */
+export const builtInDefaults: Readonly<Record<string, string>> = Object.freeze(
+  readInjected(() => __BUILD_DEFAULTS__),
+);
+
+export class MissingBuildSettingError extends Error {
+  constructor(readonly key: BuildConfigKey) {
+    super(`The build has no setting "${key}"`);
+    this.name = 'MissingBuildSettingError';
+  }
+}
+
+/**
+ * For readers of a build setting that has no fallback: a missing or empty key fails the caller's
+ * step with a MissingBuildSettingError, which the step handles like any other failure.
+ */
+export function requireBuildSetting(key: BuildConfigKey, from = buildConfig): string {
+  const value = from[key];
+  if (typeof value !== 'string' || value === '') {
+    throw new MissingBuildSettingError(key);
+  }
+  return value;
+}

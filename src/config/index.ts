@@ -1,0 +1,3 @@
+export * from './buildConfig';
+export * from './config';
+export * from './testIds';

@@ -1,0 +1,46 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+export interface NetworkState {
+  isConnected: boolean;
+  /** null while the reachability probe has not answered yet. */
+  isInternetReachable: boolean | null;
+  /** "vpn" when a VPN carries the traffic (Android). */
+  type: string;
+}
+
+export interface ReachabilityProbe {
+  url: string;
+  /** The probe succeeds only on this status. */
+  expectedStatus: number;
+  intervalWhileReachableMs: number;
+  intervalWhileUnreachableMs: number;
+  timeoutMs: number;
+  fetchWifiName: boolean;
+}
+
+const toState = (state: NetInfoState): NetworkState => ({
+  // NetInfo says null before its first reading; the app treats that as connected.
+  isConnected: state.isConnected !== false,
+  isInternetReachable: state.isInternetReachable ?? null,
+  type: String(state.type),
+});
+
+export const network = {
+  configure(probe: ReachabilityProbe) {
+    NetInfo.configure({
+      reachabilityUrl: probe.url,
+      reachabilityTest: async response => response.status === probe.expectedStatus,
+      reachabilityLongTimeout: probe.intervalWhileReachableMs,
+      reachabilityShortTimeout: probe.intervalWhileUnreachableMs,
+      reachabilityRequestTimeout: probe.timeoutMs,
+      reachabilityShouldRun: () => true,
+      shouldFetchWiFiSSID: probe.fetchWifiName,
+      useNativeReachability: false,
+    });
+  },
+  fetch: async (): Promise<NetworkState> => toState(await NetInfo.fetch()),
+  /** Calls back on every change report; returns the unsubscribe. */
+  addListener(listener: (state: NetworkState) => void): () => void {
+    return NetInfo.addEventListener(state => listener(toState(state)));
+  },
+};

@@ -1,0 +1,80 @@
+import { addDays, addMonths, endOfMonth, format, isAfter, startOfDay } from 'date-fns';
+
+/** One day as the calendar module gives it. */
+export interface NativeDay {
+  date: string;
+  day: number;
+  month: number;
+  year: number;
+}
+
+/** One month of the day list: `label` is "YYYY-MM". */
+export interface NativeMonth {
+  label: string;
+  month: number;
+  year: number;
+  loaded: boolean;
+  error: boolean;
+}
+
+export type CalendarDataCallback = (days: NativeDay[], months: NativeMonth[]) => void;
+
+/** Today and every following day up to the end of the month `monthCount - 1` months on. */
+export function calendarData(
+  monthCount: number,
+  today: Date = new Date(),
+): { days: NativeDay[]; months: NativeMonth[] } {
+  const count = Math.max(0, Math.floor(monthCount));
+  if (count === 0) {
+    return { days: [], months: [] };
+  }
+  const first = startOfDay(today);
+  const last = endOfMonth(addMonths(first, count - 1));
+  const days: NativeDay[] = [];
+  for (let d = first; !isAfter(d, last); d = addDays(d, 1)) {
+    days.push({
+      date: format(d, 'yyyy-MM-dd'),
+      day: d.getDate(),
+      month: d.getMonth() + 1,
+      year: d.getFullYear(),
+    });
+  }
+  const months: NativeMonth[] = Array.from({ length: count }, (_, i) => {
+    const m = addMonths(first, i);
+    return {
+      label: format(m, 'yyyy-MM'),
+      month: m.getMonth() + 1,
+      year: m.getFullYear(),
+      loaded: false,
+      error: false,
+    };
+  });
+  return { days, months };
+}
+
+let iosMonthCount = 0;
+
+const answerLater = (count: number, callback: CalendarDataCallback) => {
+  // The native module answers asynchronously, never inside the call.
+  setTimeout(() => {
+    const { days, months } = calendarData(count);
+    callback(days, months);
+  }, 0);
+};
+
+/**
+ * The app's calendar module. Android form: getCalendarData(count, callback);
+ * iOS form: setCalendarNumberMonths(count), then getCalendarData(callback).
+ */
+export const QuotasCalendar = {
+  setCalendarNumberMonths(count: number) {
+    iosMonthCount = count;
+  },
+  getCalendarData(countOrCallback: number | CalendarDataCallback, callback?: CalendarDataCallback) {
+    if (typeof countOrCallback === 'function') {
+      answerLater(iosMonthCount, countOrCallback);
+    } else if (callback) {
+      answerLater(countOrCallback, callback);
+    }
+  },
+};

@@ -1,0 +1,18 @@
+// The browser build's "react-native": react-native-web plus what some libraries still read from it.
+export * from 'react-native-web';
+
+const unhandled = () => false;
+
+// react-native-svg reads Touchable.Mixin when it loads; react-native-web no longer has it.
+// Presses on SVG shapes go through a wrapping Pressable in this app.
+export const Touchable = {
+  Mixin: {
+    touchableGetInitialState: () => ({}),
+    touchableHandleStartShouldSetResponder: unhandled,
+    touchableHandleResponderTerminationRequest: unhandled,
+    touchableHandleResponderGrant: () => undefined,
+    touchableHandleResponderMove: () => undefined,
+    touchableHandleResponderRelease: () => undefined,
+    touchableHandleResponderTerminate: () => undefined,
+  },
+};
