@@ -1,3 +1,4 @@
 export * from './buildConfig';
 export * from './config';
+export * from './locales';
 export * from './testIds';
