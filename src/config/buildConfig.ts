@@ -17,6 +17,8 @@ export interface BuildConfig {
   errorReportAddress: string;
   publicSiteUrl: string;
   helpPhoneNumber: string;
+  /** Comma-separated profile ids with access to the developer screens. */
+  grandUsers: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;
