@@ -16,7 +16,7 @@ module.exports = {
     '^@test$': '<rootDir>/jest/index.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|redux-persist|immutable|until-async|rettime|@mswjs|msw)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|redux-persist|react-redux|reselect|immutable|until-async|rettime|@mswjs|msw)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

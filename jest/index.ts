@@ -1,2 +1,3 @@
 export { server } from './msw';
 export { setNetworkState, resetNetworkState } from './mocks/netinfo';
+export { createMemoryStorage, settle } from './memoryStorage';

@@ -47,6 +47,7 @@ function builtInDefaults() {
     offerUrl: site ? `${site}/offer/owner/` : '',
     metricaDictionaryUrl: site ? `${site}/` : '',
     helpPhoneNumber: example.helpPhoneNumber || '',
+    tileLayer: example.tileLayer || '',
   };
 }
 

@@ -19,6 +19,8 @@ export interface BuildConfig {
   helpPhoneNumber: string;
   /** Comma-separated profile ids with access to the developer screens. */
   grandUsers: string;
+  /** Map tile address template with "{s}", "{z}", "{x}" and "{y}". */
+  tileLayer: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

@@ -1,0 +1,145 @@
+import { List } from 'immutable';
+import { createMemoryStorage } from '@test';
+import immutableTransform from 'redux-persist-transform-immutable';
+import {
+  appActions,
+  createAppStore,
+  favoritesTransform,
+  INITIAL_STATE as FAVORITES_INITIAL_STATE,
+  PERSISTED_SLICES,
+  SET_COUNTRIES_STORE,
+  STORAGE_KEY,
+  USER_INITIAL_STATE,
+  type RootState,
+} from '@/store';
+
+const requestKey = { keys: { ovro_k1: 'a1' }, xRequestID: '0123456789abcdef0123456789abcdef' };
+
+async function firstRun() {
+  const storage = createMemoryStorage();
+  const secure = createMemoryStorage();
+  const run = createAppStore({ storage, protectedStorage: secure });
+  await run.restored;
+  return { storage, secure, run };
+}
+
+describe('persistence', () => {
+  test('a first launch starts from the initial slices and writes the record on the first change', async () => {
+    const { storage, run } = await firstRun();
+    expect(run.store.getState().app.get('firstStart')).toBe(true);
+    expect(storage.entries.has(STORAGE_KEY)).toBe(false);
+
+    run.store.dispatch(appActions.setOnBoardingFirstLoading(false));
+    await run.persistor.flush();
+    expect(storage.entries.has(STORAGE_KEY)).toBe(true);
+  });
+
+  test('a restart brings the persisted slices back, with the credentials only in protected storage', async () => {
+    const { storage, secure, run } = await firstRun();
+    run.store.dispatch(appActions.setKey(requestKey));
+    run.store.dispatch(appActions.setBottomTabPageIndex(2, 'ovroapp.TripsList'));
+    await run.persistor.flush();
+
+    const record = storage.entries.get(STORAGE_KEY) ?? '';
+    expect(record).toContain('ovroapp.TripsList');
+    expect(record).not.toContain(requestKey.xRequestID);
+    expect(record).not.toMatch(/"token|fcmToken/);
+    expect(JSON.parse(secure.entries.get('key') ?? '')).toEqual(requestKey);
+
+    const next = createAppStore({ storage, protectedStorage: secure });
+    await next.restored;
+    const app = next.store.getState().app;
+    expect(app.get('tabIdName')).toBe('ovroapp.TripsList');
+    expect(app.get('key')).toEqual(requestKey);
+  });
+
+  test('the sign-in token comes back from protected storage and busy forms are idle again', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemoryStorage({ token: 'tok-1', fcmToken: 'push-1' });
+    // A record written in the middle of a sign-in.
+    await writeRecord(storage, {
+      user: USER_INITIAL_STATE.set('isUserLoggedIn', true).set('loading', {
+        passwordRetrieval: false,
+        passwordChange: false,
+        singIn: true,
+        registerUser: false,
+      }),
+    });
+
+    const run = createAppStore({ storage, protectedStorage: secure });
+    await run.restored;
+    const restored = run.store.getState().user;
+    expect(restored.get('token')).toBe('tok-1');
+    expect(restored.get('fcmToken')).toBe('push-1');
+    expect(restored.get('isUserLoggedIn')).toBe(true);
+    expect(restored.get('loading').singIn).toBe(false);
+  });
+
+  test('writes made before the restore arrives survive it, also one back to the initial value', async () => {
+    const { storage, secure, run } = await firstRun();
+    run.store.dispatch(appActions.setParamsIsRemoveAccount(1));
+    run.store.dispatch(appActions.setBottomTabPageIndex(4, 'ovroapp.MoreScreen'));
+    run.store.dispatch(appActions.setAppConfig('https://{s}.tiles.old/{z}/{x}/{y}.png'));
+    await run.persistor.flush();
+
+    const next = createAppStore({ storage, protectedStorage: secure });
+    next.store.dispatch(appActions.setParamsIsRemoveAccount(0));
+    next.store.dispatch({ type: SET_COUNTRIES_STORE, payload: { array: [{ code: '7' }] } });
+    next.store.dispatch(appActions.setAppConfig(undefined));
+    await next.restored;
+
+    const app = next.store.getState().app;
+    expect(app.get('isRemoveAccount')).toBe(0);
+    expect(app.get('countryCodes')).toEqual([{ code: '7' }]);
+    expect(app.get('tileLayer')).toBeUndefined();
+    expect(app.get('tabIdName')).toBe('ovroapp.MoreScreen');
+  });
+
+  test('favourites come back as the saved list and count, with nothing removed and nothing loading', async () => {
+    const storage = createMemoryStorage();
+    const listing = { id: '42', title: 'Квартира у моря' };
+    await writeRecord(storage, {
+      favorites: FAVORITES_INITIAL_STATE.set('list', List([listing]))
+        .set('totalCount', 1)
+        .set('loading', { list: true, item: true }),
+    });
+    expect(storage.entries.get(STORAGE_KEY)).not.toContain('removedItems');
+
+    const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
+    await run.restored;
+    const favorites = run.store.getState().favorites;
+    expect(favorites.get('list').toArray()).toEqual([listing]);
+    expect(favorites.get('totalCount')).toBe(1);
+    expect(favorites.get('removedItems').size).toBe(0);
+    expect(favorites.get('loading')).toEqual({ list: false, item: false });
+  });
+
+  test('an unreadable record leaves the initial slices', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: '{not json' });
+    const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
+    await run.restored;
+    expect(run.store.getState().app.get('firstStart')).toBe(true);
+  });
+});
+
+/** Writes a record the way the app writes it, with the given slices in place of the initial ones. */
+async function writeRecord(
+  storage: ReturnType<typeof createMemoryStorage>,
+  slices: Partial<RootState>,
+) {
+  const base = createAppStore({
+    storage: createMemoryStorage(),
+    protectedStorage: createMemoryStorage(),
+  });
+  await base.restored;
+  const state: RootState = { ...base.store.getState(), ...slices };
+  const serialiser = immutableTransform();
+  const record = Object.fromEntries(
+    PERSISTED_SLICES.map(key => {
+      const slice =
+        key === 'favorites' ? favoritesTransform.in(state.favorites, key, state) : state[key];
+      return [key, JSON.stringify(serialiser.in(slice, key, state))];
+    }),
+  );
+  await storage.setItem(STORAGE_KEY, JSON.stringify(record));
+}

@@ -1,0 +1,206 @@
+import { Map } from 'immutable';
+import type { Reducer } from 'redux';
+import {
+  REHYDRATE,
+  createTransform,
+  getStoredState as readStoredRecord,
+  type PersistConfig,
+} from 'redux-persist';
+import immutableTransform from 'redux-persist-transform-immutable';
+import type { KeyValueStorage, ProtectedStorage } from '@/platform';
+import type { StoreAction } from './action';
+import { APP_INITIAL_STATE, appReducer, type AppState, type RequestKey } from './app';
+import { INITIAL_STATE as FAVORITES_INITIAL_STATE, FAVORITES_LOADING_IDLE } from './favorites';
+import type { RootState } from './rootState';
+import { USER_INITIAL_STATE, USER_LOADING_IDLE, userReducer, type UserState } from './user';
+
+export const STORAGE_KEY = 'Ovro.guest';
+export const PERSISTED_SLICES = ['app', 'user', 'favorites'] as const;
+
+/** Protected-storage entries of the three credentials. */
+export const CREDENTIAL_KEYS = { token: 'token', fcmToken: 'fcmToken', key: 'key' } as const;
+
+export interface Credentials {
+  token: string;
+  fcmToken: string;
+  key: RequestKey | '';
+}
+
+/** Saves only `list` and `totalCount`; a restore rebuilds the rest of the slice. */
+export const favoritesTransform = createTransform(
+  (slice: Map<string, unknown>) =>
+    Map({ list: slice.get('list'), totalCount: slice.get('totalCount') }),
+  (stored: Map<string, unknown>) =>
+    FAVORITES_INITIAL_STATE.merge({
+      list: stored.get('list') ?? FAVORITES_INITIAL_STATE.get('list'),
+      totalCount: stored.get('totalCount') ?? 0,
+      removedItems: Map(),
+      loading: FAVORITES_LOADING_IDLE,
+    }),
+  { whitelist: ['favorites'] },
+);
+
+/** Keeps the credentials out of the plain record: they live in protected storage only. */
+const credentialsTransform = createTransform(
+  (slice: Map<string, unknown>, key) => {
+    if (key === 'app') {
+      return slice.delete('key');
+    }
+    if (key === 'user') {
+      return slice.delete('token').delete('fcmToken');
+    }
+    return slice;
+  },
+  (slice: Map<string, unknown>) => slice,
+  { whitelist: ['app', 'user'] },
+);
+
+const parseKey = (text: string | null): RequestKey | '' => {
+  if (!text) {
+    return '';
+  }
+  try {
+    const value = JSON.parse(text) as RequestKey;
+    return value && typeof value === 'object' ? value : '';
+  } catch {
+    return '';
+  }
+};
+
+export async function readCredentials(secure: ProtectedStorage): Promise<Credentials> {
+  const [token, fcmToken, key] = await Promise.all([
+    secure.getItem(CREDENTIAL_KEYS.token),
+    secure.getItem(CREDENTIAL_KEYS.fcmToken),
+    secure.getItem(CREDENTIAL_KEYS.key),
+  ]);
+  return { token: token ?? '', fcmToken: fcmToken ?? '', key: parseKey(key) };
+}
+
+export const credentialsOf = (state: RootState): Credentials => ({
+  token: state.user.get('token'),
+  fcmToken: state.user.get('fcmToken'),
+  key: state.app.get('key'),
+});
+
+/** Writes the credentials that changed since `previous`; an empty value removes its entry. */
+export async function writeCredentials(
+  secure: ProtectedStorage,
+  next: Credentials,
+  previous: Credentials,
+): Promise<void> {
+  const writes: Promise<void>[] = [];
+  const put = (entry: string, value: string) =>
+    writes.push(value ? secure.setItem(entry, value) : secure.removeItem(entry));
+  if (next.token !== previous.token) {
+    put(CREDENTIAL_KEYS.token, next.token);
+  }
+  if (next.fcmToken !== previous.fcmToken) {
+    put(CREDENTIAL_KEYS.fcmToken, next.fcmToken);
+  }
+  if (next.key !== previous.key) {
+    put(CREDENTIAL_KEYS.key, next.key ? JSON.stringify(next.key) : '');
+  }
+  await Promise.all(writes);
+}
+
+interface RestoreOptions {
+  storage: KeyValueStorage;
+  protectedStorage: ProtectedStorage;
+  timeoutMs: number;
+  onCredentialsRead: (credentials: Credentials) => void;
+  onFailure: (error: unknown) => void;
+}
+
+/**
+ * Start-up steps may write persisted fields before the stored record arrives (request key,
+ * remote settings, phone masks, history clean-up, push token). Until the restore, every action is
+ * kept; at the restore the `app` and `user` actions are run again over the restored slices, so an
+ * early write ends up exactly as if it had come after the restore.
+ */
+export function createPersistence(options: RestoreOptions) {
+  let restored = false;
+  let journal: StoreAction[] = [];
+  let replay: StoreAction[] = [];
+
+  const withJournal =
+    (reducer: Reducer<RootState, StoreAction, Partial<RootState> | undefined>) =>
+    (state: RootState | undefined, action: StoreAction): RootState => {
+      if (!restored) {
+        if (action.type === REHYDRATE) {
+          restored = true;
+          replay = journal;
+          journal = [];
+        } else {
+          journal.push(action);
+        }
+      }
+      return reducer(state, action);
+    };
+
+  const reconcile = (inbound: Partial<RootState>, _original: unknown, reduced: RootState) => {
+    const actions = replay;
+    replay = [];
+    const next = { ...reduced };
+    if (inbound.app) {
+      const app = APP_INITIAL_STATE.merge(inbound.app) as AppState;
+      next.app = actions.reduce(appReducer, app);
+    }
+    if (inbound.user) {
+      // A form that was busy when the app ended is not busy any more.
+      const user = USER_INITIAL_STATE.merge(inbound.user).set('loading', USER_LOADING_IDLE);
+      next.user = actions.reduce(userReducer, user as UserState);
+    }
+    if (inbound.favorites) {
+      next.favorites = inbound.favorites;
+    }
+    return next;
+  };
+
+  const getStoredState = async (config: PersistConfig<RootState>) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The stored record took too long to read')),
+        options.timeoutMs,
+      );
+    });
+    try {
+      const [stored, credentials] = await Promise.race([
+        Promise.all([
+          readStoredRecord(config) as Promise<Partial<RootState> | undefined>,
+          readCredentials(options.protectedStorage),
+        ]),
+        timedOut,
+      ]);
+      options.onCredentialsRead(credentials);
+      if (!stored) {
+        return undefined;
+      }
+      return {
+        ...stored,
+        app: stored.app?.set('key', credentials.key),
+        user: stored.user?.set('token', credentials.token).set('fcmToken', credentials.fcmToken),
+      };
+    } catch (error) {
+      // An unreadable or slow record: the run starts from the initial slices.
+      options.onFailure(error);
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  const config: PersistConfig<RootState> = {
+    key: STORAGE_KEY,
+    keyPrefix: '',
+    storage: options.storage,
+    whitelist: [...PERSISTED_SLICES],
+    transforms: [favoritesTransform, credentialsTransform, immutableTransform()],
+    stateReconciler: reconcile as PersistConfig<RootState>['stateReconciler'],
+    getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
+    // Our own read has its time limit; the library's timer would outlive every test.
+    timeout: 0,
+  };
+
+  return { config, withJournal };
+}

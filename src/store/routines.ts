@@ -1,0 +1,161 @@
+import { createRoutine as createLibRoutine } from 'redux-saga-routines';
+import type { StoreAction, TriggerOptions } from './action';
+import { actionTypes as t } from './actionTypes';
+
+type Stage<P> = (payload?: P) => StoreAction<P>;
+
+/** The action family of one asynchronous operation; calling it is its trigger. */
+export interface Routine<TTrigger extends object = object, TSuccess = unknown> {
+  <P extends TTrigger & TriggerOptions>(payload?: P): StoreAction<P>;
+  readonly TRIGGER: string;
+  readonly REQUEST: string;
+  readonly SUCCESS: string;
+  readonly FAILURE: string;
+  readonly FULFILL: string;
+  readonly trigger: <P extends TTrigger & TriggerOptions>(payload?: P) => StoreAction<P>;
+  /** Never dispatched; kept so that every routine has all five stages. */
+  readonly request: Stage<unknown>;
+  readonly success: Stage<TSuccess>;
+  readonly failure: Stage<unknown>;
+  readonly fulfill: Stage<unknown>;
+  readonly prefix: string;
+}
+
+/** Stage types are the prefix, "/" and the stage name; payloads pass unchanged. */
+export function createRoutine<TTrigger extends object = object, TSuccess = unknown>(
+  prefix: string,
+): Routine<TTrigger, TSuccess> {
+  const routine = createLibRoutine(prefix);
+  return Object.assign(routine, { prefix }) as unknown as Routine<TTrigger, TSuccess>;
+}
+
+type Id = string | number;
+
+export interface GuestsPayload {
+  male?: number;
+  female?: number;
+  childAge?: number[];
+}
+
+export interface SearchTriggerPayload {
+  idGeo?: Id;
+  geoType?: string;
+  arrival?: string;
+  departure?: string;
+  maleCount?: number;
+  femaleCount?: number;
+  childrenAge?: number[];
+  limit?: number;
+}
+
+// Calendar
+export const getCalendarReserves = createRoutine<{ id?: Id; startDate?: string; endDate?: string }>(
+  t.CALENDAR_GET_RESERVES,
+);
+
+// Chat
+export const getChatMessages = createRoutine<{ isInit?: boolean; isRefresh?: boolean }>(
+  'CHAT_GET_MESSAGES',
+);
+export const createChatMessage = createRoutine<{ message?: string; messageType?: string }>(
+  'CHAT_CREATE_MESSAGE',
+);
+
+// User
+export const signIn = createRoutine<{ email?: string; phone?: string; password?: string }>(
+  t.USER_SIGN_IN,
+);
+export const getUserNewPassword = createRoutine<{ username?: string; isSingUp?: string | boolean }>(
+  t.USER_GET_NEW_PASSWORD,
+);
+export const changeUserPassword = createRoutine<{ password?: string; confirmPassword?: string }>(
+  t.USER_CHANGE_PASSWORD,
+);
+export const registerUser = createRoutine<{
+  firstName?: string;
+  code?: string;
+  number?: string;
+  email?: string;
+  onlyValidate?: number;
+  fullError?: boolean;
+}>(t.USER_REGISTER);
+export const logoutUser = createRoutine(t.USER_LOG_OUT);
+export const setMessageOwner = createRoutine<
+  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string; message?: string }
+>(t.USER_SEND_MESSAGE_TO_OWNER);
+export const setReservesCalculate = createRoutine<
+  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
+>(t.USER_SET_RESERVES_CALCULATE);
+export const changeUserData = createRoutine<{
+  firstName?: string;
+  gender?: string;
+  birthday?: string;
+  geoId?: Id;
+  description?: string;
+}>(t.USER_CHANGE_DATA);
+export const reservePayment = createRoutine<{ id?: Id }>('USER_RESERVE_PAYMENT');
+export const getUserBadges = createRoutine('USER_GET_USER_BADGES');
+export const getUserView = createRoutine('USER_GET_VIEW_INFORMATION');
+export const getListMain = createRoutine('USER_GET_LIST_MAIN');
+
+// Entity
+export const getEntityData = createRoutine<{ id?: Id }>(t.ENTITY_DATA);
+export const getEntityReviews = createRoutine<{ id?: Id; offset?: number; limit?: number }>(
+  t.ENTITY_REVIEWS,
+);
+
+// Favorites
+export const getFavorites = createRoutine<{ refresh?: boolean }>(t.FAVORITES_GET);
+export const changeFavorite = createRoutine<{ id?: Id; isFavorite?: boolean }>(t.FAVORITE_CHANGE);
+export const clearFavorites = createRoutine(t.FAVORITES_CLEAR);
+
+// Map
+export const getMapEntities = createRoutine<SearchTriggerPayload>(t.GET_MAP_ENTITIES);
+
+// Messages
+export const getMessages = createRoutine<{ filter?: string; reset?: boolean }>(t.MESSAGES_FLOW_SET);
+
+// Reserves and trip
+export const getReserves = createRoutine<{
+  filter?: unknown;
+  storeKey?: string;
+  sort?: unknown;
+  rawFilters?: unknown;
+  limit?: number;
+  reset?: boolean;
+}>(t.RESERVES_FLOW_SET);
+export const getItem = createRoutine<{ id?: Id; isGetMessages?: boolean }>(t.RESERVES_GET_ITEM);
+export const setPrepare = createRoutine<{ id?: Id }>('SET_PREPARE');
+export const guestCancel = createRoutine<{ cause?: string }>(t.RESERVERS_GUEST_CANCEL);
+export const changeOrder = createRoutine<
+  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
+>('SET_CHANGE_ORDER');
+export const sendEmailOrderVoucher = createRoutine<{ id?: Id; email?: string }>(
+  'SEND_MAIL_ORDER_VOUCHER',
+);
+export const sendReview = createRoutine<{ form?: unknown }>('SEND_REVIEW');
+
+// Search
+export const getSearchEntities = createRoutine<
+  SearchTriggerPayload & { countOnly?: boolean; filters?: unknown; dictionary?: unknown }
+>(t.SEARCH_ENTITIES);
+export const getSearchGeo = createRoutine<{
+  url?: string;
+  value?: string;
+  filterType?: string;
+  useGeoDirection?: boolean;
+  onlyWithEntities?: boolean;
+}>('GET_GEO');
+export const getSearchGeoCity = createRoutine<{
+  url?: string;
+  value?: string;
+  useGeoDirection?: boolean;
+  onlyWithEntities?: boolean;
+}>('GET_GEO_CITY');
+export const getEntityPhotos = createRoutine<{
+  idObject?: Id;
+  limit?: number;
+  offset?: number;
+  format?: string;
+}>('GET_ENTITY_PHOTOS');
+export const getCountries = createRoutine('GET_COUNTRIES');
