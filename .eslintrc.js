@@ -2,6 +2,11 @@ module.exports = {
   root: true,
   extends: '@react-native',
   rules: {
+    // The browser build runs the Android branch: code branches on the device layer instead.
+    'no-restricted-properties': [
+      'error',
+      { object: 'Platform', property: 'OS', message: 'Branch on device.os from @/platform.' },
+    ],
     'no-restricted-imports': [
       'error',
       {
@@ -22,6 +27,10 @@ module.exports = {
     {
       files: ['scripts/**', 'e2e/**', '*.config.js', '.eslintrc.js', 'babel.config.js'],
       env: { node: true },
+    },
+    {
+      files: ['src/platform/**'],
+      rules: { 'no-restricted-properties': 'off' },
     },
     {
       files: ['*.mts'],
