@@ -7,7 +7,7 @@ import { store } from '@/store';
 // The root until the shell's start-up takes over.
 export function App() {
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <View style={styles.root} testID={testIds.appRoot}>
         <Text style={styles.title} testID={testIds.startTitle} accessibilityRole="header">
           Ovro

@@ -25,10 +25,8 @@ export interface AppDispatch {
   <A extends StoreAction>(action: A): A;
 }
 
-export interface AppStore {
-  getState(): RootState;
+export interface AppStore extends Omit<Store<RootState, StoreAction>, 'dispatch'> {
   dispatch: AppDispatch;
-  subscribe(listener: () => void): () => void;
 }
 
 export interface AppStoreOptions {
@@ -109,11 +107,18 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreInstance 
 let instance: AppStoreInstance = createAppStore();
 
 /** The app's one store. Code outside screens reads and writes it through this. */
-export const store: AppStore = {
+export const store = {
   getState: () => instance.store.getState(),
   dispatch: ((action: StoreAction) => instance.store.dispatch(action)) as AppDispatch,
-  subscribe: listener => instance.store.subscribe(listener),
-};
+  subscribe: (listener: () => void) => instance.store.subscribe(listener),
+  replaceReducer: (next: Parameters<AppStore['replaceReducer']>[0]) =>
+    instance.store.replaceReducer(next),
+} as AppStore;
+
+// Redux names its observable by Symbol.observable where the engine has it, else "@@observable".
+const observableKey = (typeof Symbol === 'function' && Symbol.observable) || '@@observable';
+(store as unknown as Record<PropertyKey, unknown>)[observableKey] = () =>
+  (instance.store as unknown as Record<PropertyKey, () => unknown>)[observableKey]();
 
 /** Settles once the persisted slices are back; start-up waits for it before reading them. */
 export const whenRestored = (): Promise<void> => instance.restored;

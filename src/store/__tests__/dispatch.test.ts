@@ -5,6 +5,9 @@ import {
   appTabIdNameSelector,
   createAppStore,
   createRoutine,
+  replaceAppStore,
+  store as appStore,
+  whenRestored,
   type RootState,
   type Settle,
   type StoreAction,
@@ -104,5 +107,19 @@ describe('dispatch', () => {
       id: 7,
       deferred: { resolve: expect.any(Function), reject: expect.any(Function) },
     });
+  });
+});
+
+describe('the app store', () => {
+  test('a test can put a fresh store behind it', async () => {
+    appStore.dispatch(appActions.setBottomTabPageIndex(2, 'old'));
+    const fresh = replaceAppStore({
+      storage: createMemoryStorage(),
+      protectedStorage: createMemoryStorage(),
+    });
+    await whenRestored();
+    expect(appTabIdNameSelector(appStore.getState())).toBe('');
+    appStore.dispatch(appActions.setBottomTabPageIndex(1, 'ovroapp.Favorites'));
+    expect(appTabIdNameSelector(fresh.store.getState())).toBe('ovroapp.Favorites');
   });
 });

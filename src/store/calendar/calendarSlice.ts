@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type CalendarState = ImmutableMap<Record<string, unknown>>;
+export type CalendarState = EmptySliceState;
 
-export const CALENDAR_INITIAL_STATE: CalendarState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function calendarReducer(
-  state: CalendarState = CALENDAR_INITIAL_STATE,
-  _action: StoreAction,
-): CalendarState {
-  return state;
-}
+export const CALENDAR_INITIAL_STATE: CalendarState = slice.initialState;
+export const calendarReducer = slice.reducer;

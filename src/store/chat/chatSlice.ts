@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type ChatState = ImmutableMap<Record<string, unknown>>;
+export type ChatState = EmptySliceState;
 
-export const CHAT_INITIAL_STATE: ChatState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function chatReducer(
-  state: ChatState = CHAT_INITIAL_STATE,
-  _action: StoreAction,
-): ChatState {
-  return state;
-}
+export const CHAT_INITIAL_STATE: ChatState = slice.initialState;
+export const chatReducer = slice.reducer;

@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type EntityState = ImmutableMap<Record<string, unknown>>;
+export type EntityState = EmptySliceState;
 
-export const ENTITY_INITIAL_STATE: EntityState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function entityReducer(
-  state: EntityState = ENTITY_INITIAL_STATE,
-  _action: StoreAction,
-): EntityState {
-  return state;
-}
+export const ENTITY_INITIAL_STATE: EntityState = slice.initialState;
+export const entityReducer = slice.reducer;

@@ -1,10 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type MapState = ImmutableMap<Record<string, unknown>>;
+export type MapState = EmptySliceState;
 
-export const MAP_INITIAL_STATE: MapState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function mapReducer(state: MapState = MAP_INITIAL_STATE, _action: StoreAction): MapState {
-  return state;
-}
+export const MAP_INITIAL_STATE: MapState = slice.initialState;
+export const mapReducer = slice.reducer;

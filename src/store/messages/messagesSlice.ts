@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type MessagesState = ImmutableMap<Record<string, unknown>>;
+export type MessagesState = EmptySliceState;
 
-export const MESSAGES_INITIAL_STATE: MessagesState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function messagesReducer(
-  state: MessagesState = MESSAGES_INITIAL_STATE,
-  _action: StoreAction,
-): MessagesState {
-  return state;
-}
+export const MESSAGES_INITIAL_STATE: MessagesState = slice.initialState;
+export const messagesReducer = slice.reducer;

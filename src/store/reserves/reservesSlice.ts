@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type ReservesState = ImmutableMap<Record<string, unknown>>;
+export type ReservesState = EmptySliceState;
 
-export const RESERVES_INITIAL_STATE: ReservesState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function reservesReducer(
-  state: ReservesState = RESERVES_INITIAL_STATE,
-  _action: StoreAction,
-): ReservesState {
-  return state;
-}
+export const RESERVES_INITIAL_STATE: ReservesState = slice.initialState;
+export const reservesReducer = slice.reducer;

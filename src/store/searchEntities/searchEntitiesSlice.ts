@@ -1,15 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type SearchEntitiesState = ImmutableMap<Record<string, unknown>>;
+export type SearchEntitiesState = EmptySliceState;
 
-export const SEARCH_ENTITIES_INITIAL_STATE: SearchEntitiesState = immutableMap<
-  Record<string, unknown>
->({});
+const slice = emptySlice();
 
-export function searchEntitiesReducer(
-  state: SearchEntitiesState = SEARCH_ENTITIES_INITIAL_STATE,
-  _action: StoreAction,
-): SearchEntitiesState {
-  return state;
-}
+export const SEARCH_ENTITIES_INITIAL_STATE: SearchEntitiesState = slice.initialState;
+export const searchEntitiesReducer = slice.reducer;

@@ -1,13 +1,8 @@
-import type { StoreAction } from '../action';
-import { immutableMap, type ImmutableMap } from '../immutable';
+import { emptySlice, type EmptySliceState } from '../emptySlice';
 
-export type TripState = ImmutableMap<Record<string, unknown>>;
+export type TripState = EmptySliceState;
 
-export const TRIP_INITIAL_STATE: TripState = immutableMap<Record<string, unknown>>({});
+const slice = emptySlice();
 
-export function tripReducer(
-  state: TripState = TRIP_INITIAL_STATE,
-  _action: StoreAction,
-): TripState {
-  return state;
-}
+export const TRIP_INITIAL_STATE: TripState = slice.initialState;
+export const tripReducer = slice.reducer;
