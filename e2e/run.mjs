@@ -78,5 +78,9 @@ try {
   await browser?.close().catch(() => {});
 }
 
+fs.writeFileSync(
+  path.join(ROOT, 'build', 'e2e-results.json'),
+  JSON.stringify({ numPassedTests: passed, numFailedTests: failed }),
+);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 finish(failed === 0 && passed > 0 ? 0 : 1);

@@ -3,4 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
+mkdir -p build
+rm -f build/jest-results.json build/e2e-results.json
 npm test
+node scripts/summary.mjs
