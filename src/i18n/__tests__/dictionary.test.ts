@@ -1,5 +1,8 @@
 import { buildConfig } from '@/config';
 import {
+  actionsKeys,
+  calendarKeys,
+  favoritesKeys,
   formKeys,
   generalKeys,
   signInKeys,
@@ -43,7 +46,8 @@ describe('translationDictionary', () => {
   });
 
   test('Latin letters stand only where the texts keep them', () => {
-    const allowed = /E-mail|VPN|Wi–Fi|Zazavu|Rovura zadid|%s\d|<\/?p>/g;
+    // One notification label writes it "e-mail", in lower case.
+    const allowed = /[Ee]-mail|VPN|Wi–Fi|Zazavu|Rovura zadid|%s\d|<\/?p>/g;
     const stray = entries
       .filter(([key]) => !['internalServerError', 'registerOffer'].includes(key))
       .filter(([key, entry]) => {
@@ -62,6 +66,33 @@ describe('translationDictionary', () => {
     ['enterCodeToNumber', 'номер\n', 'a closing line break'],
   ])('%s keeps %p (%s)', (key, part) => {
     expect(translation(key, 'ru')).toContain(part);
+  });
+
+  test.each([
+    [signInKeys.PROFILE_ENTER_ACCOUNT, 'Войдите в аккаунт'],
+    [
+      signInKeys.SIGNIN_DESCRIPTION,
+      'Зарегистрируйтесь или войдите в аккаунт, чтобы иметь доступ к истории бронирований',
+    ],
+    [
+      signInKeys.SIGNIN_DESCRIPTION_TRIPS,
+      'Если у вас были бронирования — войдите в аккаунт, чтобы посмотреть список',
+    ],
+    [
+      signInKeys.SIGNIN_DESCRIPTION_WALLET,
+      'Зарегистрируйтесь или войдите в аккаунт чтобы увидеть кошелёк',
+    ],
+    [signInKeys.SIGNIN_OR_REGISTER, 'Войти или зарегистрироваться'],
+    [generalKeys.MEN, 'Взрослые'],
+    [generalKeys.TRIPS, 'Бронирования'],
+    [favoritesKeys.ADD_TO_FAVORITES, 'Объявление добавлено в избранное'],
+    [favoritesKeys.REMOVE_FROM_FAVORITES, 'Объявление удалено из избранного'],
+    [favoritesKeys.ERROR_CHANGE_FAVORITE, 'Произошла ошибка'],
+    [actionsKeys.CALCULATE_COST, 'Указать даты поездки'],
+    [calendarKeys.JANUARY_SHORT, 'Янв.'],
+    [calendarKeys.MAY_SHORT, 'Май'],
+  ])('%s reads %p', (key, text) => {
+    expect(translation(key, 'ru')).toBe(text);
   });
 
   test('passwordRecover ends with an eleven-digit Russian number', () => {
