@@ -20,30 +20,23 @@ describe('grandUsers', () => {
   });
 });
 
-describe('regexpPatterns.PHONE', () => {
+describe('contact patterns', () => {
   test.each([
-    ['79991234567', true],
-    ['7779991234567', true],
-    ['9991234567', true],
-    ['звоните 999-123-4567 днём', true],
-    ['999.123.4567', true],
-    ['89991234567', false],
-    ['+79991234567', false],
-    ['99912345678', false],
-  ])('%s → %s', (text, matches) => {
-    expect(regexpPatterns.PHONE.test(text)).toBe(matches);
-  });
-});
-
-describe('regexpPatterns.EMAIL', () => {
-  test.each([
-    ['guest@example.ru', true],
-    ['"guest name"@example.ru', true],
-    ['guest@[192.168.1.1]', true],
-    ['guest@example.r', false],
-    ['guest.example.ru', false],
-  ])('%s → %s', (text, matches) => {
-    expect(regexpPatterns.EMAIL.test(text)).toBe(matches);
+    ['PHONE', '79991234567', true],
+    ['PHONE', '7779991234567', true],
+    ['PHONE', '9991234567', true],
+    ['PHONE', 'звоните 999-123-4567 днём', true],
+    ['PHONE', '999.123.4567', true],
+    ['PHONE', '89991234567', false],
+    ['PHONE', '+79991234567', false],
+    ['PHONE', '99912345678', false],
+    ['EMAIL', 'guest@example.ru', true],
+    ['EMAIL', '"guest name"@example.ru', true],
+    ['EMAIL', 'guest@[192.168.1.1]', true],
+    ['EMAIL', 'guest@example.r', false],
+    ['EMAIL', 'guest.example.ru', false],
+  ] as const)('%s on %s → %s', (pattern, text, matches) => {
+    expect(regexpPatterns[pattern].test(text)).toBe(matches);
   });
 });
 
