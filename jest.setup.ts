@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { server } from './jest/msw';
 import { resetNetworkState } from './jest/mocks/netinfo';
+import { navigationEngine } from './src/platform/navigation';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,6 +15,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   resetNetworkState();
+  navigationEngine.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => server.close());

@@ -1,0 +1,25 @@
+type Plain = Record<string, unknown>;
+
+function isPlain(value: unknown): value is Plain {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Deep merge of option records: records merge key by key, everything else (lists included) replaces. */
+export function mergeOptions<T extends object>(base: T | undefined, patch: T | undefined): T {
+  if (!patch) {
+    return { ...(base ?? ({} as T)) };
+  }
+  const out: Plain = { ...((base ?? {}) as Plain) };
+  for (const [key, value] of Object.entries(patch as Plain)) {
+    if (value === undefined) {
+      continue;
+    }
+    const current = out[key];
+    out[key] = isPlain(value) && isPlain(current) ? mergeOptions(current, value) : value;
+  }
+  return out as T;
+}
