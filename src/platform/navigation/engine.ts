@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { mergeOptions } from './merge';
 import type {
   BottomTabSelectedEvent,
@@ -22,6 +23,7 @@ import type {
 
 interface Registration {
   render: ComponentProvider;
+  component?: ComponentType<any>;
   /** Screens are registered with a second provider; bare components (bar buttons, overlays) are not. */
   isScreen: boolean;
 }
@@ -101,8 +103,13 @@ export class NavigationEngine {
     this.registry.set(name, { render: provider, isScreen: bareProvider !== undefined });
   }
 
-  getRegistration(name: string): Registration | undefined {
-    return this.registry.get(name);
+  /** The component registered under `name`, made once so that renders never remount it. */
+  getComponent(name: string): ComponentType<any> | undefined {
+    const registration = this.registry.get(name);
+    if (registration && !registration.component) {
+      registration.component = registration.render();
+    }
+    return registration?.component;
   }
 
   setDefaultOptions(options: Options) {
@@ -401,7 +408,6 @@ export class NavigationEngine {
     this.inlineProps.clear();
     this.launched = false;
     Object.values(this.channels).forEach(channel => channel.clear());
-    this.stateListeners.forEach(listener => listener());
   }
 
   // ---- helpers ----

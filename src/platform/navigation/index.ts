@@ -1,2 +1,4 @@
 export * from './types';
 export * from './navigation';
+export * from './NavigationRoot';
+export * from './hooks';

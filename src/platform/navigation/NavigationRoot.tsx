@@ -1,0 +1,458 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { navigationEngine as engine } from './navigation';
+import { attachSystemBack } from './systemBack';
+import type {
+  ButtonOptions,
+  ComponentNode,
+  ComponentRef,
+  LayoutState,
+  Options,
+  StackNode,
+  TabsNode,
+} from './types';
+import { mergeOptions } from './merge';
+
+const BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 56;
+const WHITE = '#FFFFFF';
+const INK = '#1A1A1A';
+const MUTED = '#8A8A8A';
+
+function useLayout(): LayoutState {
+  return useSyncExternalStore(
+    listener => engine.subscribe(listener),
+    () => engine.getLayout(),
+  );
+}
+
+/** A registered component as the layer shows it; appear and disappear follow `visible`. */
+function ComponentView({ node, visible }: { node: ComponentNode; visible: boolean }) {
+  const Component = engine.getComponent(node.name);
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    engine.reportAppear(node);
+    return () => engine.reportDisappear(node);
+    // The node's mount changes when a property update restarts the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, node.id, node.mount]);
+  if (!Component) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.missingText}>{node.name}</Text>
+      </View>
+    );
+  }
+  return <Component key={node.mount} {...node.props} componentId={node.id} />;
+}
+
+/** A component named inside options: a bar title or a bar button. */
+function InlineComponent({ refSpec }: { refSpec: ComponentRef }) {
+  const Component = engine.getComponent(refSpec.name);
+  if (!Component) {
+    return null;
+  }
+  const id = refSpec.id ?? refSpec.name;
+  return <Component {...engine.getInlineProps(id, refSpec.passProps)} componentId={id} />;
+}
+
+function BarIcon({ source, color }: { source: ImageSourcePropType; color?: string }) {
+  return (
+    <Image
+      source={source}
+      style={[styles.barIcon, color ? { tintColor: color } : null]}
+      resizeMode="contain"
+    />
+  );
+}
+
+function BarButton({
+  button,
+  componentId,
+  fallbackColor,
+}: {
+  button: ButtonOptions;
+  componentId: string;
+  fallbackColor?: string;
+}) {
+  if (button.component) {
+    return (
+      <View style={styles.barButton}>
+        <InlineComponent refSpec={{ id: button.id, ...button.component }} />
+      </View>
+    );
+  }
+  const disabled = button.enabled === false || button.disabled === true;
+  const color = disabled ? MUTED : (button.color ?? fallbackColor ?? INK);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button.text ?? button.id}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={button.testID ?? button.id}
+      onPress={() => engine.pressButton(componentId, button.id)}
+      style={styles.barButton}
+    >
+      {button.icon ? (
+        <BarIcon source={button.icon} color={color} />
+      ) : (
+        <Text style={[styles.barButtonText, { color }]}>{button.text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function TopBar({
+  node,
+  options,
+  canGoBack,
+}: {
+  node: ComponentNode;
+  options: Options;
+  canGoBack: boolean;
+}) {
+  const bar = options.topBar ?? {};
+  const back = bar.backButton ?? {};
+  const showBack = canGoBack && back.visible !== false;
+  const noBorder = bar.noBorder === true || bar.borderHeight === 0;
+  const title = bar.title ?? {};
+  return (
+    <View
+      style={[
+        styles.topBar,
+        { backgroundColor: bar.background?.color ?? WHITE },
+        noBorder
+          ? null
+          : {
+              borderBottomWidth: bar.borderHeight ?? StyleSheet.hairlineWidth,
+              borderBottomColor: bar.borderColor ?? '#E0E0E0',
+            },
+        bar.drawBehind ? styles.topBarBehind : null,
+      ]}
+    >
+      <View style={styles.barSide}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            testID={back.testID ?? 'navigation.back'}
+            onPress={() => engine.goBack(node.id)}
+            style={styles.barButton}
+          >
+            {back.icon ? (
+              <BarIcon source={back.icon} color={back.color} />
+            ) : (
+              <Text style={[styles.backGlyph, { color: back.color ?? INK }]}>‹</Text>
+            )}
+          </Pressable>
+        ) : null}
+        {(bar.leftButtons ?? []).map(button => (
+          <BarButton
+            key={button.id}
+            button={button}
+            componentId={node.id}
+            fallbackColor={bar.leftButtonColor}
+          />
+        ))}
+      </View>
+      <View style={styles.barTitle}>
+        {title.component ? (
+          <InlineComponent refSpec={title.component} />
+        ) : (
+          <>
+            {title.text ? (
+              <Text
+                numberOfLines={1}
+                accessibilityRole="header"
+                style={[
+                  styles.titleText,
+                  {
+                    color: title.color ?? INK,
+                    fontWeight: title.fontWeight ?? '600',
+                    fontSize: title.fontSize ?? 17,
+                  },
+                ]}
+              >
+                {title.text}
+              </Text>
+            ) : null}
+            {bar.subtitle?.text ? (
+              <Text numberOfLines={1} style={[styles.subtitle, { color: bar.subtitle.color ?? MUTED }]}>
+                {bar.subtitle.text}
+              </Text>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View style={[styles.barSide, styles.barRight]}>
+        {(bar.rightButtons ?? []).map(button => (
+          <BarButton
+            key={button.id}
+            button={button}
+            componentId={node.id}
+            fallbackColor={bar.rightButtonColor}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ScreenFrame({
+  node,
+  index,
+  visible,
+  withBar,
+}: {
+  node: ComponentNode;
+  index: number;
+  visible: boolean;
+  withBar: boolean;
+}) {
+  const options = engine.resolveOptions(node.id);
+  const barVisible = withBar && options.topBar?.visible !== false;
+  return (
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: options.layout?.backgroundColor ?? WHITE },
+        visible ? null : styles.hidden,
+      ]}
+    >
+      {visible ? (
+        <StatusBar
+          barStyle={options.statusBar?.style === 'light' ? 'light-content' : 'dark-content'}
+          backgroundColor={options.statusBar?.backgroundColor}
+        />
+      ) : null}
+      {barVisible && !options.topBar?.drawBehind ? (
+        <TopBar node={node} options={options} canGoBack={index > 0} />
+      ) : null}
+      <View style={styles.fill}>
+        <ComponentView node={node} visible={visible} />
+      </View>
+      {barVisible && options.topBar?.drawBehind ? (
+        <TopBar node={node} options={options} canGoBack={index > 0} />
+      ) : null}
+    </View>
+  );
+}
+
+function StackView({ stack, visible }: { stack: StackNode; visible: boolean }) {
+  const top = stack.children.length - 1;
+  return (
+    <View style={styles.fill}>
+      {stack.children.map((child, index) => (
+        <ScreenFrame
+          key={child.id}
+          node={child}
+          index={index}
+          visible={visible && index === top}
+          withBar
+        />
+      ))}
+    </View>
+  );
+}
+
+function TabBar({ tabs }: { tabs: TabsNode }) {
+  const barOptions = tabs.options.bottomTabs ?? {};
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.tabBar,
+        {
+          backgroundColor: barOptions.backgroundColor ?? WHITE,
+          borderTopColor: barOptions.borderColor ?? '#E0E0E0',
+        },
+      ]}
+    >
+      {tabs.children.map((stack, index) => {
+        const tab = mergeOptions(stack.options.bottomTab, stack.children[0]?.options.bottomTab);
+        const selected = index === tabs.currentIndex;
+        const color = selected ? (tab.selectedTextColor ?? INK) : (tab.textColor ?? MUTED);
+        const iconColor = selected ? (tab.selectedIconColor ?? color) : (tab.iconColor ?? color);
+        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+        const tint = selected ? !tab.disableSelectedIconTint : !tab.disableIconTint;
+        return (
+          <Pressable
+            key={stack.id}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.text}
+            accessibilityState={{ selected }}
+            testID={tab.testID ?? `bottomTab.${index}`}
+            onPress={() => engine.selectTab(index)}
+            style={styles.tab}
+          >
+            <View>
+              {icon ? (
+                <Image
+                  source={icon}
+                  style={[styles.tabIcon, tint ? { tintColor: iconColor } : null]}
+                  resizeMode="contain"
+                />
+              ) : (
+                <View style={styles.tabIcon} />
+              )}
+              {tab.badge ? (
+                <View style={[styles.badge, { backgroundColor: tab.badgeColor ?? '#E53935' }]}>
+                  <Text style={styles.badgeText}>{tab.badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            {barOptions.titleDisplayMode === 'alwaysHide' || !tab.text ? null : (
+              <Text numberOfLines={1} style={[styles.tabText, { color }]}>
+                {tab.text}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabsView({ tabs, visible }: { tabs: TabsNode; visible: boolean }) {
+  const current = tabs.children[tabs.currentIndex];
+  const top = current?.children[current.children.length - 1];
+  const topOptions = top ? engine.resolveOptions(top.id) : {};
+  const barVisible =
+    tabs.options.bottomTabs?.visible !== false && topOptions.bottomTabs?.visible !== false;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.children.map((stack, index) => (
+          <View
+            key={stack.id}
+            style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}
+          >
+            <StackView stack={stack} visible={visible && index === tabs.currentIndex} />
+          </View>
+        ))}
+      </View>
+      {barVisible ? <TabBar tabs={tabs} /> : null}
+    </View>
+  );
+}
+
+function RootView({ layout }: { layout: LayoutState }) {
+  const root = layout.root;
+  const visible = layout.modals.length === 0;
+  if (!root) {
+    return null;
+  }
+  if (root.type === 'component') {
+    return <ScreenFrame node={root} index={0} visible={visible} withBar={false} />;
+  }
+  if (root.type === 'stack') {
+    return <StackView stack={root} visible={visible} />;
+  }
+  return <TabsView tabs={root} visible={visible} />;
+}
+
+function OverlayView({ node }: { node: ComponentNode }) {
+  const intercept = node.options.overlay?.interceptTouchOutside === true;
+  return (
+    <View
+      testID={`overlay.${node.id}`}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: node.options.layout?.componentBackgroundColor ?? 'transparent' },
+        intercept ? styles.takesTouches : styles.passesTouches,
+      ]}
+    >
+      <ComponentView node={node} visible />
+    </View>
+  );
+}
+
+/** Draws the whole layout: the root, the modals above it and the overlays above everything. */
+export function NavigationRoot() {
+  const layout = useLayout();
+  useEffect(() => {
+    engine.reportLaunched();
+    return attachSystemBack(engine);
+  }, []);
+  const topModal = layout.modals.length - 1;
+  return (
+    <View style={styles.fill}>
+      <RootView layout={layout} />
+      {layout.modals.map((modal, index) => (
+        <View
+          key={modal.id}
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor:
+                modal.children[0]?.options.modalPresentationStyle === 'overFullScreen'
+                  ? 'transparent'
+                  : WHITE,
+            },
+          ]}
+        >
+          <StackView stack={modal} visible={index === topModal} />
+        </View>
+      ))}
+      {layout.overlays.map(node => (
+        <OverlayView key={node.id} node={node} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  takesTouches: { pointerEvents: 'auto' },
+  passesTouches: { pointerEvents: 'box-none' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: MUTED },
+  topBar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+  barRight: { justifyContent: 'flex-end' },
+  barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  titleText: { fontSize: 17 },
+  subtitle: { fontSize: 13 },
+  barButton: { minWidth: 40, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  barButtonText: { fontSize: 16, paddingHorizontal: 8 },
+  barIcon: { width: 22, height: 22 },
+  backGlyph: { fontSize: 32, lineHeight: 34, paddingHorizontal: 8 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  tabText: { fontSize: 11, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE, fontSize: 10, fontWeight: '600' },
+});

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { navigationEngine as engine } from './navigation';
+
+export interface ScreenEventHandlers {
+  componentDidAppear?: () => void;
+  componentDidDisappear?: () => void;
+  navigationButtonPressed?: (buttonId: string) => void;
+}
+
+/** A screen's own navigation events, subscribed while it is mounted. */
+export function useNavigationEvents(componentId: string, handlers: ScreenEventHandlers) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => {
+    const events = engine.events();
+    const subscriptions = [
+      events.registerComponentDidAppearListener(event => {
+        if (event.componentId === componentId) {
+          latest.current.componentDidAppear?.();
+        }
+      }),
+      events.registerComponentDidDisappearListener(event => {
+        if (event.componentId === componentId) {
+          latest.current.componentDidDisappear?.();
+        }
+      }),
+      events.registerNavigationButtonPressedListener(event => {
+        if (event.componentId === componentId) {
+          latest.current.navigationButtonPressed?.(event.buttonId);
+        }
+      }),
+    ];
+    return () => subscriptions.forEach(subscription => subscription.remove());
+  }, [componentId]);
+}
