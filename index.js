@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { App } from './src/App';
+import { App, startApp } from './src/App';
 import { name as appName } from './app.json';
 
+startApp();
 AppRegistry.registerComponent(appName, () => App);

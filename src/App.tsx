@@ -1,25 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { colors, testIds } from '@/config';
-import { store } from '@/store';
+import { StyleSheet, View } from 'react-native';
+import { testIds } from '@/config';
+import { MainScreen, applyDefaultOptions } from '@/navigation';
+import { registerScreens } from '@/navigation/registerScreens';
+import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { Navigation, NavigationRoot } from '@/platform';
 
-// The root until the shell's start-up takes over.
+/** Registers every screen and, on each launch, sets the tab layout. */
+export function startApp() {
+  registerScreens();
+  registerTopBarComponents();
+  Navigation.events().registerAppLaunchedListener(() => {
+    applyDefaultOptions();
+    MainScreen().catch(error => console.warn('the tab layout failed', error));
+  });
+}
+
 export function App() {
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID={testIds.appRoot}>
-        <Text style={styles.title} testID={testIds.startTitle} accessibilityRole="header">
-          Ovro
-        </Text>
-        <Text style={styles.text}>Посуточная аренда жилья</Text>
-      </View>
-    </Provider>
+    <View style={styles.root} testID={testIds.appRoot}>
+      <NavigationRoot />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
-  title: { fontSize: 32, fontWeight: 'bold', color: colors.GRAY_7 },
-  text: { marginTop: 8, fontSize: 16, color: colors.GRAY_9 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,8 +1,19 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { App } from '../App';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { App, startApp } from '../App';
 
-test('the app starts on a screen with its name', () => {
+test('the app starts on five tabs, the search tab first', async () => {
+  startApp();
   render(<App />);
-  expect(screen.getByRole('header')).toHaveTextContent('Ovro');
+  await act(async () => undefined);
+  expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+    'Поиск',
+    'Избранное',
+    'Бронирования',
+    'Сообщения',
+    'Ещё',
+  ]);
+  expect(screen.getByText('ovroapp.Search')).toBeVisible();
+  fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+  expect(screen.getByText(' ovroapp.MoreScreen')).toBeVisible();
 });

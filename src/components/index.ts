@@ -1,1 +1,2 @@
-export {};
+export * from './withBadge';
+export * from './Title';

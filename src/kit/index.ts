@@ -1,1 +1,4 @@
-export {};
+export * from './Badge';
+export * from './GAvatar';
+export * from './GText';
+export * from './GTouchableButton';

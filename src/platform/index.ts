@@ -8,3 +8,6 @@ export * from './network';
 export * from './appState';
 export * from './vpn';
 export * from './quotasCalendar';
+export * from './linking';
+export * from './gestures';
+export * from './navigation';

@@ -34,7 +34,11 @@ function Title({ text }: { text?: string }) {
 
 function register() {
   for (const name of ['search', 'favorites', 'trips', 'messages', 'more', 'card', 'auth', 'code']) {
-    Navigation.registerComponent(name, () => Screen, () => Screen);
+    Navigation.registerComponent(
+      name,
+      () => Screen,
+      () => Screen,
+    );
   }
   Navigation.registerComponent('toast', () => Screen);
   Navigation.registerComponent('title', () => Title);
@@ -280,7 +284,11 @@ describe('overlay touches', () => {
     render(<NavigationRoot />);
     await run(() =>
       Navigation.showOverlay({
-        component: { id: 'a', name: 'toast', options: { overlay: { interceptTouchOutside: true } } },
+        component: {
+          id: 'a',
+          name: 'toast',
+          options: { overlay: { interceptTouchOutside: true } },
+        },
       }),
     );
     await run(() => Navigation.showOverlay({ component: { id: 'b', name: 'toast' } }));

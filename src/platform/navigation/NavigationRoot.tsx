@@ -102,8 +102,7 @@ function BarButton({
       disabled={disabled}
       testID={button.testID ?? button.id}
       onPress={() => engine.pressButton(componentId, button.id)}
-      style={styles.barButton}
-    >
+      style={styles.barButton}>
       {button.icon ? (
         <BarIcon source={button.icon} color={color} />
       ) : (
@@ -125,7 +124,8 @@ function TopBar({
   const bar = options.topBar ?? {};
   const back = bar.backButton ?? {};
   const showBack = canGoBack && back.visible !== false;
-  const noBorder = bar.noBorder === true || bar.borderHeight === 0;
+  // A bar that asks for its border keeps one even where the defaults give it no height.
+  const noBorder = bar.noBorder === true || (bar.noBorder !== false && bar.borderHeight === 0);
   const title = bar.title ?? {};
   return (
     <View
@@ -135,12 +135,11 @@ function TopBar({
         noBorder
           ? null
           : {
-              borderBottomWidth: bar.borderHeight ?? StyleSheet.hairlineWidth,
+              borderBottomWidth: bar.borderHeight || StyleSheet.hairlineWidth,
               borderBottomColor: bar.borderColor ?? '#E0E0E0',
             },
         bar.drawBehind ? styles.topBarBehind : null,
-      ]}
-    >
+      ]}>
       <View style={styles.barSide}>
         {showBack ? (
           <Pressable
@@ -148,8 +147,7 @@ function TopBar({
             accessibilityLabel="Назад"
             testID={back.testID ?? 'navigation.back'}
             onPress={() => engine.goBack(node.id)}
-            style={styles.barButton}
-          >
+            style={styles.barButton}>
             {back.icon ? (
               <BarIcon source={back.icon} color={back.color} />
             ) : (
@@ -182,13 +180,14 @@ function TopBar({
                     fontWeight: title.fontWeight ?? '600',
                     fontSize: title.fontSize ?? 17,
                   },
-                ]}
-              >
+                ]}>
                 {title.text}
               </Text>
             ) : null}
             {bar.subtitle?.text ? (
-              <Text numberOfLines={1} style={[styles.subtitle, { color: bar.subtitle.color ?? MUTED }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.subtitle, { color: bar.subtitle.color ?? MUTED }]}>
                 {bar.subtitle.text}
               </Text>
             ) : null}
@@ -228,8 +227,7 @@ function ScreenFrame({
         styles.fill,
         { backgroundColor: options.layout?.backgroundColor ?? WHITE },
         visible ? null : styles.hidden,
-      ]}
-    >
+      ]}>
       {visible ? (
         <StatusBar
           barStyle={options.statusBar?.style === 'light' ? 'light-content' : 'dark-content'}
@@ -277,8 +275,7 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
           backgroundColor: barOptions.backgroundColor ?? WHITE,
           borderTopColor: barOptions.borderColor ?? '#E0E0E0',
         },
-      ]}
-    >
+      ]}>
       {tabs.children.map((stack, index) => {
         const tab = mergeOptions(stack.options.bottomTab, stack.children[0]?.options.bottomTab);
         const selected = index === tabs.currentIndex;
@@ -294,8 +291,7 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
-            style={styles.tab}
-          >
+            style={styles.tab}>
             <View>
               {icon ? (
                 <Image
@@ -336,8 +332,7 @@ function TabsView({ tabs, visible }: { tabs: TabsNode; visible: boolean }) {
         {tabs.children.map((stack, index) => (
           <View
             key={stack.id}
-            style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}
-          >
+            style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}>
             <StackView stack={stack} visible={visible && index === tabs.currentIndex} />
           </View>
         ))}
@@ -371,8 +366,7 @@ function OverlayView({ node }: { node: ComponentNode }) {
         StyleSheet.absoluteFill,
         { backgroundColor: node.options.layout?.componentBackgroundColor ?? 'transparent' },
         intercept ? styles.takesTouches : styles.passesTouches,
-      ]}
-    >
+      ]}>
       <ComponentView node={node} visible />
     </View>
   );
@@ -394,14 +388,10 @@ export function NavigationRoot() {
           key={modal.id}
           style={[
             StyleSheet.absoluteFill,
-            {
-              backgroundColor:
-                modal.children[0]?.options.modalPresentationStyle === 'overFullScreen'
-                  ? 'transparent'
-                  : WHITE,
-            },
-          ]}
-        >
+            modal.children[0]?.options.modalPresentationStyle === 'overFullScreen'
+              ? null
+              : styles.opaque,
+          ]}>
           <StackView stack={modal} visible={index === topModal} />
         </View>
       ))}
@@ -415,6 +405,7 @@ export function NavigationRoot() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  opaque: { backgroundColor: WHITE },
   takesTouches: { pointerEvents: 'auto' },
   passesTouches: { pointerEvents: 'box-none' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -314,7 +314,8 @@ export class NavigationEngine {
     if (!place) {
       return this.defaults;
     }
-    const { bottomTab: _tab, ...stackOptions } = place.stack?.options ?? {};
+    // A stack's tab options belong to the tab bar, not to its screens.
+    const stackOptions = { ...place.stack?.options, bottomTab: undefined };
     return mergeOptions(mergeOptions(this.defaults, stackOptions), place.node.options);
   }
 
@@ -616,7 +617,10 @@ export class NavigationEngine {
     if (root === stack) {
       nextRoot = next;
     } else if (root?.type === 'bottomTabs' && root.children.includes(stack)) {
-      nextRoot = { ...root, children: root.children.map(child => (child === stack ? next : child)) };
+      nextRoot = {
+        ...root,
+        children: root.children.map(child => (child === stack ? next : child)),
+      };
     }
     const modals = state.modals.map(modal => (modal === stack ? next : modal));
     this.commit({ ...state, root: nextRoot, modals });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+export type ImageSource = ImageSourcePropType;
+
 export type Props = Record<string, unknown>;
 
 export interface ComponentRef {
@@ -187,8 +189,12 @@ export interface Subscription {
 
 export interface NavigationEvents {
   registerAppLaunchedListener(listener: () => void): Subscription;
-  registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): Subscription;
-  registerNavigationButtonPressedListener(listener: (event: ButtonPressedEvent) => void): Subscription;
+  registerBottomTabSelectedListener(
+    listener: (event: BottomTabSelectedEvent) => void,
+  ): Subscription;
+  registerNavigationButtonPressedListener(
+    listener: (event: ButtonPressedEvent) => void,
+  ): Subscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerCommandCompletedListener(listener: (event: CommandCompletedEvent) => void): Subscription;

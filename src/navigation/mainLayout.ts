@@ -1,0 +1,206 @@
+import { colors, lang, scale } from '@/config';
+import { generalKeys, translation } from '@/i18n';
+import { Icon } from '@/icons';
+import {
+  Navigation,
+  device,
+  type ComponentLayout,
+  type ImageSource,
+  type Options,
+  type StackLayout,
+} from '@/platform';
+import { ScreenIds } from './screenIds';
+
+/** The root screen of each tab, in tab order. */
+export const bottomTabRootIds = [
+  ScreenIds.SEARCH_MAIN,
+  ScreenIds.FAVORITES,
+  ScreenIds.TRIPS_LIST,
+  ScreenIds.MESSAGES,
+  ScreenIds.MORE_SCREEN,
+] as const;
+
+/** Screens a link or a push message opens above the search tab: one, a list, or none. */
+export type ScreenStack = ComponentLayout | ComponentLayout[] | Record<string, never> | undefined;
+
+const toList = (stack: ScreenStack): ComponentLayout[] => {
+  if (Array.isArray(stack)) {
+    return stack;
+  }
+  return stack && Object.keys(stack).length > 0 ? [stack as ComponentLayout] : [];
+};
+
+const TAB_GLYPHS = [
+  'search_tabs_v2',
+  'heart_tabs_v2',
+  'heart_line_tabs_v2',
+  'bag_outline_v2',
+  'bag_v2',
+  'messages_outline_v2',
+  'messages_v2',
+  'more_outline_v2',
+  'moreline_v2',
+] as const;
+
+const tabColors = {
+  badgeColor: colors.RED_2,
+  textColor: colors.GRAY_16,
+  iconColor: colors.GRAY_16,
+  selectedTextColor: colors.RED_1,
+  selectedIconColor: colors.RED_1,
+};
+
+const root = (id: string, options: Options): ComponentLayout => ({
+  component: { id, name: id, options },
+});
+
+/** Sets the five tabs; the link's screens, else the push message's, go above the search root. */
+export async function MainScreen({
+  subStackPushNotification,
+  subStackDeepLink,
+}: { subStackPushNotification?: ScreenStack; subStackDeepLink?: ScreenStack } = {}) {
+  const t = (key: string) => translation(key, lang);
+  const [texts, images] = await Promise.all([
+    Promise.resolve([
+      t(generalKeys.SEARCH),
+      t(generalKeys.FAVORITES),
+      t(generalKeys.TRIPS),
+      t(generalKeys.MESSAGES_TITLE),
+    ]),
+    Promise.all(TAB_GLYPHS.map(glyph => Icon.getImageSource(glyph, scale(22)))),
+  ]);
+  const [search, heart, heartLine, bag, bagFull, messages, messagesFull, more, moreFull] = images;
+  const deepLink = toList(subStackDeepLink);
+  const above = deepLink.length > 0 ? deepLink : toList(subStackPushNotification);
+  const ios = device.os === 'ios';
+
+  const searchStack: StackLayout = {
+    stack: {
+      children: [
+        root(ScreenIds.SEARCH_MAIN, {
+          bottomTab: {
+            text: texts[0],
+            icon: search,
+            disableIconTint: true,
+            disableSelectedIconTint: true,
+            ...tabColors,
+          },
+          topBar: {
+            drawBehind: true,
+            background: { color: 'transparent' },
+            noBorder: true,
+            borderHeight: 0,
+          },
+          statusBar: { backgroundColor: colors.GRAY_15 },
+          layout: { backgroundColor: colors.GRAY_15 },
+        }),
+        ...above,
+      ],
+    },
+  };
+  const tab = (id: string, options: Options, stackId?: string): StackLayout => ({
+    stack: { id: stackId, children: [root(id, options)] },
+  });
+  const moreBar: Options['topBar'] = ios
+    ? { visible: true, title: { text: 'Ещё' }, backButton: { visible: false } }
+    : {
+        backButton: { visible: false },
+        title: { text: 'Ещё', fontWeight: 'bold' },
+        rightButtons: [],
+      };
+
+  await Navigation.setRoot({
+    root: {
+      bottomTabs: {
+        id: ScreenIds.BOTTOM_TAB_MAIN,
+        options: {
+          bottomTabs: {
+            titleDisplayMode: 'alwaysShow',
+            preferLargeIcons: true,
+            backgroundColor: colors.GRAY_35,
+            borderColor: colors.GRAY_35,
+            hideShadow: true,
+            drawBehind: true,
+          },
+        },
+        children: [
+          searchStack,
+          tab(ScreenIds.FAVORITES, {
+            bottomTab: { text: texts[1], icon: heart, selectedIcon: heartLine, ...tabColors },
+            topBar: {
+              noBorder: false,
+              drawBehind: false,
+              title: { text: texts[1], fontWeight: 'bold' },
+            },
+          }),
+          tab(
+            ScreenIds.TRIPS_LIST,
+            {
+              bottomTab: { text: texts[2], icon: bag, selectedIcon: bagFull, ...tabColors },
+              topBar: {
+                title: { text: texts[2], fontWeight: 'bold' },
+                background: { color: colors.GRAY_15 },
+              },
+              layout: { backgroundColor: colors.GRAY_15 },
+            },
+            'TRIPS_LIST_TAB',
+          ),
+          tab(
+            ScreenIds.MESSAGES,
+            {
+              bottomTab: {
+                text: texts[3],
+                icon: messages,
+                selectedIcon: messagesFull,
+                ...tabColors,
+              },
+              topBar: {
+                backButton: { visible: false },
+                title: { text: texts[3], fontWeight: 'bold' },
+                subtitle: { text: '' },
+                rightButtons: [],
+              },
+            },
+            'MESSAGES_TAB',
+          ),
+          tab(ScreenIds.MORE_SCREEN, {
+            bottomTab: { text: 'Ещё', icon: more, selectedIcon: moreFull, ...tabColors },
+            topBar: moreBar,
+            layout: { backgroundColor: colors.GRAY_15 },
+          }),
+        ],
+      },
+    },
+  });
+}
+
+/** The look every screen starts from; it applies once the back glyph's image is ready. */
+export function applyDefaultOptions() {
+  Icon.getImageSource('back-button_v2', 20)
+    .then((backIcon: ImageSource) => {
+      const fade = { waitForRender: true, alpha: { from: 0, to: 1, duration: 300 } };
+      Navigation.setDefaultOptions({
+        popGesture: true,
+        layout: { orientation: ['portrait'], backgroundColor: colors.GRAY_15 },
+        statusBar: { style: 'dark', backgroundColor: colors.GRAY_15 },
+        animations: {
+          push: { waitForRender: true },
+          showModal: { waitForRender: true },
+          setRoot: fade,
+          setStackRoot: fade,
+        },
+        topBar: {
+          borderHeight: 0,
+          borderColor: colors.GRAY_15,
+          elevation: 0,
+          background: { color: colors.GRAY_15 },
+          title: { color: colors.BLACK },
+          backButton: { showTitle: false, color: colors.RED_1, icon: backIcon },
+          leftButtonColor: colors.RED_1,
+          rightButtonColor: colors.RED_1,
+          scrollEdgeAppearance: { noBorder: true },
+        },
+      });
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,68 @@
+import React, { type ComponentType } from 'react';
+import { GestureRoot, Navigation, crashReports } from '@/platform';
+import {
+  ConnectionLostScreen,
+  ErrorSomethingWrongScreen,
+  MainScreen as MainPlaceholderScreen,
+  UpdateScreen,
+  placeholderScreen,
+} from '@/scenes';
+import { ScreenIds, type ScreenId } from './screenIds';
+import { WrappedComponent } from './WrappedComponent';
+
+type Unregistered =
+  | typeof ScreenIds.AUTH_EMAIL
+  | typeof ScreenIds.AUTH_PHONE
+  | typeof ScreenIds.BOTTOM_TAB_MAIN
+  | typeof ScreenIds.CANCEL_BOOKING
+  | typeof ScreenIds.SEARCH_MAP_SCREEN
+  | typeof ScreenIds.USER_FEEDBACK;
+
+export type RegisteredScreenId = Exclude<ScreenId, Unregistered>;
+
+type AnyScreen = ComponentType<any>;
+
+const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
+  [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
+  [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
+  [ScreenIds.MAIN]: MainPlaceholderScreen,
+  [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
+};
+
+const unregistered: ReadonlySet<string> = new Set<Unregistered>([
+  ScreenIds.AUTH_EMAIL,
+  ScreenIds.AUTH_PHONE,
+  ScreenIds.BOTTOM_TAB_MAIN,
+  ScreenIds.CANCEL_BOOKING,
+  ScreenIds.SEARCH_MAP_SCREEN,
+  ScreenIds.USER_FEEDBACK,
+]);
+
+/** Every registered identifier with its screen; screens still to come show their identifier. */
+export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = (
+  Object.values(ScreenIds).filter(id => !unregistered.has(id)) as RegisteredScreenId[]
+).map(id => [id, built[id] ?? placeholderScreen(id)]);
+
+/** A screen with its layers: gesture root, crash reporting, store and language. */
+export function composeScreen(Screen: AnyScreen): AnyScreen {
+  const Reported = crashReports.wrap(WrappedComponent(Screen));
+  function ComposedScreen(props: Record<string, unknown>) {
+    return (
+      <GestureRoot>
+        <Reported {...props} />
+      </GestureRoot>
+    );
+  }
+  ComposedScreen.displayName = `Screen(${Screen.displayName || Screen.name || 'Component'})`;
+  return ComposedScreen;
+}
+
+export function registerScreens() {
+  for (const [id, Screen] of screenRegistry) {
+    Navigation.registerComponent(
+      id,
+      () => composeScreen(Screen),
+      () => Screen,
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { Navigation } from '@/platform';
+import { OverlayLoading, Toast, placeholderScreen } from '@/scenes';
+import { OverlayIds, type OverlayId } from './screenIds';
+import {
+  AvatarSearchMainTopBar,
+  AvatarTopBar,
+  ChatStatusBar,
+  LocationButton,
+  TopBarButton,
+} from './topBar';
+
+const components: Record<OverlayId, ComponentType<any>> = {
+  [OverlayIds.NAVIGATION_BUTTON]: TopBarButton,
+  [OverlayIds.AVATAR]: AvatarTopBar,
+  [OverlayIds.AVATAR_MAIN]: AvatarSearchMainTopBar,
+  [OverlayIds.LOCATION_BUTTON]: LocationButton,
+  [OverlayIds.OVERLAY_LOADING]: OverlayLoading,
+  [OverlayIds.OVERLAY_TOAST]: Toast,
+  [OverlayIds.VOUCHER_PREVIEW]: placeholderScreen(OverlayIds.VOUCHER_PREVIEW),
+  [OverlayIds.VOUCHER_SELECT_LIST]: placeholderScreen(OverlayIds.VOUCHER_SELECT_LIST),
+  [OverlayIds.CHAT_STATUS_BAR]: ChatStatusBar,
+};
+
+/** Bar components and overlays are registered bare: no store, no language, no wrappers. */
+export function registerTopBarComponents() {
+  for (const [id, Component] of Object.entries(components)) {
+    Navigation.registerComponent(id, () => Component);
+  }
+}

@@ -1,0 +1,3 @@
+export * from './MainScene';
+export * from './MainContainer';
+export * from './MainScreen';
