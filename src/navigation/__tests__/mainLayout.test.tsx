@@ -1,0 +1,36 @@
+import { Navigation, type ComponentLayout, type TabsNode } from '@/platform';
+import { MainScreen, bottomTabRootIds } from '../mainLayout';
+import { ScreenIds } from '../screenIds';
+
+const screen = (id: string): ComponentLayout => ({ component: { id, name: id } });
+
+const firstStack = () => {
+  const root = Navigation.getLayout().root as TabsNode;
+  return root.children[0].children.map(child => child.id);
+};
+
+describe('MainScreen', () => {
+  test('sets the five tabs with their stack ids, the search tab selected', async () => {
+    await MainScreen();
+    const root = Navigation.getLayout().root as TabsNode;
+    expect(root.id).toBe(ScreenIds.BOTTOM_TAB_MAIN);
+    expect(root.currentIndex).toBe(0);
+    expect(root.children.map(stack => stack.children[0].id)).toEqual([...bottomTabRootIds]);
+    expect(root.children[2].id).toBe('TRIPS_LIST_TAB');
+    expect(root.children[3].id).toBe('MESSAGES_TAB');
+    expect(root.children[0].children[0].options.bottomTab).toMatchObject({
+      text: 'Поиск',
+      disableIconTint: true,
+    });
+  });
+
+  test.each([
+    ['a link list wins over a push screen', [screen('a'), screen('b')], screen('p'), ['a', 'b']],
+    ['an empty link list lets the push screen through', [], screen('p'), ['p']],
+    ['an empty link record lets the push list through', {}, [screen('p')], ['p']],
+    ['nothing to stack', undefined, {}, []],
+  ])('%s', async (_name, subStackDeepLink, subStackPushNotification, above) => {
+    await MainScreen({ subStackDeepLink, subStackPushNotification });
+    expect(firstStack()).toEqual([ScreenIds.SEARCH_MAIN, ...above]);
+  });
+});

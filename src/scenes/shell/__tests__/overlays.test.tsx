@@ -1,0 +1,82 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { dismissOverlay, navigateOverlay } from '@/api';
+import { colors } from '@/config';
+import { navigateToast, OverlayIds } from '@/navigation';
+import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { Navigation, NavigationRoot } from '@/platform';
+
+const toastShown = () =>
+  Navigation.getLayout().overlays.some(overlay => overlay.id === OverlayIds.OVERLAY_TOAST);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registerTopBarComponents();
+  render(<NavigationRoot />);
+});
+
+afterEach(async () => {
+  await act(() => dismissOverlay());
+  jest.useRealTimers();
+});
+
+describe('toast', () => {
+  test.each([
+    ['its default', undefined, 2000],
+    ['the offline toast', 3000, 3000],
+  ])(
+    'with %s timeout it starts closing after that time and is gone 2 s later',
+    (_n, timeout, wait) => {
+      act(() => navigateToast({ message: 'Нет связи', timeout }));
+      expect(screen.getByText('Нет связи')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(wait + 1900));
+      expect(toastShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(200));
+      expect(toastShown()).toBe(false);
+    },
+  );
+
+  test('the close button starts the closing at once; a second tap cuts it short', () => {
+    act(() => navigateToast({ message: 'Ссылка успешно скопирована!' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(toastShown()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    act(() => jest.advanceTimersByTime(20));
+    expect(toastShown()).toBe(false);
+  });
+
+  test('a new toast takes the place of the one on screen', () => {
+    act(() => navigateToast({ message: 'первый' }));
+    act(() => navigateToast({ message: 'второй', extraStyles: { backgroundColor: colors.RED_1 } }));
+    expect(screen.queryByText('первый')).toBeNull();
+    expect(screen.getByText('второй')).toBeTruthy();
+    expect(Navigation.getLayout().overlays).toHaveLength(1);
+  });
+});
+
+describe('loading veil', () => {
+  test('two quick showings make one veil; the title comes by a property update', async () => {
+    await act(async () => {
+      navigateOverlay({ title: 'Загрузка' });
+      navigateOverlay({ title: 'потерян' });
+    });
+    expect(screen.getByText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('потерян')).toBeNull();
+    const veil = Navigation.getLayout().overlays[0];
+    expect(veil.options).toMatchObject({
+      layout: { componentBackgroundColor: colors.RGBA_COLOR_3 },
+      overlay: { interceptTouchOutside: true },
+    });
+  });
+
+  test('a veil closed by another way keeps the mark until a dismissal', async () => {
+    await act(() => navigateOverlay());
+    await act(() => Navigation.dismissAllOverlays());
+    await act(() => navigateOverlay());
+    expect(Navigation.getLayout().overlays).toHaveLength(0);
+    await act(() => dismissOverlay());
+    await act(() => navigateOverlay());
+    expect(Navigation.getLayout().overlays).toHaveLength(1);
+  });
+});
