@@ -307,7 +307,9 @@ export class NavigationEngine {
     if (!place) {
       return this.defaults;
     }
-    const { bottomTab: _tab, ...stackOptions } = place.stack?.options ?? {};
+    // A stack's own tab button is not an option of the screens inside it.
+    const stackOptions: Options = { ...place.stack?.options };
+    delete stackOptions.bottomTab;
     return mergeOptions(mergeOptions(this.defaults, stackOptions), place.node.options);
   }
 
@@ -610,7 +612,10 @@ export class NavigationEngine {
     if (root === stack) {
       nextRoot = next;
     } else if (root?.type === 'bottomTabs' && root.children.includes(stack)) {
-      nextRoot = { ...root, children: root.children.map(child => (child === stack ? next : child)) };
+      nextRoot = {
+        ...root,
+        children: root.children.map(child => (child === stack ? next : child)),
+      };
     }
     const modals = state.modals.map(modal => (modal === stack ? next : modal));
     this.commit({ ...state, root: nextRoot, modals });

@@ -187,8 +187,12 @@ export interface Subscription {
 
 export interface NavigationEvents {
   registerAppLaunchedListener(listener: () => void): Subscription;
-  registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): Subscription;
-  registerNavigationButtonPressedListener(listener: (event: ButtonPressedEvent) => void): Subscription;
+  registerBottomTabSelectedListener(
+    listener: (event: BottomTabSelectedEvent) => void,
+  ): Subscription;
+  registerNavigationButtonPressedListener(
+    listener: (event: ButtonPressedEvent) => void,
+  ): Subscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerCommandCompletedListener(listener: (event: CommandCompletedEvent) => void): Subscription;
