@@ -1,1 +1,2 @@
 export * from './calendarDataFix';
+export * from './tabBadges';
