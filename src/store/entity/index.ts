@@ -1,1 +1,15 @@
 export * from './entitySlice';
+export * from './entitySelectors';
+export {
+  groupEntityPlaces,
+  type EntityPlaces,
+  type IdentifierRow,
+  type ListingAddress,
+  type ListingDiscounts,
+  type ListingServices,
+  type ParamGroup,
+  type ParamItem,
+  type PlaceGroupName,
+  type PopularServices,
+  type TypeIdentifiers,
+} from './listingView';

@@ -1,12 +1,18 @@
 import { List, Map } from 'immutable';
+import { colors, lang } from '@/config';
+import { favoritesKeys, translation } from '@/i18n';
+import { setFavoriteBadges } from '@/navigation/tabBadges';
+import { navigateToast } from '@/navigation/toast';
 import type { StoreAction } from '../action';
 import { immutableMap, type ImmutableMap } from '../immutable';
+import { isRecord, listOr, recordOr, sameId, type PlainRecord } from '../records';
+import { changeFavorite, clearFavorites, getFavorites } from '../routines';
 
 export interface FavoritesFields {
-  list: List<Record<string, unknown>>;
+  list: List<PlainRecord>;
   totalCount: number;
   /** Listing id (as text) to the record a removal took out, so that a failed removal can undo. */
-  removedItems: Map<string, Record<string, unknown>>;
+  removedItems: Map<string, PlainRecord>;
   loading: { list: boolean; item: boolean };
 }
 
@@ -21,9 +27,118 @@ export const INITIAL_STATE: FavoritesState = immutableMap<FavoritesFields>({
   loading: FAVORITES_LOADING_IDLE,
 });
 
+export const favoritesActions = { getFavorites, changeFavorite, clearFavorites };
+
+const TOAST_TEXTS = Object.freeze({
+  added: translation(favoritesKeys.ADD_TO_FAVORITES, lang),
+  removed: translation(favoritesKeys.REMOVE_FROM_FAVORITES, lang),
+  failed: translation(favoritesKeys.ERROR_CHANGE_FAVORITE, lang),
+});
+
+const ERROR_TOAST_STYLE = Object.freeze({ backgroundColor: colors.RED_1 });
+
+const listOf = (state: FavoritesState): List<PlainRecord> => List(state.get('list') ?? []);
+
+const countOf = (state: FavoritesState): number => Number(state.get('totalCount')) || 0;
+
+const withoutListing = (list: List<PlainRecord>, id: unknown) =>
+  list.filter(entry => !sameId(entry?.id, id));
+
+const isRemoval = (payload: PlainRecord) =>
+  payload.isFavorite === true &&
+  payload.id !== undefined &&
+  payload.id !== null &&
+  payload.id !== '';
+
+const setLoading = (state: FavoritesState, flag: 'list' | 'item', value: boolean) =>
+  state.set('loading', { ...state.get('loading'), [flag]: value });
+
+/** Every count change goes to the tab badge as well. */
+const withCount = (state: FavoritesState, count: number) => {
+  setFavoriteBadges(count);
+  return state.set('totalCount', count);
+};
+
+const loaded = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
+  // A signed-in guest's server favourite wraps the listing in `obj_entity`.
+  const entries = listOr(payload.data)
+    .map(entry => (payload.isUserLoggedIn ? recordOr(entry).obj_entity : entry))
+    .filter(isRecord);
+  const count = typeof payload.totalCount === 'number' ? payload.totalCount : entries.length;
+  return withCount(state.set('list', List(entries)), count);
+};
+
+/** The heart acts at once; the server's answer confirms it or the failure undoes it. */
+const changed = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
+  const { id } = payload;
+  const list = listOf(state);
+  const count = countOf(state);
+  let next = state;
+  if (isRemoval(payload)) {
+    const removed = list.find(entry => sameId(entry?.id, id));
+    if (removed) {
+      next = next.set('removedItems', next.get('removedItems').set(String(id), removed));
+    }
+    next = withCount(next.set('list', withoutListing(list, id)), count - 1);
+    navigateToast({ message: TOAST_TEXTS.removed });
+  } else {
+    next = withCount(next.set('list', list.unshift({ id, isLoading: true })), count + 1);
+    navigateToast({ message: TOAST_TEXTS.added });
+  }
+  return setLoading(next, 'item', true);
+};
+
+const confirmed = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
+  const { id, entity } = payload;
+  let next = state;
+  // Without a listing in the answer the placeholder stays rather than losing its id.
+  if (isRecord(entity)) {
+    next = next.set(
+      'list',
+      listOf(state).map(entry => (sameId(entry?.id, id) ? { ...entity } : entry)),
+    );
+  }
+  return setLoading(next, 'item', false);
+};
+
+// The undo takes the same branch as the change it undoes, so the count comes back exactly.
+const undone = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
+  const { id } = payload;
+  const list = listOf(state);
+  const count = countOf(state);
+  let next: FavoritesState;
+  if (isRemoval(payload)) {
+    const removed = state.get('removedItems').get(String(id));
+    next = withCount(state.set('list', removed ? list.unshift(removed) : list), count + 1);
+  } else {
+    next = withCount(state.set('list', withoutListing(list, id)), count - 1);
+  }
+  navigateToast({ message: TOAST_TEXTS.failed, extraStyles: ERROR_TOAST_STYLE });
+  return setLoading(next, 'item', false);
+};
+
 export function favoritesReducer(
   state: FavoritesState = INITIAL_STATE,
-  _action: StoreAction,
+  action: StoreAction,
 ): FavoritesState {
-  return state;
+  const payload = recordOr(action.payload);
+  switch (action.type) {
+    case getFavorites.TRIGGER:
+      return setLoading(state, 'list', true);
+    case getFavorites.SUCCESS:
+      return loaded(state, payload);
+    case getFavorites.FULFILL:
+      return setLoading(state, 'list', false);
+    case changeFavorite.TRIGGER:
+      return changed(state, payload);
+    case changeFavorite.SUCCESS:
+      return confirmed(state, payload);
+    case changeFavorite.FAILURE:
+      return undone(state, payload);
+    case clearFavorites.SUCCESS:
+      setFavoriteBadges(0);
+      return INITIAL_STATE;
+    default:
+      return state;
+  }
 }

@@ -1,1 +1,2 @@
 export * from './favoritesSlice';
+export * from './favoritesSelectors';

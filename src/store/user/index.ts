@@ -1,1 +1,4 @@
+export * from './userTypes';
 export * from './userSlice';
+export * from './bonusWriteOff';
+export * from './userSelectors';

@@ -1,0 +1,192 @@
+import { List } from 'immutable';
+import { createMemoryStorage } from '@test';
+import { colors } from '@/config';
+import { setFavoriteBadges } from '@/navigation/tabBadges';
+import { navigateToast } from '@/navigation/toast';
+import {
+  changeFavorite,
+  clearFavorites,
+  createAppStore,
+  favoritesReducer,
+  favoritesSelector,
+  getFavorites,
+  INITIAL_STATE,
+  type FavoritesState,
+} from '@/store';
+
+jest.mock('@/navigation/tabBadges');
+jest.mock('@/navigation/toast');
+
+const badge = jest.mocked(setFavoriteBadges);
+const toast = jest.mocked(navigateToast);
+
+// The server sends numeric ids; the heart on a tile hands them over as text.
+const lakeHouse = { id: 101, title: 'Дом у озера', price: 5400 };
+const seaFlat = { id: 202, title: 'Квартира у моря', price: 3100 };
+
+const withFavorites = (...listings: Record<string, unknown>[]): FavoritesState =>
+  INITIAL_STATE.set('list', List(listings)).set('totalCount', listings.length);
+
+const ids = (state: FavoritesState) =>
+  state
+    .get('list')
+    .map(entry => entry.id)
+    .toArray();
+
+const reduce = (state: FavoritesState, ...actions: { type: string; payload?: unknown }[]) =>
+  actions.reduce(favoritesReducer, state);
+
+describe('favourites slice', () => {
+  test('a removal takes the listing out at once, keeps it for an undo, toasts and lowers the badge', () => {
+    const state = reduce(
+      withFavorites(lakeHouse, seaFlat),
+      changeFavorite({ id: '101', isFavorite: true }),
+    );
+
+    expect(ids(state)).toEqual([202]);
+    expect(state.get('removedItems').get('101')).toBe(lakeHouse);
+    expect(state.get('totalCount')).toBe(1);
+    expect(state.get('loading').item).toBe(true);
+    expect(badge).toHaveBeenLastCalledWith(1);
+    expect(toast).toHaveBeenCalledWith({ message: 'Объявление удалено из избранного' });
+  });
+
+  test('a failed removal puts the very listing back at the front, with the error toast on red', () => {
+    const change = { id: '202', isFavorite: true };
+    const state = reduce(
+      withFavorites(lakeHouse, seaFlat),
+      changeFavorite(change),
+      changeFavorite.failure(change),
+    );
+
+    expect(state.get('list').first()).toBe(seaFlat);
+    expect(ids(state)).toEqual([202, 101]);
+    expect(state.get('totalCount')).toBe(2);
+    expect(state.get('loading').item).toBe(false);
+    expect(badge).toHaveBeenLastCalledWith(2);
+    expect(toast).toHaveBeenLastCalledWith({
+      message: 'Произошла ошибка',
+      extraStyles: { backgroundColor: colors.RED_1 },
+    });
+  });
+
+  test('an addition shows a placeholder first, which the server answer turns into the listing', () => {
+    const added = reduce(withFavorites(seaFlat), changeFavorite({ id: 101, isFavorite: false }));
+    expect(added.get('list').toArray()).toEqual([{ id: 101, isLoading: true }, seaFlat]);
+    expect(added.get('totalCount')).toBe(2);
+    expect(toast).toHaveBeenCalledWith({ message: 'Объявление добавлено в избранное' });
+
+    const confirmed = reduce(
+      added,
+      changeFavorite.success({ id: '101', isFavorite: false, entity: lakeHouse }),
+    );
+    expect(confirmed.get('list').toArray()).toEqual([lakeHouse, seaFlat]);
+    expect(confirmed.get('list').first()).not.toBe(lakeHouse);
+    expect(confirmed.get('loading').item).toBe(false);
+  });
+
+  test('a failed addition takes the placeholder out again', () => {
+    const change = { id: 101, isFavorite: false };
+    const state = reduce(
+      withFavorites(seaFlat),
+      changeFavorite(change),
+      changeFavorite.failure(change),
+    );
+    expect(ids(state)).toEqual([202]);
+    expect(state.get('totalCount')).toBe(1);
+    expect(badge).toHaveBeenLastCalledWith(1);
+  });
+
+  test('removing a listing that is not in the list moves only the count, and its failure too', () => {
+    const change = { id: 999, isFavorite: true };
+    const removed = reduce(withFavorites(seaFlat), changeFavorite(change));
+    expect(ids(removed)).toEqual([202]);
+    expect(removed.get('totalCount')).toBe(0);
+    expect(toast).toHaveBeenCalledWith({ message: 'Объявление удалено из избранного' });
+
+    const undone = reduce(removed, changeFavorite.failure(change));
+    expect(ids(undone)).toEqual([202]);
+    expect(undone.get('totalCount')).toBe(1);
+  });
+
+  test('a change without an id is undone to the count it started from', () => {
+    const change = { id: '', isFavorite: true };
+    const state = reduce(
+      withFavorites(seaFlat),
+      changeFavorite(change),
+      changeFavorite.failure(change),
+    );
+    expect(ids(state)).toEqual([202]);
+    expect(state.get('totalCount')).toBe(1);
+  });
+
+  test('a loaded list unwraps the server favourites of a signed-in guest and sets the badge', () => {
+    const signedIn = reduce(
+      INITIAL_STATE,
+      getFavorites(),
+      getFavorites.success({
+        isUserLoggedIn: true,
+        data: [
+          { id: 'f1', obj_entity: lakeHouse },
+          { id: 'f2', obj_entity: seaFlat },
+        ],
+        totalCount: 12,
+      }),
+    );
+    expect(signedIn.get('list').toArray()).toEqual([lakeHouse, seaFlat]);
+    expect(signedIn.get('totalCount')).toBe(12);
+    expect(signedIn.get('loading').list).toBe(true);
+    expect(badge).toHaveBeenLastCalledWith(12);
+
+    const signedOut = reduce(
+      INITIAL_STATE,
+      getFavorites.success({ isUserLoggedIn: false, data: [seaFlat], totalCount: 1 }),
+      getFavorites.fulfill(),
+    );
+    expect(signedOut.get('list').toArray()).toEqual([seaFlat]);
+    expect(signedOut.get('loading').list).toBe(false);
+  });
+
+  test('clearing gives exactly the initial state and clears the badge', () => {
+    const state = reduce(
+      withFavorites(lakeHouse),
+      changeFavorite({ id: 101, isFavorite: true }),
+      clearFavorites.success(),
+    );
+    expect(state).toBe(INITIAL_STATE);
+    expect(badge).toHaveBeenLastCalledWith(0);
+  });
+
+  test('favoritesSelector gives plain records, memoised on the slice', () => {
+    const store = createAppStore({
+      storage: createMemoryStorage(),
+      protectedStorage: createMemoryStorage(),
+    }).store;
+    expect(favoritesSelector(store.getState())).toEqual([]);
+
+    store.dispatch(getFavorites.success({ isUserLoggedIn: false, data: [seaFlat], totalCount: 1 }));
+    const first = favoritesSelector(store.getState());
+    expect(first).toEqual([seaFlat]);
+    store.dispatch({ type: 'search/RESET_ALL' });
+    expect(favoritesSelector(store.getState())).toBe(first);
+  });
+
+  test('a favourite restored after a restart is removed and kept for an undo like a loaded one', async () => {
+    const storage = createMemoryStorage();
+    const protectedStorage = createMemoryStorage();
+    const first = createAppStore({ storage, protectedStorage });
+    await first.restored;
+    first.store.dispatch(
+      getFavorites.success({ isUserLoggedIn: false, data: [lakeHouse, seaFlat], totalCount: 2 }),
+    );
+    await first.persistor.flush();
+
+    const next = createAppStore({ storage, protectedStorage });
+    await next.restored;
+    next.store.dispatch(changeFavorite({ id: '101', isFavorite: true }));
+    const favorites = next.store.getState().favorites;
+    expect(ids(favorites)).toEqual([202]);
+    expect(favorites.get('removedItems').get('101')).toEqual(lakeHouse);
+    expect(favorites.get('totalCount')).toBe(1);
+  });
+});

@@ -1,0 +1,11 @@
+import { List } from 'immutable';
+import { createSelector } from 'reselect';
+import type { PlainRecord } from '../records';
+import type { RootState } from '../rootState';
+
+const favoritesSlice = (state: RootState) => state.favorites;
+
+/** The favourite listings as plain records, the latest addition first. */
+export const favoritesSelector = createSelector(favoritesSlice, favorites =>
+  List<PlainRecord>(favorites.get('list') ?? []).toArray(),
+);
