@@ -223,7 +223,7 @@ describe('entity selectors on one listing', () => {
     ]);
     expect(transfers.transfer_from_airport).toEqual({
       label: 'Трансфер из аэропорта',
-      value: 'не предоставляется',
+      value: 'не предоставлятся',
       raw: 'exclude',
     });
   });

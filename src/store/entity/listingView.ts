@@ -166,7 +166,10 @@ const presentItems = (group: ParamGroup): [string, ParamItem][] =>
 
 export const NOT_PROVIDED = 'не предоставляется';
 
-const noTransfer = (label: string): ParamItem => ({ label, value: NOT_PROVIDED, raw: 'exclude' });
+// Kept letter for letter as guests have always seen it.
+const NO_TRANSFER = 'не предоставлятся';
+
+const noTransfer = (label: string): ParamItem => ({ label, value: NO_TRANSFER, raw: 'exclude' });
 
 const NO_TRANSFERS: ParamGroup = Object.freeze({
   transfer_from_railway_station: noTransfer('Трансфер от ж/д вокзала'),
