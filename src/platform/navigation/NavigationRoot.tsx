@@ -112,6 +112,20 @@ function BarButton({
   );
 }
 
+function BarButtons({
+  buttons = [],
+  componentId,
+  color,
+}: {
+  buttons?: ButtonOptions[];
+  componentId: string;
+  color?: string;
+}) {
+  return buttons.map(button => (
+    <BarButton key={button.id} button={button} componentId={componentId} fallbackColor={color} />
+  ));
+}
+
 function TopBar({
   node,
   options,
@@ -155,14 +169,7 @@ function TopBar({
             )}
           </Pressable>
         ) : null}
-        {(bar.leftButtons ?? []).map(button => (
-          <BarButton
-            key={button.id}
-            button={button}
-            componentId={node.id}
-            fallbackColor={bar.leftButtonColor}
-          />
-        ))}
+        <BarButtons buttons={bar.leftButtons} componentId={node.id} color={bar.leftButtonColor} />
       </View>
       <View style={styles.barTitle}>
         {title.component ? (
@@ -195,14 +202,7 @@ function TopBar({
         )}
       </View>
       <View style={[styles.barSide, styles.barRight]}>
-        {(bar.rightButtons ?? []).map(button => (
-          <BarButton
-            key={button.id}
-            button={button}
-            componentId={node.id}
-            fallbackColor={bar.rightButtonColor}
-          />
-        ))}
+        <BarButtons buttons={bar.rightButtons} componentId={node.id} color={bar.rightButtonColor} />
       </View>
     </View>
   );
