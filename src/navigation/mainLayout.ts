@@ -60,15 +60,13 @@ export async function MainScreen({
   subStackDeepLink,
 }: { subStackPushNotification?: ScreenStack; subStackDeepLink?: ScreenStack } = {}) {
   const t = (key: string) => translation(key, lang);
-  const [texts, images] = await Promise.all([
-    Promise.resolve([
-      t(generalKeys.SEARCH),
-      t(generalKeys.FAVORITES),
-      t(generalKeys.TRIPS),
-      t(generalKeys.MESSAGES_TITLE),
-    ]),
-    Promise.all(TAB_GLYPHS.map(glyph => Icon.getImageSource(glyph, scale(22)))),
-  ]);
+  const texts = [
+    t(generalKeys.SEARCH),
+    t(generalKeys.FAVORITES),
+    t(generalKeys.TRIPS),
+    t(generalKeys.MESSAGES_TITLE),
+  ];
+  const images = await Promise.all(TAB_GLYPHS.map(glyph => Icon.getImageSource(glyph, scale(22))));
   const [search, heart, heartLine, bag, bagFull, messages, messagesFull, more, moreFull] = images;
   const deepLink = toList(subStackDeepLink);
   const above = deepLink.length > 0 ? deepLink : toList(subStackPushNotification);
