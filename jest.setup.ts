@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { server } from './jest/msw';
 import { resetNetworkState } from './jest/mocks/netinfo';
 import { navigationEngine } from './src/platform/navigation';
+import { cookieStore } from './jest/mocks/cookieStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -9,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
 jest.mock('react-native-device-info', () => require('./jest/mocks/deviceInfo'));
 jest.mock('@react-native-community/netinfo', () => require('./jest/mocks/netinfo'));
+jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 
 // Requests that no handler answers fail the test instead of reaching a network.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -16,6 +18,7 @@ afterEach(() => {
   server.resetHandlers();
   resetNetworkState();
   navigationEngine.reset();
+  cookieStore.clearAll();
   return AsyncStorage.clear();
 });
 afterAll(() => server.close());

@@ -1,3 +1,4 @@
 export { server } from './msw';
 export { setNetworkState, resetNetworkState } from './mocks/netinfo';
 export { createMemoryStorage, settle } from './memoryStorage';
+export { storedCookies } from './mocks/cookieStore';

@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { setMainScreenStack } from '@/api';
 import { testIds } from '@/config';
 import { MainScreen, applyDefaultOptions } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { Navigation, NavigationRoot } from '@/platform';
+import { AlertHost, Navigation, NavigationRoot } from '@/platform';
 
 /** Registers every screen and, on each launch, sets the tab layout. */
 export function startApp() {
   registerScreens();
   registerTopBarComponents();
+  // Until the start-up gate is in place, a restart sets the tab layout again.
+  setMainScreenStack(() => MainScreen());
   Navigation.events().registerAppLaunchedListener(() => {
     applyDefaultOptions();
     MainScreen().catch(error => console.warn('the tab layout failed', error));
@@ -20,6 +23,7 @@ export function App() {
   return (
     <View style={styles.root} testID={testIds.appRoot}>
       <NavigationRoot />
+      <AlertHost />
     </View>
   );
 }

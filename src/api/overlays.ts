@@ -13,25 +13,33 @@ export interface ErrorScreenProps {
   onRepeat?: () => unknown;
 }
 
-// Set from the start of a showing until a dismissal completes: quick repeats show one veil.
-let veilShown = false;
+// Set while a showing is under way; afterwards the layout itself tells whether the veil is up,
+// so a veil closed another way (all overlays at once) does not keep later veils off the screen.
+let veilShowing = false;
+
+const veilInLayout = () =>
+  Navigation.getLayout().overlays.some(overlay => overlay.id === OverlayIds.OVERLAY_LOADING);
 
 /** The loading veil over the whole app; it takes every touch while it is up. */
 export async function navigateOverlay({ title }: { title?: string } = {}) {
-  if (veilShown) {
+  if (isOverlayShown()) {
     return;
   }
-  veilShown = true;
-  await Navigation.showOverlay({
-    component: {
-      id: OverlayIds.OVERLAY_LOADING,
-      name: OverlayIds.OVERLAY_LOADING,
-      options: {
-        layout: { componentBackgroundColor: colors.RGBA_COLOR_3 },
-        overlay: { interceptTouchOutside: true },
+  veilShowing = true;
+  try {
+    await Navigation.showOverlay({
+      component: {
+        id: OverlayIds.OVERLAY_LOADING,
+        name: OverlayIds.OVERLAY_LOADING,
+        options: {
+          layout: { componentBackgroundColor: colors.RGBA_COLOR_3 },
+          overlay: { interceptTouchOutside: true },
+        },
       },
-    },
-  });
+    });
+  } finally {
+    veilShowing = false;
+  }
   if (title) {
     Navigation.updateProps(OverlayIds.OVERLAY_LOADING, { title });
   }
@@ -39,11 +47,10 @@ export async function navigateOverlay({ title }: { title?: string } = {}) {
 
 export async function dismissOverlay(_ignored?: unknown) {
   await Navigation.dismissOverlay(OverlayIds.OVERLAY_LOADING);
-  veilShown = false;
 }
 
 export function isOverlayShown() {
-  return veilShown;
+  return veilShowing || veilInLayout();
 }
 
 /** The error screen as an overlay; a second one takes the place of the first. */

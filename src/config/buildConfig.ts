@@ -21,6 +21,17 @@ export interface BuildConfig {
   grandUsers: string;
   /** Map tile address template with "{s}", "{z}", "{x}" and "{y}". */
   tileLayer: string;
+  /** Request-key constants shared with the API server. Five "a,b" pairs of positions in the key
+   * document's cookie-name source, separated by ";". */
+  requestKeyPairs: string;
+  /** Four comma-separated positions in the key document's id source. */
+  requestKeyPositions: string;
+  /** Four characters before every request-key cookie name. */
+  requestKeyCookiePrefix: string;
+  /** The server time is rounded to a multiple of this step. */
+  requestKeyStep: string;
+  /** Twelve digits that stand in for an empty source text. */
+  requestKeyFallback: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

@@ -11,3 +11,5 @@ export * from './quotasCalendar';
 export * from './linking';
 export * from './gestures';
 export * from './navigation';
+export * from './cookies';
+export * from './alert';

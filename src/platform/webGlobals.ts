@@ -7,7 +7,8 @@ export interface WebStorageArea {
 
 interface WebGlobals {
   localStorage?: WebStorageArea;
-  document?: { lastModified?: string };
+  document?: { lastModified?: string; cookie: string };
+  location?: { origin: string };
   crypto?: { getRandomValues<T extends Uint8Array>(array: T): T };
 }
 

@@ -18,7 +18,7 @@ describe('app slice', () => {
   test('the request key reads as "" before the first refresh, then as stored', () => {
     const store = newStore();
     expect(appKeySelector(store.getState())).toBe('');
-    const key = { keys: { a: '1' }, xRequestID: 'f'.repeat(32) };
+    const key = { keys: { t: '1', s: '2', e: true }, xRequestID: 'f'.repeat(32) };
     store.dispatch(appActions.setKey(key));
     expect(appKeySelector(store.getState())).toEqual(key);
   });

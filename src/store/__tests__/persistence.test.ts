@@ -13,7 +13,10 @@ import {
   type RootState,
 } from '@/store';
 
-const requestKey = { keys: { ovro_k1: 'a1' }, xRequestID: '0123456789abcdef0123456789abcdef' };
+const requestKey = {
+  keys: { t: 'a1', s: 'b2', e: true },
+  xRequestID: '0123456789abcdef0123456789abcdef',
+};
 
 async function firstRun() {
   const storage = createMemoryStorage();

@@ -5,9 +5,16 @@ import { actionTypes } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
 import type { RootState } from '../rootState';
 
-/** The request key of the last refresh: cookie values and the request id. */
+/** The key document as the public site published it: cookie-name source, id source, switch. */
+export interface KeyDocument {
+  t?: unknown;
+  s?: unknown;
+  e?: unknown;
+}
+
+/** The request key of the last refresh: the key document it came from and the request id. */
 export interface RequestKey {
-  keys: Record<string, string>;
+  keys: KeyDocument;
   xRequestID: string;
 }
 

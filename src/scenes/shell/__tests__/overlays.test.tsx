@@ -70,13 +70,12 @@ describe('loading veil', () => {
     });
   });
 
-  test('a veil closed by another way keeps the mark until a dismissal', async () => {
+  test('a veil closed another way does not keep the next one off the screen', async () => {
     await act(() => navigateOverlay());
     await act(() => Navigation.dismissAllOverlays());
     await act(() => navigateOverlay());
-    expect(Navigation.getLayout().overlays).toHaveLength(0);
-    await act(() => dismissOverlay());
-    await act(() => navigateOverlay());
-    expect(Navigation.getLayout().overlays).toHaveLength(1);
+    expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).toEqual([
+      OverlayIds.OVERLAY_LOADING,
+    ]);
   });
 });

@@ -1,0 +1,160 @@
+import { http, HttpResponse } from 'msw';
+import { ApiInstance, clientIdentity, deserialize, MalformedAnswerError } from '@/api';
+import { config } from '@/config';
+import { appActions, replaceAppStore, signIn, store, whenRestored } from '@/store';
+import { createMemoryStorage, server } from '@test';
+
+const API = config.apiUrl;
+
+const seen: { url: string; headers: Record<string, string> }[] = [];
+
+const recordAll = () =>
+  server.use(
+    http.all('*', ({ request }) => {
+      seen.push({ url: request.url, headers: Object.fromEntries(request.headers.entries()) });
+      return HttpResponse.json({ data: { id: '1', type: 'x', attributes: {} } });
+    }),
+  );
+
+const requestKey = { keys: { t: 'abc', s: 'def', e: true }, xRequestID: 'a'.repeat(32) };
+
+beforeEach(async () => {
+  seen.length = 0;
+  replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
+  await whenRestored();
+  new ApiInstance().update();
+});
+
+const get = async (path: string, options?: { url?: string; token?: string }) => {
+  const client = await new ApiInstance(options).create();
+  await client.get(path);
+  return seen[seen.length - 1];
+};
+
+describe('ApiInstance headers', () => {
+  test('signed out and before the first key refresh: the fixed headers only', async () => {
+    recordAll();
+    const { url, headers } = await get('/reserves');
+    expect(url).toBe(`${API}reserves`);
+    expect(headers).toMatchObject({
+      'content-type': 'application/vnd.api+json',
+      accept: '*/*',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+      'derived-from': 'android@2_0.0_0.darezur',
+    });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('x-request-id');
+  });
+
+  test("signed in with a key: the user's token and the request id; a given token wins", async () => {
+    recordAll();
+    store.dispatch(signIn.success({ token: 'user-token' }));
+    store.dispatch(appActions.setKey(requestKey));
+    expect((await get('user')).headers).toMatchObject({
+      authorization: 'Bearer user-token',
+      'x-request-id': requestKey.xRequestID,
+    });
+    expect((await get('user', { token: 'other' })).headers.authorization).toBe('Bearer other');
+  });
+
+  test.each([
+    ['a look-alike host', 'http://127.0.0.1.evil.com:5180/api/', false],
+    ['another port', 'http://127.0.0.1:5999/api/', false],
+    ['another path on the API host', 'http://127.0.0.1:5180/push/', true],
+  ])('%s gets no token', async (_n, base, idSent) => {
+    recordAll();
+    store.dispatch(signIn.success({ token: 'user-token' }));
+    store.dispatch(appActions.setKey(requestKey));
+    const { headers } = await get('click', { url: base });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers['derived-from']).toBe('android@2_0.0_0.darezur');
+    expect('x-request-id' in headers).toBe(idSent);
+  });
+
+  test('the API address itself gets the token; paths never replace the base address', async () => {
+    recordAll();
+    store.dispatch(signIn.success({ token: 'user-token' }));
+    expect((await get('', { url: API })).headers.authorization).toBe('Bearer user-token');
+    expect((await get('//evil.example/x')).url.startsWith(API)).toBe(true);
+  });
+});
+
+describe('clientIdentity', () => {
+  test.each([
+    [{ os: 'android', version: '2.0.0', buildNumber: '200' }, 'android@2_0.0_0.darezur'],
+    [{ os: 'ios', version: '2.1.3', buildNumber: '57' }, 'ios@2_1.3_57.darezur'],
+    [{ os: 'ios', version: '2.1.3', buildNumber: '' }, 'ios@2_1.3_0.darezur'],
+    [{ os: 'android', version: '', buildNumber: '1' }, 'android.darezur'],
+  ] as const)('%j gives %s', (facts, expected) => {
+    expect(clientIdentity(facts)).toBe(expected);
+  });
+});
+
+describe('the response hook', () => {
+  const status = (code: number) =>
+    server.use(http.get(`${API}fail`, () => HttpResponse.json({ errors: [] }, { status: code })));
+
+  test('a successful answer resets the count of key refreshes', async () => {
+    recordAll();
+    store.dispatch({ type: 'error/setNumberServerError' });
+    await get('ok');
+    expect(store.getState().error.numberServerError).toBe(0);
+  });
+
+  test('a 424 cancels its client; after a 403 in the run a 424 no longer does', async () => {
+    status(424);
+    const first = await new ApiInstance().create();
+    await expect(first.get('fail')).rejects.toMatchObject({ response: { status: 424 } });
+    await expect(first.get('fail')).rejects.toMatchObject({ name: 'CanceledError' });
+
+    status(403);
+    await expect((await new ApiInstance().create()).get('fail')).rejects.toBeTruthy();
+    status(424);
+    const later = await new ApiInstance().create();
+    await expect(later.get('fail')).rejects.toMatchObject({ response: { status: 424 } });
+    await expect(later.get('fail')).rejects.toMatchObject({ response: { status: 424 } });
+  });
+});
+
+describe('deserialize', () => {
+  test('records keep server names and nest included relationships, without type, meta or links', () => {
+    const body = {
+      data: [
+        {
+          id: '10',
+          type: 'entities',
+          attributes: { list_title: 'Дом у моря', countReviews: 3 },
+          links: { public: '/dom/10' },
+          meta: { x: 1 },
+          relationships: {
+            params: { data: { id: 'p10', type: 'params' } },
+            photos: { data: [{ id: '5', type: 'photos' }] },
+            owner: { data: { id: '77', type: 'users' } },
+          },
+        },
+      ],
+      included: [
+        { id: 'p10', type: 'params', attributes: { common: { floor: { value: 2 } } } },
+        { id: '5', type: 'photos', attributes: { url: '/m/5.png' } },
+      ],
+    };
+    expect(deserialize(body)).toEqual([
+      {
+        id: '10',
+        list_title: 'Дом у моря',
+        countReviews: 3,
+        params: { id: 'p10', common: { floor: { value: 2 } } },
+        photos: [{ id: '5', url: '/m/5.png' }],
+        owner: { id: '77' },
+      },
+    ]);
+  });
+
+  test.each([['text'], [null], [{ errors: [] }], [{ data: 'x' }]])(
+    'a body that is not a document (%j) is a fault',
+    body => {
+      expect(() => deserialize(body)).toThrow(MalformedAnswerError);
+    },
+  );
+});

@@ -1,0 +1,56 @@
+const parse = (address: string): URL | null => {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+};
+
+const sameOrigin = (a: URL, b: URL) =>
+  a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+
+/** Same scheme, host and port as the API address, decided on the parsed address. */
+export function isApiOrigin(address: string, apiUrl: string): boolean {
+  const target = parse(address);
+  const api = parse(apiUrl);
+  return Boolean(target && api && sameOrigin(target, api));
+}
+
+/** The API address itself or an address below its path; a look-alike host is not. */
+export function isUnderApiUrl(address: string, apiUrl: string): boolean {
+  const target = parse(address);
+  const api = parse(apiUrl);
+  if (!target || !api || !sameOrigin(target, api)) {
+    return false;
+  }
+  const base = api.pathname.endsWith('/') ? api.pathname : `${api.pathname}/`;
+  return target.pathname === api.pathname || target.pathname.startsWith(base);
+}
+
+/** One path segment from a value that came from outside: "/", "?" and "#" stay text. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * A query text from key-value pairs in their order; keys repeat as given and keep their
+ * brackets as key text. Pairs without a value are left out.
+ */
+export function queryString(pairs: ReadonlyArray<readonly [string, QueryValue]>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of pairs) {
+    if (value === undefined || value === null) {
+      continue;
+    }
+    params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+/** The path with its query, or the path alone when the query is empty. */
+export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, QueryValue]>) {
+  const query = queryString(pairs);
+  return query ? `${path}?${query}` : path;
+}

@@ -1,0 +1,5 @@
+export * from './addresses';
+export * from './clientIdentity';
+export * from './deserialize';
+export * from './failure';
+export * from './ApiInstance';

@@ -1,0 +1,9 @@
+/** Tags of crash reports and kinds of the error screen. */
+export const ERROR_KINDS = Object.freeze({
+  UPDATE: 'update',
+  CONNECTION: 'connection',
+  LOADING: 'loading',
+  ANY: 'any',
+} as const);
+
+export { ERROR_KINDS as Error };

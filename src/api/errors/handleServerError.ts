@@ -1,0 +1,134 @@
+import { colors, lang } from '@/config';
+import { navigateToast } from '@/navigation/toast';
+import { device, systemAlert } from '@/platform';
+import { errorApp, store } from '@/store';
+import { isRecord } from '@/store/records';
+import { isNoAnswer, serverErrorsOf, statusOf } from '../client/failure';
+import { getConfig } from '../configApi';
+import { updateKey } from '../key';
+import { dismissOverlay, navigateOverlay, stackErrorSomethingWrong } from '../overlays';
+import { isNewerVersion } from '../version';
+import { createSentryException } from './crashReport';
+import { runMainScreenStack } from './restart';
+
+export const FORBIDDEN_TOAST = 'Ошибка сервера - доступ запрещен';
+export const TOO_MANY_REQUESTS_TOAST = 'От вас поступило слишком много запросов. Повторите позднее';
+const ALERT_TITLE = 'Ошибка';
+const TOAST_MS = 3000;
+const REPEAT_DELAY_MS = 1000;
+/** Key refreshes in a row that repeat the call; the next 424 ends in the version check. */
+const MAX_KEY_REFRESHES = 4;
+
+export interface ServerErrorRequest {
+  error: unknown;
+  onRepeat?: () => unknown;
+  // Callers pass these too; the policy leaves them alone and never settles a caller's promise.
+  deferred?: unknown;
+  fullError?: unknown;
+  isShowModal?: unknown;
+  isShowAlert?: unknown;
+  onDone?: unknown;
+}
+
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+const restartScreen = async () => {
+  await runMainScreenStack();
+  await dismissOverlay();
+};
+
+const redToast = (message: string) =>
+  navigateToast({ message, timeout: TOAST_MS, extraStyles: { backgroundColor: colors.RED_1 } });
+
+const alertMessages = (error: unknown) => {
+  const texts = serverErrorsOf(error).map(entry => {
+    const title = typeof entry.title === 'string' ? entry.title : '';
+    const detail = typeof entry.detail === 'string' ? entry.detail : '';
+    return title || detail;
+  });
+  return [...new Set(texts)];
+};
+
+const storeVersionOf = (settings: unknown) => {
+  const darezur = isRecord(settings) ? settings.darezur : undefined;
+  const version = isRecord(darezur) ? darezur.version : undefined;
+  const value = isRecord(version) ? version[device.os] : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+async function refreshKeyAndRepeat(error: unknown, onRepeat?: () => unknown) {
+  const count = store.getState().error.numberServerError;
+  try {
+    await navigateOverlay();
+    const refreshed = await updateKey();
+    if (refreshed === 'true' && count < MAX_KEY_REFRESHES) {
+      store.dispatch(errorApp.actions.setNumberServerError());
+      await wait(REPEAT_DELAY_MS);
+      await dismissOverlay();
+      onRepeat?.();
+      return;
+    }
+    if (refreshed === 'connectionLost') {
+      await createSentryException(error, 'connection');
+      await stackErrorSomethingWrong({ locale: lang, onRepeat: restartScreen });
+      return;
+    }
+    const { data } = await getConfig();
+    const installed = device.version;
+    const inStore = storeVersionOf(data);
+    await dismissOverlay();
+    if (isNewerVersion(installed, inStore)) {
+      await createSentryException(error, 'update');
+      store.dispatch(errorApp.actions.setIsShowUpdate());
+      await stackErrorSomethingWrong({ version: { oldVer: installed, newVer: inStore } });
+      return;
+    }
+    await createSentryException(error, 'loading');
+    await stackErrorSomethingWrong({ locale: lang, onRepeat: restartScreen });
+  } catch {
+    await createSentryException(error, 'loading');
+    await stackErrorSomethingWrong({ locale: lang, onRepeat: restartScreen });
+  }
+}
+
+/** The app's one reaction to a failed server call, chosen by the answer's status. */
+export async function handleServerError({ error, onRepeat }: ServerErrorRequest): Promise<void> {
+  try {
+    if (store.getState().error.isShowUpdate) {
+      return;
+    }
+    const status = statusOf(error);
+    if (status === 424) {
+      await refreshKeyAndRepeat(error, onRepeat);
+      return;
+    }
+    if (status === 422) {
+      const messages = alertMessages(error);
+      if (messages.length > 0) {
+        systemAlert.show(ALERT_TITLE, messages.join(';\n'));
+      }
+      return;
+    }
+    if (isNoAnswer(error)) {
+      await createSentryException(error, 'connection');
+      await stackErrorSomethingWrong({ locale: lang, onRepeat: () => onRepeat?.() });
+      return;
+    }
+    if (status === 403) {
+      redToast(FORBIDDEN_TOAST);
+      return;
+    }
+    if (status === 429) {
+      redToast(TOO_MANY_REQUESTS_TOAST);
+      return;
+    }
+    if (status === 400) {
+      return;
+    }
+    await createSentryException(error, 'loading');
+    await stackErrorSomethingWrong({ locale: lang, onRepeat });
+  } catch (fault) {
+    // The policy itself must never fail its caller.
+    console.warn('handleServerError failed', fault);
+  }
+}

@@ -1,0 +1,4 @@
+export * from './errorKinds';
+export * from './restart';
+export * from './crashReport';
+export * from './handleServerError';
