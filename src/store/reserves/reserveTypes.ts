@@ -107,7 +107,8 @@ export interface Reserve extends PlainRecord {
   /** Rubles per unit of the booking currency. */
   currency_rate?: number | string;
   currency_symbol?: string;
-  actions?: Record<string, unknown>;
+  /** Action key to button label; an empty list when the server grants nothing. */
+  actions?: Record<string, unknown> | readonly unknown[];
   is_chat_enabled?: boolean | number;
   owner?: PlainRecord;
   user?: PlainRecord;

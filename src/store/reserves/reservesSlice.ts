@@ -44,7 +44,10 @@ const count = (value: unknown): number => Number(value) || 0;
 const isListKey = (key: unknown): key is ReserveListKey =>
   RESERVE_LIST_KEYS.includes(key as ReserveListKey);
 
-/** The review list shares the filter "success" with a list of its own, so its key wins. */
+/**
+ * The review list shares the filter "success" with a list of its own, so its key wins. A key the
+ * slice does not keep, such as a message-thread list, changes nothing.
+ */
 const listKeyOf = (payload: PlainRecord): ReserveListKey | undefined => {
   const key = payload.storeKey ?? payload.filter;
   return isListKey(key) ? key : undefined;

@@ -59,9 +59,8 @@ export const reservesEntityRoomsCountSelector = createSelector(reservesTripSelec
 });
 
 /**
- * True while more whole days remain before arrival than the cancellation window: the guest is
- * cancelling early enough, so the screen shows the short notice rather than the one about
- * loyalty rubles.
+ * True while more whole days remain before arrival than the cancellation window holds; the trip
+ * screen then shows the short notice, not the one about loyalty rubles.
  */
 const isBeforeCancelWindow = (trip: Reserve, now: number): boolean => {
   const arrival = typeof trip.arrival === 'string' ? parseISO(trip.arrival) : undefined;
@@ -71,10 +70,10 @@ const isBeforeCancelWindow = (trip: Reserve, now: number): boolean => {
   return differenceInDays(arrival, now) > moneyAmount(trip.rule_cancel_hours) / 24;
 };
 
-// The clock is read on every call; the record below is rebuilt only when the answer flips.
-const beforeCancelWindow = (state: RootState) =>
-  isBeforeCancelWindow(reservesTripSelector(state), Date.now());
+const BEFORE_WINDOW = Object.freeze({ isStatus: true });
+const INSIDE_WINDOW = Object.freeze({ isStatus: false });
 
-export const tripRulesStatusCancel = createSelector(beforeCancelWindow, isStatus => ({
-  isStatus,
-}));
+// Not a reselect selector: that would keep the answer for an unchanged state while the clock
+// moves on. The two fixed records keep the result's identity all the same.
+export const tripRulesStatusCancel = (state: RootState): { readonly isStatus: boolean } =>
+  isBeforeCancelWindow(reservesTripSelector(state), Date.now()) ? BEFORE_WINDOW : INSIDE_WINDOW;
