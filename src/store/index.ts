@@ -1,6 +1,7 @@
 export * from './action';
 export * from './actionTypes';
 export * from './immutable';
+export * from './money';
 export * from './routines';
 export * from './promiseMiddleware';
 export * from './rootState';

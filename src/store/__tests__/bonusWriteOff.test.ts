@@ -1,4 +1,4 @@
-import { bonusWriteOff, roundHalfUp } from '@/store';
+import { bonusWriteOff } from '@/store';
 
 const rubles = { prepay: 1500, currency_id: 'RUB', currency_rate: 1, commission_percent: 15 };
 const euros = { prepay: 3, currency_id: 'EUR', currency_rate: 12.5, commission_percent: 15 };
@@ -103,18 +103,5 @@ describe('bonusWriteOff', () => {
       bonuses: 0,
       isFullWritePrepay: false,
     });
-  });
-});
-
-describe('roundHalfUp', () => {
-  test.each([
-    [37.5, 38],
-    [37.49, 37],
-    [0.5, 1],
-    [4.35 * 100, 435],
-    [1000.0000000001, 1000],
-    [1.005 * 1000, 1005],
-  ])('%p gives %p', (value, rounded) => {
-    expect(roundHalfUp(value)).toBe(rounded);
   });
 });

@@ -1,1 +1,4 @@
+export * from './reserveTypes';
+export * from './reservesActions';
 export * from './reservesSlice';
+export * from './reservesSelectors';

@@ -1,1 +1,4 @@
 export * from './tripSlice';
+export * from './reservePrices';
+export * from './tripView';
+export * from './tripSelectors';

@@ -1,3 +1,4 @@
+import { moneyAmount, roundHalfUp } from '../money';
 import type { PlainRecord } from '../records';
 
 /** The wallet's three balances and what of them goes against the prepayment being paid. */
@@ -23,24 +24,12 @@ export const RUBLE_CURRENCY = 'RUB';
 /** The numerator of the promo cap, 10 / commission of the prepayment. */
 const PROMO_SHARE_PERCENT = 10;
 
-/** Rounds to whole rubles, halves upward (37.5 gives 38). */
-export function roundHalfUp(value: number): number {
-  // Fifteen digits drop the float noise of a product such as 4.35 × 100 before the half is read.
-  return Math.floor(Number(value.toPrecision(15)) + 0.5);
-}
-
-/** A money field as a number; missing or unreadable reads as 0. */
-const amount = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
-
 /**
  * The prepayment in rubles. A booking that names no currency is in rubles; one in a foreign
  * currency without a usable rate has no known ruble amount, so nothing is written off against it.
  */
 const prepayInRubles = (booking: PlainRecord): number => {
-  const prepay = amount(booking.prepay);
+  const prepay = moneyAmount(booking.prepay);
   if (prepay <= 0) {
     return 0;
   }
@@ -53,7 +42,7 @@ const prepayInRubles = (booking: PlainRecord): number => {
   ) {
     return prepay;
   }
-  const rate = amount(booking.currency_rate);
+  const rate = moneyAmount(booking.currency_rate);
   return rate > 0 ? roundHalfUp(prepay * rate) : 0;
 };
 
@@ -62,7 +51,7 @@ const prepayInRubles = (booking: PlainRecord): number => {
  * prepayment itself; a commission of 0, or none sent, sets no cap of its own but the prepayment.
  */
 const promoCap = (prepay: number, commissionPercent: unknown): number => {
-  const commission = amount(commissionPercent);
+  const commission = moneyAmount(commissionPercent);
   if (commission <= 0) {
     return prepay;
   }
@@ -71,9 +60,9 @@ const promoCap = (prepay: number, commissionPercent: unknown): number => {
 
 /** Promo bonuses go first, within their cap; product rubles cover what is left. */
 export function bonusWriteOff(profile: PlainRecord, booking: PlainRecord): UserBonuses {
-  const bonus = amount(profile.bonuses);
-  const promoBonuses = amount(profile.promo_bonuses);
-  const balances = { bonus, promoBonuses, dailyRubles: amount(profile.daily_rubles) };
+  const bonus = moneyAmount(profile.bonuses);
+  const promoBonuses = moneyAmount(profile.promo_bonuses);
+  const balances = { bonus, promoBonuses, dailyRubles: moneyAmount(profile.daily_rubles) };
   const prepay = prepayInRubles(booking);
   if (prepay <= 0) {
     return { ...balances, coins: 0, coinsPromo: 0, bonuses: 0, isFullWritePrepay: false };

@@ -1,0 +1,33 @@
+import { createAction } from '../action';
+import { actionTypes as t } from '../actionTypes';
+import {
+  changeOrder,
+  getItem,
+  getReserves,
+  guestCancel,
+  sendEmailOrderVoucher,
+  sendReview,
+  setPrepare,
+} from '../routines';
+import type { ReserveId } from './reserveTypes';
+
+/** One group for the booking lists and the open booking: the trip screens use both. */
+export const reservesActions = {
+  getReserves,
+  getItem,
+  setPrepare,
+  guestCancel,
+  changeOrder,
+  sendEmailOrderVoucher,
+  sendReview,
+  setActiveTab: (index: number) =>
+    createAction<{ index: number }>(t.RESERVES_SET_ACTIVE_TAB)({ index }),
+  setIdTrip: (id: ReserveId, idChat: ReserveId) =>
+    createAction<{ id: ReserveId; idChat: ReserveId }>(t.RESERVES_SET_ID)({ id, idChat }),
+  resetReserves: (filter: string) => createAction<{ filter: string }>(t.RESERVES_RESET)({ filter }),
+  clearTrip: () => createAction<Record<string, never>>(t.RESERVES_TRIP_CLEAN_ALL)({}),
+  setReservesTabIndex: (index: number) =>
+    createAction<{ index: number }>(t.RESERVES_SET_TAB_INDEX)({ index }),
+  setPrepaymentPercent: (prepayment: unknown) =>
+    createAction<{ prepayment: unknown }>(t.SET_PREPAYMENT_PERCENT)({ prepayment }),
+};

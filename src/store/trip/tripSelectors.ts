@@ -1,0 +1,79 @@
+import { differenceInDays, isValid, parseISO } from 'date-fns';
+import { createSelector } from 'reselect';
+import { moneyAmount } from '../money';
+import { recordOr } from '../records';
+import type { Reserve } from '../reserves';
+import type { RootState } from '../rootState';
+import { tripView } from './tripView';
+
+const tripSlice = (state: RootState) => state.trip;
+
+const NO_TRIP: Reserve = Object.freeze({});
+
+export const reservesTripSelector = createSelector(
+  tripSlice,
+  trip => recordOr(trip.get('trip'), NO_TRIP) as Reserve,
+);
+export const reservesTripActiveTripIdSelector = createSelector(tripSlice, trip =>
+  trip.get('activeTripId'),
+);
+const reviewLastIdSelector = createSelector(tripSlice, trip => trip.get('reviewLastId'));
+export const reservesTripActiveStartTabSelector = createSelector(tripSlice, trip =>
+  trip.get('activeIndexTab'),
+);
+export const prepaymentPercentSelector = createSelector(tripSlice, trip =>
+  trip.get('prepaymentPercent'),
+);
+
+const tripLoading = (state: RootState) => state.trip.get('loading');
+export const reservesTripLoadingSelector = createSelector(
+  tripLoading,
+  ({ description, cancelGuest }) => ({ description, cancelGuest }),
+);
+
+export const tripSelector = createSelector(
+  reservesTripSelector,
+  reservesTripActiveTripIdSelector,
+  reviewLastIdSelector,
+  tripView,
+);
+
+export const tripStateSelector = createSelector(reservesTripSelector, trip => trip.state_name);
+export const tripCompleteCauseSelector = createSelector(
+  reservesTripSelector,
+  trip => trip.complete_cause,
+);
+export const reservesTripMessageFlowIdSelector = createSelector(
+  reservesTripSelector,
+  trip => trip.message_flow_id,
+);
+export const tripRulesCancel = createSelector(reservesTripSelector, trip => trip.rule_cancel ?? '');
+
+export const reservesTripIsPaid = createSelector(reservesTripSelector, trip =>
+  trip.is_paid === 1 ? 'isPaid' : 'isNotPaid',
+);
+
+export const reservesEntityRoomsCountSelector = createSelector(reservesTripSelector, trip => {
+  const rooms = moneyAmount(recordOr(trip.entity).rooms_total);
+  return rooms > 0 ? rooms : 1;
+});
+
+/**
+ * True while more whole days remain before arrival than the cancellation window holds; the trip
+ * screen then shows the short notice, not the one about loyalty rubles.
+ */
+const isBeforeCancelWindow = (trip: Reserve, now: number): boolean => {
+  const arrival = typeof trip.arrival === 'string' ? parseISO(trip.arrival) : undefined;
+  if (!arrival || !isValid(arrival)) {
+    return false;
+  }
+  return differenceInDays(arrival, now) > moneyAmount(trip.rule_cancel_hours) / 24;
+};
+
+const BEFORE_WINDOW = Object.freeze({ isStatus: true });
+const INSIDE_WINDOW = Object.freeze({ isStatus: false });
+
+// Not a reselect selector: that would keep the answer for an unchanged state while the clock
+// moves on. The two fixed records keep the result's identity all the same.
+export const tripRulesStatusCancel = (state: RootState): { readonly isStatus: boolean } =>
+  isBeforeCancelWindow(reservesTripSelector(state), Date.now()) ? BEFORE_WINDOW : INSIDE_WINDOW;
