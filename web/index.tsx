@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { ApiInstance, handleServerError } from '@/api';
 import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
 import app from '../app.json';
@@ -7,12 +8,30 @@ type Page = {
   document: { getElementById(id: string): unknown };
   location: { search: string };
   ovroNavigation?: typeof Navigation;
+  ovroApi?: { request(path: string): Promise<void>; answered: string[] };
 };
 const page = globalThis as unknown as Page;
 
 // The browser tests drive screens that no built screen opens yet.
 if (new URLSearchParams(page.location.search).has('e2e')) {
   page.ovroNavigation = Navigation;
+  // One API call under the app's error policy, with itself as the retry; answers are listed.
+  const answered: string[] = [];
+  page.ovroApi = {
+    answered,
+    request(path) {
+      const run = async (): Promise<void> => {
+        try {
+          const client = await new ApiInstance().create();
+          const answer = await client.get(path);
+          answered.push(`${path} ${answer.status}`);
+        } catch (error) {
+          await handleServerError({ error, onRepeat: run });
+        }
+      };
+      return run();
+    },
+  };
 }
 
 startApp();
