@@ -1,14 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setMainScreenStack } from '@/api';
-import { testIds } from '@/config';
+import { scrubCrashEvent, setMainScreenStack } from '@/api';
+import { config, testIds } from '@/config';
 import { MainScreen, applyDefaultOptions } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { AlertHost, Navigation, NavigationRoot } from '@/platform';
+import { AlertHost, crashReports, Navigation, NavigationRoot } from '@/platform';
 
 /** Registers every screen and, on each launch, sets the tab layout. */
 export function startApp() {
+  // Reports leave the device only through the scrub: no tokens, secrets or query values.
+  crashReports.init({ dsn: config.crashReportDsn ?? '', beforeSend: scrubCrashEvent });
   registerScreens();
   registerTopBarComponents();
   // Until the start-up gate is in place, a restart sets the tab layout again.

@@ -17,3 +17,14 @@ test('the app starts on five tabs, the search tab first', async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
   expect(screen.getByText(' ovroapp.MoreScreen')).toBeVisible();
 });
+
+test('crash reports leave through the scrub once the app has started', async () => {
+  const { crashReports } = require('@/platform') as typeof import('@/platform');
+  crashReports.reset();
+  startApp();
+  await crashReports.captureException(new Error('GET /api/user?token=abc failed, Bearer abc'));
+  expect(crashReports.sentEvents().at(-1)?.exception?.value).toBe(
+    'GET /api/user?token failed, Bearer [removed]',
+  );
+  crashReports.reset();
+});

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import {
   ApiInstance,
+  configApi,
   FORBIDDEN_TOAST,
   handleServerError,
   setMainScreenStack,
@@ -117,7 +118,16 @@ describe('handleServerError: answers without a key refresh', () => {
 
   test.each([
     ['500 without a retry', () => failure(500), false],
-    ['a malformed body', async () => new SyntaxError('Unexpected token'), true],
+    [
+      'a malformed body',
+      async () => {
+        server.use(
+          http.get(`${API}config/index`, () => new HttpResponse('{"data": [', { status: 200 })),
+        );
+        return configApi.getConfig().catch(e => e);
+      },
+      true,
+    ],
   ])('%s: the loading screen, a retry only when given', async (_n, make, withRetry) => {
     const onRepeat = withRetry ? jest.fn() : undefined;
     await handleServerError({ error: await make(), onRepeat });
