@@ -1,7 +1,5 @@
 // Failures a test asks for: the next answers of a path fail, hang up, come late or come broken.
-import { Check, isRecord } from './core/check';
-import { failure } from './core/http';
-import type { ApiError } from './core/jsonapi';
+import { Check, isRecord, failure, type ApiError } from './core';
 
 export type FaultKind = 'status' | 'drop' | 'malformed' | 'delay';
 

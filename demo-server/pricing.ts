@@ -1,8 +1,6 @@
 // Nightly prices, availability and the calculation rows of a stay.
-import { addDays, daysBetween, month, nightsOf } from './core/dates';
-import { round100 } from './seed/listings';
-import { placeById } from './seed/places';
-import type { Category, Listing } from './seed/types';
+import { addDays, daysBetween, month, nightsOf, round100 } from './core';
+import type { Category, Listing } from './seed';
 
 /** Friends of a referrer pay this much less per night (the config's guest amount). */
 export const FRIENDS_DAILY_RUBLES = 200;
@@ -227,5 +225,3 @@ export function quote(listing: Listing, stay: Stay, busy: Busy) {
   }
   return best!;
 }
-
-export const cityOf = (listing: Listing) => placeById.get(listing.cityId)!;

@@ -1,20 +1,18 @@
 // Builds the JSON:API resources of the marketplace's records in the shapes the app reads.
-import { addDays, nightsOf } from './core/dates';
-import type { Resource } from './core/jsonapi';
+import { addDays, nightsOf, type Resource } from './core';
 import { quote, type Stay } from './pricing';
-import { placeById, type Place } from './seed/places';
-import type {
-  Category,
-  Guest,
-  Listing,
-  Message,
-  Person,
-  Photo,
-  Reserve,
-  Review,
-  SupportFlow,
-} from './seed/types';
 import {
+  placeById,
+  type Place,
+  type Category,
+  type Guest,
+  type Listing,
+  type Message,
+  type Person,
+  type Photo,
+  type Reserve,
+  type Review,
+  type SupportFlow,
   AMENITIES,
   CANCEL_RULES,
   FOOD,
@@ -23,7 +21,7 @@ import {
   PLACES_NEAR,
   ROOM_CLASSES,
   TYPE_FORMS,
-} from './seed/vocabulary';
+} from './seed';
 import { isRunning, type World } from './world';
 
 export const PHOTO_SIZES: Record<string, [number, number]> = {

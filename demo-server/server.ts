@@ -1,10 +1,18 @@
 // The demo marketplace server: API calls, the key document, images, site pages and test controls.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { moscowToday } from './core/dates';
-import { failure, HttpError, JSON_API, parseQuery, type Ctx, type Reply } from './core/http';
-import { errorBody } from './core/jsonapi';
-import { Router, type Route } from './core/router';
+import {
+  moscowToday,
+  failure,
+  HttpError,
+  JSON_API,
+  parseQuery,
+  type Ctx,
+  type Reply,
+  errorBody,
+  Router,
+  type Route,
+} from './core';
 import { errorFor, Faults, normalisePath } from './faults';
 import { apiRoutes } from './routes';
 import { controlRoutes } from './routes/control';

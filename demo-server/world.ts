@@ -1,21 +1,22 @@
 // Everything the demo marketplace holds for one run: the seed and what the app has changed since.
 import { randomBytes } from 'node:crypto';
 import type { Busy } from './pricing';
-import { generateGuestData, MANAGERS } from './seed/guest';
-import { generateListings } from './seed/listings';
-import { createRng } from './seed/random';
-import type {
-  Accrual,
-  Category,
-  Guest,
-  Listing,
-  Message,
-  Person,
-  Photo,
-  Reserve,
-  Review,
-  SupportFlow,
-} from './seed/types';
+import {
+  generateGuestData,
+  MANAGERS,
+  generateListings,
+  createRng,
+  type Accrual,
+  type Category,
+  type Guest,
+  type Listing,
+  type Message,
+  type Person,
+  type Photo,
+  type Reserve,
+  type Review,
+  type SupportFlow,
+} from './seed';
 
 export const SEED = 20240616;
 

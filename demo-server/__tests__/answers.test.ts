@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { calcBody, TODAY, serveForTests } from './client';
 
 const { call, signIn, server } = serveForTests();

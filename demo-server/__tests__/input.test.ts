@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { TODAY, serveForTests } from './client';
 
 const { call, signIn } = serveForTests();

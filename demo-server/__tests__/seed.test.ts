@@ -1,6 +1,5 @@
-import { addDays } from '../core/dates';
-import { PLACES } from '../seed/places';
-import { KINDS } from '../seed/vocabulary';
+import { addDays } from '../core';
+import { PLACES, KINDS } from '../seed';
 import { World } from '../world';
 import { calcBody, TODAY, serveForTests } from './client';
 

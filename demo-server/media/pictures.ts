@@ -1,5 +1,5 @@
 // The pictures themselves: a simple scene per photo kind, tinted by the listing's hue.
-import type { Scene } from '../seed/types';
+import type { Scene } from '../seed';
 import { Canvas, hsl, mix, type Rgb } from './png';
 
 const SKY_TOP: Rgb = [120, 176, 230];

@@ -1,14 +1,23 @@
 // Sign-in by one-time code, registration, the profile, badges, wallet, referral, avatar, push tokens.
 import { randomBytes } from 'node:crypto';
-import { Check, isRecord, primaryData } from '../core/check';
-import { isDate } from '../core/dates';
-import { failure, notFound, ok, plain, type Ctx, type Reply } from '../core/http';
-import { document, includeList } from '../core/jsonapi';
-import { parseMultipart } from '../core/multipart';
-import type { Route } from '../core/router';
+import {
+  Check,
+  isRecord,
+  primaryData,
+  isDate,
+  failure,
+  notFound,
+  ok,
+  plain,
+  type Ctx,
+  type Reply,
+  document,
+  includeList,
+  parseMultipart,
+  type Route,
+} from '../core';
 import { personResource, profileResource } from '../resources';
-import { placeById } from '../seed/places';
-import type { Guest } from '../seed/types';
+import { placeById, type Guest } from '../seed';
 import { isRunning, type World } from '../world';
 import { guestOf, reserveOf } from './common';
 import { paidFilter } from './reserves';

@@ -1,9 +1,19 @@
 // Booking chats and support threads; favourites live here too, as the other per-guest lists.
-import { Check, primaryData } from '../core/check';
-import { nowMoscow } from '../core/dates';
-import { failure, notFound, ok, type Ctx, type Reply } from '../core/http';
-import { document, includeList, type Resource } from '../core/jsonapi';
-import type { Route } from '../core/router';
+import {
+  Check,
+  primaryData,
+  nowMoscow,
+  failure,
+  notFound,
+  ok,
+  type Ctx,
+  type Reply,
+  document,
+  includeList,
+  type Resource,
+  type Route,
+  addDays,
+} from '../core';
 import {
   avatarUrl,
   flowResource,
@@ -12,9 +22,7 @@ import {
   reserveResource,
   TOPICS,
 } from '../resources';
-import { addDays } from '../core/dates';
-import type { Guest, Reserve, SupportFlow } from '../seed/types';
-import { MANAGERS } from '../seed/guest';
+import { type Guest, type Reserve, type SupportFlow, MANAGERS } from '../seed';
 import type { World } from '../world';
 import { guestOf, pageOf } from './common';
 

@@ -1,9 +1,17 @@
 // Pieces several areas share: the stay of a query, pages, and finding what an id names.
-import { Check, isId } from '../core/check';
-import { addDays, daysBetween } from '../core/dates';
-import { failure, notFound, unauthorized, type Ctx, type Query } from '../core/http';
+import {
+  Check,
+  isId,
+  addDays,
+  daysBetween,
+  failure,
+  notFound,
+  unauthorized,
+  type Ctx,
+  type Query,
+} from '../core';
 import type { Stay } from '../pricing';
-import type { Guest, Listing, Reserve } from '../seed/types';
+import type { Guest, Listing, Reserve } from '../seed';
 import type { World } from '../world';
 
 const MAX_GUESTS = 30;

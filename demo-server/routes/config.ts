@@ -1,9 +1,7 @@
 // Remote settings, server time, phone masks, dictionaries and the API root.
-import { document, type Resource } from '../core/jsonapi';
-import { ok } from '../core/http';
-import type { Route } from '../core/router';
+import { document, type Resource, ok, type Route } from '../core';
 import { FRIENDS_DAILY_RUBLES, JOIN_DAILY_RUBLES, REFERRER_DAILY_RUBLES } from '../pricing';
-import { AMENITIES, FOOD, PLACES_NEAR } from '../seed/vocabulary';
+import { AMENITIES, FOOD, PLACES_NEAR } from '../seed';
 
 /** The store versions equal the app's own, so no update prompt shows. */
 export const STORE_VERSION = '2.0.0';

@@ -1,7 +1,5 @@
 // Test-only controls under /__demo/: reset the marketplace, set faults, read the analytics batches.
-import { ok, plain } from '../core/http';
-import { document } from '../core/jsonapi';
-import type { Route } from '../core/router';
+import { ok, plain, document, type Route } from '../core';
 import type { Faults } from '../faults';
 import type { World } from '../world';
 

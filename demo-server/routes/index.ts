@@ -1,4 +1,4 @@
-import type { Route } from '../core/router';
+import type { Route } from '../core';
 import { accountRoutes } from './account';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';

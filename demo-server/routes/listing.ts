@@ -1,9 +1,5 @@
 // The listing card, its reviews and its calendar of busy nights.
-import { Check } from '../core/check';
-import { addDays } from '../core/dates';
-import { failure, ok } from '../core/http';
-import { document, includeList } from '../core/jsonapi';
-import type { Route } from '../core/router';
+import { Check, addDays, failure, ok, document, includeList, type Route } from '../core';
 import { listingResource, quotaResources, reviewResource } from '../resources';
 import { listingOf, pageOf } from './common';
 

@@ -1,10 +1,22 @@
 // Price calculation, booking requests, payment, the trips lists, changes, cancellation, reviews.
 import { randomBytes } from 'node:crypto';
-import { Check, isRecord, primaryData, relatedId, type Primary } from '../core/check';
-import { nowMoscow } from '../core/dates';
-import { failure, notFound, ok, plain, type Ctx, type Reply } from '../core/http';
-import { document, includeList } from '../core/jsonapi';
-import type { Route } from '../core/router';
+import {
+  Check,
+  isRecord,
+  primaryData,
+  relatedId,
+  type Primary,
+  nowMoscow,
+  failure,
+  notFound,
+  ok,
+  plain,
+  type Ctx,
+  type Reply,
+  document,
+  includeList,
+  type Route,
+} from '../core';
 import {
   calcRow,
   calculate,
@@ -15,8 +27,7 @@ import {
   type Unit,
 } from '../pricing';
 import { photoSize, reserveResource, type ReserveView } from '../resources';
-import { placeById } from '../seed/places';
-import type { Reserve } from '../seed/types';
+import { placeById, type Reserve } from '../seed';
 import { isRunning, type World } from '../world';
 import { checkStay, guestOf, listingOf, pageOf, reserveOf } from './common';
 

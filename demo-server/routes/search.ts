@@ -1,9 +1,18 @@
 // Destination autocomplete, the results, the map points, listings by ids, photos, popular places.
-import { Check, isId } from '../core/check';
-import { daysBetween } from '../core/dates';
-import { failure, notFound, ok, plain, type Ctx, type Query } from '../core/http';
-import { document, includeList } from '../core/jsonapi';
-import type { Route } from '../core/router';
+import {
+  Check,
+  isId,
+  daysBetween,
+  failure,
+  notFound,
+  ok,
+  plain,
+  type Ctx,
+  type Query,
+  document,
+  includeList,
+  type Route,
+} from '../core';
 import { guestsOf, letByRooms, quote, type Stay } from '../pricing';
 import {
   allPhotosOf,
@@ -13,9 +22,15 @@ import {
   photoSize,
   placeResource,
 } from '../resources';
-import { citiesOf, distanceKm, PLACES, placeById, type Place } from '../seed/places';
-import type { Listing } from '../seed/types';
-import { KIND_GROUP } from '../seed/vocabulary';
+import {
+  citiesOf,
+  distanceKm,
+  PLACES,
+  placeById,
+  type Place,
+  type Listing,
+  KIND_GROUP,
+} from '../seed';
 import type { World } from '../world';
 import { pageOf, stayFromQuery } from './common';
 

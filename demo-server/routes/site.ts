@@ -1,11 +1,8 @@
 // The public site's side: key document, reachability probe, analytics, pictures, pages, payment page.
-import { isRecord } from '../core/check';
-import { failure, html, notFound, plain, type Reply } from '../core/http';
-import type { Route } from '../core/router';
-import { drawAvatar, drawPlace, drawScene, drawTile } from '../media/pictures';
+import { isRecord, failure, html, notFound, plain, type Reply, type Route } from '../core';
+import { drawAvatar, drawPlace, drawScene, drawTile } from '../media';
 import { PHOTO_SIZES } from '../resources';
-import { placeById } from '../seed/places';
-import type { Reserve } from '../seed/types';
+import { placeById, type Reserve } from '../seed';
 import type { World } from '../world';
 import { markPaid } from './reserves';
 

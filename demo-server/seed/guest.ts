@@ -1,5 +1,5 @@
 // The demo guest: profile, wallet, favourites, a booking in every state with its chat, support threads.
-import { addDays, moscowTime } from '../core/dates';
+import { addDays, moscowTime } from '../core';
 import { calculate } from '../pricing';
 import type { Rng } from './random';
 import type {

@@ -1,5 +1,5 @@
 // Listings of every kind with their rooms, photos, owners, reviews and busy nights.
-import { addDays, moscowTime } from '../core/dates';
+import { addDays, moscowTime, round100 } from '../core';
 import { PLACES, type Place } from './places';
 import type { Rng } from './random';
 import type {
@@ -65,8 +65,6 @@ const CITY_WEIGHTS: Record<Kind, number> = {
   camp_tour: 2,
   camp_cottage: 2,
 };
-
-export const round100 = (n: number) => Math.max(100, Math.round(n / 100) * 100);
 
 export interface ListingSeed {
   listings: Listing[];
