@@ -135,7 +135,13 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
   async function dispatch(req: IncomingMessage): Promise<Reply | null> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    // Split by hand: a URL parser would read a path starting "//" as a host.
+    const raw = req.url ?? '/';
+    const at = raw.indexOf('?');
+    const url = {
+      pathname: at === -1 ? raw : raw.slice(0, at),
+      search: at === -1 ? '' : raw.slice(at),
+    };
     let segments: string[];
     try {
       segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
