@@ -371,10 +371,10 @@ export const accountRoutes: Route[] = [
     handle: (ctx, world) => {
       const code = String(primaryData(ctx.body, 'auth_code').attributes.code ?? '');
       const ready = world.reserves.find(r => r.state === 'ReadyReserveState');
-      const done_ = world.reserves.find(r => r.completeCause === 'success');
+      const finished = world.reserves.find(r => r.completeCause === 'success');
       const links: Record<string, string> = {
         'demo-pay': `a/b/choice-pay/${ready?.id ?? ''}/?utm_campaign=reserve_payment_required`,
-        'demo-wallet': `user/wallet/?activateCashback=true&reserveId=${done_?.id ?? ''}`,
+        'demo-wallet': `user/wallet/?activateCashback=true&reserveId=${finished?.id ?? ''}`,
       };
       if (!links[code]) {
         throw notFound('Ссылка недействительна');

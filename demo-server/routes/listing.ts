@@ -1,5 +1,5 @@
 // The listing card, its reviews and its calendar of busy nights.
-import { Check, addDays, failure, ok, document, includeList, type Route } from '../core';
+import { Check, addDays, ok, document, includeList, type Route } from '../core';
 import { listingResource, quotaResources, reviewResource } from '../resources';
 import { listingOf, pageOf } from './common';
 
@@ -78,9 +78,6 @@ export const listingRoutes: Route[] = [
       }
       check.done();
       const listing = listingOf(world, ids[0]);
-      if (!listing) {
-        throw failure(404, 'not_found', 'Объект не найден');
-      }
       const quotas = quotaResources(world, listing, start, end);
       return ok(
         document(quotas.slice(page.offset, page.offset + page.limit), {
