@@ -29,6 +29,12 @@ module.exports = {
       env: { node: true },
     },
     {
+      // The demo server's seeded generator, checksums and image encoder are bit arithmetic.
+      files: ['demo-server/**'],
+      env: { node: true },
+      rules: { 'no-bitwise': 'off' },
+    },
+    {
       files: ['src/platform/**'],
       rules: { 'no-restricted-properties': 'off' },
     },

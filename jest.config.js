@@ -3,7 +3,8 @@ const { exampleSettings, builtInDefaults } = require('./scripts/build-settings')
 // The app's market: every date in tests is read in Moscow time.
 process.env.TZ = 'Europe/Moscow';
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: '@react-native/jest-preset',
   haste: {
     defaultPlatform: 'android',
@@ -31,3 +32,13 @@ module.exports = {
   },
   clearMocks: true,
 };
+
+// The demo API server runs in Node, started in-process on a free port by its own tests.
+const demoServer = {
+  displayName: 'demo-server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/demo-server'],
+  testMatch: ['**/__tests__/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, demoServer] };

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { injected } = require('./scripts/build-settings');
@@ -23,6 +23,41 @@ const extensions = [
 
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
+const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
+
+// The demo API server answers the API, the key document, the reachability probe, analytics,
+// pictures and the public site's pages on the app's own origin, so no request crosses origins.
+const DEMO_PATHS = [
+  'api',
+  's\\.json',
+  'ip-check\\.txt',
+  'events',
+  'media',
+  'offer',
+  'help',
+  'loyalty-program',
+  'feedback',
+  'press',
+  'store',
+  'object',
+  'demo-pay',
+  '__demo',
+];
+const demoProxy: Record<string, ProxyOptions> = {
+  [`^/(${DEMO_PATHS.join('|')})(/|\\?|$)`]: {
+    target: `http://${WEB_HOST}:${DEMO_API_PORT}`,
+    // The server builds picture and page addresses from the Host the app used.
+    changeOrigin: false,
+    configure: proxy => {
+      // An answer the server dropped on purpose reaches the page as no answer, not as a 502.
+      proxy.on('error', (_error, _req, res) => {
+        if ('req' in res) {
+          res.destroy();
+        }
+      });
+    },
+  },
+};
 
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
@@ -54,7 +89,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
     },
-    server: { host: WEB_HOST, port: WEB_PORT, strictPort: true },
-    preview: { host: WEB_HOST, port: WEB_PORT, strictPort: true },
+    server: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
+    preview: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
   };
 });

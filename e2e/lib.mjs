@@ -11,6 +11,7 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const HOST = '127.0.0.1';
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
 export const BASE_URL = `http://${HOST}:${WEB_PORT}/`;
+export const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
 
 const children = [];
 
@@ -117,3 +118,28 @@ export async function openPage(browser) {
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Calls a control route of the demo API server through the page origin's proxy. */
+async function demoControl(method, route, body) {
+  const res = await fetch(`${BASE_URL}__demo/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await res.json();
+  if (!res.ok) {
+    throw new Error(`demo server refused ${route}: ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+/** Puts the demo marketplace back to its seed and forgets every fault. */
+export const demoReset = () => demoControl('POST', 'reset');
+
+/**
+ * Makes the next answers of a path fail: {path, method?, count?, status | 'drop' | 'malformed', delayMs?}.
+ * A path ending in "*" covers everything under it.
+ */
+export const demoFault = rule => demoControl('POST', 'faults', rule);
+
+export const demoClearFaults = () => demoControl('DELETE', 'faults');

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   ARTIFACTS,
+  DEMO_API_PORT,
   ROOT,
   WEB_PORT,
   launchBrowser,
@@ -36,6 +37,12 @@ try {
   if (!fs.existsSync(path.join(ROOT, 'build', 'web', 'index.html'))) {
     throw new Error('No browser build: run "npm run build:web" first');
   }
+  startProcess('demo-server', process.execPath, [
+    '--import',
+    'tsx',
+    path.join(ROOT, 'demo-server', 'main.ts'),
+  ]);
+  await waitForPort(DEMO_API_PORT);
   startProcess(
     'web',
     process.execPath,

@@ -1,4 +1,4 @@
-// Serves the app for the browser with live reload.
+// Serves the app for the browser with live reload, with the demo API server behind its proxy.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +29,7 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+start(['--import', 'tsx', path.join(root, 'demo-server', 'main.ts')], { DEMO_API_QUIET: '1' });
 start([path.join(root, 'node_modules', 'vite', 'bin', 'vite.js')], {
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
 });

@@ -1,0 +1,123 @@
+import { addDays } from '../core';
+import { TODAY, serveForTests } from './client';
+
+const { call, signIn } = serveForTests();
+
+const soon = addDays(TODAY, 20);
+const stay = { arrival: soon, departure: addDays(soon, 2), male: 2, female: 0, child_age: [] };
+const calc = (
+  attributes: Record<string, unknown>,
+  type = 'reserve_calculator',
+  id: unknown = '100001',
+) => ({
+  data: { type, attributes, relationships: { entity: { data: { type: 'entities', id } } } },
+});
+
+describe('bad input', () => {
+  test.each([
+    ['no data member', { attributes: stay }, 'invalid_body'],
+    ['a pluralised type', calc(stay, 'reserve_calculators'), 'invalid_type'],
+    ['a date in another form', calc({ ...stay, arrival: '01.04.2027' }), 'invalid_arrival'],
+    ['a date that does not exist', calc({ ...stay, departure: '2027-02-30' }), 'invalid_departure'],
+    [
+      'departure before arrival',
+      calc({ ...stay, departure: soon, arrival: addDays(soon, 3) }),
+      'invalid_dates',
+    ],
+    [
+      'a stay in the past',
+      calc({ ...stay, arrival: addDays(TODAY, -10), departure: addDays(TODAY, -8) }),
+      'invalid_arrival',
+    ],
+    ['a negative guest count', calc({ ...stay, male: -1 }), 'invalid_male'],
+    ['no adult', calc({ ...stay, male: 0 }), 'invalid_guests'],
+    ['a child of 25', calc({ ...stay, child_age: [25] }), 'invalid_child_age'],
+    ['an id that is not digits', calc(stay, 'reserve_calculator', '1; drop'), 'invalid_entity'],
+  ])('a calculation with %s is refused with 422', async (_, body, id) => {
+    const answer = await call('/api/reserves/calculate', { method: 'POST', body });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.map((e: any) => e.id)).toContain(id);
+  });
+
+  test.each([
+    ['a body that is not JSON', '{"data": ', 422],
+    ['a listing that does not exist', calc(stay, 'reserve_calculator', '999999'), 404],
+    ['a room category instead of the listing', calc(stay, 'reserve_calculator', '500001'), 422],
+  ])('%s gets a JSON:API error', async (_, body, status) => {
+    const answer = await call('/api/reserves/calculate', { method: 'POST', body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.errors[0].title).toBeTruthy();
+  });
+
+  test.each([
+    ['/api/entities?page[limit]=abc', 422],
+    ['/api/entities?filter[geo]=777', 422],
+    [`/api/entities?order[arrival]=${soon}`, 422],
+    ['/api/geo/autocomplete?autocomplete[term]=а', 400],
+    ['/api/entities/byIds', 422],
+    ['/api/no/such/call', 404],
+    ['/%E0%A4%A', 400],
+  ])('GET %s answers %i with an error body', async (path, status) => {
+    const answer = await call(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errors[0]).toMatchObject({
+      id: expect.any(String),
+      title: expect.any(String),
+    });
+  });
+});
+
+describe('the bearer token', () => {
+  test.each([
+    ['no token', undefined],
+    ['a wrong token', 'not-a-token'],
+  ])('a guest-only call with %s is refused with 401', async (_, token) => {
+    for (const path of [
+      '/api/user?include=contacts',
+      '/api/reserves?filter[status]=all',
+      '/api/favorites',
+    ]) {
+      const answer = await call(path, { token });
+      expect(answer.status).toBe(401);
+      expect(answer.body.errors[0].id).toBe('unauthorized');
+    }
+  });
+
+  test('calls that work signed out ignore a wrong token', async () => {
+    for (const path of [
+      '/api/config/index?lang=ru',
+      '/api/entities?filter[geo]=4101',
+      '/api/countryPhoneMask',
+    ]) {
+      expect((await call(path, { token: 'stale' })).status).toBe(200);
+    }
+  });
+
+  test('sign-out ends the token', async () => {
+    const token = await signIn();
+    expect((await call('/api/user', { token })).status).toBe(200);
+    await call('/api/auth/logout?lang=ru', { method: 'POST', token });
+    expect((await call('/api/user', { token })).status).toBe(401);
+  });
+
+  test("another guest's booking is not served", async () => {
+    const registered = await call('/api/auth/register', {
+      method: 'POST',
+      body: {
+        data: {
+          type: 'register',
+          attributes: {
+            firstName: 'Ольга',
+            code: 7,
+            number: '9161234567',
+            email: 'olga@example.ru',
+            onlyValidate: '0',
+          },
+        },
+      },
+    });
+    const token = registered.body.meta.token;
+    expect((await call('/api/user', { token })).body.data.attributes.first_name).toBe('Ольга');
+    expect((await call('/api/reserves/8100001?from=reserves', { token })).status).toBe(403);
+  });
+});

@@ -1,0 +1,203 @@
+import { addDays } from '../core';
+import { PLACES, KINDS } from '../seed';
+import { World } from '../world';
+import { calcBody, TODAY, serveForTests } from './client';
+
+const { call, signIn, server } = serveForTests();
+
+const STATES = [
+  'CreatedReserveState',
+  'ReadyReserveState',
+  'ConfirmedWithoutPaymentReserveState',
+  'PaidNotConfirmedReserveState',
+  'ConfirmedNotPaidReserveState',
+  'ConfirmedNotReadyReserveState',
+  'ConfirmedAndPaidReserveState',
+  'FixedReserveState',
+  'NotArrivedReserveState',
+  'ArchivedReserveState',
+];
+
+describe('the seed', () => {
+  test('is the same marketplace on every start', () => {
+    const a = new World(TODAY);
+    const b = new World(TODAY);
+    expect(JSON.stringify(b.listings)).toBe(JSON.stringify(a.listings));
+    expect(JSON.stringify(b.reserves)).toBe(JSON.stringify(a.reserves));
+  });
+
+  test('covers eight destinations under one direction and every listing kind', () => {
+    const world = server().world();
+    const cities = new Set(world.listings.map(l => l.cityId));
+    expect(cities.size).toBeGreaterThanOrEqual(8);
+    expect(PLACES.filter(p => p.kind === 'direction')).toHaveLength(1);
+    expect(world.listings.length).toBeGreaterThanOrEqual(250);
+    const subtypes = new Set(world.listings.map(l => l.subtype));
+    for (const info of Object.values(KINDS)) {
+      expect(subtypes).toContain(info.subtype);
+    }
+    expect(
+      world.listings.some(l => l.entityType === 'hotel' && l.categories.length && !l.isFlatAsRoom),
+    ).toBe(true);
+    expect(world.listings.some(l => l.entityType !== 'hotel' && !l.categories.length)).toBe(true);
+    expect(
+      world.listings.some(l => l.discountPercent > 0) && world.listings.some(l => l.seasonal),
+    ).toBe(true);
+  });
+
+  test('prices a free stay with the own row under the listing id and one bookable row per room', async () => {
+    const world = server().world();
+    const hotel = world.listings.find(l => l.kind === 'hotel_common' && !l.isFlatAsRoom)!;
+    // A stay far enough ahead to be free of the seeded busy nights.
+    const arrival = addDays(TODAY, 300);
+    const { body } = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: calcBody(hotel.id, arrival, addDays(arrival, 3)),
+    });
+    expect(body.data.map((r: any) => r.id)).toEqual([hotel.id, ...hotel.categories.map(c => c.id)]);
+    for (const row of body.data) {
+      expect(row.attributes).toMatchObject({ alerts: {}, total_price: expect.any(Number) });
+      expect(row.attributes.rooms_data.free_count).toBeGreaterThan(0);
+      expect(Object.values(row.attributes.daily_rubles_prices).every(p => (p as number) > 0)).toBe(
+        true,
+      );
+    }
+  });
+
+  test('keeps one listing fully booked, answered with the nearest free periods', async () => {
+    const { busyListingId } = server().world();
+    const arrival = addDays(TODAY, 3);
+    const { body } = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: calcBody(busyListingId, arrival, addDays(arrival, 2), 1),
+    });
+    const alert = body.data[0].attributes.alerts.no_vacancies;
+    expect(alert.closest_periods.length).toBeGreaterThan(0);
+    expect(alert.closest_periods[0][0] >= addDays(TODAY, 45)).toBe(true);
+  });
+
+  test('tells a known contact from an unknown one by the error id, both with 400', async () => {
+    const check = (attributes: Record<string, unknown>) =>
+      call('/api/auth/loginByEmail?lang=ru', {
+        method: 'POST',
+        body: {
+          data: {
+            type: 'loginByEmail',
+            attributes: { onlyValidate: 1, getErrorForCode: 0, ...attributes },
+          },
+          meta: {},
+        },
+      });
+    const known = await check({ email: 'demo@example.ru' });
+    const unknown = await check({ email: 'nobody@example.ru' });
+    expect([known.status, unknown.status]).toEqual([400, 400]);
+    expect(known.body.errors[0].id).not.toMatch(/not_found/);
+    expect(unknown.body.errors[0].id).toBe('error_auth_email_not_found');
+    const wrong = await call('/api/auth/loginByEmail', {
+      method: 'POST',
+      body: {
+        data: { type: 'loginByEmail', attributes: { email: 'demo@example.ru', password: '12345' } },
+      },
+    });
+    expect(wrong.status).toBe(400);
+  });
+
+  test('gives the demo guest a booking in every state, with lists that match their totals', async () => {
+    const token = await signIn();
+    const list = (status: string, extra = '') =>
+      call(
+        `/api/reserves?filter[isClient]=1&page[limit]=50&page[offset]=0&filter[status]=${status}&include=entity&extraFields[photo]=e9${extra}`,
+        { token },
+      );
+    const all = (await list('all')).body;
+    expect(new Set(all.data.map((r: any) => r.attributes.state_name))).toEqual(new Set(STATES));
+    expect(all.meta.total).toBe(all.data.length);
+
+    const paid = (await list('paid')).body.data;
+    expect(paid.length).toBeGreaterThan(0);
+    expect(
+      paid.every(
+        (r: any) =>
+          r.attributes.is_paid === 1 &&
+          r.attributes.actions.cancelGuest &&
+          r.attributes.actions.voucher,
+      ),
+    ).toBe(true);
+    const fixed = paid.find((r: any) => r.attributes.state_name === 'FixedReserveState');
+    const item = await call(
+      `/api/reserves/${fixed.id}?from=reserves&include=owner,owner.sorted_contacts&extraFields[photo]=t0`,
+      { token },
+    );
+    expect(
+      item.body.included.find(
+        (r: any) => r.type === 'sorted_contacts' && r.attributes.phones.length,
+      ),
+    ).toBeTruthy();
+
+    const toReview = (
+      await list('success', '&extraFields[reserves]=hasReview&filter[hasReview]=0&sort=-arrive')
+    ).body.data;
+    expect(toReview.length).toBeGreaterThan(0);
+    expect(toReview.every((r: any) => r.attributes.hasReview === false)).toBe(true);
+    const other = (await list('not-success')).body.data;
+    expect(other.every((r: any) => !['', 'success'].includes(r.attributes.complete_cause))).toBe(
+      true,
+    );
+    const payable = all.data.filter((r: any) =>
+      ['CreatedReserveState', 'ReadyReserveState'].includes(r.attributes.state_name),
+    );
+    expect(
+      payable.some((r: any) =>
+        ['changeOrder', 'choicePay', 'cancelGuest'].every(a => r.attributes.actions[a]),
+      ),
+    ).toBe(true);
+  });
+
+  test('pages a long booking chat newest first, with the guest as the sender of their own messages', async () => {
+    const token = await signIn();
+    const world = server().world();
+    const long = world.reserves.find(r => world.messagesOf(r.flowId).length > 20)!;
+    const page = (offset: number) =>
+      call(
+        `/api/messages?lang=ru&include=sender,recipient&page[limit]=20&page[offset]=${offset}&filter[messageFlowID]=${long.flowId}`,
+        { token },
+      );
+    const first = (await page(0)).body;
+    expect(first.links.next).toBeTruthy();
+    const times = first.data.map((m: any) => m.attributes.create_time);
+    expect([...times].sort().reverse()).toEqual(times);
+    const last = (await page(20)).body;
+    expect(last.links.next).toBeUndefined();
+    const senders = new Set(
+      [...first.data, ...last.data].map((m: any) => m.relationships.sender.data.id),
+    );
+    expect(senders).toEqual(
+      new Set([long.guestId, world.listingById.get(long.listingId)!.ownerId]),
+    );
+  });
+
+  test('opens the wallet and support with balances, an accrual, a referral link and a few threads', async () => {
+    const token = await signIn();
+    const profile = (await call('/api/user?lang=ru&include=contacts', { token })).body.data
+      .attributes;
+    expect(profile.avatar).toBe('');
+    expect([profile.bonuses, profile.promo_bonuses, profile.daily_rubles].every(n => n > 0)).toBe(
+      true,
+    );
+    expect((await call('/api/wallet/userWalletAddAmounts', { token })).body.data).toHaveLength(1);
+    expect(
+      (await call('/api/user/getReferralLink', { token })).body.data.attributes.referral_link,
+    ).toMatch(/^http/);
+    const flows = (
+      await call(
+        '/api/messageFlows?lang=ru&include=topicRestrict&filter[status]=manager&page[limit]=10&page[offset]=0',
+        { token },
+      )
+    ).body;
+    expect(flows.data.length).toBeGreaterThanOrEqual(2);
+    expect(flows.data.length).toBeLessThanOrEqual(3);
+    expect(
+      flows.included.every((t: any) => t.type === 'topic_restricts' && Number(t.id) >= 3),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,24 @@
+// Starts the demo marketplace on 127.0.0.1; the port comes from DEMO_API_PORT (5181 by default).
+import { startDemoServer } from './server';
+
+const port = Number(process.env.DEMO_API_PORT ?? 5181);
+const quiet = process.env.DEMO_API_QUIET === '1';
+
+startDemoServer({
+  port,
+  publicUrl: process.env.DEMO_PUBLIC_URL || undefined,
+  log: quiet ? undefined : line => console.log(line),
+}).then(
+  server => {
+    console.log(`demo API server on ${server.url} (today ${server.world().today})`);
+    const stop = () => server.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
+  (error: unknown) => {
+    console.error(
+      `demo API server could not start: ${error instanceof Error ? error.message : error}`,
+    );
+    process.exit(1);
+  },
+);

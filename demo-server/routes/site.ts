@@ -1,0 +1,250 @@
+// The public site's side: key document, reachability probe, analytics, pictures, pages, payment page.
+import { isRecord, failure, html, notFound, plain, type Reply, type Route } from '../core';
+import { drawAvatar, drawPlace, drawScene, drawTile } from '../media';
+import { PHOTO_SIZES } from '../resources';
+import { placeById, type Reserve } from '../seed';
+import type { World } from '../world';
+import { markPaid } from './reserves';
+
+const MAX_BATCHES = 20;
+const cache = new Map<string, Buffer>();
+
+/** Pictures are drawn once and kept; the oldest go first when many are asked for. */
+function picture(key: string, draw: () => Buffer): Reply {
+  let png = cache.get(key);
+  if (!png) {
+    png = draw();
+    cache.set(key, png);
+    if (cache.size > 500) {
+      cache.delete(cache.keys().next().value!);
+    }
+  }
+  return {
+    status: 200,
+    body: png,
+    contentType: 'image/png',
+    headers: { 'Cache-Control': 'public, max-age=86400' },
+  };
+}
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function page(title: string, body: string): Reply {
+  return html(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#333;max-width:640px}
+h1{font-size:22px}button,.button{display:inline-block;background:#2D9CDB;color:#fff;border:0;border-radius:8px;padding:12px 20px;font-size:16px;text-decoration:none;cursor:pointer}
+.muted{color:#6F7172}</style></head>
+<body><h1>${escape(title)}</h1>${body}</body></html>`);
+}
+
+const SITE_PAGES: Record<string, [string, string]> = {
+  'offer/owner': ['Договор-оферта для владельцев', 'Условия размещения объектов на площадке Ovro.'],
+  'offer/public': ['Публичная оферта', 'Условия бронирования жилья для гостей.'],
+  'offer/confidential': [
+    'Политика конфиденциальности',
+    'Как мы храним и обрабатываем персональные данные.',
+  ],
+  help: ['Помощь', 'Ответы на частые вопросы о бронировании, оплате и отмене.'],
+  feedback: ['Обратная связь', 'Напишите нам: support@example.ru.'],
+  press: ['Пресс-центр', 'Новости и материалы для прессы.'],
+};
+
+function reserveFor(world: World, id: string): Reserve {
+  const reserve = world.reserves.find(r => r.id === id);
+  if (!reserve) {
+    throw notFound('Бронирование не найдено');
+  }
+  return reserve;
+}
+
+export const siteRoutes: Route[] = [
+  { method: 'GET', path: 's.json', handle: () => plain({ t: '', s: '', e: false }) },
+  { method: 'GET', path: 'ip-check.txt', handle: () => ({ status: 204 }) },
+  {
+    method: 'POST',
+    path: 'events/event_v2',
+    handle: (ctx, world) => {
+      const body = ctx.body;
+      if (!isRecord(body) || !Array.isArray(body.events)) {
+        throw failure(
+          422,
+          'invalid_events',
+          'Неверный пакет событий',
+          'Ожидалось {token, events: [...]}',
+        );
+      }
+      world.events.push({
+        receivedAt: new Date().toISOString(),
+        token: body.token ?? '',
+        events: body.events,
+      });
+      world.events.splice(0, Math.max(0, world.events.length - MAX_BATCHES));
+      return plain({ accepted: body.events.length });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'media/photos/:id/:file',
+    handle: (ctx, world) => {
+      const photo = world.photoById.get(ctx.params.id);
+      const size = /^(\w+)\.png$/.exec(ctx.params.file)?.[1] ?? '';
+      if (!photo || !PHOTO_SIZES[size]) {
+        throw notFound('Фотография не найдена');
+      }
+      const [w, h] = PHOTO_SIZES[size];
+      return picture(`p${photo.id}${size}`, () => drawScene(photo.scene, photo.hue, w, h));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'media/avatars/:file',
+    handle: (ctx, world) => {
+      const id = /^(\d+)\.png$/.exec(ctx.params.file)?.[1] ?? '';
+      if (!world.people.has(id)) {
+        throw notFound('Аватар не найден');
+      }
+      return picture(`a${id}`, () => drawAvatar((Number(id) * 47) % 360));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'media/places/:file',
+    handle: ctx => {
+      const place = placeById.get(/^(\d+)\.png$/.exec(ctx.params.file)?.[1] ?? '');
+      if (!place) {
+        throw notFound('Картинка не найдена');
+      }
+      return picture(`c${place.id}`, () => drawPlace(place.hue, place.seaside));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'media/tiles/:z/:x/:file',
+    handle: ctx => {
+      const y = /^(\d+)\.png$/.exec(ctx.params.file)?.[1];
+      const [z, x] = [ctx.params.z, ctx.params.x];
+      if (!y || !/^\d{1,2}$/.test(z) || !/^\d{1,7}$/.test(x)) {
+        throw notFound('Плитка карты не найдена');
+      }
+      return picture(`t${(Number(x) + Number(y)) % 2}`, () => drawTile(Number(x), Number(y)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'media/uploads/:file',
+    handle: (ctx, world) => {
+      const file = world.avatars.get(ctx.params.file);
+      if (!file) {
+        throw notFound('Файл не найден');
+      }
+      return { status: 200, body: file.data, contentType: file.contentType };
+    },
+  },
+  ...Object.entries(SITE_PAGES).map(
+    ([path, [title, text]]): Route => ({
+      method: 'GET',
+      path,
+      handle: () => page(title, `<p>${escape(text)}</p>`),
+    }),
+  ),
+  {
+    method: 'GET',
+    path: 'loyalty-program',
+    handle: () =>
+      page(
+        'Программа лояльности',
+        '<p>Бонусные рубли начисляются за поездки и отзывы.</p><h2 id="refund">Возврат бонусов</h2><p>Бонусы за отменённое бронирование возвращаются на счёт.</p><h2 id="refund-friends">Бонусы друзей</h2><p>Друзья получают скидку на каждую ночь.</p>',
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'store/:name',
+    handle: () =>
+      page(
+        'Магазин приложений',
+        '<p class="muted">Здесь открылась бы страница приложения в магазине.</p>',
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'object/:id',
+    handle: (ctx, world) => {
+      const listing = world.listingById.get(ctx.params.id);
+      if (!listing) {
+        throw notFound('Объект не найден');
+      }
+      const photo = listing.photos[0];
+      return page(
+        listing.title,
+        `<p>${escape(listing.fullTitle)}</p>${photo ? `<img src="/media/photos/${photo.id}/e11_3.png" width="480" height="320" alt="">` : ''}`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'demo-pay/:id',
+    handle: (ctx, world) => {
+      const reserve = reserveFor(world, ctx.params.id);
+      const listing = world.listingById.get(reserve.listingId)!;
+      if (reserve.isPaid) {
+        return page(
+          'Бронирование уже оплачено',
+          `<p><a class="button" href="/demo-pay/${reserve.id}/success/">Продолжить</a></p>`,
+        );
+      }
+      return page(
+        'Оплата бронирования',
+        `<p>${escape(listing.title)}<br><span class="muted">${reserve.arrival} — ${reserve.departure}</span></p>
+<p>Предоплата: <b>${reserve.prepay} ₽</b></p>
+<form method="post" action="/demo-pay/${reserve.id}/confirm/"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
+<p><a href="/demo-pay/${reserve.id}/fail/">Отказаться от оплаты</a></p>
+<p class="muted">Это демонстрационная страница: деньги не списываются.</p>`,
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'demo-pay/:id/confirm',
+    handle: (ctx, world) => {
+      const reserve = reserveFor(world, ctx.params.id);
+      if (!reserve.isPaid && reserve.actions.includes('choicePay')) {
+        markPaid(reserve);
+      }
+      return { status: 303, headers: { Location: `/demo-pay/${reserve.id}/success/` } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'demo-pay/:id/success',
+    handle: (ctx, world) => {
+      reserveFor(world, ctx.params.id);
+      return page('Оплата прошла успешно', '<p>Бронирование оплачено. Вернитесь в приложение.</p>');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'demo-pay/:id/fail',
+    handle: (ctx, world) => {
+      reserveFor(world, ctx.params.id);
+      return page('Оплата не выполнена', '<p>Вы можете оплатить бронирование позже.</p>');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'demo-pay/:id/voucher',
+    handle: (ctx, world) => {
+      const reserve = reserveFor(world, ctx.params.id);
+      const listing = world.listingById.get(reserve.listingId)!;
+      return page(
+        `Ваучер № ${reserve.id}`,
+        `<p>${escape(listing.fullTitle)}</p><p>Заезд: ${reserve.arrival}<br>Выезд: ${reserve.departure}</p>`,
+      );
+    },
+  },
+];

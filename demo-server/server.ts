@@ -1,0 +1,285 @@
+// The demo marketplace server: API calls, the key document, images, site pages and test controls.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  moscowToday,
+  failure,
+  HttpError,
+  JSON_API,
+  parseQuery,
+  type Ctx,
+  type Reply,
+  errorBody,
+  Router,
+  type Route,
+} from './core';
+import { errorFor, Faults, normalisePath } from './faults';
+import { apiRoutes } from './routes';
+import { controlRoutes } from './routes/control';
+import { siteRoutes } from './routes/site';
+import { World } from './world';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** The address the app reaches the server at; by default taken from each request's Host. */
+  publicUrl?: string;
+  /** The seed's "today" (YYYY-MM-DD); by default the Moscow date at start. */
+  today?: string;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  world(): World;
+  faults: Faults;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 8 * 1024 * 1024;
+const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Accept, Cache-Control, Pragma, Derived-From, X-Request-ID, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(failure(413, 'payload_too_large', 'Слишком большой запрос', 'Не более 8 МБ'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(raw: Buffer, contentType: string): unknown {
+  if (!raw.length || contentType.startsWith('multipart/')) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw failure(422, 'invalid_json', 'Неверный запрос', 'Тело запроса — не JSON');
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
+  if (res.headersSent || res.destroyed) {
+    return;
+  }
+  const headers: Record<string, string> = {
+    ...CORS_HEADERS,
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Cache-Control': 'no-store',
+    ...reply.headers,
+  };
+  if (origin) {
+    headers['Access-Control-Allow-Credentials'] = 'true';
+    headers.Vary = 'Origin';
+  }
+  let payload: Buffer | undefined;
+  if (reply.body !== undefined && reply.body !== null) {
+    payload = Buffer.isBuffer(reply.body)
+      ? reply.body
+      : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+    headers['Content-Type'] = reply.contentType ?? JSON_API;
+    headers['Content-Length'] = String(payload.length);
+  }
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}
+
+const errorReply = (status: number, errors: HttpError['errors']): Reply => ({
+  status,
+  body: errorBody(errors),
+  contentType: JSON_API,
+});
+
+export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const today = options.today ?? moscowToday();
+  const log = options.log ?? (() => {});
+  let world = new World(today);
+  const faults = new Faults();
+  const api = new Router(apiRoutes);
+  const site = new Router(siteRoutes);
+  const control = new Router(controlRoutes({ world: () => world, faults, reset: () => reset() }));
+  let port = options.port ?? 0;
+
+  const reset = () => {
+    world = new World(today);
+    faults.clear();
+  };
+
+  const originOf = (req: IncomingMessage) => {
+    if (options.publicUrl) {
+      return options.publicUrl.replace(/\/$/, '');
+    }
+    const host = req.headers['x-forwarded-host'] ?? req.headers.host;
+    const value = Array.isArray(host) ? host[0] : host;
+    return value && HOST_HEADER.test(value) ? `http://${value}` : `http://127.0.0.1:${port}`;
+  };
+
+  async function dispatch(req: IncomingMessage): Promise<Reply | null> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    // Split by hand: a URL parser would read a path starting "//" as a host.
+    const raw = req.url ?? '/';
+    const at = raw.indexOf('?');
+    const url = {
+      pathname: at === -1 ? raw : raw.slice(0, at),
+      search: at === -1 ? '' : raw.slice(at),
+    };
+    let segments: string[];
+    try {
+      segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      throw failure(400, 'bad_path', 'Неверный адрес запроса');
+    }
+    if (method === 'OPTIONS') {
+      return { status: 204 };
+    }
+
+    const isControl = segments[0] === '__demo';
+    if (!isControl) {
+      const fault = faults.take(method, url.pathname);
+      if (fault) {
+        log(`fault ${fault.kind} ${method} ${normalisePath(url.pathname)}`);
+        if (fault.delayMs) {
+          await new Promise(resolve => setTimeout(resolve, fault.delayMs));
+        }
+        if (fault.kind === 'drop') {
+          req.socket.destroy();
+          return null;
+        }
+        if (fault.kind === 'malformed') {
+          return {
+            status: 200,
+            body: '{"data": [{"type": "entities", "id": "1", "attri',
+            contentType: JSON_API,
+          };
+        }
+        if (fault.kind === 'status' && fault.status) {
+          return errorReply(fault.status, [errorFor(fault.status)]);
+        }
+      }
+    }
+
+    const [router, rest] = isControl
+      ? [control, segments.slice(1)]
+      : segments[0] === 'api'
+        ? [api, segments.slice(1)]
+        : [site, segments];
+    const match = router.find(method, rest);
+    if (match === 'method') {
+      throw failure(
+        405,
+        'method_not_allowed',
+        'Метод не поддерживается',
+        `${method} недоступен для этого адреса`,
+      );
+    }
+    if (!match) {
+      throw failure(
+        404,
+        'not_found',
+        'Не найдено',
+        `Нет обработчика для ${method} ${normalisePath(url.pathname)}`,
+      );
+    }
+
+    const ctx: Ctx = {
+      method,
+      path: rest.join('/'),
+      params: match.params,
+      query: parseQuery(url.search),
+      headers: req.headers,
+      body: undefined,
+      rawBody: Buffer.alloc(0),
+      origin: originOf(req),
+    };
+    authenticate(ctx, req, match.route);
+    if (method !== 'GET') {
+      ctx.rawBody = await readBody(req);
+      ctx.body = parseJson(ctx.rawBody, String(req.headers['content-type'] ?? ''));
+    }
+    return match.route.handle(ctx, world);
+  }
+
+  function authenticate(ctx: Ctx, req: IncomingMessage, route: Route) {
+    const header = req.headers.authorization ?? '';
+    const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+    const userId = token ? world.tokens.get(token) : undefined;
+    if (userId && world.guests.has(userId)) {
+      ctx.userId = userId;
+      ctx.token = token;
+    } else if (route.auth) {
+      throw new HttpError(401, [
+        {
+          id: 'unauthorized',
+          title: 'Требуется вход',
+          detail: token
+            ? 'Токен недействителен: войдите ещё раз'
+            : 'Нет токена: войдите в приложение',
+        },
+      ]);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    dispatch(req).then(
+      reply => {
+        if (reply) {
+          send(res, reply, origin);
+        }
+        log(`${req.method} ${req.url} ${reply?.status ?? 'dropped'}`);
+      },
+      (error: unknown) => {
+        if (error instanceof HttpError) {
+          send(res, errorReply(error.status, error.errors), origin);
+          log(`${req.method} ${req.url} ${error.status}`);
+          return;
+        }
+        log(
+          `${req.method} ${req.url} 500 ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        send(res, errorReply(500, [errorFor(500)]), origin);
+      },
+    );
+  });
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 20_000;
+  server.keepAliveTimeout = 5_000;
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, options.host ?? '127.0.0.1', () => {
+      port = (server.address() as AddressInfo).port;
+      resolve({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        port,
+        world: () => world,
+        faults,
+        reset,
+        close: () =>
+          new Promise<void>(done => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

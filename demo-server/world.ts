@@ -1,0 +1,161 @@
+// Everything the demo marketplace holds for one run: the seed and what the app has changed since.
+import { randomBytes } from 'node:crypto';
+import type { Busy } from './pricing';
+import {
+  generateGuestData,
+  MANAGERS,
+  generateListings,
+  createRng,
+  type Accrual,
+  type Category,
+  type Guest,
+  type Listing,
+  type Message,
+  type Person,
+  type Photo,
+  type Reserve,
+  type Review,
+  type SupportFlow,
+} from './seed';
+
+export const SEED = 20240616;
+
+const ENDED: Reserve['state'][] = ['ArchivedReserveState', 'NotArrivedReserveState'];
+
+export const isRunning = (r: Reserve) => r.completeCause === '' && !ENDED.includes(r.state);
+
+export class World {
+  readonly today: string;
+  readonly listings: Listing[];
+  readonly listingById = new Map<string, Listing>();
+  readonly categoryById = new Map<string, { listing: Listing; category: Category }>();
+  readonly photoById = new Map<string, Photo>();
+  readonly people = new Map<string, Person>();
+  readonly guests = new Map<string, Guest>();
+  readonly reviews: Review[];
+  readonly quotas: Map<string, Map<string, number>>;
+  readonly busyListingId: string;
+  readonly reserves: Reserve[];
+  readonly messages: Message[];
+  readonly flows: SupportFlow[];
+  readonly favourites = new Map<string, string[]>();
+  readonly accruals: Accrual[];
+
+  readonly tokens = new Map<string, string>();
+  readonly viewed = new Set<string>();
+  readonly avatars = new Map<string, { contentType: string; data: Buffer }>();
+  readonly pushTokens = new Map<string, string>();
+  readonly shareCodes = new Map<string, string>();
+  readonly events: unknown[] = [];
+
+  private counters = {
+    reserve: 8200000,
+    flow: 6200000,
+    message: 6800000,
+    review: 3400000,
+    guest: 2300000,
+    favourite: 4400000,
+  };
+
+  constructor(today: string) {
+    this.today = today;
+    const rng = createRng(SEED);
+    const market = generateListings(rng, today);
+    this.listings = market.listings;
+    this.quotas = market.quotas;
+    this.busyListingId = market.busyListingId;
+    for (const l of this.listings) {
+      this.listingById.set(l.id, l);
+      l.photos.forEach(p => this.photoById.set(p.id, p));
+      for (const c of l.categories) {
+        this.categoryById.set(c.id, { listing: l, category: c });
+        c.photos.forEach(p => this.photoById.set(p.id, p));
+      }
+    }
+    for (const p of [...market.owners, ...market.reviewers, ...MANAGERS]) {
+      this.people.set(p.id, p);
+    }
+    const mine = generateGuestData(rng, today, this.listings, this.busyListingId);
+    this.guests.set(mine.guest.id, mine.guest);
+    this.people.set(mine.guest.id, mine.guest);
+    this.reviews = [...market.reviews, ...mine.reviews];
+    this.reserves = mine.reserves;
+    this.messages = mine.messages;
+    this.flows = mine.flows;
+    this.favourites.set(mine.guest.id, mine.favourites);
+    this.accruals = mine.accruals;
+  }
+
+  nextId(kind: keyof World['counters']): string {
+    this.counters[kind] += 1;
+    return String(this.counters[kind]);
+  }
+
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  /** Nights taken on a unit: the seeded calendar plus the running bookings of this run. */
+  busy: Busy = (unitId, date) => this.busyExcept(null)(unitId, date);
+
+  busyExcept(reserveId: string | null): Busy {
+    return (unitId, date) => {
+      let count = this.quotas.get(unitId)?.get(date) ?? 0;
+      for (const r of this.reserves) {
+        if (
+          r.id !== reserveId &&
+          isRunning(r) &&
+          (r.categoryId ?? r.listingId) === unitId &&
+          r.arrival <= date &&
+          date < r.departure
+        ) {
+          count += 1;
+        }
+      }
+      return count;
+    };
+  }
+
+  guestByContact(contact: { phone?: string; email?: string }): Guest | undefined {
+    for (const g of this.guests.values()) {
+      if (contact.email ? g.email === contact.email.toLowerCase() : g.phone === contact.phone) {
+        return g;
+      }
+    }
+    return undefined;
+  }
+
+  reviewsOf(listingId: string): Review[] {
+    return this.reviews
+      .filter(r => r.listingId === listingId)
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+  }
+
+  /** The mean of all sub-ratings as a share of 100; 0 without reviews. */
+  ratingOf(listingId: string): number {
+    const list = this.reviews.filter(r => r.listingId === listingId);
+    if (!list.length) {
+      return 0;
+    }
+    const sum = list.reduce((s, r) => s + Object.values(r.ratings).reduce((a, b) => a + b, 0), 0);
+    return Math.round((sum / (list.length * 5)) * 20);
+  }
+
+  messagesOf(flowId: string): Message[] {
+    return this.messages
+      .filter(m => m.flowId === flowId)
+      .sort((a, b) =>
+        a.createTime === b.createTime
+          ? Number(b.id) - Number(a.id)
+          : a.createTime < b.createTime
+            ? 1
+            : -1,
+      );
+  }
+
+  reserveOf(userId: string, id: string): Reserve | undefined {
+    return this.reserves.find(r => r.id === id && r.guestId === userId);
+  }
+}
