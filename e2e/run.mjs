@@ -67,7 +67,9 @@ try {
       failures.push(error instanceof Error ? error.message : String(error));
       await page.screenshot({ path: path.join(ARTIFACTS, `${file}.failure.png`) }).catch(() => {});
     }
-    failures.push(...problems);
+    // A scenario that makes the server fail on purpose names the console errors it expects.
+    const allowed = scenario.expectedConsoleErrors ?? [];
+    failures.push(...problems.filter(problem => !allowed.some(pattern => pattern.test(problem))));
     await context.close();
     if (failures.length === 0) {
       passed += 1;
