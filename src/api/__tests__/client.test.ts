@@ -1,5 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { ApiInstance, clientIdentity, deserialize, MalformedAnswerError } from '@/api';
+import {
+  ApiInstance,
+  clientIdentity,
+  deserialize,
+  isApiOrigin,
+  isUnderApiUrl,
+  MalformedAnswerError,
+} from '@/api';
 import { config } from '@/config';
 import { appActions, replaceAppStore, signIn, store, whenRestored } from '@/store';
 import { createMemoryStorage, server } from '@test';
@@ -77,6 +84,33 @@ describe('ApiInstance headers', () => {
     store.dispatch(signIn.success({ token: 'user-token' }));
     expect((await get('', { url: API })).headers.authorization).toBe('Bearer user-token');
     expect((await get('//evil.example/x')).url.startsWith(API)).toBe(true);
+  });
+});
+
+describe('where the token and the request id may go', () => {
+  const api = 'https://api.example.ru/api/';
+  test.each([
+    ['the API address itself', 'https://api.example.ru/api/', true, true],
+    ['a path under it', 'https://api.example.ru/api/reserves/5?lang=ru', true, true],
+    [
+      'the default port written out, capitals in scheme and host',
+      'HTTPS://API.example.ru:443/api/x',
+      true,
+      true,
+    ],
+    ['another path on the API host', 'https://api.example.ru/apix/', false, true],
+    ['a look-alike host', 'https://api.example.ru.evil.com/api/', false, false],
+    ['the API host as credentials', 'https://api.example.ru@evil.com/api/', false, false],
+    ['the API host after "@" in the path', 'https://evil.com/@api.example.ru/api/', false, false],
+    ['a backslash before "@"', 'https://evil.com\\@api.example.ru/api/', false, false],
+    ['a dot segment out of the API path', 'https://api.example.ru/api/../admin', false, false],
+    ['an encoded dot segment', 'https://api.example.ru/api/%2E%2e/admin', false, false],
+    ['plain http', 'http://api.example.ru/api/', false, false],
+    ['another port', 'https://api.example.ru:8443/api/', false, false],
+    ['not an address', 'api.example.ru/api/', false, false],
+  ])('%s: token %s, request id %s', (_n, address, token, requestId) => {
+    expect(isUnderApiUrl(address, api)).toBe(token);
+    expect(isApiOrigin(address, api)).toBe(requestId);
   });
 });
 

@@ -1,30 +1,60 @@
-const parse = (address: string): URL | null => {
-  try {
-    return new URL(address);
-  } catch {
+interface Address {
+  scheme: string;
+  host: string;
+  port: string;
+  path: string;
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// "." and ".." segments, also percent-encoded, would move a path out from under the API path.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+/**
+ * A strict reading of an absolute address. React Native's own URL reads hosts with loose
+ * patterns ("https://evil.example/@api.example.ru/" would read as the API host), so the decisions
+ * about where the token may go never rest on it. Credentials, backslashes and dot segments make
+ * an address unreadable here, and so never the API's.
+ */
+function parseAddress(address: string): Address | null {
+  const match = ADDRESS.exec(address);
+  if (!match || address.includes('\\')) {
     return null;
   }
-};
+  const [, scheme, authority, path] = match;
+  const parts = AUTHORITY.exec(authority);
+  if (!parts || DOT_SEGMENT.test(path)) {
+    return null;
+  }
+  const lowerScheme = scheme.toLowerCase();
+  return {
+    scheme: lowerScheme,
+    host: parts[1].toLowerCase(),
+    port: parts[2] ?? DEFAULT_PORTS[lowerScheme] ?? '',
+    path: path || '/',
+  };
+}
 
-const sameOrigin = (a: URL, b: URL) =>
-  a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+const sameOrigin = (a: Address, b: Address) =>
+  a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
 /** Same scheme, host and port as the API address, decided on the parsed address. */
 export function isApiOrigin(address: string, apiUrl: string): boolean {
-  const target = parse(address);
-  const api = parse(apiUrl);
+  const target = parseAddress(address);
+  const api = parseAddress(apiUrl);
   return Boolean(target && api && sameOrigin(target, api));
 }
 
 /** The API address itself or an address below its path; a look-alike host is not. */
 export function isUnderApiUrl(address: string, apiUrl: string): boolean {
-  const target = parse(address);
-  const api = parse(apiUrl);
+  const target = parseAddress(address);
+  const api = parseAddress(apiUrl);
   if (!target || !api || !sameOrigin(target, api)) {
     return false;
   }
-  const base = api.pathname.endsWith('/') ? api.pathname : `${api.pathname}/`;
-  return target.pathname === api.pathname || target.pathname.startsWith(base);
+  const base = api.path.endsWith('/') ? api.path : `${api.path}/`;
+  return target.path === api.path || target.path.startsWith(base);
 }
 
 /** One path segment from a value that came from outside: "/", "?" and "#" stay text. */
