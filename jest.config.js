@@ -15,6 +15,7 @@ const app = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|redux-persist|react-redux|reselect|immutable|until-async|rettime|@mswjs|msw)/)',

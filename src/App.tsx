@@ -6,9 +6,18 @@ import { MainScreen, applyDefaultOptions } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { AlertHost, crashReports, Navigation, NavigationRoot } from '@/platform';
+import { runSaga } from '@/store';
+import { rootTask } from '@/tasks';
+
+let backgroundTasksStarted = false;
 
 /** Registers every screen and, on each launch, sets the tab layout. */
 export function startApp() {
+  // Screens dispatch routines from their first render on: the watchers must already listen.
+  if (!backgroundTasksStarted) {
+    backgroundTasksStarted = true;
+    runSaga(rootTask);
+  }
   // Reports leave the device only through the scrub: no tokens, secrets or query values.
   crashReports.init({ dsn: config.crashReportDsn ?? '', beforeSend: scrubCrashEvent });
   registerScreens();

@@ -3,6 +3,16 @@ export * from './client';
 export * from './key';
 export * from './version';
 export * from './errors';
+import * as calendarApi from './calendar';
 import * as configApi from './configApi';
+import * as searchApi from './search';
 
-export { configApi };
+export { calendarApi, configApi, searchApi };
+export {
+  getDictionary,
+  getSearchFilterParams,
+  type FilterDictionary,
+  type FilterGroup,
+  type FilterItem,
+  type FilterRecord,
+} from './search';

@@ -1,1 +1,5 @@
-export {};
+export * from './runs';
+export * from './watch';
+export * from './rootTask';
+export * from './calendarQuotas';
+export * from './search';

@@ -53,3 +53,12 @@ export function deserializeOne<T extends object = PlainRecord>(body: unknown): T
   const result = deserialize<T>(body);
   return result && !Array.isArray(result) ? result : ({} as T);
 }
+
+/** The primary data as a list; one record gives a list of it, nothing an empty list. */
+export function deserializeList<T = PlainRecord>(body: unknown): T[] {
+  const result = deserialize<T>(body);
+  if (result === undefined) {
+    return [];
+  }
+  return Array.isArray(result) ? result : [result];
+}

@@ -1,0 +1,2 @@
+export * from './filterDictionary';
+export * from './searchApi';

@@ -1,0 +1,11 @@
+import { all, fork } from 'redux-saga/effects';
+import { calendarQuotasWatcher } from './calendarQuotas';
+import { searchWatcher } from './search';
+
+// In the start order of the watcher plan; each area's watcher joins once its workers exist.
+const WATCHERS = [searchWatcher, calendarQuotasWatcher];
+
+/** Starts every watcher and lives as long as the app. */
+export function* rootTask(): Generator {
+  yield all(WATCHERS.map(watcher => fork(watcher)));
+}
