@@ -111,12 +111,8 @@ describe('the results load', () => {
   ])('sends the per-night bounds times the nights: %s', async (_case, nights, extra, expected) => {
     await startTaskStore();
     const served = serveSearch(5);
-    store.dispatch(
-      searchActions.setSearchDateStartEnd({ arrival: '', departure: '', periodInDays: nights }),
-    );
-    store.dispatch(
-      searchActions.setSearchFilter({ filter: { filterValueStart: 2000, filterValueEnd: 5000 } }),
-    );
+    store.dispatch(searchActions.setSearchDateStartEnd('', '', nights));
+    store.dispatch(searchActions.setSearchFilter({ filterValueStart: 2000, filterValueEnd: 5000 }));
     await search(extra);
     const query = served.queries[0];
     expect([query.get('order[priceFrom]'), query.get('order[priceTo]')]).toEqual(expected);
