@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
+import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
+import * as storeModules from '@/store';
 import app from '../app.json';
 
 type Page = {
@@ -9,12 +11,15 @@ type Page = {
   location: { search: string };
   ovroNavigation?: typeof Navigation;
   ovroApi?: { request(path: string): Promise<void>; answered: string[] };
+  ovroModules?: { api: typeof api; store: typeof storeModules };
 };
 const page = globalThis as unknown as Page;
 
 // The browser tests drive screens that no built screen opens yet.
 if (new URLSearchParams(page.location.search).has('e2e')) {
   page.ovroNavigation = Navigation;
+  // Routines, selectors and endpoints for the tests of background work that no screen starts yet.
+  page.ovroModules = { api, store: storeModules };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];
   page.ovroApi = {
