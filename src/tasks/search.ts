@@ -28,15 +28,7 @@ interface Bounds {
   filterValueEnd?: unknown;
 }
 
-export interface SearchTrigger {
-  idGeo?: Id;
-  geoType?: string;
-  arrival?: string;
-  departure?: string;
-  maleCount?: number | string;
-  femaleCount?: number | string;
-  childrenAge?: Array<number | string>;
-  limit?: number;
+export interface SearchTrigger extends searchApi.SearchRequest {
   countOnly?: unknown;
   filters?: Bounds;
   dictionary?: unknown;

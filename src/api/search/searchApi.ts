@@ -77,7 +77,8 @@ export interface PriceBounds {
   filterValueEnd?: number | string;
 }
 
-export interface SearchEntitiesOptions extends UrlOption {
+/** Destination, dates, guests and page size, as the results screen and the map ask for them. */
+export interface SearchRequest {
   idGeo?: Id;
   geoType?: string;
   arrival?: string;
@@ -85,8 +86,11 @@ export interface SearchEntitiesOptions extends UrlOption {
   maleCount?: number | string;
   femaleCount?: number | string;
   childrenAge?: ReadonlyArray<number | string>;
-  stars?: number | string;
   limit?: number;
+}
+
+export interface SearchEntitiesOptions extends UrlOption, SearchRequest {
+  stars?: number | string;
   offset?: number;
   countOnly?: unknown;
   /** Bounds for the whole stay. */

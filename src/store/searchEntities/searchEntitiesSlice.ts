@@ -148,6 +148,24 @@ export const SEARCH_ENTITIES_INITIAL_STATE: SearchEntitiesState =
 
 type GuestCount = number | string;
 
+// The search's own dates and guests and their twins of a booking being changed share one shape.
+const datesAction =
+  (type: string) => (arrival: string, departure: string, periodInDays: number | string) =>
+    createAction<{ arrival: string; departure: string; periodInDays: number | string }>(type)({
+      arrival,
+      departure,
+      periodInDays,
+    });
+
+const guestsAction =
+  (type: string) =>
+  (maleCount: GuestCount, femaleCount: GuestCount, childrenAge: readonly number[] = []) =>
+    createAction<{
+      maleCount: GuestCount;
+      femaleCount: GuestCount;
+      childrenAge: readonly number[];
+    }>(type)({ maleCount, femaleCount, childrenAge });
+
 export const searchActions = {
   getSearchEntities,
   getSearchGeo,
@@ -161,38 +179,10 @@ export const searchActions = {
     createAction<{ idGeo: SearchId; geoType: string; textGeo: string; path?: unknown }>(
       t.SEARCH_SET_ID_GEO,
     )({ idGeo, geoType, textGeo, path }),
-  setSearchDateStartEnd: (arrival: string, departure: string, periodInDays: number | string) =>
-    createAction<{ arrival: string; departure: string; periodInDays: number | string }>(
-      t.SEARCH_SET_DATE_START_TO_END,
-    )({ arrival, departure, periodInDays }),
-  setSearchCountGuest: (
-    maleCount: GuestCount,
-    femaleCount: GuestCount,
-    childrenAge: readonly number[] = [],
-  ) =>
-    createAction<{
-      maleCount: GuestCount;
-      femaleCount: GuestCount;
-      childrenAge: readonly number[];
-    }>(t.SEARCH_SET_COUNT_GUEST)({ maleCount, femaleCount, childrenAge }),
-  setSearchReservesDateStartEnd: (
-    arrival: string,
-    departure: string,
-    periodInDays: number | string,
-  ) =>
-    createAction<{ arrival: string; departure: string; periodInDays: number | string }>(
-      t.SEARCH_SET_RESERVES_DATE_START_TO_END,
-    )({ arrival, departure, periodInDays }),
-  setSearchReservesCountGuest: (
-    maleCount: GuestCount,
-    femaleCount: GuestCount,
-    childrenAge: readonly number[] = [],
-  ) =>
-    createAction<{
-      maleCount: GuestCount;
-      femaleCount: GuestCount;
-      childrenAge: readonly number[];
-    }>(t.SEARCH_SET_RESERVES_COUNT_GUEST)({ maleCount, femaleCount, childrenAge }),
+  setSearchDateStartEnd: datesAction(t.SEARCH_SET_DATE_START_TO_END),
+  setSearchCountGuest: guestsAction(t.SEARCH_SET_COUNT_GUEST),
+  setSearchReservesDateStartEnd: datesAction(t.SEARCH_SET_RESERVES_DATE_START_TO_END),
+  setSearchReservesCountGuest: guestsAction(t.SEARCH_SET_RESERVES_COUNT_GUEST),
   setSearchFilter: (filter: { filterValueStart?: unknown; filterValueEnd?: unknown }) =>
     createAction<{ filter: { filterValueStart?: unknown; filterValueEnd?: unknown } }>(
       t.SEARCH_SET_FILTER,
