@@ -1,6 +1,7 @@
 export * from './buildConfig';
 export * from './colors';
 export * from './config';
+export * from './countryPhoneMasks';
 export * from './links';
 export * from './locales';
 export * from './sizes';
