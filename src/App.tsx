@@ -7,9 +7,16 @@ import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { AlertHost, crashReports, Navigation, NavigationRoot } from '@/platform';
 import { runSaga } from '@/store';
-import { rootTask } from '@/tasks';
+import { getLoadingCountryCode, rootTask, storeBuiltInCountries } from '@/tasks';
 
 let backgroundTasksStarted = false;
+
+/** The masks are asked for once per run of the sequence; the pickers never wait for them. */
+async function mainScreenStack() {
+  storeBuiltInCountries();
+  getLoadingCountryCode();
+  await MainScreen();
+}
 
 /** Registers every screen and, on each launch, sets the tab layout. */
 export function startApp() {
@@ -23,10 +30,10 @@ export function startApp() {
   registerScreens();
   registerTopBarComponents();
   // Until the start-up gate is in place, a restart sets the tab layout again.
-  setMainScreenStack(() => MainScreen());
+  setMainScreenStack(mainScreenStack);
   Navigation.events().registerAppLaunchedListener(() => {
     applyDefaultOptions();
-    MainScreen().catch(error => console.warn('the tab layout failed', error));
+    mainScreenStack().catch(error => console.warn('the tab layout failed', error));
   });
 }
 

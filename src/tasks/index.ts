@@ -3,3 +3,4 @@ export * from './watch';
 export * from './rootTask';
 export * from './calendarQuotas';
 export * from './search';
+export * from './countryMasks';
