@@ -10,14 +10,15 @@ export async function run({ page, expect }) {
   const result = await page.evaluate(async () => {
     const { store: s, api } = window.ovroModules;
     const { store } = s;
-    const run = (routine, payload = {}) => store.dispatch(routine({ ...payload, deferred: true }));
+    const start = (routine, payload = {}) =>
+      store.dispatch(routine({ ...payload, deferred: true }));
 
-    const places = await run(s.getSearchGeo, { value: 'Сочи' });
+    const places = await start(s.getSearchGeo, { value: 'Сочи' });
     const city = places.data.find(place => place.geo_type === 'city') ?? places.data[0];
 
     store.dispatch(s.searchActions.resetEntities());
-    const first = await run(s.getSearchEntities, { idGeo: city.id, geoType: city.geo_type });
-    const second = await run(s.getSearchEntities, { idGeo: city.id, geoType: city.geo_type });
+    const first = await start(s.getSearchEntities, { idGeo: city.id, geoType: city.geo_type });
+    const second = await start(s.getSearchEntities, { idGeo: city.id, geoType: city.geo_type });
     const held = s.searchResultsSelector(store.getState()).length;
     const total = s.searchTotalSelector(store.getState());
 
@@ -25,7 +26,7 @@ export async function run({ page, expect }) {
     const types = dictionary.entity_type_general_param ?? [];
     const flat = types.find(item => item.name === 'flat') ?? types[0];
     const ticked = { entity_type_general_param: [{ ...flat, isChecked: true }] };
-    const count = await run(s.getSearchEntities, {
+    const count = await start(s.getSearchEntities, {
       idGeo: city.id,
       geoType: city.geo_type,
       countOnly: true,
@@ -33,13 +34,13 @@ export async function run({ page, expect }) {
     });
 
     const listing = first.data[0];
-    const photos = await run(s.getEntityPhotos, { idObject: listing.id });
-    const quotas = await run(s.getCalendarReserves, {
+    const photos = await start(s.getEntityPhotos, { idObject: listing.id });
+    const quotas = await start(s.getCalendarReserves, {
       id: listing.id,
       startDate: '2027-01-01',
       endDate: '2027-12-31',
     });
-    const countries = await run(s.getCountries);
+    const countries = await start(s.getCountries);
     return {
       city: city.name,
       firstOffset: first.offset,

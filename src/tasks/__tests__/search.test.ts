@@ -75,7 +75,7 @@ beforeEach(() => new ApiInstance().update());
 
 describe('the results load', () => {
   test('pages by 20 from a reset and loads the listing types once', async () => {
-    await startTaskStore();
+    const { actions } = await startTaskStore();
     const served = serveSearch(100);
     store.dispatch(searchActions.resetEntities());
     const first = await search();
@@ -86,6 +86,7 @@ describe('the results load', () => {
     expect(served.queries.map(query => query.get('page[limit]'))).toEqual(['20', '20', '20']);
     expect(served.typeCalls).toBe(1);
     expect(searchResultsSelector(store.getState())).toHaveLength(60);
+    expect(actions.filter(action => action.type.endsWith('/REQUEST'))).toEqual([]);
   });
 
   test('once every result is held it sends nothing and only ends the loading', async () => {
