@@ -3,6 +3,7 @@ import { ApiInstance, handleServerError } from '@/api';
 import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
 import app from '../app.json';
+import { KitPage } from './KitPage';
 
 type Page = {
   document: { getElementById(id: string): unknown };
@@ -12,8 +13,10 @@ type Page = {
 };
 const page = globalThis as unknown as Page;
 
+const query = new URLSearchParams(page.location.search);
+
 // The browser tests drive screens that no built screen opens yet.
-if (new URLSearchParams(page.location.search).has('e2e')) {
+if (query.has('e2e')) {
   page.ovroNavigation = Navigation;
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];
@@ -34,6 +37,11 @@ if (new URLSearchParams(page.location.search).has('e2e')) {
   };
 }
 
-startApp();
-AppRegistry.registerComponent(app.name, () => App);
+// "?e2e&page=kit" shows the kit's controls and glyphs alone, without starting the app.
+if (query.has('e2e') && query.get('page') === 'kit') {
+  AppRegistry.registerComponent(app.name, () => KitPage);
+} else {
+  startApp();
+  AppRegistry.registerComponent(app.name, () => App);
+}
 AppRegistry.runApplication(app.name, { rootTag: page.document.getElementById('root') });
