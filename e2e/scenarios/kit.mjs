@@ -51,6 +51,8 @@ export async function run({ page, expect }) {
   await page.getByText('Подсказка?').click();
   const bubble = page.getByText('Подсказка', { exact: true });
   await bubble.waitFor({ state: 'visible' });
+  // Let the bubble finish fading in before the picture.
+  await page.waitForTimeout(500);
   await screenshot(page, 'kit-tooltip');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await bubble.waitFor({ state: 'detached' });
