@@ -25,6 +25,11 @@ module.exports = {
       },
     },
     {
+      // Tests hold the kit against the app (its plural beside the app's) and reach its inner modules.
+      files: ['src/kit/**/__tests__/**'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
+    {
       files: ['scripts/**', 'e2e/**', '*.config.js', '.eslintrc.js', 'babel.config.js'],
       env: { node: true },
     },

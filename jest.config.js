@@ -13,6 +13,8 @@ const app = {
   setupFiles: ['<rootDir>/jest.env.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    // Before the alias, which would hand Jest the binary file itself.
+    '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileAsset.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
     '^@test/(.*)$': '<rootDir>/jest/$1',

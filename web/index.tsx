@@ -5,6 +5,7 @@ import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
+import { KitPage } from './KitPage';
 
 type Page = {
   document: { getElementById(id: string): unknown };
@@ -15,8 +16,10 @@ type Page = {
 };
 const page = globalThis as unknown as Page;
 
+const query = new URLSearchParams(page.location.search);
+
 // The browser tests drive screens that no built screen opens yet.
-if (new URLSearchParams(page.location.search).has('e2e')) {
+if (query.has('e2e')) {
   page.ovroNavigation = Navigation;
   // Routines, selectors and endpoints for the tests of background work that no screen starts yet.
   page.ovroModules = { api, store: storeModules };
@@ -39,6 +42,11 @@ if (new URLSearchParams(page.location.search).has('e2e')) {
   };
 }
 
-startApp();
-AppRegistry.registerComponent(app.name, () => App);
+// "?e2e&page=kit" shows the kit's controls and glyphs alone, without starting the app.
+if (query.has('e2e') && query.get('page') === 'kit') {
+  AppRegistry.registerComponent(app.name, () => KitPage);
+} else {
+  startApp();
+  AppRegistry.registerComponent(app.name, () => App);
+}
 AppRegistry.runApplication(app.name, { rootTag: page.document.getElementById('root') });

@@ -1,4 +1,4 @@
-import { BASE_URL, demoFault, demoReset, screenshot } from '../lib.mjs';
+import { BASE_URL, demoClearFaults, demoFault, demoReset, screenshot } from '../lib.mjs';
 
 export const name = 'each failure of an API call gets its one reaction, and the retries repeat it';
 
@@ -43,10 +43,13 @@ export async function run({ page, expect }) {
     .waitFor({ state: 'visible' });
 
   // No answer: the connection screen, whose retry repeats the call.
-  await demoFault({ path: PATH, status: 'drop' });
+  // Chromium silently sends a GET again when a reused keep-alive connection closes without an
+  // answer, so the drop covers that second try too; the retry then finds the server well again.
+  await demoFault({ path: PATH, status: 'drop', count: 2 });
   await request(page);
   await page.getByText('Отсутствует связь с сервером').waitFor({ state: 'visible' });
   await screenshot(page, 'server-error-connection');
+  await demoClearFaults();
   const before = await answered(page);
   await page.getByRole('button', { name: 'Повторить' }).click();
   await page.waitForFunction(n => window.ovroApi.answered.length > n, before);

@@ -10,12 +10,9 @@ export function withBadge(value: string | number) {
       return (
         <View>
           <Component {...props} />
-          <Badge
-            value={value}
-            size={20}
-            backgroundColor={colors.RED_1}
-            extraStyles={styles.badge}
-          />
+          <View style={styles.badge}>
+            <Badge value={value} size={20} bgColor={colors.RED_1} />
+          </View>
         </View>
       );
     }

@@ -1,32 +1,67 @@
 import React from 'react';
-import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { ICON_FONT_FAMILY, glyphEntries, glyphMap, iconSelection } from '../font';
+import './iconFont';
 
 export interface IconProps {
+  /** A glyph name of the icon font. */
   name: string;
+  /** Font size in points; a glyph is that high. */
   size?: number;
   color?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
 }
 
-// Until the icon font ships, bar and tab images are simple marks: a chevron for the back
-// glyphs, a ring for the rest.
-const markImage = (name: string, size: number, color = '#808080') => {
-  const mark = /back|arrow-left/.test(name)
-    ? `<path d="M15 4 7 12l8 8" stroke="${color}" stroke-width="2.5" fill="none"/>`
-    : `<circle cx="12" cy="12" r="7" stroke="${color}" stroke-width="2" fill="none"/>`;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${mark}</svg>`;
+const EM = iconSelection.height;
+const DEFAULT_IMAGE_COLOR = '#808080';
+
+function IconGlyph({ name, size = 12, color, style }: IconProps) {
+  const code = glyphMap.get(name);
+  // An unknown name keeps its place in the layout but draws nothing.
+  return (
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      style={[styles.glyph, { fontSize: size }, color ? { color } : null, style]}>
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+const escapeAttribute = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The glyph drawn `size` points high as an image, for the top bars and the tab bar. It is drawn
+ * from the selection document's outline, so it needs no font: an SVG address that the browser and
+ * the image views read alike. A multi-colour glyph gives its first layer.
+ */
+function getGlyphImage(
+  name: string,
+  size = 20,
+  color: string = DEFAULT_IMAGE_COLOR,
+): Promise<ImageSourcePropType> {
+  const entry = glyphEntries.get(name);
+  const height = Number.isFinite(size) && size > 0 ? size : 20;
+  const boxWidth = entry?.icon.width ?? EM;
+  const width = Math.round(((height * boxWidth) / EM) * 100) / 100;
+  const outline = entry
+    ? `<path d="${entry.icon.paths[0]}" fill="${escapeAttribute(String(color))}"/>`
+    : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${boxWidth} ${EM}">${outline}</svg>`;
   // The web image view encodes the part after "utf8," itself.
-  return `data:image/svg+xml;utf8,${svg}`;
-};
-
-function IconView({ size = 20, style }: IconProps) {
-  return <View style={[{ width: size, height: size }, style]} />;
+  return Promise.resolve({ uri: `data:image/svg+xml;utf8,${svg}`, width, height });
 }
 
-/** An image of a glyph for the top bars and the tab bar. */
-function getGlyphImage(name: string, size = 20, color?: string): Promise<ImageSourcePropType> {
-  return Promise.resolve({ uri: markImage(name, size, color), width: size, height: size });
-}
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
-export const Icon = Object.assign(IconView, { getGlyphImage, getImageSource: getGlyphImage });
+/** A glyph of the icon font by name; `Icon.getImageSource` is the same as `getGlyphImage`. */
+export const Icon = Object.assign(IconGlyph, { getGlyphImage, getImageSource: getGlyphImage });
 export { getGlyphImage };

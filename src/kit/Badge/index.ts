@@ -1,1 +1,1 @@
-export * from './Badge';
+export { Badge, type BadgeProps } from './Badge';

@@ -1,5 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { colors as kitColors, scale } from '../theme';
 
 export interface GTextProps {
   text?: string | number;
@@ -10,25 +11,32 @@ export interface GTextProps {
   extraStyles?: StyleProp<TextStyle>;
 }
 
-const BLACK = '#000000';
+type Variants = Readonly<Record<string, TextStyle>>;
 
-const bodyVariants: Record<string, TextStyle> = {
-  body1: { fontSize: 17, lineHeight: 20 },
-  body2: { fontSize: 15, lineHeight: 18 },
-  body3: { fontSize: 13, lineHeight: 15 },
-  body4: { fontSize: 10, lineHeight: 12 },
+const row = (size: number, lineHeight: number): TextStyle => ({
+  fontSize: scale(size),
+  lineHeight: scale(lineHeight),
+});
+
+const textVariants: Variants = {
+  body1: row(17, 20),
+  body2: row(15, 18),
+  body3: row(13, 15),
+  body4: row(10, 12),
 };
 
-const titleVariants: Record<string, TextStyle> = {
-  h1: { fontSize: 34, lineHeight: 40 },
-  h2: { fontSize: 22, lineHeight: 26 },
-  h3: { fontSize: 20, lineHeight: 23 },
-  h4: { fontSize: 17, lineHeight: 20 },
+const titleVariants: Variants = {
+  h1: row(34, 40),
+  h2: row(22, 26),
+  h3: row(20, 23),
+  h4: row(17, 20),
 };
+
+const base: TextStyle = { color: kitColors.BLACK };
 
 function makeText(
   name: string,
-  variants: Record<string, TextStyle>,
+  variants: Variants,
   defaultVariant: string,
   defaultWeight: TextStyle['fontWeight'],
 ) {
@@ -40,16 +48,13 @@ function makeText(
     children,
     extraStyles,
   }: GTextProps) {
+    // Each component knows only its own table: "h4" means nothing to GText.
+    const size = Object.prototype.hasOwnProperty.call(variants, variant) ? variants[variant] : null;
     return (
       <Text
         allowFontScaling={false}
         numberOfLines={numberOfLines}
-        style={[
-          { color: BLACK },
-          Object.prototype.hasOwnProperty.call(variants, variant) ? variants[variant] : null,
-          { fontWeight: weight },
-          extraStyles,
-        ]}>
+        style={[base, size, { fontWeight: weight }, extraStyles]}>
         {text ? text : null}
         {children}
       </Text>
@@ -60,5 +65,7 @@ function makeText(
   return Memo;
 }
 
-export const GText = makeText('GText', bodyVariants, 'body1', '400');
+/** Body text in the kit's sizes; it keeps its size whatever the system's font scale. */
+export const GText = makeText('GText', textVariants, 'body1', '400');
+/** Headings in the kit's sizes; it keeps its size whatever the system's font scale. */
 export const GTitle = makeText('GTitle', titleVariants, 'h2', '700');

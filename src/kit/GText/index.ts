@@ -1,1 +1,1 @@
-export * from './GText';
+export { GText, GTitle, type GTextProps } from './GText';

@@ -11,10 +11,22 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors as kitColors, fontSize, scale } from '../theme';
+
+export type GTouchableButtonType =
+  | 'primary'
+  | 'secondary'
+  | 'link'
+  | 'flat'
+  | 'flatBlack'
+  | 'flatDanger'
+  | 'flatRed'
+  | 'flatGray';
 
 export interface GTouchableButtonProps {
   text: string;
-  type?: string;
+  /** One of the eight looks; any other name draws the bare box with a white label. */
+  type?: GTouchableButtonType | (string & {});
   theme?: string;
   loading?: boolean;
   disabled?: boolean;
@@ -22,37 +34,71 @@ export interface GTouchableButtonProps {
   renderIcon?: () => ReactElement | null;
   textStyles?: StyleProp<TextStyle>;
   textProps?: TextProps;
+  /** The caller's outer style (margins, widths, flex shares), laid on the pressable area. */
   extraStyles?: StyleProp<ViewStyle>;
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-const RED_2 = '#E53935';
-const WHITE = '#FFFFFF';
+interface Look {
+  box: ViewStyle;
+  label: TextStyle;
+}
 
-const types: Record<string, { box: ViewStyle; label: string }> = {
-  primary: { box: { backgroundColor: RED_2, borderRadius: 10 }, label: WHITE },
-  secondary: { box: { backgroundColor: '#C7C7CC', borderRadius: 10 }, label: WHITE },
-  link: { box: { backgroundColor: WHITE, paddingVertical: 0 }, label: '#8E8E93' },
-  flat: {
-    box: { borderWidth: 1, borderColor: '#C7C7CC', borderRadius: 10 },
-    label: 'rgba(0, 0, 0, 0.42)',
+const light: Readonly<Record<GTouchableButtonType, Look>> = {
+  primary: {
+    box: { backgroundColor: kitColors.RED_2, borderRadius: 10 },
+    label: { color: kitColors.WHITE },
   },
-  flatBlack: { box: { borderWidth: 1, borderColor: '#C7C7CC', borderRadius: 10 }, label: '#000' },
-  flatDanger: { box: {}, label: RED_2 },
+  secondary: {
+    box: { backgroundColor: kitColors.SILVER_7, borderRadius: 10 },
+    label: { color: kitColors.WHITE },
+  },
+  link: {
+    box: { backgroundColor: kitColors.WHITE, paddingTop: 0, paddingBottom: 0 },
+    label: { color: kitColors.SILVER_5 },
+  },
+  flat: {
+    box: { borderWidth: 1, borderColor: kitColors.SILVER_7, borderRadius: 10 },
+    label: { color: kitColors.RGBA_2 },
+  },
+  flatBlack: {
+    box: { borderWidth: 1, borderColor: kitColors.SILVER_7, borderRadius: 10 },
+    label: { color: kitColors.BLACK },
+  },
+  flatDanger: { box: {}, label: { color: kitColors.RED_2 } },
   flatRed: {
-    box: { borderWidth: 0.5, borderColor: '#EF3131', borderRadius: 10, backgroundColor: WHITE },
-    label: RED_2,
+    box: {
+      borderWidth: 0.5,
+      borderColor: kitColors.RED_1,
+      borderRadius: 10,
+      backgroundColor: kitColors.WHITE,
+    },
+    label: { color: kitColors.RED_2 },
   },
   flatGray: {
-    box: { borderWidth: 0.5, borderColor: '#D1D1D6', borderRadius: 10, backgroundColor: WHITE },
-    label: '#8A8A8E',
+    box: {
+      borderWidth: 0.5,
+      borderColor: kitColors.SILVER_12,
+      borderRadius: 10,
+      backgroundColor: kitColors.WHITE,
+    },
+    label: { color: kitColors.SILVER_16 },
   },
 };
+
+// "dark" is declared but nothing selects it; it draws like "light" rather than unstyled.
+const themes: Readonly<Record<string, Readonly<Record<string, Look>>>> = { light, dark: light };
+
+const pick = <T,>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+const noop = () => undefined;
 
 function Button({
   text,
   type = 'primary',
+  theme = 'light',
   loading = false,
   disabled = false,
   isIcon = false,
@@ -61,26 +107,31 @@ function Button({
   textProps,
   extraStyles,
   testID,
-  onPress,
+  onPress = noop,
 }: GTouchableButtonProps) {
-  const look = Object.prototype.hasOwnProperty.call(types, type) ? types[type] : undefined;
-  const label = [styles.label, { color: look?.label ?? WHITE }, textStyles];
+  const look = pick(pick(themes, theme) ?? light, type);
+  const blocked = loading || disabled;
+  const label = [styles.label, look?.label, textStyles];
+  const iconLabel = [styles.label, styles.iconLabel, look?.label, textStyles];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
       accessibilityLabel={text}
+      accessibilityState={{ disabled: blocked, busy: loading }}
       testID={testID}
-      disabled={disabled || loading}
+      disabled={blocked}
       onPress={onPress}
       style={extraStyles}>
       <View style={[styles.box, look?.box, disabled ? styles.disabled : null]}>
         {loading ? (
-          <ActivityIndicator size="small" color={type === 'flatRed' ? RED_2 : WHITE} />
+          <ActivityIndicator
+            size="small"
+            color={type === 'flatRed' ? kitColors.RED_2 : kitColors.WHITE}
+          />
         ) : isIcon ? (
           <View style={styles.iconRow}>
             {renderIcon?.()}
-            <Text {...textProps} allowFontScaling={false} style={[label, styles.iconLabel]}>
+            <Text {...textProps} allowFontScaling={false} style={iconLabel}>
               {text}
             </Text>
           </View>
@@ -88,9 +139,9 @@ function Button({
           <Text
             {...textProps}
             allowFontScaling={false}
+            style={label}
             numberOfLines={1}
-            adjustsFontSizeToFit
-            style={label}>
+            adjustsFontSizeToFit>
             {text}
           </Text>
         )}
@@ -99,13 +150,19 @@ function Button({
   );
 }
 
+/** The kit's push button in one of its eight looks, with loading, disabled and icon forms. */
 export const GTouchableButton = memo(Button);
 GTouchableButton.displayName = 'GTouchableButton';
 
 const styles = StyleSheet.create({
-  box: { width: '100%', padding: 10, alignItems: 'center' },
-  label: { fontSize: 16, lineHeight: 20, fontWeight: '400' },
+  box: { width: '100%', padding: scale(10), alignItems: 'center' },
+  label: {
+    fontSize: fontSize(16),
+    lineHeight: scale(20),
+    color: kitColors.WHITE,
+    fontWeight: '400',
+  },
   disabled: { opacity: 0.5 },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  iconLabel: { marginLeft: 8 },
+  iconLabel: { marginLeft: scale(8) },
 });

@@ -1,1 +1,5 @@
-export * from './GTouchableButton';
+export {
+  GTouchableButton,
+  type GTouchableButtonProps,
+  type GTouchableButtonType,
+} from './GTouchableButton';

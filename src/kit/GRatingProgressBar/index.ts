@@ -1,0 +1,1 @@
+export { GRatingProgressBar, type GRatingProgressBarProps } from './GRatingProgressBar';

@@ -1,0 +1,1 @@
+export { GTag, type GTagProps } from './GTag';

@@ -1,0 +1,18 @@
+import { Dimensions } from 'react-native';
+
+const DESIGN_WIDTH = 375;
+
+/** x design points drawn for a 375-point-wide phone, for a window `width` points wide. */
+export const createSizeUnit =
+  (width: number) =>
+  (x: number): number =>
+    x + (x * (width - DESIGN_WIDTH)) / DESIGN_WIDTH;
+
+// Read once when the kit loads, as the app does: a later window change must not move layouts.
+const windowWidth = Dimensions.get('window').width;
+
+export const scale = createSizeUnit(windowWidth);
+export const fontSize = scale;
+export const wp = scale;
+/** Heights follow the window width too. */
+export const hp = scale;
