@@ -8,11 +8,4 @@ import * as configApi from './configApi';
 import * as searchApi from './search';
 
 export { calendarApi, configApi, searchApi };
-export {
-  getDictionary,
-  getSearchFilterParams,
-  type FilterDictionary,
-  type FilterGroup,
-  type FilterItem,
-  type FilterRecord,
-} from './search';
+export { getDictionary, getSearchFilterParams, type FilterRecord } from './search';

@@ -4,11 +4,10 @@ import {
   getDictionary,
   getSearchFilterParams,
   searchApi,
-  type FilterDictionary,
   type FilterRecord,
 } from '@/api';
 import { config } from '@/config';
-import { replaceAppStore, whenRestored } from '@/store';
+import { replaceAppStore, whenRestored, type FilterDictionary } from '@/store';
 import { createMemoryStorage, server } from '@test';
 
 const API = config.apiUrl;

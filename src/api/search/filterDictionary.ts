@@ -1,3 +1,4 @@
+import type { FilterDictionary, FilterGroup, FilterItem } from '@/store';
 import { isRecord, type PlainRecord } from '@/store/records';
 
 /** One search filter as the server lists it. */
@@ -14,34 +15,6 @@ export interface FilterRecord {
   /** Value key -> label, for a filter that offers several values. */
   values?: Record<string, string> | null;
 }
-
-export interface FilterItem {
-  id: string | number | undefined;
-  name: string | undefined;
-  label: string | undefined;
-  information: unknown;
-  /** The category id. */
-  group: string | number | undefined;
-  /** "flag", "range", "radio" or empty. */
-  inputType: string | undefined;
-  /** Set by the filter screen once the guest ticks the item. */
-  isChecked?: boolean;
-}
-
-export interface FilterGroupFields {
-  order?: unknown;
-  category_id?: unknown;
-  category_name?: unknown;
-  input_type?: unknown;
-  /** Only on a group built item by item: its category id. */
-  key?: unknown;
-}
-
-/** The items of one category, in order, carrying the category's own fields beside them. */
-export type FilterGroup = FilterItem[] & FilterGroupFields;
-
-/** Category id -> its group. */
-export type FilterDictionary = Record<string, FilterGroup>;
 
 const newGroup = (record: FilterRecord, categoryName: unknown): FilterGroup =>
   Object.assign([] as FilterItem[], {

@@ -1,12 +1,8 @@
 import { lang } from '@/config';
 import { isRecord, type PlainRecord } from '@/store/records';
 import { ApiInstance, deserializeList } from '../client';
-import {
-  getDictionary,
-  getSearchFilterParams,
-  type FilterDictionary,
-  type FilterRecord,
-} from './filterDictionary';
+import type { FilterDictionary } from '@/store';
+import { getDictionary, getSearchFilterParams, type FilterRecord } from './filterDictionary';
 
 type Id = string | number;
 

@@ -32,18 +32,33 @@ export interface SearchFilterBounds {
   filterValueEnd: number;
 }
 
-export interface SearchFilterItem extends PlainRecord {
-  id?: SearchId;
+/** One filter of the dictionary; the filter screen sets `isChecked` once the guest ticks it. */
+export interface FilterItem {
+  id?: string | number;
   name?: string;
   label?: string;
-  group?: SearchId;
+  information?: unknown;
+  /** The category id. */
+  group?: string | number;
+  /** "flag", "range", "radio" or empty. */
   inputType?: string;
-  /** True once the guest ticks it. */
   isChecked?: boolean;
 }
 
-/** Group key -> its filter items. */
-export type SearchFilterDictionary = Record<string, readonly SearchFilterItem[]>;
+export interface FilterGroupFields {
+  order?: unknown;
+  category_id?: unknown;
+  category_name?: unknown;
+  input_type?: unknown;
+  /** Only on a group built item by item: its category id. */
+  key?: unknown;
+}
+
+/** The items of one category, in order, carrying the category's own fields beside them. */
+export type FilterGroup = FilterItem[] & FilterGroupFields;
+
+/** Category id -> its group. */
+export type FilterDictionary = Record<string, FilterGroup>;
 
 export interface SearchPriceRange {
   min: number | string;
@@ -102,7 +117,7 @@ export interface SearchEntitiesFields {
   promoBlocks: PlainRecord;
   entityTypes: readonly PlainRecord[];
   filterParams: SearchFilterBounds;
-  filterDictionary: SearchFilterDictionary;
+  filterDictionary: FilterDictionary;
   filterPrice: SearchPriceRange;
   loading: { search: boolean };
   searchResultHeader: string;
@@ -193,8 +208,8 @@ export const searchActions = {
     createAction<Partial<SearchMainParams>>(t.SEARCH_SET_MAIN_PARAMS)({ guestsNumber, tripDates }),
   setLastBusyErrors: ({ alerts, id }: { alerts?: PlainRecord; id?: SearchId }) =>
     createAction<{ alerts?: PlainRecord; id?: SearchId }>(LAST_BUSY_ERRORS)({ alerts, id }),
-  setFilterDictionary: (dictionary: SearchFilterDictionary) =>
-    createAction<{ dictionary: SearchFilterDictionary }>(t.SEARCH_SET_FILTER_DICTIONARY)({
+  setFilterDictionary: (dictionary: FilterDictionary) =>
+    createAction<{ dictionary: FilterDictionary }>(t.SEARCH_SET_FILTER_DICTIONARY)({
       dictionary,
     }),
   markedObjectAsViewed: (id: SearchId) =>
@@ -379,7 +394,7 @@ export function searchEntitiesReducer(
     case t.SEARCH_SET_FILTER_DICTIONARY:
       return state.set(
         'filterDictionary',
-        recordOr(payload.dictionary) as unknown as SearchFilterDictionary,
+        recordOr(payload.dictionary) as unknown as FilterDictionary,
       );
     case t.SEARCH_SET_MAIN_PARAMS:
       return mainParamsSet(state, payload);
