@@ -10,6 +10,7 @@ import {
   type StackLayout,
 } from '@/platform';
 import { ScreenIds } from './screenIds';
+import { MESSAGES_TAB } from './tabBadges';
 
 /** The root screen of each tab, in tab order. */
 export const bottomTabRootIds = [
@@ -159,7 +160,7 @@ export async function MainScreen({
                 rightButtons: [],
               },
             },
-            'MESSAGES_TAB',
+            MESSAGES_TAB,
           ),
           tab(ScreenIds.MORE_SCREEN, {
             bottomTab: { text: 'Ещё', icon: more, selectedIcon: moreFull, ...tabColors },

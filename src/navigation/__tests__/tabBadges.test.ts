@@ -1,14 +1,16 @@
-import { setFavoriteBadges } from '@/navigation';
+import { MESSAGES_TAB, setBadges, setFavoriteBadges } from '@/navigation';
 import { Navigation, type ComponentNode, type TabsNode } from '@/platform/navigation';
 import { ScreenIds } from '../screenIds';
 
-const favoritesBadge = () => {
-  const tabs = Navigation.getLayout().root as TabsNode;
-  const screen = tabs.children[1].children[0] as ComponentNode;
-  return screen.options.bottomTab?.badge;
-};
+const tabs = () => Navigation.getLayout().root as TabsNode;
+const favoritesBadge = () =>
+  (tabs().children[1].children[0] as ComponentNode).options.bottomTab?.badge;
+const messagesBadge = () => tabs().children[2].options.bottomTab?.badge;
 
-describe('setFavoriteBadges', () => {
+describe.each([
+  ['favourites', setFavoriteBadges, favoritesBadge],
+  ['messages', setBadges, messagesBadge],
+])('the %s tab badge', (_tab, setBadge, badge) => {
   beforeEach(async () => {
     await Navigation.setRoot({
       root: {
@@ -17,6 +19,12 @@ describe('setFavoriteBadges', () => {
             { stack: { children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: 'search' } }] } },
             {
               stack: { children: [{ component: { id: ScreenIds.FAVORITES, name: 'favorites' } }] },
+            },
+            {
+              stack: {
+                id: MESSAGES_TAB,
+                children: [{ component: { id: ScreenIds.MESSAGES, name: 'messages' } }],
+              },
             },
           ],
         },
@@ -31,9 +39,9 @@ describe('setFavoriteBadges', () => {
     [Number.NaN, ''],
     ['4', ''],
     [undefined, ''],
-  ])('a count of %p shows the badge %p on the favourites tab', (count, badge) => {
-    setFavoriteBadges(7);
-    setFavoriteBadges(count);
-    expect(favoritesBadge()).toBe(badge);
+  ])('a count of %p shows %p', (count, shown) => {
+    setBadge(7);
+    setBadge(count);
+    expect(badge()).toBe(shown);
   });
 });
