@@ -2,3 +2,4 @@ export { server } from './msw';
 export { setNetworkState, resetNetworkState } from './mocks/netinfo';
 export { createMemoryStorage, settle } from './memoryStorage';
 export { storedCookies } from './mocks/cookieStore';
+export { serveApi, type SeenRequest, type Answer } from './apiRoutes';

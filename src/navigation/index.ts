@@ -7,3 +7,4 @@ export * from './tabBadges';
 export * from './toast';
 export * from './topBar';
 export * from './WrappedComponent';
+export * from './push';

@@ -13,3 +13,4 @@ export * from './gestures';
 export * from './navigation';
 export * from './cookies';
 export * from './alert';
+export * from './pushMessaging';

@@ -80,9 +80,14 @@ export const registerUser = createRoutine<{
   fullError?: boolean;
 }>(t.USER_REGISTER);
 export const logoutUser = createRoutine(t.USER_LOG_OUT);
+/**
+ * The booking request. A trigger sent while a request is on its way is ignored (its promise stays
+ * pending), so a second press cannot create a second booking.
+ */
 export const setMessageOwner = createRoutine<
   GuestsPayload & { entityId?: Id; arrival?: string; departure?: string; message?: string }
 >(t.USER_SEND_MESSAGE_TO_OWNER);
+/** Prices of a stay; a newer trigger supersedes a running one, whose promise then stays pending. */
 export const setReservesCalculate = createRoutine<
   GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
 >(t.USER_SET_RESERVES_CALCULATE);

@@ -4,3 +4,5 @@ export * from './rootTask';
 export * from './calendarQuotas';
 export * from './search';
 export * from './countryMasks';
+export * from './user';
+export * from './listing';

@@ -36,32 +36,39 @@ import {
   type Routine,
 } from '@/store';
 
-/** "every": each trigger runs its own worker; "latest": a new trigger cancels the running one. */
-export type Runs = 'every' | 'latest';
+/**
+ * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
+ * "leading": triggers that come while one runs are ignored.
+ */
+export type Runs = 'every' | 'latest' | 'leading';
 
 export interface WatcherPlan {
   watcher: string;
   every: readonly Routine[];
   latest: readonly Routine[];
+  leading?: readonly Routine[];
 }
 
 /** The watchers in the order the root task starts them, with the rule of each routine. */
 export const WATCHER_PLANS: readonly WatcherPlan[] = [
   {
     watcher: 'user',
-    every: [signIn, setReservesCalculate],
+    every: [signIn],
+    // Only the newest price counts: an older answer must not replace it.
     latest: [
+      setReservesCalculate,
       getUserNewPassword,
       changeUserPassword,
       registerUser,
       logoutUser,
-      setMessageOwner,
       changeUserData,
       reservePayment,
       getUserBadges,
       getUserView,
       getListMain,
     ],
+    // A second press must not create a second booking request while the first is on its way.
+    leading: [setMessageOwner],
   },
   {
     watcher: 'search',
@@ -85,6 +92,7 @@ const runsByPrefix = new Map<string, Runs>(
   WATCHER_PLANS.flatMap(plan => [
     ...plan.every.map(routine => [routine.prefix, 'every'] as const),
     ...plan.latest.map(routine => [routine.prefix, 'latest'] as const),
+    ...(plan.leading ?? []).map(routine => [routine.prefix, 'leading'] as const),
   ]),
 );
 

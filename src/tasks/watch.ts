@@ -1,4 +1,4 @@
-import { takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import { takeEvery, takeLatest, takeLeading, type ForkEffect } from 'redux-saga/effects';
 import type { Settle, StoreAction, Routine } from '@/store';
 import { handleServerError } from '@/api';
 import { runsOf } from './runs';
@@ -16,7 +16,7 @@ export function watchRoutine<P>(
   worker: Worker<P>,
   pattern: string | TriggerPattern = routine.TRIGGER,
 ): ForkEffect {
-  const take = runsOf(routine) === 'every' ? takeEvery : takeLatest;
+  const take = { every: takeEvery, latest: takeLatest, leading: takeLeading }[runsOf(routine)];
   return take(pattern as string, worker as never);
 }
 

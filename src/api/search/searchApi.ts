@@ -1,6 +1,6 @@
 import { lang } from '@/config';
 import { isRecord, type PlainRecord } from '@/store/records';
-import { ApiInstance, deserializeList } from '../client';
+import { ApiInstance, deserializeList, withQuery } from '../client';
 import type { FilterDictionary } from '@/store';
 import { getDictionary, getSearchFilterParams, type FilterRecord } from './filterDictionary';
 
@@ -10,11 +10,6 @@ export interface UrlOption {
   /** Accepted for a common call shape; these calls always address the API server. */
   url?: string;
 }
-
-const pathWith = (path: string, params: URLSearchParams) => {
-  const query = params.toString();
-  return query ? `${path}?${query}` : path;
-};
 
 const metaOf = (body: unknown): PlainRecord => {
   const meta = isRecord(body) ? body.meta : undefined;
@@ -48,7 +43,7 @@ export async function getSearchGeo({
   params.append('autocomplete[onlyWithEntities]', flag(onlyWithEntities));
   params.append('lang', lang);
   params.append('filterType', filterType);
-  const answer = await (await client()).get(pathWith('/geo/autocomplete', params));
+  const answer = await (await client()).get(withQuery('/geo/autocomplete', [...params]));
   return { data: deserializeList(answer.data) };
 }
 
@@ -64,7 +59,7 @@ export async function getSearchGeoCity({
   params.append('autocomplete[useGeoDirection]', flag(useGeoDirection));
   params.append('autocomplete[onlyWithEntities]', flag(onlyWithEntities));
   params.append('lang', lang);
-  const answer = await (await client()).get(pathWith('/geo/autocomplete', params));
+  const answer = await (await client()).get(withQuery('/geo/autocomplete', [...params]));
   return { data: deserializeList(answer.data) };
 }
 
@@ -170,7 +165,9 @@ export function searchEntitiesQuery({
 
 /** A page of listings, or in count-only mode the count in `meta.totalItemCount`. */
 export async function getSearchEntities(options: SearchEntitiesOptions) {
-  const answer = await (await client()).get(pathWith('entities', searchEntitiesQuery(options)));
+  const answer = await (
+    await client()
+  ).get(withQuery('entities', [...searchEntitiesQuery(options)]));
   const body = answer.data as PlainRecord;
   return {
     data: deserializeList(body),
@@ -213,7 +210,7 @@ export async function getEntityPhotos({
 /** The listing types with their amenities. */
 export async function getEntityTypes(_options: UrlOption = {}) {
   const params = new URLSearchParams([['include', 'roomAmenities,territoryAmenities']]);
-  const answer = await (await client()).get(pathWith('dictionary/entityTypes', params));
+  const answer = await (await client()).get(withQuery('dictionary/entityTypes', [...params]));
   return { data: deserializeList(answer.data), meta: metaOf(answer.data) };
 }
 
