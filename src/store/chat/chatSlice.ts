@@ -111,7 +111,7 @@ const managerQuestionOf = (payload: PlainRecord): ManagerQuestion => ({
 const pageRequested = (state: ChatState, payload: PlainRecord): ChatState => {
   const isInit = Boolean(payload.isInit);
   const isRefresh = Boolean(payload.isRefresh);
-  // Scrolling past the oldest page must not flash the loader for a request that never goes out.
+  // Past the oldest page only a new feed has anything to load.
   if (state.get('isDataEnd') && !isInit && !isRefresh) {
     return state;
   }
