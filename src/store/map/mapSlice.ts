@@ -1,8 +1,119 @@
-import { emptySlice, type EmptySliceState } from '../emptySlice';
+import { createAction, type StoreAction } from '../action';
+import { actionTypes as t } from '../actionTypes';
+import { immutableMap, type ImmutableMap } from '../immutable';
+import { isRecord, listOr, recordOr, sameId, type PlainRecord } from '../records';
+import { getMapEntities } from '../routines';
 
-export type MapState = EmptySliceState;
+export type MapMarkerId = string | number;
 
-const slice = emptySlice();
+/**
+ * One point of the map search in the server's compact form, as the slice keeps it: the worker adds
+ * the coordinates under their full names and turns the stay's price into a per-night one.
+ */
+export interface MapMarker extends PlainRecord {
+  /** The listing id. */
+  i?: MapMarkerId;
+  lt?: number;
+  lg?: number;
+  /** The price in rubles: of the whole stay as sent, per night once stored. */
+  p?: number | string;
+  latitude?: number;
+  longitude?: number;
+  /** Its card is open. */
+  active?: boolean;
+  /** Its card has been open and closed again. */
+  visited?: boolean;
+}
 
-export const MAP_INITIAL_STATE: MapState = slice.initialState;
-export const mapReducer = slice.reducer;
+export interface MapCenter {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapFields {
+  mapEntities: readonly MapMarker[];
+  center: MapCenter;
+  /** The `i` of the point whose card is open. */
+  lastActiveMarkerId: MapMarkerId | undefined;
+  /** Absent until the first load. */
+  loading?: boolean;
+}
+
+export type MapState = ImmutableMap<MapFields>;
+
+export const MAP_INITIAL_STATE: MapState = immutableMap<MapFields>({
+  mapEntities: [],
+  center: Object.freeze({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }),
+  lastActiveMarkerId: undefined,
+});
+
+export const mapActions = {
+  getMapEntities,
+  /** Opens the card of the point with that id; an empty id closes the open one. */
+  setMapMarkerState: (id: MapMarkerId | undefined) =>
+    createAction<{ id: MapMarkerId | undefined }>(t.SET_MARKER_STATE)({ id }),
+};
+
+const isEmptyId = (id: unknown): boolean => id === undefined || id === null || id === '';
+
+const coordinate = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const pointsLoaded = (state: MapState, payload: PlainRecord): MapState =>
+  state
+    .set('lastActiveMarkerId', undefined)
+    .set('mapEntities', listOr(payload.markers).filter(isRecord) as MapMarker[])
+    .set('center', {
+      ...state.get('center'),
+      latitude: coordinate(payload.latitude),
+      longitude: coordinate(payload.longitude),
+    });
+
+const CLOSED = Object.freeze({ active: false, visited: true });
+const OPENED = Object.freeze({ active: true, visited: false });
+
+const changePoints = (
+  points: readonly MapMarker[],
+  id: unknown,
+  change: Partial<MapMarker>,
+): readonly MapMarker[] =>
+  points.map(point => (sameId(point.i, id) ? { ...point, ...change } : point));
+
+const markerChanged = (state: MapState, id: unknown): MapState => {
+  const points = state.get('mapEntities');
+  const lastId = state.get('lastActiveMarkerId');
+  const hasPoint = (pointId: unknown) => points.some(point => sameId(point.i, pointId));
+
+  if (isEmptyId(id)) {
+    // Closing the card leaves the id set: the point stays the one opened last.
+    return !isEmptyId(lastId) && hasPoint(lastId)
+      ? state.set('mapEntities', changePoints(points, lastId, CLOSED))
+      : state;
+  }
+  if (!hasPoint(id)) {
+    return state;
+  }
+  // The previous point is closed first, so that selecting the open point again keeps it open.
+  const closed = isEmptyId(lastId) ? points : changePoints(points, lastId, CLOSED);
+  return state
+    .set('mapEntities', changePoints(closed, id, OPENED))
+    .set('lastActiveMarkerId', id as MapMarkerId);
+};
+
+export function mapReducer(state: MapState = MAP_INITIAL_STATE, action: StoreAction): MapState {
+  const payload = recordOr(action.payload);
+  switch (action.type) {
+    case getMapEntities.TRIGGER:
+      return state.set('loading', true);
+    case getMapEntities.SUCCESS:
+      return pointsLoaded(state, payload);
+    case getMapEntities.FULFILL:
+      return state.set('loading', false);
+    case t.SET_MARKER_STATE:
+      return markerChanged(state, payload.id);
+    default:
+      return state;
+  }
+}
