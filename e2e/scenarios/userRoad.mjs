@@ -1,4 +1,4 @@
-import { BASE_URL, demoReset } from '../lib.mjs';
+import { BASE_URL, demoReset, screenshot } from '../lib.mjs';
 
 export const name =
   'the user routines sign in, price and request a stay, change the profile and sign out';
@@ -7,6 +7,21 @@ export async function run({ page, expect }) {
   await demoReset();
   await page.goto(`${BASE_URL}?e2e`);
   await page.getByRole('tab', { name: 'Поиск' }).waitFor({ state: 'visible', timeout: 15000 });
+
+  const signedIn = await page.evaluate(async () => {
+    const { store: s } = window.ovroModules;
+    const { store } = s;
+    const start = (routine, payload = {}) =>
+      store.dispatch(routine({ ...payload, deferred: true }));
+
+    await start(s.signIn, { phone: '79990000000', password: 'ovro-demo' });
+    return s.userAuthSelector(store.getState());
+  });
+  // The messages tab shows the unread threads the sign-in counted.
+  const messagesTab = page.getByRole('tab', { name: 'Сообщения' });
+  await messagesTab.getByText(/^\d+$/).waitFor({ state: 'visible', timeout: 5000 });
+  const badge = await messagesTab.getByText(/^\d+$/).textContent();
+  await screenshot(page, 'user-signed-in');
 
   const result = await page.evaluate(async () => {
     const { store: s } = window.ovroModules;
@@ -17,9 +32,6 @@ export async function run({ page, expect }) {
       const date = new Date(Date.now() + days * 86400000);
       return date.toISOString().slice(0, 10);
     };
-
-    await start(s.signIn, { phone: '79990000000', password: 'ovro-demo' });
-    const signedIn = s.userAuthSelector(store.getState());
     const counters = await start(s.getUserBadges);
     const view = await start(s.getUserView);
 
@@ -62,7 +74,6 @@ export async function run({ page, expect }) {
     const profile = s.userProfileSelector(store.getState());
     await start(s.logoutUser);
     return {
-      signedIn,
       counters: counters?.messages_count,
       viewId: view?.id,
       card: card?.data?.id,
@@ -79,7 +90,10 @@ export async function run({ page, expect }) {
     };
   });
 
-  expect(result.signedIn, 'the demo guest signs in');
+  expect(signedIn, 'the demo guest signs in');
+  expect(Number(badge) === result.counters?.listunread, `the messages tab shows ${badge} unread`);
+  const badgeGone = await messagesTab.getByText(/^\d+$/).count();
+  expect(badgeGone === 0, 'the sign-out clears the messages badge');
   expect(
     result.counters && typeof result.counters.listunread === 'number',
     'the unread counters come',
