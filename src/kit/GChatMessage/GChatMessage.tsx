@@ -21,9 +21,13 @@ export interface GChatMessageProps {
   newMessagesText?: string;
 }
 
-const openWebLink = (href: string) => {
+const openLink = (href: string) => {
   // A phone with nothing to open the address with must not take the chat down.
-  Linking.openURL(href).catch(() => undefined);
+  try {
+    Promise.resolve(Linking.openURL(href)).catch(() => undefined);
+  } catch {
+    // Nothing to open it with.
+  }
 };
 
 const LANGUAGE = 'ru';
@@ -33,7 +37,7 @@ function MessageText({ message }: { message: string | ReactElement }) {
   const press = useCallback((href: string) => {
     const kind = linkKind(href);
     if (kind === 'web') {
-      openWebLink(href);
+      openLink(href);
     } else if (kind) {
       // Someone else wrote the link: a call or a letter waits for the guest's yes.
       setPending({ href, kind });
@@ -42,7 +46,7 @@ function MessageText({ message }: { message: string | ReactElement }) {
   const close = useCallback(() => setPending(null), []);
   const confirm = useCallback(() => {
     if (pending) {
-      openWebLink(pending.href);
+      openLink(pending.href);
     }
     setPending(null);
   }, [pending]);
@@ -98,6 +102,7 @@ function ChatMessage({
   return (
     <>
       <View
+        testID="chatRow"
         style={[
           styles.row,
           isFirstMessage ? styles.rowFirst : null,
