@@ -65,7 +65,7 @@ function Alert({
             </Text>
           ) : null}
           {hasContent(children) ? <ScrollView style={styles.content}>{children}</ScrollView> : null}
-          <View style={column ? styles.buttonsColumn : styles.buttonsRow}>
+          <View testID="alertButtons" style={column ? styles.buttonsColumn : styles.buttonsRow}>
             <TouchableOpacity accessibilityRole="button" onPress={close} style={buttonStyle}>
               <Text allowFontScaling={false} style={[styles.label, buttonCloseStyle]}>
                 {buttonCloseText ? buttonCloseText.toUpperCase() : ''}

@@ -60,7 +60,7 @@ function Input({
     });
   return (
     <View>
-      <View style={[styles.box, { borderBottomColor: lineColor }, extraStyles]}>
+      <View testID="inputBox" style={[styles.box, { borderBottomColor: lineColor }, extraStyles]}>
         <Animated.Text
           allowFontScaling={false}
           numberOfLines={1}

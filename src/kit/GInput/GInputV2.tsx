@@ -67,7 +67,7 @@ function InputV2({
     });
   return (
     <View>
-      <View style={[styles.box, { borderColor }, extraStyles]}>
+      <View testID="inputBox" style={[styles.box, { borderColor }, extraStyles]}>
         <Animated.Text
           allowFontScaling={false}
           numberOfLines={1}
