@@ -96,7 +96,7 @@ function ListSelect({
     const key = keyOf(item, id);
     const selected = selection.some(chosen => keyOf(chosen, id) === key);
     // A missing, empty or zero label field falls back to the label's own text.
-    const labelText = label ? shown(item[label]) || label : null;
+    const labelText = label ? (item[label] ? shown(item[label]) : null) || label : null;
     const detailText = detail ? shown(item[detail]) : null;
     return (
       <TouchableOpacity

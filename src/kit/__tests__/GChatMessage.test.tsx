@@ -28,6 +28,7 @@ describe('findLinks', () => {
     ['HTTP://EXAMPLE.RU/A', [['HTTP://EXAMPLE.RU/A', 'HTTP://EXAMPLE.RU/A']]],
     // Other schemes are somebody else's way into the phone: they stay plain text.
     ['Откройте intent://pay#Intent;scheme=bank;end', []],
+    // eslint-disable-next-line no-script-url -- a message that tries one
     ['javascript:alert(1) и myapp://open', []],
     ['Просто https:// и tel:', []],
     ['Цена 5000 ₽, заезд 14:00', []],
@@ -45,6 +46,7 @@ describe('findLinks', () => {
     ['MAILTO:host@example.ru', 'mailto'],
     ['https://', null],
     ['intent://pay#Intent;end', null],
+    // eslint-disable-next-line no-script-url -- a link that tries one
     ['javascript:alert(1)', null],
     ['file:///etc/hosts', null],
     ['sms:+79990000000', null],

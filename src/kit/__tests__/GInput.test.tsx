@@ -16,6 +16,13 @@ const type = (text: string) => act(() => fireEvent.changeText(field(), text));
 /** Lets the label's 150 ms run out. */
 const settle = () => act(() => jest.advanceTimersByTime(200));
 
+// The label animates on timers: keep them fake, and let a running move end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const raised = { top: 2 };
 const atRest = { top: 14 };
 
@@ -23,9 +30,6 @@ describe.each([
   ['GInput', GInput, fontSize(16), fontSize(12)],
   ['GInputV2', GInputV2, fontSize(15), fontSize(10)],
 ])('%s floating label', (_name, Field, restSize, raisedSize) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     ['created empty', '', atRest, raised, atRest],
     ['created with a value', 'Анна', raised, raised, raised],
@@ -216,41 +220,39 @@ describe('custom input', () => {
     <TextInput testID="masked" {...props} />
   );
 
-  test.each([GInput, GInputV2])(
-    '%p draws the custom input with the live handlers and the mask',
-    Field => {
-      jest.useFakeTimers();
-      const onChange = jest.fn();
-      const render2 = jest.fn((props: CustomInputProps) => <Masked {...props} />);
-      render(
-        <Field
-          placeholder={LABEL}
-          realPlaceholder="+7"
-          value="7999"
-          mask="+7 (999) 999-99-99"
-          keyboardType="phone-pad"
-          secureTextEntry
-          onChange={onChange}
-          renderTextInput={render2}
-        />,
-      );
-      // First asked with the neutral set, then with the live one.
-      expect(render2.mock.calls[0][0]).toMatchObject({ value: '', mask: '', placeholder: '' });
-      const live = render2.mock.calls[1][0];
-      expect(live).toMatchObject({
-        value: '7999',
-        mask: '+7 (999) 999-99-99',
-        placeholder: '+7',
-        allowFontScaling: false,
-      });
-      // Platform options reach only the platform field.
-      expect(live).not.toHaveProperty('keyboardType');
-      expect(live).not.toHaveProperty('secureTextEntry');
-      fireEvent.changeText(screen.getByTestId('masked'), '79991');
-      expect(onChange).toHaveBeenCalledWith('79991', 'text');
-      jest.useRealTimers();
-    },
-  );
+  test.each([
+    ['GInput', GInput],
+    ['GInputV2', GInputV2],
+  ])('%s draws the custom input with the live handlers and the mask', (_name, Field) => {
+    const onChange = jest.fn();
+    const render2 = jest.fn((props: CustomInputProps) => <Masked {...props} />);
+    render(
+      <Field
+        placeholder={LABEL}
+        realPlaceholder="+7"
+        value="7999"
+        mask="+7 (999) 999-99-99"
+        keyboardType="phone-pad"
+        secureTextEntry
+        onChange={onChange}
+        renderTextInput={render2}
+      />,
+    );
+    // First asked with the neutral set, then with the live one.
+    expect(render2.mock.calls[0][0]).toMatchObject({ value: '', mask: '', placeholder: '' });
+    const live = render2.mock.calls[1][0];
+    expect(live).toMatchObject({
+      value: '7999',
+      mask: '+7 (999) 999-99-99',
+      placeholder: '+7',
+      allowFontScaling: false,
+    });
+    // Platform options reach only the platform field.
+    expect(live).not.toHaveProperty('keyboardType');
+    expect(live).not.toHaveProperty('secureTextEntry');
+    fireEvent.changeText(screen.getByTestId('masked'), '79991');
+    expect(onChange).toHaveBeenCalledWith('79991', 'text');
+  });
 
   test('a custom input that draws nothing leaves the platform field, with its options', () => {
     render(

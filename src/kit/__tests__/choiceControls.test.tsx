@@ -171,7 +171,7 @@ describe('GRadioButtonsGroup', () => {
 
   const held = () => screen.getByText(/^value=/).props.children;
 
-  test.each([
+  test.each<[string, string | number | false | undefined, string]>([
     ['no default', undefined, 'value=""'],
     ['default 0, which counts as none', 0, 'value=""'],
     ['default false', false, 'value=""'],
