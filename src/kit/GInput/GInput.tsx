@@ -61,22 +61,26 @@ function Input({
   return (
     <View>
       <View testID="inputBox" style={[styles.box, { borderBottomColor: lineColor }, extraStyles]}>
-        <Animated.Text
-          allowFontScaling={false}
-          numberOfLines={1}
+        {/* Taps on the label reach the field under it. */}
+        <Animated.View
+          testID="inputLabel"
           style={[
             styles.label,
-            {
+            { top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }) },
+          ]}>
+          <Animated.Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={{
               color: labelColor,
-              top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }),
               fontSize: position.interpolate({
                 inputRange: [0, 1],
                 outputRange: [fontSize(16), fontSize(12)],
               }),
-            },
-          ]}>
-          {placeholder}
-        </Animated.Text>
+            }}>
+            {placeholder}
+          </Animated.Text>
+        </Animated.View>
         {custom || (
           <TextInput
             {...platformOptions}
@@ -120,7 +124,7 @@ const styles = StyleSheet.create({
     paddingTop: scale(10),
     borderBottomWidth: 2,
   },
-  label: { position: 'absolute', left: wp(16), right: wp(16) },
+  label: { position: 'absolute', pointerEvents: 'none', left: wp(16), right: wp(16) },
   text: {
     flex: 1,
     alignSelf: 'stretch',

@@ -68,22 +68,26 @@ function InputV2({
   return (
     <View>
       <View testID="inputBox" style={[styles.box, { borderColor }, extraStyles]}>
-        <Animated.Text
-          allowFontScaling={false}
-          numberOfLines={1}
+        {/* Taps on the label reach the field under it. */}
+        <Animated.View
+          testID="inputLabel"
           style={[
             styles.label,
-            {
+            { top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }) },
+          ]}>
+          <Animated.Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={{
               color: labelColor,
-              top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }),
               fontSize: position.interpolate({
                 inputRange: [0, 1],
                 outputRange: [fontSize(15), fontSize(10)],
               }),
-            },
-          ]}>
-          {placeholder}
-        </Animated.Text>
+            }}>
+            {placeholder}
+          </Animated.Text>
+        </Animated.View>
         {custom || (
           <TextInput
             {...platformOptions}
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
     paddingLeft: scale(8),
     paddingRight: scale(12),
   },
-  label: { position: 'absolute', left: scale(8), right: scale(8) },
+  label: { position: 'absolute', pointerEvents: 'none', left: scale(8), right: scale(8) },
   text: {
     flex: 1,
     paddingLeft: 0,

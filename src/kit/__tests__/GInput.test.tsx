@@ -6,7 +6,10 @@ import { colors as kitColors, fontSize, scale } from '../theme';
 
 const LABEL = 'Имя';
 
-const labelStyle = () => StyleSheet.flatten(screen.getByText(LABEL).props.style);
+const labelStyle = () => ({
+  ...StyleSheet.flatten(screen.getByTestId('inputLabel').props.style),
+  ...StyleSheet.flatten(screen.getByText(LABEL).props.style),
+});
 const field = () => screen.UNSAFE_getByType(TextInput);
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('inputBox').props.style);
 
