@@ -12,6 +12,7 @@ import {
   Tooltip,
   type GTouchableButtonType,
 } from '@/kit';
+import { KitControlsA } from './KitControlsA';
 
 // A plain page for the browser tests: one of each kit control and every glyph of the icon font.
 const BUTTON_TYPES: GTouchableButtonType[] = [
@@ -104,6 +105,7 @@ export function KitPage() {
           <GlyphImages />
         </Section>
       </View>
+      <KitControlsA />
       <Section title="Icon">
         <View testID={testIds.kitGlyphGrid} style={styles.grid}>
           {iconSelection.icons.map(({ properties }) => (

@@ -57,10 +57,42 @@ export async function run({ page, expect }) {
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await bubble.waitFor({ state: 'detached' });
 
+  // A floating label rises on focus and stays up over typed text.
+  const label = page.getByText('Имя', { exact: true });
+  const restTop = (await label.boundingBox()).y;
+  await page.getByPlaceholder('Как в паспорте').click();
+  await page.keyboard.type('Анна');
+  await page.waitForTimeout(300);
+  expect((await label.boundingBox()).y < restTop - 8, 'the label rises over the focused field');
+
+  // Somebody else's phone link waits for our own confirmation, which the browser draws too.
+  await page.getByText('tel:+79990000000').click();
+  const question = page.getByText('Позвонить по номеру?');
+  await question.waitFor({ state: 'visible' });
+  await screenshot(page, 'kit-link-confirm');
+  await page.getByText('ОТМЕНА', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Открыть GAlert' }).click();
+  const alertTitle = page.getByText('Удалить номер?');
+  await alertTitle.waitFor({ state: 'visible' });
+  await screenshot(page, 'kit-alert');
+  const entry = await page.getByTestId(ids.kitControlsA).getByText('Поделиться').boundingBox();
+  const covered = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent !== 'Поделиться',
+    [entry.x + 4, entry.y + 4],
+  );
+  expect(covered, 'the alert dims the whole page, the popup menu too');
+  await page.getByText('УДАЛИТЬ', { exact: true }).click();
+  await alertTitle.waitFor({ state: 'detached' });
+
   // Tall enough for the whole page, so each part fits one picture.
   await page.setViewportSize({ width: 390, height: 3000 });
   await page
     .getByTestId(ids.kitControls)
     .screenshot({ path: path.join(ARTIFACTS, 'kit-controls.png') });
+  await page
+    .getByTestId(ids.kitControlsA)
+    .screenshot({ path: path.join(ARTIFACTS, 'kit-controls-a.png') });
   await grid.screenshot({ path: path.join(ARTIFACTS, 'kit-glyphs.png') });
 }

@@ -1,1 +1,3 @@
+export * from './colorFromString';
 export * from './GAvatar';
+export * from './palette';

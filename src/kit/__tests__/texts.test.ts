@@ -1,5 +1,5 @@
 import { plural as appPlural } from '@/i18n';
-import { calendarKeys, plural, translation } from '../texts';
+import { calendarKeys, controlKeys, plural, translation } from '../texts';
 
 describe('kit translation', () => {
   test.each([
@@ -18,8 +18,8 @@ describe('kit translation', () => {
     expect(translation(key, language)).toBe(text);
   });
 
-  test('every calendar key has its text in both dictionaries', () => {
-    for (const key of Object.values(calendarKeys)) {
+  test('every calendar and control key has its text in both dictionaries', () => {
+    for (const key of [...Object.values(calendarKeys), ...Object.values(controlKeys)]) {
       expect(translation(key, 'ru')).not.toBe(key);
       expect(translation(key, 'en')).toBe(translation(key, 'ru'));
     }

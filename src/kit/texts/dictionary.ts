@@ -39,7 +39,20 @@ export const calendarKeys = {
   SUNDAY_SHORT: 'sundayShort',
 } as const;
 
-export type KitTextKey = (typeof calendarKeys)[keyof typeof calendarKeys];
+/** Constant names of the other kit controls' texts. */
+export const controlKeys = {
+  YESTERDAY: 'yesterday',
+  RECOMMEND: 'recommend',
+  CANCEL: 'cancel',
+  CALL_TITLE: 'callTitle',
+  CALL: 'call',
+  WRITE_TITLE: 'writeTitle',
+  WRITE: 'write',
+} as const;
+
+export type KitTextKey =
+  | (typeof calendarKeys)[keyof typeof calendarKeys]
+  | (typeof controlKeys)[keyof typeof controlKeys];
 
 /** An entry is a text, or the three plural forms of one. */
 export type KitDictionaryEntry = string | readonly [string, string, string];
@@ -84,6 +97,13 @@ const russian: Readonly<Record<KitTextKey, KitDictionaryEntry>> = {
   fridayShort: 'Пт',
   saturdayShort: 'Сб',
   sundayShort: 'Вс',
+  yesterday: 'Вчера',
+  recommend: 'Рекомендуем',
+  cancel: 'Отмена',
+  callTitle: 'Позвонить по номеру?',
+  call: 'Позвонить',
+  writeTitle: 'Написать письмо?',
+  write: 'Написать',
 };
 
 /** The kit's dictionaries by language; both hold the Russian texts. */

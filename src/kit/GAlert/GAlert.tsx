@@ -1,0 +1,136 @@
+import React, { memo, type ReactNode } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { colors as kitColors, fontSize, hp, scale, wp } from '../theme';
+
+export interface GAlertProps {
+  isOpen?: boolean;
+  title?: string | null;
+  description?: string | null;
+  children?: ReactNode;
+  buttonCloseText?: string | null;
+  buttonConfirmText?: string | null;
+  /** "column" stacks framed buttons; any other value gives the row. */
+  type?: string;
+  buttonCloseStyle?: StyleProp<TextStyle>;
+  buttonConfirmStyle?: StyleProp<TextStyle>;
+  /** Called by the close button and by the system's back request. */
+  onClose?: () => void;
+  onConfirmPress?: () => void;
+}
+
+const hasContent = (children: ReactNode) =>
+  children !== undefined && children !== null && typeof children !== 'boolean';
+
+function Alert({
+  isOpen = false,
+  title,
+  description = '',
+  children,
+  buttonCloseText,
+  buttonConfirmText = '',
+  type = '',
+  buttonCloseStyle,
+  buttonConfirmStyle,
+  onClose,
+  onConfirmPress,
+}: GAlertProps) {
+  const column = type === 'column';
+  const hasConfirm = typeof buttonConfirmText === 'string' && buttonConfirmText !== '';
+  // The callbacks get no arguments: the press event is not theirs.
+  const close = () => onClose?.();
+  const confirm = () => onConfirmPress?.();
+  const buttonStyle = [styles.button, column ? styles.buttonColumn : null];
+  return (
+    <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+      <View style={styles.screen}>
+        <View style={styles.dim} />
+        <View style={styles.card}>
+          {title ? (
+            <Text allowFontScaling={false} style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text allowFontScaling={false} style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+          {hasContent(children) ? <ScrollView style={styles.content}>{children}</ScrollView> : null}
+          <View testID="alertButtons" style={column ? styles.buttonsColumn : styles.buttonsRow}>
+            <TouchableOpacity accessibilityRole="button" onPress={close} style={buttonStyle}>
+              <Text allowFontScaling={false} style={[styles.label, buttonCloseStyle]}>
+                {buttonCloseText ? buttonCloseText.toUpperCase() : ''}
+              </Text>
+            </TouchableOpacity>
+            {hasConfirm ? (
+              <TouchableOpacity accessibilityRole="button" onPress={confirm} style={buttonStyle}>
+                <Text allowFontScaling={false} style={[styles.label, buttonConfirmStyle]}>
+                  {buttonConfirmText.toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The kit's own modal alert. The owner shows and hides it: its buttons and the back request only
+ * call back.
+ */
+export const GAlert = memo(Alert);
+GAlert.displayName = 'GAlert';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: kitColors.BLACK, opacity: 0.5 },
+  card: {
+    width: '77.8%',
+    padding: scale(24),
+    borderRadius: 2,
+    elevation: 10,
+    backgroundColor: kitColors.SILVER_11,
+  },
+  title: {
+    fontWeight: '500',
+    fontSize: fontSize(20),
+    lineHeight: scale(24),
+    color: kitColors.RGBA_3,
+    marginBottom: hp(19),
+  },
+  description: {
+    fontSize: fontSize(16),
+    lineHeight: scale(20),
+    color: kitColors.RGBA_2,
+    marginBottom: hp(8),
+  },
+  content: { maxHeight: hp(170), marginTop: hp(15), marginBottom: hp(15) },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttonsColumn: { alignItems: 'center' },
+  button: { marginLeft: wp(26) },
+  buttonColumn: {
+    borderWidth: 1,
+    borderColor: kitColors.RED_2,
+    paddingTop: scale(10),
+    paddingBottom: scale(10),
+    paddingRight: scale(17),
+    marginTop: scale(10),
+  },
+  label: {
+    fontWeight: '500',
+    fontSize: fontSize(14),
+    lineHeight: scale(24),
+    color: kitColors.RED_2,
+  },
+});

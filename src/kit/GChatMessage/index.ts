@@ -1,0 +1,4 @@
+export * from './chatLinks';
+export * from './GChatMessage';
+export * from './messageDate';
+export * from './NewMessageDivider';

@@ -1,0 +1,153 @@
+import React, { memo } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors as kitColors, fontSize, scale } from '../theme';
+import { fieldText, useFloatingLabel } from './floatingLabel';
+import { neutralInputProps, noop, type FloatingFieldProps, type FocusEvent } from './fieldProps';
+
+export type GInputV2Props = FloatingFieldProps<FocusEvent>;
+
+function InputV2({
+  placeholder = '',
+  realPlaceholder = '',
+  value,
+  name = 'text',
+  onChange = noop,
+  onFocus = noop,
+  onBlur = noop,
+  onSubmitEditing = noop,
+  isError = false,
+  errorMessage = '',
+  hasIcon = false,
+  Icon,
+  hasValueFromParent = false,
+  mask = '',
+  inputRef,
+  renderTextInput,
+  extraStyles,
+  extraStylesInput,
+  ...platformOptions
+}: GInputV2Props) {
+  const { isFocused, position, handleFocus, handleBlur, handleChange } =
+    useFloatingLabel<FocusEvent>({
+      value,
+      hasValueFromParent,
+      name,
+      onFocus,
+      onBlur,
+      onChange,
+      passFocusEvent: true,
+    });
+  const stateColor = isError ? kitColors.RED_1 : isFocused ? kitColors.BLUE_2 : null;
+  const labelColor = stateColor ?? kitColors.SILVER_12;
+  const borderColor = stateColor ?? kitColors.SILVER_22;
+  const hintColor = isFocused ? kitColors.RGBA_2 : 'transparent';
+  const selectionColor = isError ? kitColors.BLACK : kitColors.BLUE_2;
+  const textStyle = [
+    styles.text,
+    placeholder ? styles.textUnderLabel : null,
+    hasIcon ? styles.textNarrow : null,
+    extraStylesInput,
+  ];
+  const text = fieldText(value);
+  const custom =
+    renderTextInput?.(neutralInputProps) &&
+    renderTextInput({
+      value: text,
+      onFocus: event => handleFocus(event as FocusEvent | undefined),
+      onBlur: handleBlur,
+      onChangeText: handleChange,
+      placeholderTextColor: hintColor,
+      placeholder: realPlaceholder,
+      style: textStyle,
+      ref: inputRef,
+      onSubmitEditing,
+      mask,
+      allowFontScaling: false,
+      selectionColor,
+    });
+  return (
+    <View>
+      <View testID="inputBox" style={[styles.box, { borderColor }, extraStyles]}>
+        {/* Taps on the label reach the field under it. */}
+        <Animated.View
+          testID="inputLabel"
+          style={[
+            styles.label,
+            { top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }) },
+          ]}>
+          <Animated.Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={{
+              color: labelColor,
+              fontSize: position.interpolate({
+                inputRange: [0, 1],
+                outputRange: [fontSize(15), fontSize(10)],
+              }),
+            }}>
+            {placeholder}
+          </Animated.Text>
+        </Animated.View>
+        {custom || (
+          <TextInput
+            {...platformOptions}
+            ref={inputRef}
+            allowFontScaling={false}
+            value={text}
+            placeholder={realPlaceholder}
+            placeholderTextColor={hintColor}
+            selectionColor={selectionColor}
+            cursorColor={selectionColor}
+            underlineColorAndroid="transparent"
+            style={textStyle}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            onChangeText={handleChange}
+            onSubmitEditing={() => onSubmitEditing()}
+          />
+        )}
+        {hasIcon && Icon ? <Icon style={styles.icon} /> : null}
+      </View>
+      {isError ? (
+        <Text allowFontScaling={false} style={styles.error}>
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The second text field: a rounded box whose whole border takes the state colour. */
+export const GInputV2 = memo(InputV2);
+GInputV2.displayName = 'GInputV2';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.SILVER_22,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: scale(8),
+    paddingRight: scale(12),
+  },
+  label: { position: 'absolute', pointerEvents: 'none', left: scale(8), right: scale(8) },
+  text: {
+    flex: 1,
+    paddingLeft: 0,
+    paddingTop: scale(13),
+    paddingBottom: scale(13),
+    fontSize: fontSize(15),
+    lineHeight: scale(18),
+    color: kitColors.BLACK,
+  },
+  textUnderLabel: { paddingTop: scale(21), paddingBottom: scale(5) },
+  textNarrow: { flex: 0, width: '85%' },
+  icon: { marginLeft: scale(8) },
+  error: {
+    fontSize: fontSize(13),
+    lineHeight: scale(15.6),
+    color: kitColors.RED_1,
+    marginTop: scale(2),
+  },
+});

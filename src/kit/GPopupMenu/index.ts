@@ -1,0 +1,2 @@
+export * from './GPopupMenu';
+export * from './GPopupMenuItem';

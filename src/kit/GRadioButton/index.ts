@@ -1,0 +1,2 @@
+export * from './GRadioButton';
+export * from './GRadioButtonsGroup';

@@ -1,0 +1,2 @@
+export * from './GSearchInput';
+export * from './GSearchInputV2';
