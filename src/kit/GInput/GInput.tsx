@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors as kitColors, fontSize, hp, scale, wp } from '../theme';
+import { FloatingLabel } from './FloatingLabelView';
 import { fieldText, useFloatingLabel } from './floatingLabel';
 import { neutralInputProps, noop, type FloatingFieldProps } from './fieldProps';
 
@@ -61,26 +62,13 @@ function Input({
   return (
     <View>
       <View testID="inputBox" style={[styles.box, { borderBottomColor: lineColor }, extraStyles]}>
-        {/* Taps on the label reach the field under it. */}
-        <Animated.View
-          testID="inputLabel"
-          style={[
-            styles.label,
-            { top: position.interpolate({ inputRange: [0, 1], outputRange: [14, 2] }) },
-          ]}>
-          <Animated.Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={{
-              color: labelColor,
-              fontSize: position.interpolate({
-                inputRange: [0, 1],
-                outputRange: [fontSize(16), fontSize(12)],
-              }),
-            }}>
-            {placeholder}
-          </Animated.Text>
-        </Animated.View>
+        <FloatingLabel
+          text={placeholder}
+          color={labelColor}
+          position={position}
+          sizes={[fontSize(16), fontSize(12)]}
+          style={styles.label}
+        />
         {custom || (
           <TextInput
             {...platformOptions}
