@@ -1,1 +1,2 @@
 export * from './sendMetricaEvent';
+export * from './profile';

@@ -1,6 +1,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { searchApi } from '@/api';
-import { analyticsSdk, device } from '@/platform';
+import { reportProfile } from '@/analytics';
+import { device } from '@/platform';
 import {
   getCountries,
   getEntityPhotos,
@@ -116,7 +117,7 @@ export function* searchResultsWorker(action: StoreAction<SearchTrigger>): Genera
       yield put(getSearchEntities.success(page));
       const profile = (yield select(userProfileSelector)) as PlainRecord;
       if (profile.id) {
-        reportProfileSafely({ isUsedHousingSearch: true });
+        reportProfile({ isUsedHousingSearch: true });
       }
       settle.resolve(page);
     } catch (error) {
@@ -150,14 +151,6 @@ export function* searchCountWorker(action: StoreAction<SearchTrigger>): Generato
     settle.resolve({ totalCount: answer.meta.totalItemCount });
   } catch (error) {
     reportFailure(error, trigger.onRepeat);
-  }
-}
-
-function reportProfileSafely(attributes: Record<string, boolean>) {
-  try {
-    analyticsSdk.reportUserProfile(attributes);
-  } catch {
-    // Analytics never stops a search.
   }
 }
 

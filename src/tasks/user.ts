@@ -1,15 +1,9 @@
 import { differenceInYears, isValid, parseISO } from 'date-fns';
 import { all, call, cancelled, put, select } from 'redux-saga/effects';
-import { sendMetricaEvent } from '@/analytics';
+import { reportProfile, sendMetricaEvent } from '@/analytics';
 import { fcmTokenApi, MalformedAnswerError, statusOf, userApi } from '@/api';
 import { initPush, setBadges } from '@/navigation';
-import {
-  analyticsSdk,
-  Navigation,
-  pushMessaging,
-  systemAlert,
-  type ProfileValue,
-} from '@/platform';
+import { Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
   changeUserData,
   changeUserPassword,
@@ -63,18 +57,6 @@ const tokenOf = (value: unknown, what: string): string => {
   }
   return value;
 };
-
-/** Analytics never stops a guest's operation. */
-function reportProfile(attributes: Record<string, ProfileValue>, id?: unknown) {
-  try {
-    if (id !== undefined && id !== null && id !== '') {
-      analyticsSdk.setUserProfileID(String(id));
-    }
-    analyticsSdk.reportUserProfile(attributes);
-  } catch {
-    // Nothing to do: the profile is reported again on the next start.
-  }
-}
 
 /** Steps after the guest is signed in: each may fail without undoing the sign-in. */
 function* bestEffort(step: () => Generator): Generator {

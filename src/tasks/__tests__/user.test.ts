@@ -38,7 +38,10 @@ import {
 import { serveApi, settle, type Answer } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
-jest.mock('@/analytics', () => ({ sendMetricaEvent: jest.fn() }));
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual('@/analytics'),
+  sendMetricaEvent: jest.fn(),
+}));
 
 const userDoc = (attributes: Record<string, unknown> = {}) => ({
   body: {
