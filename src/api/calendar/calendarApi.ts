@@ -1,6 +1,6 @@
 import { lang } from '@/config';
 import { isRecord } from '@/store/records';
-import { ApiInstance, deserializeList } from '../client';
+import { ApiInstance, deserializeList, withQuery } from '../client';
 
 export interface QuotasOptions {
   url?: string;
@@ -20,20 +20,16 @@ export async function getCalendarReserves({
   offset = 0,
   limit = 100,
 }: QuotasOptions) {
-  const params = new URLSearchParams();
-  const append = (key: string, value: unknown) => {
-    if (value !== undefined && value !== null) {
-      params.append(key, String(value));
-    }
-  };
-  append('filter[entityIds][]', id);
-  append('page[offset]', offset);
-  append('page[limit]', limit);
-  append('filter[startDate]', startDate);
-  append('filter[endDate]', endDate);
-  append('lang', lang);
+  const path = withQuery('entityQuotas', [
+    ['filter[entityIds][]', id],
+    ['page[offset]', offset],
+    ['page[limit]', limit],
+    ['filter[startDate]', startDate],
+    ['filter[endDate]', endDate],
+    ['lang', lang],
+  ]);
   const client = await new ApiInstance({ url }).create();
-  const response = await client.get(`entityQuotas?${params.toString()}`);
+  const response = await client.get(path);
   const meta = isRecord(response.data) ? response.data.meta : undefined;
   const total = isRecord(meta) && meta.total !== undefined ? meta.total : null;
   return { data: deserializeList(response.data), total, response };

@@ -4,6 +4,7 @@ import {
   ApiInstance,
   deserializeList,
   deserializeOne,
+  pathSegment,
   withQuery,
   type QueryValue,
 } from '../client';
@@ -16,8 +17,6 @@ const CARD_INCLUDE =
   'long_discounts,inflect,places,characteristics';
 
 const client = () => new ApiInstance().create();
-
-const segment = (id: Id | undefined) => encodeURIComponent(String(id ?? ''));
 
 export interface ByIdsOptions {
   idGeo?: Id;
@@ -53,7 +52,7 @@ export async function getEntityByIds({
 
 /** One listing with everything its card shows; `links.public` is its public page. */
 export async function getEntityData({ id }: { id?: Id }) {
-  const path = withQuery(`entities/${segment(id)}`, [
+  const path = withQuery(`entities/${pathSegment(id)}`, [
     ['lang', lang],
     ['include', CARD_INCLUDE],
   ]);
@@ -83,7 +82,7 @@ export async function getEntityReviews({
   limit?: number;
   offset?: number;
 }) {
-  const path = withQuery(`entityReviews/${segment(id)}`, [
+  const path = withQuery(`entityReviews/${pathSegment(id)}`, [
     ['lang', lang],
     ['include', 'answer,rating,rating_overall,user'],
     ['page[limit]', limit],

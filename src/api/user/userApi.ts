@@ -1,6 +1,13 @@
 import { lang } from '@/config';
 import { isRecord, type PlainRecord } from '@/store/records';
-import { ApiInstance, deserializeList, deserializeOne, withQuery, statusOf } from '../client';
+import {
+  ApiInstance,
+  deserializeList,
+  deserializeOne,
+  pathSegment,
+  statusOf,
+  withQuery,
+} from '../client';
 import { handleServerError } from '../errors';
 import {
   ChangePasswordSerializer,
@@ -247,9 +254,7 @@ export async function getUserBadges({
 }
 
 export async function getUserView({ url, token, idUser }: ClientOptions & { idUser?: Id }) {
-  const answer = await (
-    await client({ url, token })
-  ).get(`users/${encodeURIComponent(String(idUser ?? ''))}`);
+  const answer = await (await client({ url, token })).get(`users/${pathSegment(idUser)}`);
   return { data: deserializeOne(bodyOf(answer)) };
 }
 
