@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
 import {
   REHYDRATE,
@@ -26,14 +26,19 @@ export interface Credentials {
   key: RequestKey | '';
 }
 
-/** Saves only `list` and `totalCount`; a restore rebuilds the rest of the slice. */
+/** Saves the list, its count and the ids still to upload; a restore rebuilds the rest. */
 export const favoritesTransform = createTransform(
   (slice: Map<string, unknown>) =>
-    Map({ list: slice.get('list'), totalCount: slice.get('totalCount') }),
+    Map({
+      list: slice.get('list'),
+      totalCount: slice.get('totalCount'),
+      notUploadedIds: slice.get('notUploadedIds'),
+    }),
   (stored: Map<string, unknown>) =>
     FAVORITES_INITIAL_STATE.merge({
       list: stored.get('list') ?? FAVORITES_INITIAL_STATE.get('list'),
       totalCount: stored.get('totalCount') ?? 0,
+      notUploadedIds: List((stored.get('notUploadedIds') as Iterable<string> | undefined) ?? []),
       removedItems: Map(),
       loading: FAVORITES_LOADING_IDLE,
     }),

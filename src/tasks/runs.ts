@@ -38,15 +38,17 @@ import {
 
 /**
  * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
- * "leading": triggers that come while one runs are ignored.
+ * "leading": triggers that come while one runs are ignored; "latestPerId": a new trigger cancels
+ * the running one for the same payload `id` only.
  */
-export type Runs = 'every' | 'latest' | 'leading';
+export type Runs = 'every' | 'latest' | 'leading' | 'latestPerId';
 
 export interface WatcherPlan {
   watcher: string;
   every: readonly Routine[];
   latest: readonly Routine[];
   leading?: readonly Routine[];
+  latestPerId?: readonly Routine[];
 }
 
 /** The watchers in the order the root task starts them, with the rule of each routine. */
@@ -84,7 +86,13 @@ export const WATCHER_PLANS: readonly WatcherPlan[] = [
     latest: [guestCancel, changeOrder, sendEmailOrderVoucher, sendReview],
   },
   { watcher: 'chat', every: [], latest: [getChatMessages, createChatMessage] },
-  { watcher: 'favourites', every: [], latest: [getFavorites, changeFavorite, clearFavorites] },
+  {
+    watcher: 'favourites',
+    every: [],
+    latest: [getFavorites, clearFavorites],
+    // Two quick hearts on different listings must both finish, or one stays a placeholder.
+    latestPerId: [changeFavorite],
+  },
   { watcher: 'map', every: [], latest: [getMapEntities] },
 ];
 
@@ -93,6 +101,7 @@ const runsByPrefix = new Map<string, Runs>(
     ...plan.every.map(routine => [routine.prefix, 'every'] as const),
     ...plan.latest.map(routine => [routine.prefix, 'latest'] as const),
     ...(plan.leading ?? []).map(routine => [routine.prefix, 'leading'] as const),
+    ...(plan.latestPerId ?? []).map(routine => [routine.prefix, 'latestPerId'] as const),
   ]),
 );
 

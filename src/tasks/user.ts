@@ -26,6 +26,7 @@ import {
   type StoreAction,
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/store/records';
+import { bestEffort, showUnreadBadge } from './steps';
 import { reportFailure, settleOf, watchRoutine } from './watch';
 
 type Id = string | number;
@@ -48,9 +49,6 @@ interface GuestsTrigger {
   childAge?: number[];
 }
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 const tokenOf = (value: unknown, what: string): string => {
   if (typeof value !== 'string' || value === '') {
     throw new MalformedAnswerError(what);
@@ -58,20 +56,10 @@ const tokenOf = (value: unknown, what: string): string => {
   return value;
 };
 
-/** Steps after the guest is signed in: each may fail without undoing the sign-in. */
-function* bestEffort(step: () => Generator): Generator {
-  try {
-    yield* step();
-  } catch {
-    // The guest is signed in all the same; these loads run again on the next start.
-  }
-}
-
 /** The messages tab's badge and the two tab counts from the server's unread counters. */
 function* unreadCounters(token: string): Generator<unknown, PlainRecord> {
   const answer = (yield call(userApi.getUserBadges, { token })) as { data: PlainRecord };
-  const counts = recordOr(answer.data.messages_count);
-  setBadges(isCount(counts.listunread) && counts.listunread >= 0 ? counts.listunread : 0);
+  const counts = showUnreadBadge(answer.data);
   yield put(
     getUserBadges.success({
       listunreadActive: counts.listunreadActive ?? 0,

@@ -1,4 +1,13 @@
-import { takeEvery, takeLatest, takeLeading, type ForkEffect } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  cancel,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+  type ForkEffect,
+} from 'redux-saga/effects';
 import type { Settle, StoreAction, Routine } from '@/store';
 import { handleServerError } from '@/api';
 import { runsOf } from './runs';
@@ -16,8 +25,35 @@ export function watchRoutine<P>(
   worker: Worker<P>,
   pattern: string | TriggerPattern = routine.TRIGGER,
 ): ForkEffect {
-  const take = { every: takeEvery, latest: takeLatest, leading: takeLeading }[runsOf(routine)];
-  return take(pattern as string, worker as never);
+  const runs = runsOf(routine);
+  if (runs === 'latestPerId') {
+    return fork(latestPerId, pattern, worker as Worker);
+  }
+  const takeWith = { every: takeEvery, latest: takeLatest, leading: takeLeading }[runs];
+  return takeWith(pattern as string, worker as never);
+}
+
+const idOf = (action: StoreAction) =>
+  String((action.payload as { id?: unknown } | undefined)?.id ?? '');
+
+function* latestPerId(pattern: string | TriggerPattern, worker: Worker): Generator {
+  const running = new Map<string, Task>();
+  while (true) {
+    const action = (yield take(pattern as string)) as StoreAction;
+    const id = idOf(action);
+    const previous = running.get(id);
+    if (previous?.isRunning()) {
+      yield cancel(previous);
+    }
+    const task = (yield fork(worker as never, action)) as Task;
+    running.set(id, task);
+    // Finished runs leave the map as soon as another id comes along.
+    for (const [key, entry] of running) {
+      if (!entry.isRunning()) {
+        running.delete(key);
+      }
+    }
+  }
 }
 
 const noop = () => undefined;

@@ -62,3 +62,9 @@ export function deserializeList<T = PlainRecord>(body: unknown): T[] {
   }
   return Array.isArray(result) ? result : [result];
 }
+
+/** The document's `meta`, or an empty record. */
+export function metaOf(body: unknown): PlainRecord {
+  const meta = isObject(body) ? body.meta : undefined;
+  return isObject(meta) ? meta : {};
+}

@@ -1,6 +1,6 @@
 import { lang } from '@/config';
-import { isRecord, type PlainRecord } from '@/store/records';
-import { ApiInstance, deserializeList, withQuery } from '../client';
+import type { PlainRecord } from '@/store/records';
+import { ApiInstance, deserializeList, metaOf, withQuery } from '../client';
 import type { FilterDictionary } from '@/store';
 import { getDictionary, getSearchFilterParams, type FilterRecord } from './filterDictionary';
 
@@ -10,11 +10,6 @@ export interface UrlOption {
   /** Accepted for a common call shape; these calls always address the API server. */
   url?: string;
 }
-
-const metaOf = (body: unknown): PlainRecord => {
-  const meta = isRecord(body) ? body.meta : undefined;
-  return isRecord(meta) ? meta : {};
-};
 
 const client = () => new ApiInstance().create();
 

@@ -131,7 +131,14 @@ const pageRequested = (state: ChatState, payload: PlainRecord): ChatState => {
 
 const pageLoaded = (state: ChatState, payload: PlainRecord): ChatState => {
   const page = messagesOf(payload.messages);
-  return state.set('messages', payload.isNewFeed ? page : [...state.get('messages'), ...page]);
+  if (payload.isNewFeed) {
+    return state.set('messages', page);
+  }
+  // A message sent here goes first without moving the offset, so an older page can repeat it.
+  const messages = state.get('messages');
+  const shown = new Set(messages.map(message => String(message.id)));
+  const older = page.filter(message => message.id === undefined || !shown.has(String(message.id)));
+  return state.set('messages', [...messages, ...older]);
 };
 
 const messageSent = (state: ChatState, payload: PlainRecord): ChatState => {

@@ -9,3 +9,8 @@ const favoritesSlice = (state: RootState) => state.favorites;
 export const favoritesSelector = createSelector(favoritesSlice, favorites =>
   List<PlainRecord>(favorites.get('list') ?? []).toArray(),
 );
+
+/** Device favourites still to be sent to the server. */
+export const favoritesNotUploadedSelector = createSelector(favoritesSlice, favorites =>
+  List<string>(favorites.get('notUploadedIds') ?? []).toArray(),
+);

@@ -13,6 +13,8 @@ export interface FavoritesFields {
   totalCount: number;
   /** Listing id (as text) to the record a removal took out, so that a failed removal can undo. */
   removedItems: Map<string, PlainRecord>;
+  /** Ids (as text) of device favourites the server has not taken yet; kept across restarts. */
+  notUploadedIds: List<string>;
   loading: { list: boolean; item: boolean };
 }
 
@@ -24,6 +26,7 @@ export const INITIAL_STATE: FavoritesState = immutableMap<FavoritesFields>({
   list: List(),
   totalCount: 0,
   removedItems: Map(),
+  notUploadedIds: List(),
   loading: FAVORITES_LOADING_IDLE,
 });
 
@@ -59,13 +62,35 @@ const withCount = (state: FavoritesState, count: number) => {
   return state.set('totalCount', count);
 };
 
+/** Device favourites whose upload failed stay beside the server's until a later upload. */
+const notUploadedEntries = (
+  state: FavoritesState,
+  ids: readonly string[],
+  serverEntries: readonly PlainRecord[],
+) =>
+  listOf(state)
+    .filter(
+      entry =>
+        ids.includes(String(entry?.id)) &&
+        !serverEntries.some(serverEntry => sameId(serverEntry.id, entry?.id)),
+    )
+    .toArray();
+
 const loaded = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
   // A signed-in guest's server favourite wraps the listing in `obj_entity`.
   const entries = listOr(payload.data)
     .map(entry => (payload.isUserLoggedIn ? recordOr(entry).obj_entity : entry))
     .filter(isRecord);
   const count = typeof payload.totalCount === 'number' ? payload.totalCount : entries.length;
-  return withCount(state.set('list', List(entries)), count);
+  if (!payload.isUserLoggedIn || !Array.isArray(payload.notUploaded)) {
+    return withCount(state.set('list', List(entries)), count);
+  }
+  const ids = payload.notUploaded.map(String);
+  const kept = notUploadedEntries(state, ids, entries);
+  return withCount(
+    state.set('list', List([...entries, ...kept])).set('notUploadedIds', List(ids)),
+    count + kept.length,
+  );
 };
 
 /** The heart acts at once; the server's answer confirms it or the failure undoes it. */
@@ -130,7 +155,8 @@ export function favoritesReducer(
     case getFavorites.FULFILL:
       return setLoading(state, 'list', false);
     case changeFavorite.TRIGGER:
-      return changed(state, payload);
+      // A retry that only fetches the listing of a change the server already took.
+      return payload.listingOnly ? setLoading(state, 'item', true) : changed(state, payload);
     case changeFavorite.SUCCESS:
       return confirmed(state, payload);
     case changeFavorite.FAILURE:

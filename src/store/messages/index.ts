@@ -1,1 +1,2 @@
 export * from './messagesSlice';
+export * from './messagesSelectors';

@@ -182,6 +182,7 @@ describe('sign-in', () => {
       'GET user': userDoc(),
       'GET user/badges': FAIL,
       'GET cities/listMain': LIST_MAIN,
+      'GET favorites': { body: { data: [] } },
     });
     const signing = run(signIn, { phone: '79990000000', password: 'x' });
     await waitFor(() => expect(signing.status).toBe('resolved'));
@@ -301,7 +302,7 @@ describe('sign-out', () => {
       logoutUser.SUCCESS,
       logoutUser.FULFILL,
     ]);
-    expect(types(clearFavorites.prefix)).toEqual([clearFavorites.TRIGGER]);
+    expect(types(clearFavorites.prefix)).toEqual([clearFavorites.TRIGGER, clearFavorites.SUCCESS]);
     expect(payloadsOf(actions, getListMain.TRIGGER)).toEqual([{}]);
     expect(userAuthSelector(store.getState())).toBe(false);
     expect(messagesBadge()).toBe('');

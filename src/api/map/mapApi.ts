@@ -1,0 +1,95 @@
+import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+import type { MapMarker } from '@/store';
+import { isRecord, listOr } from '@/store/records';
+import { ApiInstance, withQuery } from '../client';
+import { getSearchFilterParams, type PriceBounds } from '../search';
+
+type Id = string | number;
+
+export interface MapEntitiesOptions {
+  idGeo?: Id;
+  geoType?: string;
+  arrival?: string;
+  departure?: string;
+  maleCount?: number | string;
+  /** Not sent: the map asks by adults and children only. */
+  femaleCount?: number | string;
+  childrenAge?: ReadonlyArray<number | string>;
+  stars?: number | string;
+  filterDictionary?: unknown;
+  /** Per-night bounds, 0 when unset. */
+  filter?: PriceBounds;
+}
+
+const readDay = (text: unknown): Date | undefined => {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const day = parse(text, 'yyyy-MM-dd', new Date(0));
+  return isValid(day) ? day : undefined;
+};
+
+/** Nights between two "YYYY-MM-DD" dates; 0 when either is missing or unreadable. */
+export function nightsBetween(arrival: unknown, departure: unknown): number {
+  const from = readDay(arrival);
+  const to = readDay(departure);
+  return from && to ? differenceInCalendarDays(to, from) : 0;
+}
+
+const bound = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** The query of the map's points, in the server's order. */
+export function mapEntitiesQuery({
+  idGeo,
+  geoType,
+  arrival,
+  departure,
+  maleCount,
+  childrenAge,
+  stars,
+  filterDictionary,
+  filter = { filterValueStart: 0, filterValueEnd: 0 },
+}: MapEntitiesOptions): URLSearchParams {
+  const params = new URLSearchParams();
+  const append = (key: string, value: unknown) => {
+    if (value !== undefined && value !== null) {
+      params.append(key, String(value));
+    }
+  };
+  append(geoType === 'direction' ? 'filter[geoDirection]' : 'filter[geo]', idGeo);
+  append('page[limit]', 9999);
+  append('order[arrival]', arrival);
+  append('order[departure]', departure);
+  append('order[male]', maleCount);
+  append('filter[hasPrice]', 1);
+  append('format[withNearEntities]', 1);
+  append('format[minify]', 1);
+  getSearchFilterParams(filterDictionary, params);
+  if (stars !== undefined && stars !== null && stars !== '') {
+    append('filter[stars]', stars);
+  }
+  if (Array.isArray(childrenAge) && childrenAge.length > 0) {
+    append('order[childrenAge]', childrenAge.join(','));
+  }
+  const nights = nightsBetween(arrival, departure);
+  const from = bound(filter?.filterValueStart);
+  const to = bound(filter?.filterValueEnd);
+  if (nights !== 0 && from > 0) {
+    append('order[priceFrom]', from * nights);
+  }
+  if (nights !== 0 && to > 0) {
+    append('order[priceTo]', to * nights);
+  }
+  return params;
+}
+
+/** Every point of a destination in the compact form, as sent: the client clusters them. */
+export async function getMapEntities(options: MapEntitiesOptions) {
+  const client = await new ApiInstance().create();
+  const answer = await client.get(withQuery('/mapEntities', [...mapEntitiesQuery(options)]));
+  const body: unknown = answer.data;
+  return { data: listOr(isRecord(body) ? body.data : undefined).filter(isRecord) as MapMarker[] };
+}
