@@ -1,0 +1,226 @@
+import { waitFor } from '@testing-library/react-native';
+import { ApiInstance } from '@/api';
+import { ScreenIds } from '@/navigation';
+import { Navigation, systemAlert } from '@/platform';
+import {
+  chatActions,
+  chatIsDataEndSelector,
+  chatMessagesSelector,
+  chatNewMessagesNumber,
+  chatOffsetSelector,
+  createChatMessage,
+  getChatMessages,
+  getItem,
+  reservesActions,
+  signIn,
+  store,
+  type Routine,
+} from '@/store';
+import { serveApi, settle, type Answer, type SeenRequest } from '@test';
+import { startTaskStore, track } from '@test/taskStore';
+
+const message = (id: number, attributes: Record<string, unknown> = {}) => ({
+  type: 'messages',
+  id: String(id),
+  attributes: { content: `Сообщение ${id}`, view_time: '2026-01-01', ...attributes },
+  relationships: { sender: { data: { type: 'users', id: '3' } } },
+});
+
+/** Messages `from`..`to` (newest first, as the server sends them). */
+const page = (from: number, to: number, next: boolean): Answer => ({
+  body: {
+    data: Array.from({ length: to - from + 1 }, (_, i) => message(from + i)),
+    included: [{ type: 'users', id: '3', attributes: { full_name: 'Хозяин' } }],
+    links: next ? { next: 'messages?page[offset]=x' } : {},
+  },
+});
+
+const run = (routine: Routine, payload: object = {}) =>
+  track(store.dispatch(routine({ deferred: true, ...payload })) as unknown as Promise<unknown>);
+
+const query = (request: SeenRequest) => Object.fromEntries(request.query);
+
+const openBooking = (id: string, flow: string) => {
+  store.dispatch(getItem.success({ reservesData: { id, message_flow_id: flow } }));
+  store.dispatch(reservesActions.setIdTrip(id, flow));
+};
+
+const errorShown = () =>
+  Navigation.getLayout().overlays.some(overlay => overlay.id === ScreenIds.ERROR_SOMETHING_WRONG);
+
+beforeEach(() => {
+  new ApiInstance().update();
+  jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('chat pages', () => {
+  test('counts the offset in messages, marks the end and then sends nothing more', async () => {
+    const { types } = await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    openBooking('12', '90');
+    const seen = serveApi({ 'GET messages': [page(1, 20, true), page(21, 27, false)] });
+
+    store.dispatch(getChatMessages({ isInit: true }));
+    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(20));
+    expect(query(seen[0])).toEqual({
+      lang: 'ru',
+      include: 'sender,recipient',
+      'page[limit]': '20',
+      'page[offset]': '0',
+      'filter[messageFlowID]': '90',
+    });
+    expect(chatIsDataEndSelector(store.getState())).toBe(false);
+
+    store.dispatch(getChatMessages({}));
+    await waitFor(() => expect(chatIsDataEndSelector(store.getState())).toBe(true));
+    expect(query(seen[1])['page[offset]']).toBe('20');
+    expect(chatOffsetSelector(store.getState())).toBe(27);
+    expect(chatMessagesSelector(store.getState())).toHaveLength(27);
+
+    store.dispatch(getChatMessages({}));
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(types(getChatMessages.prefix).slice(-2)).toEqual([
+      getChatMessages.TRIGGER,
+      getChatMessages.FULFILL,
+    ]);
+
+    store.dispatch(getChatMessages({ isRefresh: true }));
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(query(seen[2])['page[offset]']).toBe('0');
+  });
+
+  test('an older page that repeats a message sent here shows it once', async () => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    openBooking('12', '90');
+    serveApi({
+      'GET messages': [page(2, 3, true), page(1, 2, false)],
+      'POST messages/createMessageForReserveOrFlow': {
+        body: { data: { type: 'messages', id: '1', attributes: { content: 'Привет' } } },
+      },
+    });
+    store.dispatch(getChatMessages({ isInit: true }));
+    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(2));
+    const sending = run(createChatMessage, { message: 'Привет' });
+    await waitFor(() => expect(sending.status).toBe('resolved'));
+    store.dispatch(getChatMessages({}));
+    await waitFor(() => expect(chatIsDataEndSelector(store.getState())).toBe(true));
+    expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(['1', '2', '3']);
+  });
+
+  test('waits for the booking record when its thread is not known yet', async () => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    const seen = serveApi({ 'GET messages': page(1, 1, false) });
+    store.dispatch(getChatMessages({ isInit: true }));
+    await settle();
+    expect(seen).toEqual([]);
+    openBooking('12', '91');
+    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    expect(query(seen[0])['filter[messageFlowID]']).toBe('91');
+  });
+
+  test('without any thread it fails after the wait and sends nothing', async () => {
+    const { types } = await startTaskStore();
+    const seen = serveApi({});
+    store.dispatch(getChatMessages({ isInit: true }));
+    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL), {
+      timeout: 3000,
+    });
+    expect(types(getChatMessages.prefix)).toEqual([
+      getChatMessages.TRIGGER,
+      getChatMessages.FAILURE,
+      getChatMessages.FULFILL,
+    ]);
+    expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['a server error marks the chat failed', { status: 500, body: {} }, true],
+    ['no answer at all only ends the loading', { drop: true }, false],
+  ])('%s and opens no error screen', async (_case, answer, failed) => {
+    const { types } = await startTaskStore();
+    store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
+    serveApi({ 'GET messages': answer });
+    store.dispatch(getChatMessages({ isInit: true }));
+    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL));
+    expect(types(getChatMessages.prefix).includes(getChatMessages.FAILURE)).toBe(failed);
+    expect(store.getState().chat.get('errors').chat).toBe(failed);
+    expect(errorShown()).toBe(false);
+  });
+});
+
+describe('sending', () => {
+  test.each([
+    ['a support chat writes to the topic', 'admin', { flowId: 5, content: 'Вопрос' }],
+    ['a booking chat writes to the booking', 'reserve', { reserveId: '12', content: 'Вопрос' }],
+  ])('%s', async (_case, messageType, attributes) => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7, avatar: 'a.png' } }));
+    openBooking('12', '90');
+    store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
+    const seen = serveApi({
+      'POST messages/createMessageForReserveOrFlow': {
+        body: { data: { type: 'messages', id: '8', attributes: { content: 'Вопрос' } } },
+      },
+    });
+    const sending = run(createChatMessage, { message: 'Вопрос', messageType });
+    await waitFor(() => expect(sending.status).toBe('resolved'));
+    expect(seen[0].body).toEqual({ data: { type: 'messages', attributes } });
+    expect(query(seen[0])).toEqual({ lang: 'ru' });
+    const [sent] = chatMessagesSelector(store.getState());
+    expect(sent).toMatchObject({ id: '8', type: 'from', sender: { id: 7, avatar: 'a.png' } });
+    // No time from the server: the local time with its offset.
+    expect(sent.create_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  });
+
+  test('a failed send goes to the error policy with the form retry and stays pending', async () => {
+    const { types } = await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    serveApi({ 'POST messages/createMessageForReserveOrFlow': { status: 500, body: {} } });
+    const sending = run(createChatMessage, { message: 'Вопрос', onRepeat: jest.fn() });
+    await waitFor(() => expect(errorShown()).toBe(true));
+    expect(sending.status).toBe('pending');
+    expect(types(createChatMessage.prefix)).toEqual([
+      createChatMessage.TRIGGER,
+      createChatMessage.FULFILL,
+    ]);
+  });
+});
+
+describe('chat selectors', () => {
+  const load = async (messages: object[]) => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    store.dispatch(getChatMessages.success({ messages, isNewFeed: true }));
+  };
+
+  test('the divider goes above the oldest unread incoming message; own ones never count', async () => {
+    await load([
+      { id: 4, sender: { id: 3 }, view_time: null },
+      { id: 3, sender: { id: '7' }, view_time: '' },
+      { id: 2, sender: { id: 3 }, view_time: '' },
+      { id: 1, sender: { id: 3 }, view_time: '2026-01-01' },
+    ]);
+    const shown = chatMessagesSelector(store.getState());
+    expect(shown.map(m => [m.id, m.type, Boolean(m.isNewMessageDivider)])).toEqual([
+      [4, 'to', false],
+      [3, 'from', false],
+      [2, 'to', true],
+      [1, 'to', false],
+    ]);
+    expect(chatNewMessagesNumber(store.getState())).toBe(2);
+  });
+
+  test('with nothing unread there is no divider', async () => {
+    await load([{ id: 1, sender: { id: 3 }, view_time: '2026-01-01' }]);
+    expect(chatMessagesSelector(store.getState())[0].isNewMessageDivider).toBeUndefined();
+    expect(chatNewMessagesNumber(store.getState())).toBe(0);
+  });
+});
