@@ -15,6 +15,7 @@ const app = {
   moduleNameMapper: {
     // Before the alias, which would hand Jest the binary file itself.
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileAsset.ts',
+    '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
     '^@test/(.*)$': '<rootDir>/jest/$1',

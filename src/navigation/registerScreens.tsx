@@ -5,6 +5,7 @@ import {
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
   UpdateScreen,
+  WebViewCaptchaScreen,
   placeholderScreen,
 } from '@/scenes';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -27,6 +28,7 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
+  [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };
 
 const unregistered: ReadonlySet<string> = new Set<Unregistered>([

@@ -57,6 +57,12 @@ export function isUnderApiUrl(address: string, apiUrl: string): boolean {
   return target.path === api.path || target.path.startsWith(base);
 }
 
+/** The scheme and host of an absolute address, read strictly; null when it cannot be read. */
+export function addressParts(address: string): { scheme: string; host: string } | null {
+  const parsed = parseAddress(address);
+  return parsed ? { scheme: parsed.scheme, host: parsed.host } : null;
+}
+
 /** One path segment from a value that came from outside: "/", "?" and "#" stay text. */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));

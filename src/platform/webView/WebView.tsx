@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewProps } from './types';
+
+export function WebView({
+  uri,
+  allowNavigation,
+  onLoadStart,
+  onLoadEnd,
+  onLoadFinished,
+  onLoadError,
+  javaScriptEnabled = true,
+  sharedCookies = true,
+  testID,
+}: WebViewProps) {
+  return (
+    <NativeWebView
+      testID={testID}
+      style={styles.fill}
+      source={{ uri }}
+      // Every address stays inside the view; `allowNavigation` alone decides what loads.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={request =>
+        allowNavigation({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+      }
+      javaScriptEnabled={javaScriptEnabled}
+      sharedCookiesEnabled={sharedCookies}
+      thirdPartyCookiesEnabled={sharedCookies}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onLoad={event =>
+        onLoadFinished?.({ url: event.nativeEvent.url, title: event.nativeEvent.title ?? '' })
+      }
+      onError={() => onLoadError?.()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
