@@ -41,6 +41,7 @@ const DEMO_PATHS = [
   'store',
   'object',
   'demo-pay',
+  'check',
   '__demo',
 ];
 const demoProxy: Record<string, ProxyOptions> = {

@@ -162,6 +162,21 @@ export const siteRoutes: Route[] = [
         '<p>Бонусные рубли начисляются за поездки и отзывы.</p><h2 id="refund">Возврат бонусов</h2><p>Бонусы за отменённое бронирование возвращаются на счёт.</p><h2 id="refund-friends">Бонусы друзей</h2><p>Друзья получают скидку на каждую ночь.</p>',
       ),
   },
+  // The anti-bot check as the app's check screen meets it: the check page, then the site.
+  {
+    method: 'GET',
+    path: 'check',
+    handle: () =>
+      page(
+        'DDoS-Guard',
+        '<p>Проверяем, что вы не робот.</p><p><a class="button" href="/check/passed/">Я не робот</a></p>',
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'check/passed',
+    handle: () => page('Проверка пройдена', '<p>Спасибо! Возвращаемся в приложение.</p>'),
+  },
   {
     method: 'GET',
     path: 'store/:name',
