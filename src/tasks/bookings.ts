@@ -19,7 +19,7 @@ import {
 } from '@/store';
 import type { PlainRecord } from '@/store/records';
 import { bestEffort, showUnreadBadge } from './steps';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { reportFailure, settledRun, settleOf, watchRoutine } from './watch';
 
 type Id = string | number;
 
@@ -92,23 +92,16 @@ export function* getItemWorker(
 
 export function* setPrepareWorker(action: StoreAction<{ id?: Id }>): Generator {
   const { id } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
+  yield* settledRun(setPrepare, action.payload, function* () {
     const token = (yield select(userTokenSelector)) as string;
     yield call(reservesApi.setPrepare, { token, id });
     yield put(setPrepare.success({ id }));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(setPrepare.fulfill());
-  }
+  });
 }
 
 export function* guestCancelWorker(action: StoreAction<{ cause?: string }>): Generator {
   const { cause } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
+  yield* settledRun(guestCancel, action.payload, function* () {
     const token = (yield select(userTokenSelector)) as string;
     const id = (yield select(reservesTripActiveTripIdSelector)) as Id;
     const cancelled = (yield call(reservesApi.guestCancel, { token, id, cause })) as {
@@ -120,12 +113,7 @@ export function* guestCancelWorker(action: StoreAction<{ cause?: string }>): Gen
       const badges = (yield call(userApi.getUserBadges, { token })) as { data: PlainRecord };
       showUnreadBadge(badges.data);
     });
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(guestCancel.fulfill());
-  }
+  });
 }
 
 export function* changeOrderWorker(
@@ -139,8 +127,7 @@ export function* changeOrderWorker(
   }>,
 ): Generator {
   const { entityId, arrival, departure, male, female, childAge } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
+  yield* settledRun(changeOrder, action.payload, function* () {
     const token = (yield select(userTokenSelector)) as string;
     const changed = (yield call(reservesApi.changeOrder, {
       token,
@@ -153,29 +140,18 @@ export function* changeOrderWorker(
     })) as { data: PlainRecord };
     const id = yield select(reservesTripActiveTripIdSelector);
     yield put(changeOrder.success({ data: changed.data, id }));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(changeOrder.fulfill());
-  }
+  });
 }
 
 export function* sendEmailOrderVoucherWorker(
   action: StoreAction<{ id?: Id; email?: string }>,
 ): Generator {
   const { id, email } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
+  yield* settledRun(sendEmailOrderVoucher, action.payload, function* () {
     const token = (yield select(userTokenSelector)) as string;
     const result = yield call(reservesApi.sendEmailOrderVoucher, { token, id, email });
     yield put(sendEmailOrderVoucher.success({ result }));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(sendEmailOrderVoucher.fulfill());
-  }
+  });
 }
 
 export function* sendReviewWorker(

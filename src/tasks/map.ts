@@ -8,7 +8,7 @@ import {
   type MapMarker,
   type StoreAction,
 } from '@/store';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { settledRun, watchRoutine } from './watch';
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 const toDegrees = (radians: number) => (radians * 180) / Math.PI;
@@ -66,37 +66,40 @@ export function* getMapEntitiesWorker(
 ): Generator {
   const { idGeo, geoType, arrival, departure, maleCount, femaleCount, childrenAge, onRepeat } =
     action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const filterDictionary = yield select(searchFilterDictionarySelector);
-    const bounds = (yield select(searchFilterParamsSelector)) as {
-      filterValueStart?: number;
-      filterValueEnd?: number;
-    };
-    const { periodInDays } = (yield select(searchDateStartEndSelector)) as {
-      periodInDays: number | string;
-    };
-    const nights = coordinate(periodInDays);
-    const answer = (yield call(mapApi.getMapEntities, {
-      idGeo,
-      geoType,
-      arrival,
-      departure,
-      maleCount,
-      femaleCount,
-      childrenAge,
-      filterDictionary,
-      filter: { filterValueStart: bounds.filterValueStart, filterValueEnd: bounds.filterValueEnd },
-    })) as Awaited<ReturnType<typeof mapApi.getMapEntities>>;
-    const markers = answer.data.map(point => toMarker(point, nights));
-    const result = { markers, ...markersCentre(markers) };
-    yield put(getMapEntities.success(result));
-    settle.resolve(result);
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getMapEntities.fulfill());
-  }
+  yield* settledRun(
+    getMapEntities,
+    action.payload,
+    function* () {
+      const filterDictionary = yield select(searchFilterDictionarySelector);
+      const bounds = (yield select(searchFilterParamsSelector)) as {
+        filterValueStart?: number;
+        filterValueEnd?: number;
+      };
+      const { periodInDays } = (yield select(searchDateStartEndSelector)) as {
+        periodInDays: number | string;
+      };
+      const nights = coordinate(periodInDays);
+      const answer = (yield call(mapApi.getMapEntities, {
+        idGeo,
+        geoType,
+        arrival,
+        departure,
+        maleCount,
+        femaleCount,
+        childrenAge,
+        filterDictionary,
+        filter: {
+          filterValueStart: bounds.filterValueStart,
+          filterValueEnd: bounds.filterValueEnd,
+        },
+      })) as Awaited<ReturnType<typeof mapApi.getMapEntities>>;
+      const markers = answer.data.map(point => toMarker(point, nights));
+      const result = { markers, ...markersCentre(markers) };
+      yield put(getMapEntities.success(result));
+      return result;
+    },
+    onRepeat,
+  );
 }
 
 export function* mapWatcher(): Generator {

@@ -27,7 +27,7 @@ import {
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/store/records';
 import { bestEffort, showUnreadBadge } from './steps';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { reportFailure, settledRun, settleOf, watchRoutine } from './watch';
 
 type Id = string | number;
 
@@ -109,15 +109,14 @@ export function* getUserNewPasswordWorker(
   action: StoreAction<Repeatable & { username?: string; isSingUp?: unknown }>,
 ): Generator {
   const { username, isSingUp = '', onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    yield call(userApi.getPassword, { username, isSingUp });
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getUserNewPassword.fulfill());
-  }
+  yield* settledRun(
+    getUserNewPassword,
+    action.payload,
+    function* () {
+      yield call(userApi.getPassword, { username, isSingUp });
+    },
+    onRepeat,
+  );
 }
 
 export function* changeUserPasswordWorker(

@@ -2,6 +2,7 @@ import type { Task } from 'redux-saga';
 import {
   cancel,
   fork,
+  put,
   take,
   takeEvery,
   takeLatest,
@@ -74,4 +75,24 @@ export function settleOf(payload: unknown): Settle {
 export function reportFailure(error: unknown, onRepeat?: unknown) {
   const repeat = typeof onRepeat === 'function' ? (onRepeat as () => void) : undefined;
   handleServerError({ error, onRepeat: repeat }).catch(noop);
+}
+
+/**
+ * The usual worker's frame: what `body` returns resolves the caller, a failure goes to the error
+ * policy (the caller then waits), and FULFILL ends every run.
+ */
+export function* settledRun(
+  routine: Routine,
+  payload: unknown,
+  body: () => Generator,
+  onRepeat?: unknown,
+): Generator {
+  const settle = settleOf(payload);
+  try {
+    settle.resolve(yield* body());
+  } catch (error) {
+    reportFailure(error, onRepeat);
+  } finally {
+    yield put(routine.fulfill());
+  }
 }

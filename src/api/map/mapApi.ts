@@ -2,19 +2,9 @@ import { differenceInCalendarDays, isValid, parse } from 'date-fns';
 import type { MapMarker } from '@/store';
 import { isRecord, listOr } from '@/store/records';
 import { ApiInstance, withQuery } from '../client';
-import { getSearchFilterParams, type PriceBounds } from '../search';
+import { getSearchFilterParams, type PriceBounds, type SearchRequest } from '../search';
 
-type Id = string | number;
-
-export interface MapEntitiesOptions {
-  idGeo?: Id;
-  geoType?: string;
-  arrival?: string;
-  departure?: string;
-  maleCount?: number | string;
-  /** Not sent: the map asks by adults and children only. */
-  femaleCount?: number | string;
-  childrenAge?: ReadonlyArray<number | string>;
+export interface MapEntitiesOptions extends Omit<SearchRequest, 'limit'> {
   stars?: number | string;
   filterDictionary?: unknown;
   /** Per-night bounds, 0 when unset. */
@@ -41,7 +31,7 @@ const bound = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-/** The query of the map's points, in the server's order. */
+/** The query of the map's points, in the server's order; the map asks by adults only, so no `femaleCount`. */
 export function mapEntitiesQuery({
   idGeo,
   geoType,
