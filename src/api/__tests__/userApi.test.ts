@@ -9,6 +9,7 @@ import {
   CreateFcmTokenSerializer,
   entityApi,
   fcmTokenApi,
+  isOverlayShown,
   LoginByEmailSerializer,
   LoginByPhoneSerializer,
   MessageToAdminSerializer,
@@ -21,7 +22,8 @@ import {
   VoucherReceiptSerializer,
   type Serializer,
 } from '@/api';
-import { OverlayIds } from '@/navigation';
+import { waitFor } from '@testing-library/react-native';
+import { OverlayIds, ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { replaceAppStore, signIn, store, whenRestored } from '@/store';
 import { createMemoryStorage, serveApi, settle } from '@test';
@@ -375,6 +377,16 @@ describe('booking endpoints', () => {
     expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).toContain(
       OverlayIds.OVERLAY_LOADING,
     );
+    // The refresh ends on its own, in an error screen here; the next test must not meet it.
+    await waitFor(
+      () =>
+        expect(
+          !isOverlayShown() ||
+            Navigation.getLayout().overlays.some(o => o.id === ScreenIds.ERROR_SOMETHING_WRONG),
+        ).toBe(true),
+      { timeout: 5000 },
+    );
+    await Navigation.dismissAllOverlays();
   });
 
   test('other calculation failures reach only the caller', async () => {
