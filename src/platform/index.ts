@@ -14,3 +14,4 @@ export * from './navigation';
 export * from './cookies';
 export * from './alert';
 export * from './pushMessaging';
+export * from './clipboard';
