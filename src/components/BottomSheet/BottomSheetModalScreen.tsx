@@ -143,7 +143,9 @@ export function BottomSheetModalScreen({
         ) : (
           <View style={styles.spacer} />
         )}
-        <View style={[styles.content, extraStyle, { paddingBottom: keyboardPadding }]}>
+        <View
+          testID="bottomSheet.content"
+          style={[styles.content, extraStyle, { paddingBottom: keyboardPadding }]}>
           {Component ? (
             <Component {...handedOn} componentId={componentId ?? ''} onClose={close} />
           ) : null}
