@@ -97,7 +97,9 @@ function Row({
           children
         ) : (
           <View style={styles.right}>
-            <Text style={[styles.chosen, ios ? styles.sizeIos : styles.sizeAndroid]}>
+            <Text
+              testID="dataPicker.chosen"
+              style={[styles.chosen, ios ? styles.sizeIos : styles.sizeAndroid]}>
               {chosen.title ?? ''}
             </Text>
             <Icon name="forward" color={colors.GRAY_21} size={scale(15)} />
