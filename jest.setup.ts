@@ -10,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
 jest.mock('react-native-device-info', () => require('./jest/mocks/deviceInfo'));
 jest.mock('@react-native-community/netinfo', () => require('./jest/mocks/netinfo'));
+jest.mock('@react-native-clipboard/clipboard', () => require('./jest/mocks/clipboard'));
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 
 // Requests that no handler answers fail the test instead of reaching a network.

@@ -3,3 +3,4 @@ export { setNetworkState, resetNetworkState } from './mocks/netinfo';
 export { createMemoryStorage, settle } from './memoryStorage';
 export { storedCookies } from './mocks/cookieStore';
 export { serveApi, type SeenRequest, type Answer } from './apiRoutes';
+export { clipboardStandIn } from './mocks/clipboard';

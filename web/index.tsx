@@ -5,6 +5,7 @@ import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
+import { showComponentsPage } from './ComponentsPage';
 import { KitPage } from './KitPage';
 
 type Page = {
@@ -45,6 +46,10 @@ if (query.has('e2e')) {
 // "?e2e&page=kit" shows the kit's controls and glyphs alone, without starting the app.
 if (query.has('e2e') && query.get('page') === 'kit') {
   AppRegistry.registerComponent(app.name, () => KitPage);
+} else if (query.has('e2e') && query.get('page') === 'components') {
+  // "?e2e&page=components" shows the app's shared components on the navigation layer alone.
+  showComponentsPage();
+  AppRegistry.registerComponent(app.name, () => App);
 } else {
   startApp();
   AppRegistry.registerComponent(app.name, () => App);

@@ -1,5 +1,6 @@
 // The screen and bar registrations import every screen, so the start-up imports them by path.
 export * from './calendarDataFix';
+export * from './deviceGeneration';
 export * from './LanguageProvider';
 export * from './mainLayout';
 export * from './screenIds';

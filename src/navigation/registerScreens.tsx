@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
   ConnectionLostScreen,
@@ -24,9 +25,12 @@ export type RegisteredScreenId = Exclude<ScreenId, Unregistered>;
 type AnyScreen = ComponentType<any>;
 
 const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
+  [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
   [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
+  [ScreenIds.MODAL_PICKER]: PickerCustom,
+  [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };

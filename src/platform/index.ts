@@ -4,6 +4,7 @@ export * from './device';
 export * from './crashReports';
 export * from './analyticsSdk';
 export * from './haptics';
+export * from './clipboard';
 export * from './network';
 export * from './appState';
 export * from './vpn';

@@ -1,0 +1,150 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { colors } from '@/config';
+
+export interface SheetHandle {
+  /** Brings the sheet to its open place, measured anew. */
+  expand(): void;
+  close(): void;
+}
+
+export interface SheetViewProps {
+  /** The backdrop's darkness while the sheet is open, 0 for a clear one. */
+  backdropOpacity: number;
+  /** 0 when the sheet has come to rest open, -1 once a pull has closed it. */
+  onChange: (position: number) => void;
+  onBackdropPress: () => void;
+  children: ReactNode;
+}
+
+const SLIDE_MS = 250;
+const CLOSE_MS = 100;
+const windowHeight = Dimensions.get('window').height;
+
+/**
+ * A sheet at the foot of the screen over a backdrop. It is as tall as its content; only its
+ * handle drags it, and a pull past a third of its height (or 100 points) closes it.
+ */
+export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
+  { backdropOpacity, onChange, onBackdropPress, children },
+  ref,
+) {
+  const offset = useRef(new Animated.Value(windowHeight)).current;
+  const height = useRef(windowHeight);
+  const dragFrom = useRef<number | null>(null);
+  const report = useRef(onChange);
+  report.current = onChange;
+  const mounted = useRef(true);
+
+  const moveTo = (toValue: number, duration: number, after?: () => void) =>
+    Animated.timing(offset, {
+      toValue,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) {
+        after?.();
+      }
+    });
+
+  const open = () => moveTo(0, SLIDE_MS, () => report.current(0));
+
+  useImperativeHandle(ref, () => ({
+    expand: open,
+    close: () => moveTo(height.current, CLOSE_MS),
+  }));
+
+  useEffect(() => {
+    open();
+    return () => {
+      mounted.current = false;
+    };
+    // The sheet slides in once, when it first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height || windowHeight;
+  };
+
+  const grab = (event: GestureResponderEvent) => {
+    dragFrom.current = event.nativeEvent.pageY;
+  };
+  const drag = (event: GestureResponderEvent) => {
+    if (dragFrom.current !== null) {
+      offset.setValue(Math.max(0, event.nativeEvent.pageY - dragFrom.current));
+    }
+  };
+  const release = (event: GestureResponderEvent) => {
+    if (dragFrom.current === null) {
+      return;
+    }
+    const pulled = event.nativeEvent.pageY - dragFrom.current;
+    dragFrom.current = null;
+    if (pulled > Math.min(height.current / 3, 100)) {
+      moveTo(height.current, CLOSE_MS, () => report.current(-1));
+    } else {
+      open();
+    }
+  };
+
+  const darkness = offset.interpolate({
+    inputRange: [0, windowHeight],
+    outputRange: [backdropOpacity, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.layer}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
+        <Pressable
+          testID="bottomSheet.backdrop"
+          accessibilityLabel="Закрыть"
+          onPress={onBackdropPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="bottomSheet"
+        onLayout={onLayout}
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <View
+          testID="bottomSheet.handle"
+          style={styles.handleArea}
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={grab}
+          onResponderMove={drag}
+          onResponderRelease={release}
+          onResponderTerminate={release}>
+          <View style={styles.handle} />
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: colors.BLACK },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: colors.WHITE,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.GRAY_5 },
+});

@@ -1,0 +1,2 @@
+export * from './bottomSheetNavigation';
+export * from './BottomSheetModalScreen';

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, hp, wp } from '@/config';
+import { GRadioButton, GRadioButtonsGroup } from '@/kit';
+import { YesNoBar } from '../DataPicker';
+
+export type PickerEntryValue = number | string;
+
+export interface PickerEntry {
+  value: PickerEntryValue;
+  label: string;
+}
+
+export interface PickerCustomProps {
+  title?: string;
+  data: readonly PickerEntry[];
+  /** The form field that the confirm button sets. */
+  field: string;
+  activeItem: PickerEntry;
+  setValue: (field: string, label: string | undefined) => void;
+  /** Closes the picker. */
+  toggle: () => void;
+  leftText: string;
+  rightText: string;
+  componentId?: string;
+}
+
+const CARD_HEIGHT = hp(258);
+const windowHeight = Dimensions.get('window').height;
+
+/**
+ * A small window with a radio list; the buttons only call back. Values match exactly, so the
+ * number 1 and the text "1" are different entries.
+ */
+export function PickerCustom({
+  title,
+  data,
+  field,
+  activeItem,
+  setValue,
+  toggle,
+  leftText,
+  rightText,
+}: PickerCustomProps) {
+  const [selected, setSelected] = useState<PickerEntryValue | '' | undefined>(
+    () => activeItem?.value,
+  );
+  const entries = Array.isArray(data) ? data : [];
+  const confirm = () => {
+    const entry = entries.find(item => item.value === selected);
+    setValue?.(field, entry?.label);
+    toggle?.();
+  };
+  return (
+    <View style={styles.card}>
+      <View>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <GRadioButtonsGroup<PickerEntryValue> onChange={setSelected}>
+          {onSelect =>
+            entries.map(entry => (
+              <GRadioButton<PickerEntryValue>
+                key={`${typeof entry.value}-${String(entry.value)}`}
+                label={entry.label}
+                value={entry.value}
+                isActive={selected === entry.value}
+                onSelect={value => onSelect(value ?? '')}
+                styleIcon={styles.ringCell}
+                radioStyles={styles.ring}
+                radioStylesActive={styles.ringActive}
+                radioStylesInner={styles.dot}
+              />
+            ))
+          }
+        </GRadioButtonsGroup>
+      </View>
+      <YesNoBar
+        leftText={leftText}
+        rightText={rightText}
+        leftButtonHandler={() => toggle?.()}
+        rightButtonHandler={confirm}
+        extraStyles={styles.bar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: windowHeight / 2 - CARD_HEIGHT / 2,
+    left: '11.11%',
+    width: '77.77%',
+    height: CARD_HEIGHT,
+    backgroundColor: colors.GRAY_14,
+    elevation: 12,
+    justifyContent: 'space-between',
+    paddingLeft: wp(24),
+    paddingRight: wp(16),
+    paddingTop: hp(24),
+    paddingBottom: hp(16),
+  },
+  title: {
+    fontWeight: 'bold',
+    color: colors.BLACK,
+    fontSize: fontSize(20),
+    marginBottom: hp(21),
+  },
+  ringCell: { marginRight: wp(26) },
+  ring: { borderColor: colors.RGBA_COLOR_1 },
+  ringActive: { borderColor: colors.RED_1 },
+  dot: { backgroundColor: colors.RED_1 },
+  bar: { marginTop: hp(12) },
+});

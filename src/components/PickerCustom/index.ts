@@ -1,0 +1,2 @@
+export * from './PickerCustom';
+export * from './pickerNavigation';

@@ -1,0 +1,7 @@
+import React from 'react';
+import { Select, type SelectProps } from './Select';
+
+/** The screen registered for the list; it draws the list with everything it was shown with. */
+export function SelectScreen(props: SelectProps) {
+  return <Select {...props} />;
+}

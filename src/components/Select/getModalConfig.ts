@@ -1,0 +1,56 @@
+import { ScreenIds } from '@/navigation';
+import { Navigation, type StackLayout } from '@/platform';
+import type { SelectEntry } from './searchEntries';
+
+export interface SelectModalRequest {
+  theme?: string;
+  selectData?: readonly SelectEntry[];
+  selectId?: string;
+  selectText?: string;
+  selectLabel?: string;
+  activeItem?: SelectEntry;
+  searchBarPlaceholder?: string;
+  onChange?: (entry: SelectEntry) => void;
+}
+
+const dismissSelect = () => {
+  Navigation.dismissModal(ScreenIds.SELECT).catch(() => undefined);
+};
+
+/** The modal layout of the list screen; its back button and a choice close the list alone. */
+export function getModalConfig({
+  theme,
+  selectData,
+  selectId,
+  selectText,
+  selectLabel,
+  activeItem,
+  searchBarPlaceholder,
+  onChange,
+}: SelectModalRequest): StackLayout {
+  return {
+    stack: {
+      children: [
+        {
+          component: {
+            id: ScreenIds.SELECT,
+            name: ScreenIds.SELECT,
+            passProps: {
+              theme,
+              selectData,
+              selectId,
+              selectText,
+              selectLabel,
+              activeItem,
+              searchBarPlaceholder,
+              onChange,
+              onClickComplete: dismissSelect,
+              onBackButtonClick: dismissSelect,
+            },
+            options: { statusBar: { visible: false }, topBar: { visible: false } },
+          },
+        },
+      ],
+    },
+  };
+}

@@ -1,0 +1,5 @@
+export * from './getModalConfig';
+export * from './InputSelect';
+export * from './searchEntries';
+export * from './Select';
+export * from './SelectScreen';
