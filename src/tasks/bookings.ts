@@ -18,7 +18,7 @@ import {
   type StoreAction,
 } from '@/store';
 import type { PlainRecord } from '@/store/records';
-import { bestEffort, showUnreadBadge } from './steps';
+import { bestEffort, nextPageOffset, showUnreadBadge } from './steps';
 import { reportFailure, settledRun, settleOf, watchRoutine } from './watch';
 
 type Id = string | number;
@@ -45,12 +45,16 @@ export function* getReservesWorker(action: StoreAction<ListTrigger>): Generator 
     const lists = (yield select(reservesSelector)) as Record<string, unknown[] | undefined>;
     const totals = (yield select(totalReservesSelector)) as Record<string, number | undefined>;
     const offsets = (yield select(offsetReservesSelector)) as Record<string, number | undefined>;
-    const list = lists[key] ?? [];
-    const total = totals[key] ?? 0;
-    if (total > 0 && list.length >= total && !reset) {
+    const offset = nextPageOffset({
+      loaded: (lists[key] ?? []).length,
+      total: totals[key] ?? 0,
+      lastOffset: offsets[key] ?? 0,
+      pageSize: limit,
+      reset,
+    });
+    if (offset === undefined) {
       return;
     }
-    const offset = reset || list.length === 0 ? 0 : (offsets[key] ?? 0) + limit;
     const page = (yield call(reservesApi.getReserves, {
       token,
       filter,

@@ -10,6 +10,7 @@ import {
   type StoreAction,
 } from '@/store';
 import type { PlainRecord } from '@/store/records';
+import { nextPageOffset } from './steps';
 import { reportFailure, settleOf, watchRoutine } from './watch';
 
 export const THREAD_PAGE_SIZE = 10;
@@ -56,13 +57,17 @@ export function* getMessagesWorker(
     const lists = (yield select(messagesSelector)) as Record<MessageListKey, unknown[]>;
     const totals = (yield select(totalMessagesSelector)) as Record<MessageListKey, number>;
     const offsets = (yield select(offsetMessagesSelector)) as Record<MessageListKey, number>;
-    const list = lists[filter] ?? [];
-    const total = totals[filter] ?? 0;
-    if (total > 0 && list.length >= total && !reset) {
+    const offset = nextPageOffset({
+      loaded: (lists[filter] ?? []).length,
+      total: totals[filter] ?? 0,
+      lastOffset: offsets[filter] ?? 0,
+      pageSize: THREAD_PAGE_SIZE,
+      reset,
+    });
+    if (offset === undefined) {
       yield put(getMessages.fulfill({ filter }));
       return;
     }
-    const offset = list.length === 0 || reset ? 0 : (offsets[filter] ?? 0) + THREAD_PAGE_SIZE;
     const page = (yield* threadPage(filter, token, offset)) as {
       data: PlainRecord[];
       total: number;

@@ -19,3 +19,21 @@ export function showUnreadBadge(badges: PlainRecord): PlainRecord {
   setBadges(isCount(counts.listunread) && counts.listunread >= 0 ? counts.listunread : 0);
   return counts;
 }
+
+export interface PagedList {
+  loaded: number;
+  /** The server's total; 0 while unknown. */
+  total: number;
+  /** The offset of the last page loaded. */
+  lastOffset: number;
+  pageSize: number;
+  reset?: boolean;
+}
+
+/** Where the next page of a list starts; undefined once the list holds all the server has. */
+export function nextPageOffset({ loaded, total, lastOffset, pageSize, reset }: PagedList) {
+  if (total > 0 && loaded >= total && !reset) {
+    return undefined;
+  }
+  return reset || loaded === 0 ? 0 : lastOffset + pageSize;
+}
