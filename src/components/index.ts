@@ -3,6 +3,7 @@ export * from './clipboard';
 export * from './DataPicker';
 export * from './dialCall';
 export * from './Form';
+export * from './hooks';
 export * from './numberFormat';
 export * from './PickerCustom';
 export * from './Select';

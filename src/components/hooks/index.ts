@@ -1,0 +1,2 @@
+export * from './useDebounce';
+export * from './timedState';
