@@ -5,6 +5,7 @@ export * from './dialCall';
 export * from './Form';
 export * from './hooks';
 export * from './numberFormat';
+export * from './PageDots';
 export * from './PickerCustom';
 export * from './Select';
 export * from './Title';

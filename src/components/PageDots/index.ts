@@ -1,0 +1,3 @@
+export * from './dotStyle';
+export * from './Dot';
+export * from './DotContainer';
