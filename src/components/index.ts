@@ -4,6 +4,7 @@ export * from './DataPicker';
 export * from './dialCall';
 export * from './Form';
 export * from './hooks';
+export * from './Loaders';
 export * from './numberFormat';
 export * from './PageDots';
 export * from './PickerCustom';
