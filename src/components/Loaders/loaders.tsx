@@ -84,24 +84,24 @@ function LoaderCanvas({ extraStyles, foregroundColor = colors.GRAY_5, ...canvas 
 }
 
 /** A destination row of the city picker while it loads. */
-export const CitySearchLoader = memo(function CitySearchLoader() {
+export const CitySearchLoader = memo(function CityRow() {
   return <LoaderCanvas width={scale(343)} height={scale(62)} bars={CITY_BARS} />;
 });
 
 /** The listing card while the listing, its prices or its reviews load. */
-export const ObjectCardLoader = memo(function ObjectCardLoader({ extraStyles = {} }: LoaderProps) {
+export const ObjectCardLoader = memo(function ObjectCard({ extraStyles = {} }: LoaderProps) {
   return (
     <LoaderCanvas width={wp(343)} height={520} bars={OBJECT_CARD_BARS} extraStyles={extraStyles} />
   );
 });
 
 /** A search result card while the first page loads. */
-export const SearchLoader = memo(function SearchLoader({ extraStyles = {} }: LoaderProps) {
+export const SearchLoader = memo(function SearchCard({ extraStyles = {} }: LoaderProps) {
   return <LoaderCanvas width={wp(343)} height={368} bars={SEARCH_BARS} extraStyles={extraStyles} />;
 });
 
 /** A trip card while the trips load. */
-export const TripsLoader = memo(function TripsLoader({ extraStyles = {} }: LoaderProps) {
+export const TripsLoader = memo(function TripCard({ extraStyles = {} }: LoaderProps) {
   return (
     <LoaderCanvas
       width={wp(343)}
