@@ -1,1 +1,3 @@
-export * from './drawings';
+export * from './illustrations';
+export * from './DiscountSvg';
+export * from './pictograms';

@@ -1,0 +1,4 @@
+export * from './Tabs';
+export * from './TabBarButton';
+export * from './TabsBar';
+export * from './underline';
