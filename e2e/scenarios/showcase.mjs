@@ -50,11 +50,13 @@ export async function run({ page, expect }) {
   // The price-change list: a pick reads without its plus sign and is marked on reopening.
   await page.getByText('10%', { exact: true }).click();
   await page.getByText('+20%', { exact: true }).waitFor();
+  // Let the sheet finish sliding in.
+  await page.waitForTimeout(700);
   await screenshot(page, 'showcase-list');
   await page.getByText('+20%', { exact: true }).click();
   await page.getByText('20%', { exact: true }).waitFor();
   await page.getByText('20%', { exact: true }).click();
-  const marked = page.getByRole('button', { selected: true });
+  const marked = page.locator('button[aria-selected="true"]');
   expect((await marked.textContent()) === '+20%', 'the picked entry is marked');
   await page.getByText('Закрыть', { exact: true }).click();
   await page.getByText('+20%', { exact: true }).waitFor({ state: 'detached' });

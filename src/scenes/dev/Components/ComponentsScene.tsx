@@ -1,5 +1,12 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FormListItem } from '@/components';
 import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
@@ -56,13 +63,14 @@ function Block({
 }
 
 const glyph = (name: string, size: number, color: string, turn?: string) =>
-  function Glyph() {
+  // A field may hand its own placement in: it goes under the turn.
+  function Glyph({ style }: { style?: StyleProp<ViewStyle> }) {
     return (
       <Icon
         name={name}
         size={size}
         color={color}
-        style={turn ? { transform: [{ rotate: turn }] } : undefined}
+        style={[style, turn ? { transform: [{ rotate: turn }] } : null]}
       />
     );
   };

@@ -1,8 +1,11 @@
+import { config } from '@/config';
 import type { GTouchableButtonType } from '@/kit';
 
 export const SAMPLE_EMAIL = 'guest@example.ru';
 export const SAMPLE_DEFAULT_EMAIL = 'host@example.ru';
-export const SAMPLE_PICTURE = 'https://images.example.ru/avatars/maria.jpg';
+// A support manager's picture from the API's own host: the demo server draws it.
+const apiOrigin = /^https?:\/\/[^/?#]+/.exec(config.apiUrl)?.[0] ?? '';
+export const SAMPLE_PICTURE = `${apiOrigin}/media/avatars/2900001.png`;
 export const SAMPLE_PHONE = '912345678';
 
 export const BUTTON_TYPES: Array<GTouchableButtonType | 'linkDanger'> = [
