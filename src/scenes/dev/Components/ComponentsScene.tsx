@@ -1,12 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FormListItem } from '@/components';
 import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
