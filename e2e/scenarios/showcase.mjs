@@ -28,6 +28,9 @@ export async function run({ page, expect }) {
   await page.getByText('ЗАКРЫТЬ', { exact: true }).click();
   await page.getByText('Внутри может быть текст').waitFor({ state: 'detached' });
 
+  await page.getByText('GStepper', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'showcase-middle');
+
   // The stepper has no handler: its count stays.
   await page.getByTestId('stepperPlus').click();
   expect((await page.getByTestId('stepperValue').textContent()) === '2', 'the stepper keeps 2');

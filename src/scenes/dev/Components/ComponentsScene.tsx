@@ -222,6 +222,7 @@ export function ComponentsScene() {
       <Block heading="GOListItem">
         <GOListItem
           title="Написать в поддержку"
+          Icon={Icon}
           nameIcon="edit-square"
           colorIcon={colors.RED_1}
           positionIcon="left"
