@@ -231,7 +231,8 @@ export function Calendar(props: CalendarProps) {
 
 const styles = StyleSheet.create({
   boxHorizontal: { marginHorizontal: scale(8) },
-  boxVertical: { marginHorizontal: scale(16) },
+  // A vertical list fills its holder and scrolls inside it.
+  boxVertical: { flex: 1, marginHorizontal: scale(16) },
   page: { borderWidth: 1, borderColor: kitColors.WHITE, marginRight: 1 },
   footer: { height: scale(150) },
 });
