@@ -6,6 +6,7 @@ import { Navigation } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
 import { showComponentsPage } from './ComponentsPage';
+import { KitCalendarPage } from './KitCalendarPage';
 import { KitPage } from './KitPage';
 
 type Page = {
@@ -46,6 +47,9 @@ if (query.has('e2e')) {
 // "?e2e&page=kit" shows the kit's controls and glyphs alone, without starting the app.
 if (query.has('e2e') && query.get('page') === 'kit') {
   AppRegistry.registerComponent(app.name, () => KitPage);
+} else if (query.has('e2e') && query.get('page') === 'calendar') {
+  // "?e2e&page=calendar" shows the kit calendar alone.
+  AppRegistry.registerComponent(app.name, () => KitCalendarPage);
 } else if (query.has('e2e') && query.get('page') === 'components') {
   // "?e2e&page=components" shows the app's shared components on the navigation layer alone.
   showComponentsPage();

@@ -1,4 +1,22 @@
 export * from './Badge';
+export {
+  Calendar,
+  CalendarWeekHeader,
+  getCalendarDaysInMonth,
+  MonthNew as Month,
+} from './Calendar';
+export { KIT_CALENDAR_TYPES, kitCalendarTypes, kitDayMarks } from './Calendar';
+export type {
+  CalendarHandle,
+  CalendarProps,
+  CalendarWeekHeaderProps,
+  KitCalendarType,
+  KitDaySchemeEntry,
+  KitMonthEntry,
+  KitReserveRequest,
+  KitSelectedDates,
+  MonthNewProps as MonthProps,
+} from './Calendar';
 export { GAlert, type GAlertProps } from './GAlert';
 export { GAvatar, type GAvatarProps } from './GAvatar';
 export { GChatMessage, type GChatMessageProps } from './GChatMessage';
