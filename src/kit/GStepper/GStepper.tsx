@@ -71,51 +71,68 @@ function Stepper({
   };
 
   const ios = device.os === 'ios';
-  const minusGrey = value === minValue || isDisabled;
-  const plusGrey = value === maxValue || isDisabled;
-  const look = (grey: boolean) => {
-    const color = grey ? kitColors.SILVER_8 : kitColors.RED_2;
-    return ios
-      ? { button: { backgroundColor: kitColors.RED_2, borderColor: color }, glyph: color }
-      : { button: { backgroundColor: color, borderColor: color }, glyph: kitColors.WHITE };
-  };
-  const minusLook = look(minusGrey);
-  const plusLook = look(plusGrey);
   // Without a long-press handler a long touch still ends as a tap; it must do nothing at all.
   const swallow = () => undefined;
 
   return (
     <View style={[styles.row, extraStyles]}>
-      <TouchableOpacity
+      <StepButton
         testID="stepperMinus"
-        accessibilityRole="button"
-        activeOpacity={ios ? 0.5 : undefined}
-        style={[styles.button, minusLook.button]}
+        ios={ios}
+        grey={value === minValue || isDisabled}
+        glyph="-"
+        Content={LeftIcon}
         onPress={minus}
-        onLongPress={longPressAllowed ? jumpDown : swallow}>
-        {LeftIcon ?? (
-          <Text allowFontScaling={false} style={[styles.glyph, { color: minusLook.glyph }]}>
-            -
-          </Text>
-        )}
-      </TouchableOpacity>
+        onLongPress={longPressAllowed ? jumpDown : swallow}
+      />
       <Text testID="stepperValue" allowFontScaling={false} style={styles.count}>
         {value}
       </Text>
-      <TouchableOpacity
+      <StepButton
         testID="stepperPlus"
-        accessibilityRole="button"
-        activeOpacity={ios ? 0.5 : undefined}
-        style={[styles.button, plusLook.button]}
+        ios={ios}
+        grey={value === maxValue || isDisabled}
+        glyph="+"
+        Content={RightIcon}
         onPress={plus}
-        onLongPress={longPressAllowed ? jumpUp : swallow}>
-        {RightIcon ?? (
-          <Text allowFontScaling={false} style={[styles.glyph, { color: plusLook.glyph }]}>
-            +
-          </Text>
-        )}
-      </TouchableOpacity>
+        onLongPress={longPressAllowed ? jumpUp : swallow}
+      />
     </View>
+  );
+}
+
+interface StepButtonProps {
+  testID: string;
+  ios: boolean;
+  grey: boolean;
+  glyph: string;
+  Content: ReactNode;
+  onPress: () => void;
+  onLongPress: () => void;
+}
+
+function StepButton({ testID, ios, grey, glyph, Content, onPress, onLongPress }: StepButtonProps) {
+  const color = grey ? kitColors.SILVER_8 : kitColors.RED_2;
+  // iOS keeps the red fill and shows the state in the border alone.
+  const look = ios
+    ? { backgroundColor: kitColors.RED_2, borderColor: color }
+    : { backgroundColor: color, borderColor: color };
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={ios ? 0.5 : undefined}
+      style={[styles.button, look]}
+      onPress={onPress}
+      onLongPress={onLongPress}>
+      {Content ?? (
+        <Text
+          allowFontScaling={false}
+          style={[styles.glyph, { color: ios ? color : kitColors.WHITE }]}>
+          {glyph}
+        </Text>
+      )}
+    </TouchableOpacity>
   );
 }
 
