@@ -20,7 +20,12 @@ module.exports = {
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: [{ group: ['@/*'], message: 'The kit imports nothing from the app.' }] },
+          {
+            // The platform layers lie beneath both: the kit may branch on the device through them.
+            patterns: [
+              { group: ['@/*', '!@/platform'], message: 'The kit imports nothing from the app.' },
+            ],
+          },
         ],
       },
     },

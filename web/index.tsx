@@ -7,6 +7,7 @@ import * as storeModules from '@/store';
 import app from '../app.json';
 import { showComponentsPage } from './ComponentsPage';
 import { DrawingsPage } from './DrawingsPage';
+import { KitCalendarPage } from './KitCalendarPage';
 import { KitPage } from './KitPage';
 
 type Page = {
@@ -50,6 +51,9 @@ if (query.has('e2e') && query.get('page') === 'kit') {
 } else if (query.has('e2e') && query.get('page') === 'drawings') {
   // "?e2e&page=drawings" shows the drawings, the logo, the loaders, the page dots and the tabs.
   AppRegistry.registerComponent(app.name, () => DrawingsPage);
+} else if (query.has('e2e') && query.get('page') === 'calendar') {
+  // "?e2e&page=calendar" shows the kit calendar alone.
+  AppRegistry.registerComponent(app.name, () => KitCalendarPage);
 } else if (query.has('e2e') && query.get('page') === 'components') {
   // "?e2e&page=components" shows the app's shared components on the navigation layer alone.
   showComponentsPage();

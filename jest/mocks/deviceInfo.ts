@@ -5,6 +5,7 @@ const DeviceInfo = {
   getBuildNumber: () => '200',
   getBrand: () => 'samsung',
   getModel: () => 'SM-A546E',
+  hasNotch: () => false,
   getUniqueId: async () => 'a1b2c3d4e5f60718',
   getLastUpdateTime: async () => 1767225600000,
   getIpAddress: async () => '192.168.1.20',

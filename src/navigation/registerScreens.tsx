@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
+  ComponentsScene,
   ConnectionLostScreen,
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
@@ -17,6 +18,7 @@ type Unregistered =
   | typeof ScreenIds.AUTH_PHONE
   | typeof ScreenIds.BOTTOM_TAB_MAIN
   | typeof ScreenIds.CANCEL_BOOKING
+  | typeof ScreenIds.SEARCH_CITY
   | typeof ScreenIds.SEARCH_MAP_SCREEN
   | typeof ScreenIds.USER_FEEDBACK;
 
@@ -26,6 +28,7 @@ type AnyScreen = ComponentType<any>;
 
 const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
+  [ScreenIds.COMPONENTS]: ComponentsScene,
   [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
@@ -40,6 +43,7 @@ const unregistered: ReadonlySet<string> = new Set<Unregistered>([
   ScreenIds.AUTH_PHONE,
   ScreenIds.BOTTOM_TAB_MAIN,
   ScreenIds.CANCEL_BOOKING,
+  ScreenIds.SEARCH_CITY,
   ScreenIds.SEARCH_MAP_SCREEN,
   ScreenIds.USER_FEEDBACK,
 ]);

@@ -16,3 +16,4 @@ export * from './cookies';
 export * from './alert';
 export * from './pushMessaging';
 export * from './webView';
+export * from './systemToast';

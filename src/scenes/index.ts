@@ -1,2 +1,3 @@
 export * from './shell';
 export * from './captcha';
+export * from './dev';

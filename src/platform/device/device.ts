@@ -9,6 +9,7 @@ export const device: Device = {
   buildNumber: DeviceInfo.getBuildNumber(),
   brand: DeviceInfo.getBrand(),
   model: DeviceInfo.getModel(),
+  hasNotch: Platform.OS === 'ios' && DeviceInfo.hasNotch(),
   getUniqueId: () => DeviceInfo.getUniqueId(),
   getLastUpdateTime: () => DeviceInfo.getLastUpdateTime(),
   getIpAddress: async () => {

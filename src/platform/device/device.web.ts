@@ -34,6 +34,7 @@ export const device: Device = {
   buildNumber: app.buildNumber,
   brand: 'web',
   model: 'browser',
+  hasNotch: false,
   getUniqueId: async () => storedId(),
   getLastUpdateTime: async () => {
     const modified = Date.parse(webGlobals.document?.lastModified ?? '');

@@ -11,6 +11,8 @@ export interface DeviceFacts {
   buildNumber: string;
   brand: string;
   model: string;
+  /** An iPhone of the notched kind (the iPhone X class). */
+  hasNotch: boolean;
 }
 
 export interface Device extends DeviceFacts {

@@ -103,6 +103,10 @@ export class NavigationEngine {
     this.registry.set(name, { render: provider, isScreen: bareProvider !== undefined });
   }
 
+  isRegistered(name: string): boolean {
+    return this.registry.has(name);
+  }
+
   /** The component registered under `name`, made once so that renders never remount it. */
   getComponent(name: string): ComponentType<any> | undefined {
     const registration = this.registry.get(name);

@@ -8,6 +8,7 @@ const engine = navigationEngine;
 // a command addressed to an id that is not on screen is ignored.
 export const Navigation = {
   registerComponent: engine.registerComponent.bind(engine),
+  isRegistered: engine.isRegistered.bind(engine),
   setDefaultOptions: engine.setDefaultOptions.bind(engine),
   setRoot: engine.setRoot.bind(engine),
   push: engine.push.bind(engine),

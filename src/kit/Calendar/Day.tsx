@@ -1,0 +1,221 @@
+import React, { memo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { format } from 'date-fns';
+import { colors as kitColors, scale } from '../theme';
+import {
+  kitCalendarTypes,
+  kitDayMarks,
+  type KitCalendarStyle,
+  type KitCalendarType,
+  type KitDayCallbacks,
+  type KitDaySchemeEntry,
+} from './calendarTypes';
+import { daySide } from './layout';
+
+const noop = () => undefined;
+const RADIUS = 22;
+
+const has = (marks: readonly string[] | undefined, mark: string) =>
+  Array.isArray(marks) && marks.includes(mark);
+
+const isSelected = (day: KitDaySchemeEntry) => Boolean(day.marked);
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Colour of the day number, from what the cell knows when it is created. */
+export function dayTextColor(day: KitDaySchemeEntry, today: string): string {
+  if (day.date < today) {
+    return day.immutable ? kitColors.SILVER_18 : kitColors.SILVER_8;
+  }
+  const match = DATE.exec(day.date);
+  const weekday = match
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getDay()
+    : -1;
+  if (weekday === 0 || weekday === 6) {
+    return kitColors.RGBA_2;
+  }
+  return day.date === today ? kitColors.BLUE_1 : kitColors.RGBA_3;
+}
+
+export interface DayPress extends KitDayCallbacks {
+  day: KitDaySchemeEntry;
+  typeCalendar: KitCalendarType;
+  firstMarker: string;
+  lastMarker: string;
+}
+
+/** What a press of a present or future day reports, in this order. */
+export function pressDay({
+  day,
+  typeCalendar,
+  firstMarker,
+  lastMarker,
+  onDaySelect = noop,
+  onShowReserve = noop,
+  onShowWarnToast = noop,
+}: DayPress): void {
+  // The warning comes before the choice it is about, and on a first choice once more after it.
+  if (Boolean(firstMarker) === Boolean(lastMarker)) {
+    onShowWarnToast();
+  }
+  if (typeCalendar === kitCalendarTypes.CALENDAR_TRIP) {
+    onDaySelect(day, day.immutable, day.beforeLunch);
+    return;
+  }
+  const bookedFirst = has(day.beforeLunch, kitDayMarks.BOOKED);
+  const bookedSecond = has(day.afterLunch, kitDayMarks.BOOKED);
+  if ((bookedFirst && bookedSecond) || (!firstMarker && (day.immutable || bookedFirst))) {
+    onShowReserve({ id: day.reserveId, day });
+    return;
+  }
+  if (day.date === firstMarker) {
+    onShowWarnToast();
+  } else {
+    onDaySelect(day);
+  }
+  if (!firstMarker) {
+    onShowWarnToast();
+  }
+}
+
+const selectionCorners = (marked: KitDaySchemeEntry['marked']): ViewStyle | null => {
+  switch (marked) {
+    case kitDayMarks.DOT_MARKER:
+      return { borderRadius: RADIUS };
+    case kitDayMarks.FIRST_MARKER:
+      return { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS };
+    case kitDayMarks.LAST_MARKER:
+      return { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS };
+    default:
+      return null;
+  }
+};
+
+const selectionFill = (marks: readonly string[]) => {
+  if (has(marks, kitDayMarks.PRE_MARKER)) {
+    return kitColors.RGBA_BLUE_01;
+  }
+  return has(marks, kitDayMarks.MARKER) ? kitColors.BLUE_1 : 'transparent';
+};
+
+const busyFill = (marks: readonly string[]) =>
+  has(marks, kitDayMarks.BUSY) ? kitColors.SILVER_8 : 'transparent';
+
+function Band({ left, right, extra }: { left: string; right: string; extra?: ViewStyle | null }) {
+  return (
+    <View style={[styles.band, extra]} pointerEvents="none">
+      <View testID="calendarDayHalf" style={[styles.half, { backgroundColor: left }]} />
+      <View testID="calendarDayHalf" style={[styles.half, { backgroundColor: right }]} />
+    </View>
+  );
+}
+
+export interface DayCellProps {
+  width: number;
+  extraStyles?: KitCalendarStyle;
+}
+
+export interface DayProps extends DayCellProps, KitDayCallbacks {
+  day: KitDaySchemeEntry;
+  typeCalendar?: KitCalendarType;
+  /** Selection start and end, "YYYY-MM-DD" or empty. */
+  firstMarker?: string;
+  lastMarker?: string;
+}
+
+const square = (width: number) => {
+  const side = daySide(width);
+  return { width: side, height: side };
+};
+
+function DayView({
+  width,
+  day,
+  typeCalendar = kitCalendarTypes.CALENDAR_DEFAULT,
+  firstMarker = '',
+  lastMarker = '',
+  extraStyles,
+  onDaySelect,
+  onShowReserve,
+  onShowWarnToast,
+}: DayProps) {
+  // Fixed when the cell is created: a cell kept across midnight keeps its colours.
+  const [{ past, color }] = useState(() => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    return { past: day.date < today, color: dayTextColor(day, today) };
+  });
+  const selected = isSelected(day);
+  const onPress = () =>
+    pressDay({
+      day,
+      typeCalendar,
+      firstMarker,
+      lastMarker,
+      onDaySelect,
+      onShowReserve,
+      onShowWarnToast,
+    });
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: past, selected }}
+      disabled={past}
+      onPress={onPress}
+      style={[styles.cell, square(width), extraStyles]}>
+      {typeCalendar !== kitCalendarTypes.CALENDAR_DEFAULT ? (
+        <Band left={busyFill(day.beforeLunch)} right={busyFill(day.afterLunch)} />
+      ) : null}
+      {selected ? (
+        <Band
+          left={selectionFill(day.beforeLunch)}
+          right={selectionFill(day.afterLunch)}
+          extra={selectionCorners(day.marked)}
+        />
+      ) : null}
+      <Text
+        allowFontScaling={false}
+        style={[styles.number, { color: selected ? kitColors.WHITE : color }]}>
+        {day.day}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One day of a month: availability, selection and the day number; presses go to the holder. */
+export const Day = memo(DayView);
+Day.displayName = 'Day';
+
+function DayEmptyView({ width, extraStyles }: DayCellProps) {
+  return <View style={[styles.cell, square(width), extraStyles]} />;
+}
+
+/** A grid place without a day. */
+export const DayEmpty = memo(DayEmptyView);
+DayEmpty.displayName = 'DayEmpty';
+
+function DayLoadingView({ width, extraStyles }: DayCellProps) {
+  return (
+    <View testID="calendarDayLoading" style={[styles.cell, square(width), extraStyles]}>
+      <Band left={kitColors.SILVER_17} right={kitColors.SILVER_17} />
+    </View>
+  );
+}
+
+/** A day of a month whose availability has not come yet. */
+export const DayLoading = memo(DayLoadingView);
+DayLoading.displayName = 'DayLoading';
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    top: 6,
+    bottom: 6,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  half: { flex: 1 },
+  number: { fontSize: scale(16) },
+});

@@ -1,0 +1,48 @@
+import { differenceInCalendarDays, getDaysInMonth, startOfWeek } from 'date-fns';
+import { enUS, ru, type Locale } from 'date-fns/locale';
+import type { KitMonthEntry } from './calendarTypes';
+
+/** A grid place that holds no day. */
+export const EMPTY_CELL = -1;
+
+const dateLocales: Readonly<Record<string, Locale>> = { ru, en: enUS };
+
+const LABEL = /^(\d{4})-(\d{1,2})/;
+
+/** The first day of the month that `label` ("YYYY-MM") names, else of its `year` and `month`. */
+export function monthStart(month: Pick<KitMonthEntry, 'label' | 'month' | 'year'>): Date | null {
+  const match = typeof month.label === 'string' ? LABEL.exec(month.label) : null;
+  const year = match ? Number(match[1]) : Number(month.year);
+  const index = match ? Number(match[2]) : Number(month.month);
+  if (!Number.isInteger(year) || !Number.isInteger(index) || index < 1 || index > 12) {
+    return null;
+  }
+  return new Date(year, index - 1, 1);
+}
+
+/**
+ * Week rows of the month, Monday to Sunday, each cell a day number or EMPTY_CELL. The locale goes
+ * to the date library with the call, never as its global default, and the week start is pinned, so
+ * the grid is the same in every language.
+ */
+export function getCalendarDaysInMonth(locale: string, month: KitMonthEntry): number[][] {
+  const first = month ? monthStart(month) : null;
+  if (!first) {
+    return [];
+  }
+  const weekStart = startOfWeek(first, { locale: dateLocales[locale] ?? ru, weekStartsOn: 1 });
+  const offset = differenceInCalendarDays(first, weekStart);
+  const length = getDaysInMonth(first);
+  const rows = Math.ceil((offset + length) / 7);
+  const cells = Array.from({ length: rows * 7 }, (_, i) => {
+    const day = i - offset + 1;
+    return day >= 1 && day <= length ? day : EMPTY_CELL;
+  });
+  return Array.from({ length: rows }, (_, row) => cells.slice(row * 7, row * 7 + 7));
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a day of the month. */
+export const calendarDateString = (year: number, month: number, day: number): string =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`;

@@ -1,0 +1,2 @@
+export * from './GTouchableInput';
+export * from './ModalScreen';
