@@ -3,6 +3,7 @@ export * from './calendarDataFix';
 export * from './deviceGeneration';
 export * from './LanguageProvider';
 export * from './mainLayout';
+export * from './screenAvailability';
 export * from './screenIds';
 export * from './tabBadges';
 export * from './toast';

@@ -10,6 +10,7 @@ import {
   WebViewCaptchaScreen,
   placeholderScreen,
 } from '@/scenes';
+import { markScreenStillToCome } from './screenAvailability';
 import { ScreenIds, type ScreenId } from './screenIds';
 import { WrappedComponent } from './WrappedComponent';
 
@@ -18,7 +19,6 @@ type Unregistered =
   | typeof ScreenIds.AUTH_PHONE
   | typeof ScreenIds.BOTTOM_TAB_MAIN
   | typeof ScreenIds.CANCEL_BOOKING
-  | typeof ScreenIds.SEARCH_CITY
   | typeof ScreenIds.SEARCH_MAP_SCREEN
   | typeof ScreenIds.USER_FEEDBACK;
 
@@ -43,7 +43,6 @@ const unregistered: ReadonlySet<string> = new Set<Unregistered>([
   ScreenIds.AUTH_PHONE,
   ScreenIds.BOTTOM_TAB_MAIN,
   ScreenIds.CANCEL_BOOKING,
-  ScreenIds.SEARCH_CITY,
   ScreenIds.SEARCH_MAP_SCREEN,
   ScreenIds.USER_FEEDBACK,
 ]);
@@ -52,6 +51,8 @@ const unregistered: ReadonlySet<string> = new Set<Unregistered>([
 export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = (
   Object.values(ScreenIds).filter(id => !unregistered.has(id)) as RegisteredScreenId[]
 ).map(id => [id, built[id] ?? placeholderScreen(id)]);
+
+const stillToCome = screenRegistry.filter(([id]) => !built[id]).map(([id]) => id);
 
 /** A screen with its layers: gesture root, crash reporting, store and language. */
 export function composeScreen(Screen: AnyScreen): AnyScreen {
@@ -68,6 +69,7 @@ export function composeScreen(Screen: AnyScreen): AnyScreen {
 }
 
 export function registerScreens() {
+  stillToCome.forEach(markScreenStillToCome);
   for (const [id, Screen] of screenRegistry) {
     Navigation.registerComponent(
       id,

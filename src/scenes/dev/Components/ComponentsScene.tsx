@@ -22,7 +22,7 @@ import {
   GTouchableInput,
   Toast,
 } from '@/kit';
-import { ScreenIds } from '@/navigation';
+import { ScreenIds, isScreenBuilt } from '@/navigation';
 import { Navigation, device, systemAlert } from '@/platform';
 import {
   BUTTON_TYPES,
@@ -79,8 +79,8 @@ const SWITCHES: Array<[ButtonFlag, string]> = [
 const FLAG_BUTTONS = ['isFullWidth', 'isIPhoneX', 'isIcon'] as const;
 
 function openCityPicker() {
-  // The city picker opens once its screen is registered.
-  if (!Navigation.isRegistered(ScreenIds.SEARCH_CITY)) {
+  // The city picker opens once its screen is built.
+  if (!isScreenBuilt(ScreenIds.SEARCH_CITY)) {
     return;
   }
   Navigation.showModal({

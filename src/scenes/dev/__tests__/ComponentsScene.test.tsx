@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScreenIds } from '@/navigation';
+import { registerScreens } from '@/navigation/registerScreens';
 import { Navigation, systemAlert } from '@/platform';
 import { shownToasts } from '@test/mocks/toastAndroid';
 import { ComponentsScene } from '../Components';
@@ -56,15 +57,24 @@ describe('ComponentsScene', () => {
     expect(screen.getByRole('button', { selected: true })).toHaveTextContent(row);
   });
 
-  test('the select field opens the city picker only once that screen is registered', () => {
+  test('the select field opens the city picker only when its own screen is registered', () => {
     const showModal = jest.spyOn(Navigation, 'showModal');
     render(<ComponentsScene />);
-    fireEvent.press(screen.getByText('Открыть модальное окно'));
+    const press = () => fireEvent.press(screen.getByText('Открыть модальное окно'));
+    press();
     expect(showModal).not.toHaveBeenCalled();
     Navigation.registerComponent(ScreenIds.SEARCH_CITY, () => () => null);
-    fireEvent.press(screen.getByText('Открыть модальное окно'));
+    press();
     expect(showModal.mock.calls[0][0]).toMatchObject({
-      stack: { children: [{ component: { name: ScreenIds.SEARCH_CITY } }] },
+      stack: {
+        children: [
+          { component: { name: ScreenIds.SEARCH_CITY, options: { topBar: { visible: false } } } },
+        ],
+      },
     });
+    // The app's registration puts a stand-in there while the picker is still to come.
+    registerScreens();
+    press();
+    expect(showModal).toHaveBeenCalledTimes(1);
   });
 });
