@@ -20,10 +20,11 @@ import {
   type SelectEntry,
 } from '@/components';
 import { countryPhoneMasks, testIds } from '@/config';
-import { GText, GTitle, GTouchableButton } from '@/kit';
+import { GText, GTouchableButton } from '@/kit';
 import { registerScreens, composeScreen } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation } from '@/platform';
+import { Section } from './Section';
 
 // A page for the browser tests: the app's shared components, with their sheets and pickers.
 const PAGE_ID = 'web.componentsPage';
@@ -48,15 +49,6 @@ const GENDERS: PickerEntry[] = [
   { value: 2, label: 'Женский' },
 ];
 const PAY_LINK = 'http://127.0.0.1/demo-pay/link/abc';
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <GTitle variant="h4" text={title} extraStyles={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 function GuestsSheet({ onClose }: BottomSheetContentProps) {
   return (
@@ -188,8 +180,6 @@ export function showComponentsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#808080' },
   sheetButton: { marginTop: 16 },
   fields: { paddingHorizontal: 16, paddingTop: 16 },
   caption: { fontSize: 12, color: '#808080', marginBottom: 16 },

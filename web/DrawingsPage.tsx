@@ -13,7 +13,8 @@ import {
 } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import * as icons from '@/icons';
-import { GText, GTitle, GTouchableButton } from '@/kit';
+import { GText, GTouchableButton } from '@/kit';
+import { Section } from './Section';
 
 // A plain page for the browser tests: every drawing by name, the logo, the loaders, the page dots
 // and the tabs.
@@ -57,15 +58,6 @@ const TAB_ROUTES: TabRoute[] = [
   { key: 'phone', title: 'Телефон' },
   { key: 'email', title: 'Почта' },
 ];
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <GTitle variant="h4" text={title} extraStyles={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 function SignInTabs() {
   const [tab, setTab] = useState(0);
@@ -163,8 +155,6 @@ export function DrawingsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#808080' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 118, alignItems: 'center', marginBottom: 12 },
   box: {

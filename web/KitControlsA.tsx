@@ -23,9 +23,9 @@ import {
   GSearchInput,
   GSearchInputV2,
   GText,
-  GTitle,
   GTouchableButton,
 } from '@/kit';
+import { Section } from './Section';
 
 // The kit page's second half: fields, choices, rows, menus, the chat balloon and the alert.
 const COUNTRIES = [
@@ -42,15 +42,6 @@ const minutesAgo = (minutes: number) => {
   const moscow = new Date(Date.now() - minutes * 60_000 + 3 * 3_600_000).toISOString();
   return `${moscow.slice(0, 10)} ${moscow.slice(11, 16)}`;
 };
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <GTitle variant="h4" text={title} extraStyles={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 const ArrowIcon = () => <Icon name="arrow-down" size={18} color="#808080" />;
 const SearchGlyph = () => <Icon name="search" size={18} color="#808080" />;
@@ -250,8 +241,6 @@ export function KitControlsA() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#808080' },
   stack: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   badgeIcon: { marginRight: 12 },

@@ -13,6 +13,7 @@ import {
   type GTouchableButtonType,
 } from '@/kit';
 import { KitControlsA } from './KitControlsA';
+import { Section } from './Section';
 
 // A plain page for the browser tests: one of each kit control and every glyph of the icon font.
 const BUTTON_TYPES: GTouchableButtonType[] = [
@@ -26,15 +27,6 @@ const BUTTON_TYPES: GTouchableButtonType[] = [
   'flatGray',
 ];
 const IMAGE_GLYPHS = ['search_tabs_v2', 'heart_tabs_v2', 'bag_v2', 'messages_v2', 'heart_active'];
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <GTitle variant="h4" text={title} extraStyles={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 function GlyphImages() {
   const [images, setImages] = useState<ImageSourcePropType[]>([]);
@@ -124,8 +116,6 @@ export function KitPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#808080' },
   button: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   half: { flex: 1 },
