@@ -143,3 +143,6 @@ export const demoReset = () => demoControl('POST', 'reset');
 export const demoFault = rule => demoControl('POST', 'faults', rule);
 
 export const demoClearFaults = () => demoControl('DELETE', 'faults');
+
+/** The analytics batches the demo server took in, oldest first. */
+export const demoEvents = async () => (await demoControl('GET', 'events')).batches;

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App, startApp } from '@/App';
@@ -15,7 +16,7 @@ type Page = {
   location: { search: string };
   ovroNavigation?: typeof Navigation;
   ovroApi?: { request(path: string): Promise<void>; answered: string[] };
-  ovroModules?: { api: typeof api; store: typeof storeModules };
+  ovroModules?: { api: typeof api; store: typeof storeModules; analytics: typeof analytics };
 };
 const page = globalThis as unknown as Page;
 
@@ -24,8 +25,8 @@ const query = new URLSearchParams(page.location.search);
 // The browser tests drive screens that no built screen opens yet.
 if (query.has('e2e')) {
   page.ovroNavigation = Navigation;
-  // Routines, selectors and endpoints for the tests of background work that no screen starts yet.
-  page.ovroModules = { api, store: storeModules };
+  // Routines, selectors, endpoints and event reporting for the tests of work that no screen starts yet.
+  page.ovroModules = { api, store: storeModules, analytics };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];
   page.ovroApi = {

@@ -7,3 +7,4 @@ export * from './locales';
 export * from './sizes';
 export * from './tables';
 export * from './testIds';
+export * from './addresses';

@@ -1,13 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import {
-  ApiInstance,
-  clientIdentity,
-  deserialize,
-  isApiOrigin,
-  isUnderApiUrl,
-  MalformedAnswerError,
-} from '@/api';
-import { config } from '@/config';
+import { ApiInstance, clientIdentity, deserialize, MalformedAnswerError } from '@/api';
+import { config, isApiOrigin, isUnderApiUrl } from '@/config';
 import { appActions, replaceAppStore, signIn, store, whenRestored } from '@/store';
 import { createMemoryStorage, server } from '@test';
 

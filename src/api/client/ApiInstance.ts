@@ -1,9 +1,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { config } from '@/config';
+import { config, isApiOrigin, isUnderApiUrl } from '@/config';
 import { cookieStore, device } from '@/platform';
 import { appKeySelector, resetNumberServerError, store, userTokenSelector } from '@/store';
 import type { RequestKey } from '@/store';
-import { isApiOrigin, isUnderApiUrl } from './addresses';
 import { clientIdentity } from './clientIdentity';
 import { statusOf } from './failure';
 

@@ -1,13 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import {
-  addressParts,
-  ApiInstance,
-  dismissOverlay,
-  navigateOverlay,
-  runMainScreenStack,
-} from '@/api';
-import { colors, config } from '@/config';
+import { ApiInstance, dismissOverlay, navigateOverlay, runMainScreenStack } from '@/api';
+import { addressParts, colors, config, isLoopbackHost } from '@/config';
 import { ConnectionLost } from '@/navigation/connectionLost';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
 
@@ -23,8 +17,6 @@ export const BLOCKED_PAGE_TITLE = '403 Forbidden';
 export const MOVE_ON_MS = 1500;
 /** Check-page loads after which the screen moves on even without a pass. */
 const MAX_CHECK_LOADS = 4;
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Whether the check page may be shown at this address: https on the API's host or the public
@@ -49,7 +41,7 @@ export function isCheckPageAddress(
     }
     return (
       target.scheme === 'https' ||
-      (target.scheme === 'http' && home.scheme === 'http' && LOOPBACK.has(target.host))
+      (target.scheme === 'http' && home.scheme === 'http' && isLoopbackHost(target.host))
     );
   });
 }

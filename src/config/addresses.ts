@@ -1,0 +1,70 @@
+// A strict address reader: decisions about where tokens and events may go rest on it.
+interface Address {
+  scheme: string;
+  host: string;
+  port: string;
+  path: string;
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// "." and ".." segments, also percent-encoded, would move a path out from under the API path.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+/**
+ * A strict reading of an absolute address. React Native's own URL reads hosts with loose
+ * patterns ("https://evil.example/@api.example.ru/" would read as the API host), so the decisions
+ * about where the token may go never rest on it. Credentials, backslashes and dot segments make
+ * an address unreadable here, and so never the API's.
+ */
+function parseAddress(address: string): Address | null {
+  const match = ADDRESS.exec(address);
+  if (!match || address.includes('\\')) {
+    return null;
+  }
+  const [, scheme, authority, path] = match;
+  const parts = AUTHORITY.exec(authority);
+  if (!parts || DOT_SEGMENT.test(path)) {
+    return null;
+  }
+  const lowerScheme = scheme.toLowerCase();
+  return {
+    scheme: lowerScheme,
+    host: parts[1].toLowerCase(),
+    port: parts[2] ?? DEFAULT_PORTS[lowerScheme] ?? '',
+    path: path || '/',
+  };
+}
+
+const sameOrigin = (a: Address, b: Address) =>
+  a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+
+/** Same scheme, host and port as the API address, decided on the parsed address. */
+export function isApiOrigin(address: string, apiUrl: string): boolean {
+  const target = parseAddress(address);
+  const api = parseAddress(apiUrl);
+  return Boolean(target && api && sameOrigin(target, api));
+}
+
+/** The API address itself or an address below its path; a look-alike host is not. */
+export function isUnderApiUrl(address: string, apiUrl: string): boolean {
+  const target = parseAddress(address);
+  const api = parseAddress(apiUrl);
+  if (!target || !api || !sameOrigin(target, api)) {
+    return false;
+  }
+  const base = api.path.endsWith('/') ? api.path : `${api.path}/`;
+  return target.path === api.path || target.path.startsWith(base);
+}
+
+/** The scheme and host of an absolute address, read strictly; null when it cannot be read. */
+export function addressParts(address: string): { scheme: string; host: string } | null {
+  const parsed = parseAddress(address);
+  return parsed ? { scheme: parsed.scheme, host: parsed.host } : null;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The local machine's host, as `addressParts` reads it (the demo set-up runs there). */
+export const isLoopbackHost = (host: string) => LOOPBACK.has(host);
