@@ -79,13 +79,7 @@ export class ClickHouse {
   sendData(): void {
     const events = this.arrayData;
     this.arrayData = [];
-    let url = '';
-    let token = '';
-    try {
-      ({ url, token } = this.settings());
-    } catch {
-      // Unreadable settings count as none.
-    }
+    const { url, token } = this.settings();
     if (!token || !isEventsAddress(url)) {
       // Nowhere safe to send to: the batch goes as a failed one would.
       this.isSend = false;

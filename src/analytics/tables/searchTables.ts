@@ -1,4 +1,4 @@
-import { fields, metricaTable } from '../labels';
+import { fields, metricaTable, textForm } from '../labels';
 
 const SEARCH = 'search_page';
 const FILTER = 'filter_page';
@@ -237,9 +237,6 @@ export const metricaGuest = metricaTable(
   },
 );
 
-// The one label that writes a missing field as nothing rather than "undefined".
-const childAgeLabel = fields`click_select_children_age_${'age'}`;
-
 export const metricaGuests = metricaTable({
   action: 'write_owner_page',
   block: 'Guests',
@@ -259,8 +256,8 @@ export const metricaGuests = metricaTable({
     [
       'click_select_children_age_XX',
       {
-        label: params =>
-          childAgeLabel({ ...params, age: params.age === undefined ? '' : params.age }),
+        // The one label that writes a missing field as nothing rather than "undefined".
+        label: ({ age }) => `click_select_children_age_${age === undefined ? '' : textForm(age)}`,
       },
     ],
     'error_adult_guest_not_filled',
