@@ -5,6 +5,8 @@ export * from './LanguageProvider';
 export * from './mainLayout';
 export * from './screenAvailability';
 export * from './screenIds';
+export * from './screenProps';
+export * from './screens';
 export * from './tabBadges';
 export * from './toast';
 export * from './topBar';

@@ -11,18 +11,8 @@ import {
   placeholderScreen,
 } from '@/scenes';
 import { markScreenStillToCome } from './screenAvailability';
-import { ScreenIds, type ScreenId } from './screenIds';
+import { ScreenIds, screenIdsWithoutScreen, type RegisteredScreenId } from './screenIds';
 import { WrappedComponent } from './WrappedComponent';
-
-type Unregistered =
-  | typeof ScreenIds.AUTH_EMAIL
-  | typeof ScreenIds.AUTH_PHONE
-  | typeof ScreenIds.BOTTOM_TAB_MAIN
-  | typeof ScreenIds.CANCEL_BOOKING
-  | typeof ScreenIds.SEARCH_MAP_SCREEN
-  | typeof ScreenIds.USER_FEEDBACK;
-
-export type RegisteredScreenId = Exclude<ScreenId, Unregistered>;
 
 type AnyScreen = ComponentType<any>;
 
@@ -38,14 +28,7 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };
 
-const unregistered: ReadonlySet<string> = new Set<Unregistered>([
-  ScreenIds.AUTH_EMAIL,
-  ScreenIds.AUTH_PHONE,
-  ScreenIds.BOTTOM_TAB_MAIN,
-  ScreenIds.CANCEL_BOOKING,
-  ScreenIds.SEARCH_MAP_SCREEN,
-  ScreenIds.USER_FEEDBACK,
-]);
+const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);
 
 /** Every registered identifier with its screen; screens still to come show their identifier. */
 export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = (

@@ -76,6 +76,18 @@ export const ScreenIds = {
 export type ScreenIdName = keyof typeof ScreenIds;
 export type ScreenId = (typeof ScreenIds)[ScreenIdName];
 
+/** Identifiers with no screen: the tab layout's own, and ones no flow may open. */
+export const screenIdsWithoutScreen = [
+  ScreenIds.AUTH_EMAIL,
+  ScreenIds.AUTH_PHONE,
+  ScreenIds.BOTTOM_TAB_MAIN,
+  ScreenIds.CANCEL_BOOKING,
+  ScreenIds.SEARCH_MAP_SCREEN,
+  ScreenIds.USER_FEEDBACK,
+] as const;
+
+export type RegisteredScreenId = Exclude<ScreenId, (typeof screenIdsWithoutScreen)[number]>;
+
 // Top-bar components and overlays, registered bare.
 export const OverlayIds = {
   NAVIGATION_BUTTON: 'navigation.topBar.Button',

@@ -1,7 +1,7 @@
 import type { ComponentType, RefObject } from 'react';
 import { Dimensions, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
-import { ScreenIds } from '@/navigation';
-import { Navigation, systemAlert, type Options, type Props } from '@/platform';
+import { ScreenIds, showOverlayScreen, type ScreenProps } from '@/navigation';
+import { Navigation, systemAlert, type Props } from '@/platform';
 
 /** What the component in a sheet is handed, beside the caller's own keys. */
 export interface BottomSheetContentProps {
@@ -30,11 +30,6 @@ export interface BottomSheetOptions {
 // Read once, as the app loads.
 export const DEFAULT_SHEET_HEIGHT = Dimensions.get('window').height * 0.7;
 
-const overlayOptions: Options = {
-  layout: { componentBackgroundColor: 'transparent' },
-  overlay: { interceptTouchOutside: false, handleKeyboardEvents: true },
-};
-
 /** Shows `Component` in a sheet from the bottom; a failure to show is ignored. */
 export function navigateBottomSheet(options: BottomSheetOptions) {
   const {
@@ -48,14 +43,11 @@ export function navigateBottomSheet(options: BottomSheetOptions) {
     return;
   }
   try {
-    Navigation.showOverlay({
-      component: {
-        id: idOverlay,
-        name: ScreenIds.BOTTOM_SHEET_MODAL,
-        passProps: { ...rest, heightPercent, idOverlay, scrollEnabled, extraStyle },
-        options: overlayOptions,
-      },
-    }).catch(() => undefined);
+    showOverlayScreen(
+      ScreenIds.BOTTOM_SHEET_MODAL,
+      { ...rest, heightPercent, idOverlay, scrollEnabled, extraStyle },
+      { id: idOverlay },
+    ).catch(() => undefined);
   } catch {
     // Nothing is shown.
   }
@@ -66,17 +58,10 @@ export function dismissBottomSheet(idOverlay: string = ScreenIds.BOTTOM_SHEET_MO
 }
 
 /** The search form's city sheet draws its own sheet; it is only shown, updated and removed here. */
-export function navigateSelectCity(props: Props) {
+export function navigateSelectCity(props: ScreenProps[typeof ScreenIds.BOTTOM_SHEET]) {
   const failed = () => systemAlert.show('error!');
   try {
-    Navigation.showOverlay({
-      component: {
-        id: ScreenIds.BOTTOM_SHEET,
-        name: ScreenIds.BOTTOM_SHEET,
-        passProps: props,
-        options: overlayOptions,
-      },
-    }).catch(failed);
+    showOverlayScreen(ScreenIds.BOTTOM_SHEET, props).catch(failed);
   } catch {
     failed();
   }

@@ -1,23 +1,11 @@
-import { colors } from '@/config';
-import { getPrevVersionDevice, ScreenIds } from '@/navigation';
-import { device, Navigation, type Options } from '@/platform';
+import { ScreenIds, showModalScreen } from '@/navigation';
+import { Navigation } from '@/platform';
 import type { PickerCustomProps } from './PickerCustom';
 
 /** Shows the radio picker as a modal over the current screen, which stays visible beneath it. */
 export function openPicker(props: Omit<PickerCustomProps, 'componentId'>) {
-  const background = device.os === 'ios' ? 'transparent' : colors.RGBA_COLOR_2;
-  const options: Options = {
-    layout: { componentBackgroundColor: background, backgroundColor: background },
-    topBar: { visible: false, drawBehind: true },
-  };
-  if (!getPrevVersionDevice()) {
-    options.modalPresentationStyle = 'overFullScreen';
-  }
-  Navigation.showModal({
-    stack: {
-      children: [{ component: { name: ScreenIds.MODAL_PICKER, passProps: { ...props }, options } }],
-    },
-  }).catch(() => undefined);
+  // No fixed id: the picker is closed with every modal at once, never by its id.
+  showModalScreen(ScreenIds.MODAL_PICKER, props, { id: null }).catch(() => undefined);
 }
 
 /** Closes every modal, the picker's and any beneath it. */

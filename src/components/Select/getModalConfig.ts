@@ -1,12 +1,12 @@
-import { ScreenIds } from '@/navigation';
+import { ScreenIds, screenLayout } from '@/navigation';
 import { Navigation, type StackLayout } from '@/platform';
 import type { SelectEntry } from './searchEntries';
 
 export interface SelectModalRequest {
   theme?: string;
-  selectData?: readonly SelectEntry[];
-  selectId?: string;
-  selectText?: string;
+  selectData: readonly SelectEntry[];
+  selectId: string;
+  selectText: string;
   selectLabel?: string;
   activeItem?: SelectEntry;
   searchBarPlaceholder?: string;
@@ -28,29 +28,17 @@ export function getModalConfig({
   searchBarPlaceholder,
   onChange,
 }: SelectModalRequest): StackLayout {
-  return {
-    stack: {
-      children: [
-        {
-          component: {
-            id: ScreenIds.SELECT,
-            name: ScreenIds.SELECT,
-            passProps: {
-              theme,
-              selectData,
-              selectId,
-              selectText,
-              selectLabel,
-              activeItem,
-              searchBarPlaceholder,
-              onChange,
-              onClickComplete: dismissSelect,
-              onBackButtonClick: dismissSelect,
-            },
-            options: { statusBar: { visible: false }, topBar: { visible: false } },
-          },
-        },
-      ],
-    },
-  };
+  const list = screenLayout(ScreenIds.SELECT, {
+    theme,
+    selectData,
+    selectId,
+    selectText,
+    selectLabel,
+    activeItem,
+    searchBarPlaceholder,
+    onChange,
+    onClickComplete: dismissSelect,
+    onBackButtonClick: dismissSelect,
+  });
+  return { stack: { children: [list] } };
 }

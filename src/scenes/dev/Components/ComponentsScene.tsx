@@ -22,8 +22,8 @@ import {
   GTouchableInput,
   Toast,
 } from '@/kit';
-import { ScreenIds, isScreenBuilt } from '@/navigation';
-import { Navigation, device, systemAlert } from '@/platform';
+import { ScreenIds, isScreenBuilt, showModalScreen } from '@/navigation';
+import { device, systemAlert } from '@/platform';
 import {
   BUTTON_TYPES,
   PERCENTAGES,
@@ -83,21 +83,7 @@ function openCityPicker() {
   if (!isScreenBuilt(ScreenIds.SEARCH_CITY)) {
     return;
   }
-  Navigation.showModal({
-    stack: {
-      children: [
-        {
-          component: {
-            name: ScreenIds.SEARCH_CITY,
-            options: {
-              topBar: { visible: false },
-              animations: { showModal: { waitForRender: true } },
-            },
-          },
-        },
-      ],
-    },
-  });
+  showModalScreen(ScreenIds.SEARCH_CITY, {}, { id: null });
 }
 
 /** A developer page with one block per kit control, all on sample data held here. */

@@ -1,0 +1,214 @@
+import type { ErrorScreenProps } from '@/api';
+import type { BottomSheetModalScreenProps, PickerCustomProps, SelectProps } from '@/components';
+import type {
+  ConnectionLostProps,
+  MainSceneProps,
+  UpdateScreenProps,
+  WebViewCaptchaProps,
+} from '@/scenes';
+import type { ScreenIds } from './screenIds';
+
+/** What an opener hands a screen: the layer adds `componentId`, the registration `locale`. */
+export type OpenerProps<P> = {
+  [K in keyof P as K extends 'componentId' | 'locale' ? never : K]: P[K];
+};
+
+/** A screen opened without properties. */
+export type NoProps = Record<string, never>;
+
+/** A screen still to come: its properties get their type when it is built. */
+export type NotBuiltYet = Record<string, unknown>;
+
+/** Adult counts come as numbers or digit texts, as the openers hold them. */
+export type GuestCount = number | string;
+
+export interface GuestsNumberProp {
+  count: number;
+  maleCount: GuestCount;
+  femaleCount: GuestCount;
+  childrenAge: number[];
+}
+
+export interface TripDatesProp {
+  arrival: string;
+  departure: string;
+  periodInDays?: number;
+}
+
+/** What the guests, dates and results screens report back. */
+export interface TripChange {
+  arrival: string;
+  departure: string;
+  men: number;
+  women: number;
+  babies: number[];
+}
+
+interface AuthFlowProps {
+  title?: string;
+  description?: string;
+  isBookingPage?: boolean;
+  /** The opener's action that waited for the sign-in. */
+  authCallback?: () => void;
+}
+
+/** The properties an opener hands each registered screen; the facade asks for every one. */
+export interface ScreenProps {
+  [ScreenIds.AUTH_CODE]: {
+    phone?: string;
+    email?: string;
+    isSingUp?: number | string;
+    noNeedVerify?: boolean;
+    authCallback?: () => void;
+  };
+  [ScreenIds.AUTH_DYNAMIC]: AuthFlowProps;
+  [ScreenIds.AUTH_NAME]: { phone?: string; code?: string; authCallback?: () => void };
+  [ScreenIds.AUTH_SCENE]: AuthFlowProps;
+  [ScreenIds.BOTTOM_SHEET]: {
+    isGlobalChangeCity?: boolean;
+    onChange?: (place: unknown) => void;
+    onClose?: () => void;
+  };
+  [ScreenIds.BOTTOM_SHEET_MODAL]: OpenerProps<BottomSheetModalScreenProps>;
+  [ScreenIds.CALCULATOR]: {
+    arrival: string;
+    departure: string;
+    numberGuest: { count: number; men: GuestCount; women: GuestCount; babies: number[] };
+    entityId: number | string;
+    hasCategories?: boolean;
+    onCalculatePress?: (change: TripChange & { count: number }) => unknown;
+    onBookingPress?: (entityId: number | string) => unknown;
+  };
+  [ScreenIds.CALENDAR]: {
+    typeCloseScene?: 'default' | 'clickCalendar';
+    isDoneButtonActive?: boolean;
+    isModal?: boolean;
+    onBackPress?: () => void;
+    onDonePress?: (dates: { arrival: string; departure: string }) => void;
+  };
+  [ScreenIds.COMPONENTS]: NoProps;
+  [ScreenIds.CONNECTION_LOST]: OpenerProps<ConnectionLostProps>;
+  [ScreenIds.CREATE_REVIEW_AVATAR]: NotBuiltYet;
+  [ScreenIds.CREATE_REVIEW_MESSAGE]: NotBuiltYet;
+  [ScreenIds.CREATE_REVIEW_RATING]: NotBuiltYet;
+  [ScreenIds.DISCOUNT_MODAL]: { discounts?: unknown[] };
+  [ScreenIds.ERROR_SOMETHING_WRONG]: OpenerProps<ErrorScreenProps>;
+  [ScreenIds.FAVORITES]: NoProps;
+  [ScreenIds.FRIEND_BONUSES]: NotBuiltYet;
+  [ScreenIds.GALLERY_VIEW]: { idObject: number | string; activeIndex?: number };
+  [ScreenIds.GUESTS_NUMBER]: {
+    maleCount?: GuestCount;
+    femaleCount?: GuestCount;
+    childrenAgeArray?: number[];
+    isCalendar?: boolean;
+    isGeo?: boolean;
+    geo?: { id?: number | string; text?: string; geoType?: string };
+    isModal?: boolean;
+    onClose?: (change?: TripChange) => void;
+    onDonePress?: (change?: TripChange) => void;
+    onBackPress?: () => void;
+  };
+  [ScreenIds.HELP]: NotBuiltYet;
+  [ScreenIds.HELP_ON_WAY]: { authRootComponentID: string; theme?: string };
+  [ScreenIds.MAIN]: OpenerProps<MainSceneProps>;
+  [ScreenIds.MESSAGES]: NoProps;
+  [ScreenIds.MESSAGE_TO_OWNER]: {
+    numberGuest?: { count: number; men: GuestCount; women: GuestCount; babies: number[] };
+    responseDataReservesCalculate?: { data?: unknown[] };
+    onDonePress?: () => void;
+    onBackPress?: () => void;
+  };
+  [ScreenIds.MODAL_PICKER]: OpenerProps<PickerCustomProps>;
+  [ScreenIds.MORE_SCREEN]: NoProps;
+  [ScreenIds.NOTIFICATION]: NotBuiltYet;
+  [ScreenIds.NOTIFICATION_EMAIL]: NotBuiltYet;
+  [ScreenIds.NOTIFICATION_PHONE]: NotBuiltYet;
+  [ScreenIds.OBJECT_CARD]: {
+    idObjectCard: number | string;
+    /** "" for none. */
+    arrival: string;
+    departure: string;
+    numberGuest: GuestsNumberProp;
+    onBackPress?: (change: {
+      arrival: string;
+      departure: string;
+      daysCount: number;
+      numberGuest: GuestsNumberProp;
+    }) => void;
+  };
+  [ScreenIds.OBJECT_CATEGORY]: {
+    numberGuest: GuestsNumberProp;
+    arrival: string;
+    departure: string;
+  };
+  [ScreenIds.PASSWORD_RECOVER]: { authRootComponentID: string; recoverValue?: string };
+  [ScreenIds.PASSWORD_RESET]: NoProps;
+  [ScreenIds.PAYMENTS_RESERVATION]: {
+    id: number | string;
+    messageFlowId?: number | string;
+    title?: string;
+    address?: string;
+    sea?: string;
+    photos?: unknown[];
+    entityId?: number | string;
+    idReserve?: number | string;
+    categoryId?: number | string;
+    totalPrice?: number;
+    rulesCancel?: unknown;
+  };
+  [ScreenIds.PROFILE]: NotBuiltYet;
+  [ScreenIds.PROFILE_ADD_EMAIL]: NotBuiltYet;
+  [ScreenIds.PROFILE_ADD_PHONE]: NotBuiltYet;
+  [ScreenIds.PROFILE_CHANGE_EMAIL]: NotBuiltYet;
+  [ScreenIds.PROFILE_CHANGE_PHONE]: NotBuiltYet;
+  [ScreenIds.PROFILE_EDIT]: NotBuiltYet;
+  [ScreenIds.REFUND_MONEY_BY_PROMOCODE]: NoProps;
+  [ScreenIds.REGISTER]: {
+    authRootComponentID?: string;
+    isContinueForm?: boolean;
+    onRepeat?: () => void;
+  };
+  [ScreenIds.SEARCH_CITY]: NoProps;
+  [ScreenIds.SEARCH_FILTER]: { guestsNumber?: GuestsNumberProp; onPress?: () => void };
+  [ScreenIds.SEARCH_LOCATION]: { onChange?: (place: unknown) => void };
+  [ScreenIds.SEARCH_LOCATION_RESULTS]: {
+    /** Set when the search starts from another tab: the old results go first. */
+    navigateFromAnotherScreen?: boolean;
+    guestsNumber: GuestsNumberProp;
+    tripDates: TripDatesProp;
+    onChange?: (change: TripChange) => void;
+  };
+  [ScreenIds.SEARCH_MAIN]: NoProps;
+  [ScreenIds.SEARCH_MAP]: {
+    guestsNumber: GuestsNumberProp;
+    onUpdate?: (...change: unknown[]) => void;
+  };
+  [ScreenIds.SELECT]: OpenerProps<SelectProps>;
+  [ScreenIds.SIGN_IN]: {
+    authRootComponentID: string;
+    enteredEmail?: string;
+    enteredPhone?: string;
+    /** 0 the phone tab, 1 the e-mail tab. */
+    initialTabNumber?: 0 | 1;
+    isContinueForm?: boolean;
+    onRepeat?: () => void;
+  };
+  [ScreenIds.SUCCESS_PAYMENT_RATING]: NotBuiltYet;
+  [ScreenIds.SUPPORT]: NotBuiltYet;
+  [ScreenIds.SUPPORT_CHAT]: NoProps;
+  [ScreenIds.SUPPORT_MESSAGE]: NoProps;
+  [ScreenIds.TEST]: NoProps;
+  [ScreenIds.TRIP]: { isOpened?: boolean; onOpened?: () => void };
+  [ScreenIds.TRIPS_LIST]: NoProps;
+  [ScreenIds.TRIP_CHANGE]: NoProps;
+  [ScreenIds.UPDATE_SCREEN]: OpenerProps<UpdateScreenProps>;
+  [ScreenIds.WALLET_SCREEN]: {
+    reserveId?: number | string;
+    code?: string;
+    notificationName?: string;
+  };
+  [ScreenIds.WEB_VIEW]: { uri: string };
+  [ScreenIds.WEB_VIEW_CAPTCHA]: OpenerProps<WebViewCaptchaProps>;
+  [ScreenIds.WEB_VIEW_PAY]: { uri: string };
+  [ScreenIds.WELCOME]: NoProps;
+}

@@ -1,0 +1,117 @@
+import { colors } from '@/config';
+import { Navigation, device, mergeOptions, type ComponentLayout, type Options } from '@/platform';
+import { getPrevVersionDevice } from './deviceGeneration';
+import { ScreenIds, type RegisteredScreenId } from './screenIds';
+import type { ScreenProps } from './screenProps';
+
+export interface ScreenPlacement {
+  /**
+   * The opened screen's id, by which it is later dismissed or updated: its identifier unless
+   * given. `null` lets the layer give each opening an id of its own, so the screen can stand twice.
+   */
+  id?: string | null;
+  /** This opening's options; they win over the screen's own. */
+  options?: Options;
+}
+
+/** The screen's properties, left out when it needs none, and where it is placed. */
+export type ScreenOpening<Id extends RegisteredScreenId> =
+  Record<string, never> extends ScreenProps[Id]
+    ? [props?: ScreenProps[Id], placement?: ScreenPlacement]
+    : [props: ScreenProps[Id], placement?: ScreenPlacement];
+
+const sheetOverlay: Options = {
+  layout: { componentBackgroundColor: 'transparent' },
+  overlay: { interceptTouchOutside: false, handleKeyboardEvents: true },
+};
+
+// The look a screen needs whoever opens it. Read at each opening, since some depend on the device.
+const ownOptions: Partial<Record<RegisteredScreenId, () => Options>> = {
+  [ScreenIds.BOTTOM_SHEET]: () => sheetOverlay,
+  [ScreenIds.BOTTOM_SHEET_MODAL]: () => sheetOverlay,
+  [ScreenIds.ERROR_SOMETHING_WRONG]: () => ({
+    layout: { componentBackgroundColor: colors.GRAY_15 },
+  }),
+  [ScreenIds.MODAL_PICKER]: () => {
+    // The screen beneath stays in sight: iOS draws the dimming itself.
+    const background = device.os === 'ios' ? 'transparent' : colors.RGBA_COLOR_2;
+    return {
+      layout: { componentBackgroundColor: background, backgroundColor: background },
+      topBar: { visible: false, drawBehind: true },
+      // Older iPhones cannot show a modal over the screen beneath.
+      ...(getPrevVersionDevice() ? {} : { modalPresentationStyle: 'overFullScreen' }),
+    };
+  },
+  [ScreenIds.SEARCH_CITY]: () => ({
+    topBar: { visible: false },
+    animations: { showModal: { waitForRender: true } },
+  }),
+  [ScreenIds.SELECT]: () => ({ statusBar: { visible: false }, topBar: { visible: false } }),
+};
+
+/** The screen's own options with the opener's merged over them: the one place they meet. */
+export function mergeScreenOptions(name: RegisteredScreenId, options?: Options): Options {
+  return mergeOptions(ownOptions[name]?.() ?? {}, options);
+}
+
+/** The layer's description of a screen, for openers that hand it on (links, push messages). */
+export function screenLayout<Id extends RegisteredScreenId>(
+  name: Id,
+  ...[props, placement = {}]: ScreenOpening<Id>
+): ComponentLayout {
+  const { id = name, options } = placement;
+  return {
+    component: {
+      id: id ?? undefined,
+      name,
+      passProps: { ...props },
+      options: mergeScreenOptions(name, options),
+    },
+  };
+}
+
+/** Opens the screen if it was registered; otherwise refuses, so a missing screen shows at once. */
+function whenRegistered(name: string, open: () => Promise<string>): Promise<string> {
+  if (!Navigation.isRegistered(name)) {
+    return Promise.reject(
+      new Error(`The screen "${name}" is not registered with the navigation layer`),
+    );
+  }
+  return open();
+}
+
+export function pushScreen<Id extends RegisteredScreenId>(
+  componentId: string,
+  name: Id,
+  ...opening: ScreenOpening<Id>
+): Promise<string> {
+  return whenRegistered(name, () => Navigation.push(componentId, screenLayout(name, ...opening)));
+}
+
+/** Shows the screen as a modal holding a stack of its own. */
+export function showModalScreen<Id extends RegisteredScreenId>(
+  name: Id,
+  ...opening: ScreenOpening<Id>
+): Promise<string> {
+  return whenRegistered(name, () =>
+    Navigation.showModal({ stack: { children: [screenLayout(name, ...opening)] } }),
+  );
+}
+
+export function showOverlayScreen<Id extends RegisteredScreenId>(
+  name: Id,
+  ...opening: ScreenOpening<Id>
+): Promise<string> {
+  return whenRegistered(name, () => Navigation.showOverlay(screenLayout(name, ...opening)));
+}
+
+/** Replaces the whole stack of `componentId` by the screen. */
+export function setStackRootScreen<Id extends RegisteredScreenId>(
+  componentId: string,
+  name: Id,
+  ...opening: ScreenOpening<Id>
+): Promise<string> {
+  return whenRegistered(name, () =>
+    Navigation.setStackRoot(componentId, screenLayout(name, ...opening)),
+  );
+}
