@@ -1,19 +1,34 @@
-// Helpers of the browser test: serve the built app, drive Debian's chromium, collect failures.
+// Helpers of the browser test: its ports, Debian's chromium, the servers it starts and the demo controls.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const HOST = '127.0.0.1';
-export const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
-export const BASE_URL = `http://${HOST}:${WEB_PORT}/`;
-export const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
 
-const children = [];
+/** Ports the system has free now, all held at once so that none is handed out twice. */
+function freePorts(count) {
+  const servers = Array.from({ length: count }, () => net.createServer());
+  return Promise.all(
+    servers.map(
+      server =>
+        new Promise((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(0, HOST, () => resolve(server.address().port));
+        }),
+    ),
+  ).finally(() => Promise.all(servers.map(server => new Promise(r => server.close(r)))));
+}
+
+// Picked once by the runner as it reads the config; its workers inherit them through the environment.
+if (!process.env.E2E_PORTS) {
+  process.env.E2E_PORTS = (await freePorts(2)).join(',');
+}
+export const [WEB_PORT, DEMO_API_PORT] = process.env.E2E_PORTS.split(',').map(Number);
+export const BASE_URL = `http://${HOST}:${WEB_PORT}/`;
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -32,10 +47,19 @@ export function findChromium() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function waitForPort(port, timeoutMs = 30000) {
+/** Resolves once the port takes connections; rejects if the child that should open it ends first. */
+export function waitForPort(port, child, timeoutMs = 30000) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
     const attempt = () => {
+      if (child.exitCode !== null) {
+        reject(
+          new Error(
+            `${child.name} ended with ${child.exitCode}: see e2e/artifacts/${child.name}.log`,
+          ),
+        );
+        return;
+      }
       const socket = net.connect(port, HOST);
       socket.once('connect', () => {
         socket.destroy();
@@ -54,7 +78,9 @@ export function waitForPort(port, timeoutMs = 30000) {
   });
 }
 
-/** Starts a long-running command in its own process group; stopAll ends the group by its pid. */
+const children = [];
+
+/** Starts a long-running command in its own process group, its output in e2e/artifacts/<name>.log. */
 export function startProcess(name, command, args, env = {}) {
   const child = spawn(command, args, {
     cwd: ROOT,
@@ -65,58 +91,35 @@ export function startProcess(name, command, args, env = {}) {
   const log = fs.createWriteStream(path.join(ARTIFACTS, `${name}.log`));
   child.stdout.pipe(log);
   child.stderr.pipe(log);
+  child.name = name;
   children.push(child);
   return child;
 }
 
-export function stopAll() {
-  for (const child of children.splice(0)) {
-    if (child.exitCode === null && child.pid) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A phone-sized page that records every page error and console error. */
-export async function openPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      problems.push(`console error: ${message.text()}`);
-    }
-  });
-  return { context, page, problems };
-}
-
-export async function screenshot(page, name) {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+/** Ends every started group by its pid and waits until each child is gone. */
+export async function stopAll() {
+  const running = children.splice(0).filter(child => child.exitCode === null && child.pid);
+  await Promise.all(
+    running.map(
+      child =>
+        new Promise(resolve => {
+          const signal = name => {
+            try {
+              process.kill(-child.pid, name);
+            } catch {
+              resolve();
+            }
+          };
+          // A server still held by an open connection gets a few seconds, then goes for good.
+          const late = setTimeout(() => signal('SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(late);
+            resolve();
+          });
+          signal('SIGTERM');
+        }),
+    ),
+  );
 }
 
 /** Calls a control route of the demo API server through the page origin's proxy. */

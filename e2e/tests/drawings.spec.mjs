@@ -1,18 +1,17 @@
 import path from 'node:path';
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { ARTIFACTS, BASE_URL, screenshot } from '../lib.mjs';
-
-export const name = 'the drawings, the logo, the loaders, the page dots and the tabs';
+import { ARTIFACTS } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
 
 const DRAWINGS = 30;
 
-export async function run({ page, expect }) {
-  await page.goto(`${BASE_URL}?e2e&page=drawings`);
-  await page.getByTestId(ids.drawingsPage).waitFor({ state: 'visible', timeout: 15000 });
+test('the drawings, the logo, the loaders, the page dots and the tabs', async ({ page }) => {
+  await page.goto('/?e2e&page=drawings');
+  await expect(page.getByTestId(ids.drawingsPage)).toBeVisible();
 
   // Every drawing draws something inside its box, and shows its name.
   const cells = page.locator('[data-testid^="drawing."]');
-  expect((await cells.count()) === DRAWINGS, `${DRAWINGS} drawings on the page`);
+  await expect(cells).toHaveCount(DRAWINGS);
   const empty = await cells.evaluateAll(list =>
     list
       .filter(cell => {
@@ -24,7 +23,7 @@ export async function run({ page, expect }) {
       })
       .map(cell => cell.dataset.testid),
   );
-  expect(empty.length === 0, `every drawing draws shapes (${empty.join(', ')})`);
+  expect(empty, 'drawings that draw no shapes').toEqual([]);
   await page.getByTestId('drawing.ThumbsDownSvg').screenshot({
     path: path.join(ARTIFACTS, 'drawings-thumbs-down.png'),
   });
@@ -38,15 +37,14 @@ export async function run({ page, expect }) {
   const email = page.getByRole('tab', { name: 'Почта' });
   await email.scrollIntoViewIfNeeded();
   const underline = page.getByTestId('tabs.underline');
-  const before = await underline.boundingBox();
+  const before = (await underline.boundingBox()).x;
   await email.click();
-  await page.getByText('Вход по почте').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
-  const after = await underline.boundingBox();
-  expect(
-    before && after && after.x - before.x > 100,
-    `the underline moves under the second tab (${before?.x} → ${after?.x})`,
-  );
+  await expect(page.getByText('Вход по почте')).toBeVisible();
+  await expect
+    .poll(async () => (await underline.boundingBox()).x - before, 'the underline moves under it')
+    .toBeGreaterThan(100);
+  // Let the underline come to rest before the picture.
+  await page.waitForTimeout(300);
   await screenshot(page, 'drawings-tabs');
 
   // The dots follow the photo in view.
@@ -55,10 +53,10 @@ export async function run({ page, expect }) {
   for (let i = 0; i < 5; i += 1) {
     await next.click();
   }
-  await page.getByText('Фото 6 из 8').waitFor({ state: 'visible' });
+  await expect(page.getByText('Фото 6 из 8')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'drawings-dots');
 
   await page.getByTestId('skeleton').last().scrollIntoViewIfNeeded();
   await screenshot(page, 'drawings-loaders');
-}
+});

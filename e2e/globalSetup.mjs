@@ -1,0 +1,75 @@
+// Builds the app for this run's ports, then serves it with the demo API server behind it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  ARTIFACTS,
+  BASE_URL,
+  DEMO_API_PORT,
+  ROOT,
+  WEB_PORT,
+  startProcess,
+  stopAll,
+  waitForPort,
+} from './lib.mjs';
+
+const OUT_DIR = path.join(ROOT, 'build', 'e2e-web');
+const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+const EXAMPLE = 'build-settings.example.json';
+const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
+
+/**
+ * The example settings with every address on the example origin moved to this run's: the addresses
+ * are fixed at build time, and a developer's own settings file stays out of the test.
+ */
+function buildEnv() {
+  const example = JSON.parse(fs.readFileSync(path.join(ROOT, EXAMPLE), 'utf8'));
+  const origin = BASE_URL.replace(/\/$/, '');
+  const env = { BUILD_SETTINGS_FILE: EXAMPLE };
+  for (const [key, value] of Object.entries(example)) {
+    if (value.startsWith(EXAMPLE_ORIGIN)) {
+      env[`BUILD_${key}`] = origin + value.slice(EXAMPLE_ORIGIN.length);
+    }
+  }
+  return env;
+}
+
+function buildWeb() {
+  const built = spawnSync(
+    process.execPath,
+    [VITE, 'build', '--outDir', OUT_DIR, '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...buildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      encoding: 'utf8',
+    },
+  );
+  fs.writeFileSync(path.join(ARTIFACTS, 'build.log'), built.stdout + built.stderr);
+  if (built.status !== 0) {
+    throw new Error(`The browser build failed: see e2e/artifacts/build.log\n${built.stderr}`);
+  }
+}
+
+export default async function globalSetup() {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  buildWeb();
+  const ports = { WEB_PORT: String(WEB_PORT), DEMO_API_PORT: String(DEMO_API_PORT) };
+  try {
+    const demo = startProcess(
+      'demo-server',
+      process.execPath,
+      ['--import', 'tsx', path.join(ROOT, 'demo-server', 'main.ts')],
+      ports,
+    );
+    await waitForPort(DEMO_API_PORT, demo);
+    const web = startProcess('web', process.execPath, [VITE, 'preview', '--outDir', OUT_DIR], {
+      ...ports,
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    });
+    await waitForPort(WEB_PORT, web);
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+  return stopAll;
+}

@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { ROOT, demoEvents, demoReset } from '../lib.mjs';
+import { expect, test } from '../fixtures.mjs';
+
+const MEMBERS = [
+  'eventCategory',
+  'eventAction',
+  'eventBlock',
+  'eventLabel',
+  'requestIp',
+  'appVersion',
+  'rnVersion',
+  'hostName',
+  'appName',
+  'uniqId',
+  'sessionId',
+  'clientDateTime',
+  'clientMsec',
+  'clientTimezoneOffset',
+  'eventName',
+  'appDeployTime',
+];
+
+test('reported events reach the event endpoint in batches of 21', async ({ page }) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+
+  // No screen reports these yet: 21 events wait, the 22nd sends them.
+  await page.evaluate(async () => {
+    const { sendMetricaEvent } = window.ovroModules.analytics;
+    for (let stars = 1; stars <= 22; stars++) {
+      sendMetricaEvent('clickStars_owner', 'metricaReview', { value: stars });
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+  });
+
+  await expect
+    .poll(async () => (await demoEvents()).length, 'one batch reached the server')
+    .toBe(1);
+  const [{ token, events }] = await demoEvents();
+  expect(token, 'the batch carries the token').toMatch(/.+/);
+  expect(
+    events.map(e => e.eventLabel),
+    'the first 21 reported, in order',
+  ).toEqual(Array.from({ length: 21 }, (_, i) => `hostpersonal_stars_${i + 1}`));
+
+  // The browser's device layer answers every read, so each record is whole.
+  const [first] = events;
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  expect(Object.keys(first), 'members in order').toEqual(MEMBERS);
+  expect(first).toMatchObject({
+    rnVersion: pkg.dependencies['react-native'],
+    appName: 'android.guest',
+    uniqId: expect.stringMatching(/.+/),
+    sessionId: first.uniqId,
+    appDeployTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    eventName: 'review.grade.user.hostpersonal_stars_1',
+  });
+  expect(new Set(events.map(e => e.uniqId)), 'one device id in every record').toEqual(
+    new Set([first.uniqId]),
+  );
+});

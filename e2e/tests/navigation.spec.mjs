@@ -1,0 +1,56 @@
+import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { BASE_URL } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
+
+// No screen pushes the card yet: the test opens it through the navigation layer.
+const pushCard = page =>
+  page.evaluate(() =>
+    window.ovroNavigation.push('ovroapp.Favorites', {
+      component: { id: 'ovroapp.ObjectCard', name: 'ovroapp.ObjectCard' },
+    }),
+  );
+
+test('the tabs switch, a pushed screen goes back by its arrow and by the browser', async ({
+  page,
+}) => {
+  const screen = name => page.getByText(name, { exact: true });
+  await page.goto('/?e2e');
+  await expect(page.getByTestId(ids.appRoot)).toBeVisible();
+  const favorites = page.getByRole('tab', { name: 'Избранное' });
+  await expect(favorites).toBeVisible();
+  await expect(screen('ovroapp.Search'), 'the search tab shows first').toBeVisible();
+  await screenshot(page, 'tabs');
+
+  await favorites.click();
+  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(screen('ovroapp.Search'), 'the search tab is hidden behind it').toBeHidden();
+
+  await pushCard(page);
+  await expect(screen('ovroapp.ObjectCard')).toBeVisible();
+  await screenshot(page, 'pushed');
+  await page.getByTestId('navigation.back').click();
+  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(screen('ovroapp.ObjectCard'), 'the back arrow pops the pushed screen').toBeHidden();
+
+  await pushCard(page);
+  await expect(screen('ovroapp.ObjectCard')).toBeVisible();
+  await page.goBack();
+  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(screen('ovroapp.ObjectCard'), "the browser's back pops it too").toBeHidden();
+  expect(new URL(page.url()).origin, 'the browser stays on the app').toBe(new URL(BASE_URL).origin);
+
+  await page.evaluate(() =>
+    window.ovroNavigation.showOverlay({
+      component: {
+        id: 'navigation.screen.overlayToast',
+        name: 'navigation.screen.overlayToast',
+        passProps: { message: 'Объявление добавлено в избранное' },
+        options: { overlay: { interceptTouchOutside: false } },
+      },
+    }),
+  );
+  await expect(page.getByText('Объявление добавлено в избранное')).toBeVisible();
+  await page.getByRole('tab', { name: 'Бронирования' }).click();
+  await expect(screen('ovroapp.TripsList'), 'tabs take clicks under a toast').toBeVisible();
+  await screenshot(page, 'toast');
+});

@@ -1,0 +1,100 @@
+import { demoReset } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
+import { dispatchAction, select, startRoutine, triggerRoutine } from '../store.mjs';
+
+// The trips, chat and favourites screens are not built yet: the test starts their routines.
+test('the trips, threads, chat, favourites and map routines run against the demo server, and the check page lets the guest through', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+
+  let threads;
+  await test.step('the trips and the threads load', async () => {
+    const future = await startRoutine(page, 'getReserves', { filter: 'paid', sort: 'arrive' });
+    const past = await startRoutine(page, 'getReserves', { filter: 'success', sort: '-arrive' });
+    expect(future.length + past.length, 'the demo guest has trips').toBeGreaterThan(0);
+    threads = await startRoutine(page, 'getMessages', { filter: 'active', reset: true });
+    expect(threads.length, 'the active threads load').toBeGreaterThan(0);
+    const support = await startRoutine(page, 'getMessages', { filter: 'manager', reset: true });
+    expect(support.length, 'the support threads load into "manager"').toBeGreaterThan(0);
+  });
+
+  await test.step('the chat of a booking loads its first page and shows ours first', async () => {
+    const thread = threads.find(entry => entry.message_flow_id) ?? threads[0];
+    // As the trip screen does: the open booking's id and thread, then the booking itself.
+    await dispatchAction(page, 'reservesActions', 'setIdTrip', thread.id, thread.message_flow_id);
+    await startRoutine(page, 'getItem', { id: thread.id, isGetMessages: true });
+    await triggerRoutine(page, 'getChatMessages', { isInit: true });
+    await expect
+      .poll(async () => (await select(page, 'chatLoadingSelector')).chat, 'the chat loads')
+      .toBe(false);
+    expect((await select(page, 'chatMessagesSelector')).length).toBeGreaterThan(0);
+    await startRoutine(page, 'createChatMessage', { message: 'Во сколько можно заехать?' });
+    const [sent] = await select(page, 'chatMessagesSelector');
+    expect(sent).toMatchObject({ content: 'Во сколько можно заехать?', type: 'from' });
+  });
+
+  const places = await startRoutine(page, 'getSearchGeo', { value: 'Сочи' });
+  const city = places.data.find(place => place.geo_type === 'city') ?? places.data[0];
+  const where = { idGeo: city.id, geoType: city.geo_type };
+
+  await test.step('a hearted search result is in the server’s favourites', async () => {
+    await dispatchAction(page, 'searchActions', 'resetEntities');
+    const found = await startRoutine(page, 'getSearchEntities', where);
+    const heart = String(found.data[0].id);
+    await triggerRoutine(page, 'changeFavorite', { id: found.data[0].id, isFavorite: false });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => window.ovroModules.store.store.getState().favorites.get('loading').item,
+          ),
+        'the heart is taken',
+      )
+      .toBeFalsy();
+    await startRoutine(page, 'getFavorites', { refresh: true });
+    const favourites = await select(page, 'favoritesSelector');
+    expect(favourites.map(entry => String(entry.id))).toContain(heart);
+  });
+
+  await test.step('the map points of the city load around a centre', async () => {
+    const map = await startRoutine(page, 'getMapEntities', where);
+    expect(map.markers.length).toBeGreaterThan(0);
+    expect([map.latitude, map.longitude].every(Number.isFinite), 'the map has a centre').toBe(true);
+  });
+
+  await startRoutine(page, 'logoutUser');
+  const trip = await select(page, 'reservesTripSelector');
+  expect(trip.id ?? null, 'the sign-out forgets the open booking').toBeNull();
+
+  await test.step('the anti-bot check shows, the guest passes, the app starts again', async () => {
+    // Only the error policy opens the check: the test opens it through the navigation layer.
+    await page.evaluate(
+      url =>
+        window.ovroNavigation.showModal({
+          stack: {
+            children: [
+              {
+                component: {
+                  id: 'ovroapp.CAPTCHA',
+                  name: 'ovroapp.CAPTCHA',
+                  passProps: { uri: url },
+                },
+              },
+            ],
+          },
+        }),
+      new URL('/check', page.url()).href,
+    );
+    const check = page.frameLocator('iframe[title="web-view"]');
+    await expect(check.getByText('Я не робот')).toBeVisible();
+    await screenshot(page, 'captcha-check');
+    await check.getByText('Я не робот').click();
+    await expect(page.locator('iframe[title="web-view"]')).toHaveCount(0, { timeout: 15000 });
+    await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible({ timeout: 15000 });
+    await screenshot(page, 'captcha-passed');
+  });
+});
