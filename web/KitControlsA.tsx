@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { testIds } from '@/config';
+import { scale, testIds } from '@/config';
 import { Icon } from '@/icons';
 import {
   GAlert,
@@ -98,15 +98,17 @@ function Choices() {
   return (
     <Section title="GCheckBox / GRadioButton / GGroupButtons">
       <View style={styles.stack}>
-        <GCheckBox
-          label="Wi-Fi"
-          badge="128"
-          isChecked={wifi}
-          baseColor="#007AFF"
-          IconCheckbox={<Icon name="checkmark" size={12} color="#FFFFFF" />}
-          onPress={record => setWifi(record.isChecked)}
-        />
-        <GCheckBox label="Парковка" badge="40" isInGroup baseColor="#007AFF" />
+        <View style={styles.chain}>
+          <GCheckBox
+            label="Wi-Fi"
+            badge="128"
+            isChecked={wifi}
+            baseColor="#007AFF"
+            IconCheckbox={<Icon name="checkmark" size={12} color="#FFFFFF" />}
+            onPress={record => setWifi(record.isChecked)}
+          />
+          <GCheckBox label="Парковка" badge="40" isInGroup baseColor="#007AFF" />
+        </View>
         <GCheckBox label="Бассейн" badge="3" isDisabled />
         <GRadioButtonsGroup<string> defaultValue="card">
           {(onSelect, value) =>
@@ -242,6 +244,8 @@ export function KitControlsA() {
 
 const styles = StyleSheet.create({
   stack: { gap: 10 },
+  // The group line is one box high: rows of a chain one box apart let it end at the box above.
+  chain: { gap: scale(20) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   badgeIcon: { marginRight: 12 },
   radio: { paddingTop: 6, paddingBottom: 6 },

@@ -110,6 +110,26 @@ function Band({ left, right, extra }: { left: string; right: string; extra?: Vie
   );
 }
 
+/**
+ * The day number once more in white, clipped to one grey half of the band. A past day's number is
+ * as pale as the grey (or the very grey) and would vanish there; the other half keeps its colour.
+ */
+function NumberOnBusyHalf({ number, side }: { number: number; side: 'left' | 'right' }) {
+  return (
+    <View
+      testID="calendarDayNumberOnBusy"
+      aria-hidden
+      pointerEvents="none"
+      style={[styles.busyClip, side === 'left' ? styles.leftHalf : styles.rightHalf]}>
+      <View style={[styles.wholeCell, side === 'left' ? null : styles.fromMiddle]}>
+        <Text allowFontScaling={false} style={[styles.number, styles.numberOnBusy]}>
+          {number}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export interface DayCellProps {
   width: number;
   extraStyles?: KitCalendarStyle;
@@ -145,6 +165,9 @@ function DayView({
     return { past: day.date < today, color: dayTextColor(day, today) };
   });
   const selected = isSelected(day);
+  const availability = typeCalendar !== kitCalendarTypes.CALENDAR_DEFAULT;
+  const paleOnBusy = (marks: readonly string[]) =>
+    availability && past && !selected && has(marks, kitDayMarks.BUSY);
   const onPress = () =>
     pressDay({
       day,
@@ -162,7 +185,7 @@ function DayView({
       disabled={past}
       onPress={onPress}
       style={[styles.cell, square(width), extraStyles]}>
-      {typeCalendar !== kitCalendarTypes.CALENDAR_DEFAULT ? (
+      {availability ? (
         <Band left={busyFill(day.beforeLunch)} right={busyFill(day.afterLunch)} />
       ) : null}
       {selected ? (
@@ -177,6 +200,8 @@ function DayView({
         style={[styles.number, { color: selected ? kitColors.WHITE : color }]}>
         {day.day}
       </Text>
+      {paleOnBusy(day.beforeLunch) ? <NumberOnBusyHalf number={day.day} side="left" /> : null}
+      {paleOnBusy(day.afterLunch) ? <NumberOnBusyHalf number={day.day} side="right" /> : null}
     </TouchableOpacity>
   );
 }
@@ -218,4 +243,19 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   number: { fontSize: scale(16) },
+  busyClip: { position: 'absolute', top: 6, bottom: 6, width: '50%', overflow: 'hidden' },
+  leftHalf: { left: 0 },
+  rightHalf: { right: 0 },
+  // The whole cell again inside the clip, so the copy lies exactly over the number.
+  wholeCell: {
+    position: 'absolute',
+    top: -6,
+    bottom: -6,
+    left: 0,
+    width: '200%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fromMiddle: { left: '-100%' },
+  numberOnBusy: { color: kitColors.WHITE },
 });

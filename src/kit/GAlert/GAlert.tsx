@@ -117,14 +117,16 @@ const styles = StyleSheet.create({
   },
   content: { maxHeight: hp(170), marginTop: hp(15), marginBottom: hp(15) },
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  buttonsColumn: { alignItems: 'center' },
-  button: { marginLeft: wp(26) },
+  buttonsColumn: { alignItems: 'stretch' },
+  button: { marginLeft: wp(26), alignItems: 'center', justifyContent: 'center' },
+  // Stacked buttons share the card's width, so the frames line up whatever their labels.
   buttonColumn: {
+    marginLeft: 0,
     borderWidth: 1,
     borderColor: kitColors.RED_2,
     paddingTop: scale(10),
     paddingBottom: scale(10),
-    paddingRight: scale(17),
+    paddingHorizontal: scale(17),
     marginTop: scale(10),
   },
   label: {
@@ -132,5 +134,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize(14),
     lineHeight: scale(24),
     color: kitColors.RED_2,
+    textAlign: 'center',
   },
 });

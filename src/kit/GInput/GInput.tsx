@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
     fontSize: fontSize(16),
     color: kitColors.RGBA_3,
   },
-  textNarrow: { flex: 0, width: '85%' },
+  // Longhands: the browser reads `flex: 0` as a zero basis, which collapses the field.
+  textNarrow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '85%' },
   icon: { marginLeft: wp(10) },
   error: {
     fontSize: fontSize(12),

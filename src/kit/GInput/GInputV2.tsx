@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     color: kitColors.BLACK,
   },
   textUnderLabel: { paddingTop: scale(21), paddingBottom: scale(5) },
-  textNarrow: { flex: 0, width: '85%' },
+  // Longhands: the browser reads `flex: 0` as a zero basis, which collapses the field.
+  textNarrow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '85%' },
   icon: { marginLeft: scale(8) },
   error: {
     fontSize: fontSize(13),

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GAlert } from '../GAlert';
-import { colors as kitColors } from '../theme';
+import { colors as kitColors, scale, wp } from '../theme';
 
 const buttons = () => screen.getAllByRole('button');
 
@@ -68,19 +68,36 @@ describe('GAlert', () => {
   });
 
   test.each([
-    ['', 'row', { flexDirection: 'row', justifyContent: 'flex-end' }, {}],
+    [
+      '',
+      'a row at the right end, each button spaced from the one before',
+      { flexDirection: 'row', justifyContent: 'flex-end' },
+      { marginLeft: wp(26) },
+    ],
     [
       'column',
-      'column',
-      { alignItems: 'center' },
-      { borderWidth: 1, borderColor: kitColors.RED_2 },
+      'framed buttons of the card’s width, one above the other',
+      { alignItems: 'stretch' },
+      {
+        marginLeft: 0,
+        borderWidth: 1,
+        borderColor: kitColors.RED_2,
+        paddingHorizontal: scale(17),
+      },
     ],
-  ])('type %p lays the buttons in a %s', (type, _layout, area, frame) => {
+  ])('type %p lays the buttons out as %s, labels centred', (type, _layout, area, frame) => {
     render(<GAlert isOpen type={type} buttonCloseText="Нет" buttonConfirmText="Да" />);
-    const [close, confirm] = buttons();
     expect(StyleSheet.flatten(screen.getByTestId('alertButtons').props.style)).toMatchObject(area);
-    for (const button of [close, confirm]) {
-      expect(StyleSheet.flatten(button.props.style)).toMatchObject(frame);
+    const [close, confirm] = buttons();
+    for (const [button, label] of [
+      [close, 'НЕТ'],
+      [confirm, 'ДА'],
+    ] as const) {
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style).toMatchObject({ ...frame, alignItems: 'center' });
+      expect(Boolean(style.borderWidth)).toBe(type === 'column');
+      const text = within(button).getByText(label);
+      expect(StyleSheet.flatten(text.props.style).textAlign).toBe('center');
     }
   });
 

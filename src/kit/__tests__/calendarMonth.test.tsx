@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultOptions } from 'date-fns';
 import {
@@ -194,6 +195,51 @@ describe('Day', () => {
       .map(node => StyleSheet.flatten(node.props.style).backgroundColor);
     // The availability layer under the selection layer.
     expect(halves).toEqual([kitColors.SILVER_8, 'transparent', kitColors.RGBA_BLUE_01, BLUE_1]);
+  });
+
+  describe('a grey half under the number', () => {
+    type Side = 'left' | 'right';
+    const cellLayers = () => {
+      const cell = screen.toJSON() as ReactTestRendererJSON;
+      return (cell.children as ReactTestRendererJSON[]).map(child => {
+        if (child.props.testID !== 'calendarDayNumberOnBusy') {
+          return child.type;
+        }
+        const side: Side = StyleSheet.flatten(child.props.style).left === 0 ? 'left' : 'right';
+        const copy = (child.children as ReactTestRendererJSON[])[0]
+          .children as ReactTestRendererJSON[];
+        const { color } = StyleSheet.flatten(copy[0].props.style);
+        return `${copy[0].children} in ${color === kitColors.WHITE ? 'white' : color} on ${side}`;
+      });
+    };
+
+    test.each<[string, KitCalendarType, Partial<KitDaySchemeEntry>, Side[]]>([
+      ['a past morning', 'employment', { beforeLunch: ['busy'] }, ['left']],
+      ['a past locked evening', 'trip', { immutable: true, afterLunch: ['busy'] }, ['right']],
+      [
+        'a past whole day',
+        'trip',
+        { beforeLunch: ['busy'], afterLunch: ['busy'] },
+        ['left', 'right'],
+      ],
+    ])('%s shows the pale number again in white over the grey', (_name, type, fields, sides) => {
+      render(<Day width={WIDTH} typeCalendar={type} day={dayOf('2024-07-09', fields)} />);
+      // The availability band, the number, then the white copies above both.
+      expect(cellLayers()).toEqual(['View', 'Text', ...sides.map(side => `9 in white on ${side}`)]);
+      // One number for the screen reader.
+      expect(screen.getAllByText('9')).toHaveLength(1);
+    });
+
+    test.each<[string, KitCalendarType, string, Partial<KitDaySchemeEntry>]>([
+      ['a future day keeps its dark number', 'trip', '2024-07-11', {}],
+      ['the plain calendar draws no grey', 'calendar', '2024-07-09', {}],
+      ['a selected day is white already', 'trip', '2024-07-09', { marked: 'dotMarker' }],
+    ])('%s', (_name, type, date, fields) => {
+      const busy = { beforeLunch: ['busy'], afterLunch: ['busy'], ...fields };
+      render(<Day width={WIDTH} typeCalendar={type} day={dayOf(date, busy)} />);
+      expect(cellLayers()).not.toContainEqual(expect.stringMatching(/ in /));
+      expect(cellLayers()).toContain('Text');
+    });
   });
 
   describe('press', () => {

@@ -41,4 +41,5 @@ export const device: Device = {
     return Number.isNaN(modified) ? Date.now() : modified;
   },
   getIpAddress: async () => '',
+  getStatusBarHeight: async () => 0,
 };

@@ -21,4 +21,9 @@ export interface Device extends DeviceFacts {
   getLastUpdateTime(): Promise<number>;
   /** The device's IP address, "" when unknown. */
   getIpAddress(): Promise<string>;
+  /**
+   * The status bar's height as the system reports it now: on iOS it changes with the model, a call
+   * in progress or a hidden bar. 0 where the app is not drawn under the bar.
+   */
+  getStatusBarHeight(): Promise<number>;
 }

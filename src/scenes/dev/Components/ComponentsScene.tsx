@@ -27,7 +27,6 @@ import { device, systemAlert } from '@/platform';
 import {
   BUTTON_TYPES,
   PERCENTAGES,
-  SAMPLE_DEFAULT_EMAIL,
   SAMPLE_EMAIL,
   SAMPLE_PHONE,
   SAMPLE_PICTURE,
@@ -150,13 +149,7 @@ export function ComponentsScene() {
         />
       </Block>
       <Block heading="GInput">
-        <GInputV2
-          placeholder="Укажите почту"
-          value={email}
-          defaultValue={SAMPLE_DEFAULT_EMAIL}
-          maxLength={45}
-          onChange={setEmail}
-        />
+        <GInputV2 placeholder="Укажите почту" value={email} maxLength={45} onChange={setEmail} />
         <GInputV2
           name="name"
           placeholder="Введите имя"
@@ -337,7 +330,7 @@ export function ComponentsScene() {
           <GTouchableInput placeholder="Мексика" value="Мексика" isError />
         </View>
         <Text style={styles.caption}>Вариант isSelect</Text>
-        <View style={styles.fieldGap}>
+        <View style={[styles.labelledField, styles.fieldGap]}>
           <GTouchableInput
             isSelect
             label="Укажите % изменения цены"
@@ -350,7 +343,7 @@ export function ComponentsScene() {
           />
         </View>
         <Text style={styles.caption}>Вариант isInput</Text>
-        <View style={[styles.row, styles.fieldGap]}>
+        <View style={[styles.row, styles.labelledField, styles.fieldGap]}>
           <GTouchableInput
             isInput
             label="От"
@@ -411,6 +404,8 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   caption: { marginTop: scale(12), marginBottom: scale(8), color: colors.GRAY_6 },
   fieldGap: { marginBottom: scale(16) },
+  // A field's own label sits 12 above its frame: room for it under the caption.
+  labelledField: { marginTop: scale(12) },
   rangeField: { width: scale(150) },
   dash: { width: 10, height: 1.5, marginHorizontal: scale(8), backgroundColor: colors.BLACK },
 });

@@ -2,7 +2,6 @@ import { config } from '@/config';
 import type { GTouchableButtonType } from '@/kit';
 
 export const SAMPLE_EMAIL = 'guest@example.ru';
-export const SAMPLE_DEFAULT_EMAIL = 'host@example.ru';
 // A support manager's picture from the API's own host: the demo server draws it.
 const apiOrigin = /^https?:\/\/[^/?#]+/.exec(config.apiUrl)?.[0] ?? '';
 export const SAMPLE_PICTURE = `${apiOrigin}/media/avatars/2900001.png`;

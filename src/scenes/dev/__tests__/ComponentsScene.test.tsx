@@ -5,6 +5,7 @@ import { registerScreens } from '@/navigation/registerScreens';
 import { Navigation, systemAlert } from '@/platform';
 import { shownToasts } from '@test/mocks/toastAndroid';
 import { ComponentsScene } from '../Components';
+import { SAMPLE_EMAIL } from '../Components/showcaseSamples';
 
 const blockOf = (heading: string) => screen.getByText(heading).parent!;
 
@@ -36,6 +37,15 @@ describe('ComponentsScene', () => {
     fireEvent.press(screen.getByText('Неактивна'));
     // Dimmed and no longer pressable, with its label back in place of the spinner.
     expect(screen.getByRole('button', { name: 'Забронировать primary' })).toBeDisabled();
+  });
+
+  test('the e-mail field is held by the page alone and follows typing', () => {
+    render(<ComponentsScene />);
+    const field = screen.getByDisplayValue(SAMPLE_EMAIL);
+    // A field given a default beside its value is half uncontrolled: React warns about it.
+    expect(field.props.defaultValue).toBeUndefined();
+    fireEvent.changeText(field, 'anna@example.ru');
+    expect(screen.getByDisplayValue('anna@example.ru')).toBeTruthy();
   });
 
   test('the stepper has no handler: it shows 2 whatever is pressed', () => {

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -21,14 +20,16 @@ export interface ToastProps {
   extraStyles?: StyleProp<ViewStyle>;
 }
 
-const restingTop = () => (device.os === 'ios' ? (StatusBar.currentHeight ?? 20) + 5 : 5);
+const GAP = 5;
 
 /** A banner that slides in at the top, stays for `timeout` and slides out by itself. */
 export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps) {
   const top = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closing = useRef(false);
 
   const close = useCallback(() => {
+    closing.current = true;
     if (timer.current) {
       clearTimeout(timer.current);
       timer.current = null;
@@ -49,18 +50,32 @@ export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps)
   }, [top]);
 
   useEffect(() => {
-    Animated.spring(top, {
-      toValue: restingTop(),
-      mass: 1,
-      stiffness: 100,
-      damping: 10,
-      useNativeDriver: false,
-    }).start();
+    let shown = true;
+    const rest = (toValue: number) =>
+      Animated.spring(top, {
+        toValue,
+        mass: 1,
+        stiffness: 100,
+        damping: 10,
+        useNativeDriver: false,
+      }).start();
+    if (device.os === 'ios') {
+      // Just below the status bar, whose height the system tells at the moment of showing; a
+      // height that comes after the closing began must not pull the banner back.
+      device.getStatusBarHeight().then(height => {
+        if (shown && !closing.current) {
+          rest(height + GAP);
+        }
+      });
+    } else {
+      rest(GAP);
+    }
     timer.current = setTimeout(() => {
       timer.current = null;
       close();
     }, timeout);
     return () => {
+      shown = false;
       if (timer.current) {
         clearTimeout(timer.current);
       }

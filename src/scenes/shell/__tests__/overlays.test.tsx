@@ -1,10 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dismissOverlay, navigateOverlay } from '@/api';
 import { colors } from '@/config';
 import { navigateToast, OverlayIds } from '@/navigation';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { Navigation, NavigationRoot } from '@/platform';
+import { Navigation, NavigationRoot, device } from '@/platform';
 
 const toastShown = () =>
   Navigation.getLayout().overlays.some(overlay => overlay.id === OverlayIds.OVERLAY_TOAST);
@@ -44,6 +45,27 @@ describe('toast', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     act(() => jest.advanceTimersByTime(20));
     expect(toastShown()).toBe(false);
+  });
+
+  test.each([
+    ['on iOS just below the status bar, as high as the system says at each showing', 'ios', 57],
+    ['on Android 5 from the top, whatever the bar', 'android', 5],
+  ] as const)('the banner comes to rest %s', async (_n, os, first) => {
+    jest.replaceProperty(device, 'os', os);
+    jest.spyOn(device, 'getStatusBarHeight').mockResolvedValueOnce(52).mockResolvedValueOnce(20);
+    const restingTop = async (message: string) => {
+      await act(async () => jest.advanceTimersByTime(1500));
+      let banner = screen.getByText(message);
+      while (banner.props.accessibilityRole !== 'alert') {
+        banner = banner.parent!;
+      }
+      return StyleSheet.flatten(banner.props.style).marginTop;
+    };
+    await act(async () => navigateToast({ message: 'первый', timeout: 3000 }));
+    expect(await restingTop('первый')).toBeCloseTo(first, 0);
+    // A call in progress or a hidden bar changes the height between two toasts.
+    await act(async () => navigateToast({ message: 'второй', timeout: 3000 }));
+    expect(await restingTop('второй')).toBeCloseTo(os === 'ios' ? 25 : 5, 0);
   });
 
   test('a new toast takes the place of the one on screen', () => {
