@@ -1,5 +1,5 @@
 import { crashReports, type CrashEvent } from '@/platform';
-import { isRecord } from '@/store/records';
+import { isRecord } from '@/config';
 import { serverErrorsOf, statusOf } from '../client/failure';
 import type { ErrorKind } from '../overlays';
 

@@ -1,8 +1,7 @@
-import { colors, lang } from '@/config';
+import { colors, lang, isRecord } from '@/config';
 import { navigateToast } from '@/navigation/toast';
 import { device, systemAlert } from '@/platform';
 import { errorApp, store } from '@/store';
-import { isRecord } from '@/store/records';
 import { isNoAnswer, serverErrorsOf, statusOf } from '../client/failure';
 import { getConfig } from '../configApi';
 import { updateKey } from '../key';

@@ -1,8 +1,7 @@
 import axios from 'axios';
-import { config } from '@/config';
+import { config, isRecord } from '@/config';
 import { cookieStore } from '@/platform';
 import { appActions, store, type KeyDocument } from '@/store';
-import { isRecord } from '@/store/records';
 import { readRequestKeyConstants } from './constants';
 import { getKey } from './getKey';
 
