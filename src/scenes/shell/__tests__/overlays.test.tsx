@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { dismissOverlay, navigateOverlay } from '@/api';
 import { colors } from '@/config';
-import { navigateToast, OverlayIds } from '@/navigation';
+import { dismissOverlay, navigateOverlay, navigateToast, OverlayIds } from '@/navigation';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation, NavigationRoot } from '@/platform';
 
