@@ -19,6 +19,13 @@ jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieSt
 
 // Requests that no handler answers fail the test instead of reaching a network.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The API layer gets what the app's start-up hands it. Required here, after the test file's own
+// mocks are in place, so that the adapters use the very modules the test sees.
+beforeAll(() => {
+  const { registerApiAdapters } =
+    require('./src/navigation/apiAdapters') as typeof import('./src/navigation/apiAdapters');
+  registerApiAdapters();
+});
 afterEach(() => {
   server.resetHandlers();
   resetNetworkState();

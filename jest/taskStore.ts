@@ -1,14 +1,20 @@
 import { all, fork, takeEvery } from 'redux-saga/effects';
-import { replaceAppStore, whenRestored, type StoreAction } from '@/store';
+import { replaceAppStore, whenRestored, type AppStoreOptions, type StoreAction } from '@/store';
 import { createMemoryStorage } from './memoryStorage';
 import { rootTask } from '@/tasks';
 
-/** A fresh store running the root task, with every dispatched action kept in order. */
-export async function startTaskStore() {
+/**
+ * A fresh store running the root task, with every dispatched action kept in order. The storages
+ * are empty ones unless a test hands in its own, to start from a stored record.
+ */
+export async function startTaskStore({
+  storage = createMemoryStorage(),
+  protectedStorage = createMemoryStorage(),
+}: Pick<AppStoreOptions, 'storage' | 'protectedStorage'> = {}) {
   const actions: StoreAction[] = [];
   const instance = replaceAppStore({
-    storage: createMemoryStorage(),
-    protectedStorage: createMemoryStorage(),
+    storage,
+    protectedStorage,
     rootSaga: function* () {
       yield all([
         takeEvery('*', (action: StoreAction) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrubCrashEvent, setMainScreenStack } from '@/api';
 import { config, testIds } from '@/config';
-import { MainScreen, applyDefaultOptions } from '@/navigation';
+import { MainScreen, applyDefaultOptions, registerApiAdapters } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { AlertHost, crashReports, Navigation, NavigationRoot } from '@/platform';
@@ -20,6 +20,8 @@ async function mainScreenStack() {
 
 /** Registers every screen and, on each launch, sets the tab layout. */
 export function startApp() {
+  // Before any request: the client's credentials, the error policy's counters and its screens.
+  registerApiAdapters();
   // Screens dispatch routines from their first render on: the watchers must already listen.
   if (!backgroundTasksStarted) {
     backgroundTasksStarted = true;

@@ -1,5 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  ApiInstance,
+  FORBIDDEN_TOAST,
+  handleServerError,
+  setApiCredentials,
+  setErrorPresenter,
+  type ErrorPresenter,
+} from '@/api';
+import { OverlayIds } from '@/navigation';
+import { Navigation } from '@/platform';
+import { signIn, store } from '@/store';
 import { App, startApp } from '../App';
 
 test('the app starts on five tabs, the search tab first', async () => {
@@ -27,4 +38,24 @@ test('crash reports leave through the scrub once the app has started', async () 
     'GET /api/user?token failed, Bearer [removed]',
   );
   crashReports.reset();
+});
+
+test('start-up hands the API layer the credentials in the store and the screens of navigation', async () => {
+  const nothing = async () => undefined;
+  const silent: ErrorPresenter = {
+    showToast: () => undefined,
+    showAlert: () => undefined,
+    showVeil: nothing,
+    hideVeil: nothing,
+    showErrorScreen: nothing,
+  };
+  setApiCredentials(() => ({ token: 'stale', keys: '' }));
+  setErrorPresenter(silent);
+
+  startApp();
+  store.dispatch(signIn.success({ token: 'user-token' }));
+  expect(new ApiInstance().token).toBe('user-token');
+  await handleServerError({ error: { request: {}, response: { status: 403 } } });
+  const toast = Navigation.getLayout().overlays.find(({ id }) => id === OverlayIds.OVERLAY_TOAST);
+  expect(toast?.props).toMatchObject({ message: FORBIDDEN_TOAST });
 });

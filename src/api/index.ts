@@ -1,4 +1,4 @@
-export * from './overlays';
+export * from './ports';
 export * from './client';
 export * from './key';
 export * from './version';

@@ -8,3 +8,4 @@ export * from './sizes';
 export * from './tables';
 export * from './testIds';
 export * from './addresses';
+export * from './records';

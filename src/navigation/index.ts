@@ -1,8 +1,10 @@
 // The screen and bar registrations import every screen, so the start-up imports them by path.
+export * from './apiAdapters';
 export * from './calendarDataFix';
 export * from './deviceGeneration';
 export * from './LanguageProvider';
 export * from './mainLayout';
+export * from './overlays';
 export * from './screenAvailability';
 export * from './screenIds';
 export * from './screenProps';

@@ -20,3 +20,4 @@ export * from './calendar';
 export * from './messages';
 export * from './reserves';
 export * from './map';
+export * from './records';

@@ -1,6 +1,7 @@
 export * from './runs';
 export * from './watch';
 export * from './rootTask';
+export * from './effects';
 export * from './calendarQuotas';
 export * from './search';
 export * from './countryMasks';

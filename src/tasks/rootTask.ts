@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import { bookingsWatcher } from './bookings';
 import { calendarQuotasWatcher } from './calendarQuotas';
 import { chatWatcher } from './chat';
+import { effectsTask } from './effects';
 import { favouritesWatcher } from './favourites';
 import { listingWatcher } from './listing';
 import { mapWatcher } from './map';
@@ -24,5 +25,5 @@ const WATCHERS = [
 
 /** Starts every watcher and lives as long as the app. */
 export function* rootTask(): Generator {
-  yield all(WATCHERS.map(watcher => fork(watcher)));
+  yield all([fork(effectsTask), ...WATCHERS.map(watcher => fork(watcher))]);
 }

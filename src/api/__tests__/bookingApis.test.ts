@@ -1,4 +1,4 @@
-import { ApiInstance, chatApi, favoritesApi, messageFlowsApi, reservesApi } from '@/api';
+import { chatApi, clearForbiddenMark, favoritesApi, messageFlowsApi, reservesApi } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import { replaceAppStore, whenRestored } from '@/store';
@@ -9,7 +9,7 @@ const reserve = { body: { data: { type: 'reserves', id: '12', attributes: { stat
 beforeEach(async () => {
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
   await whenRestored();
-  new ApiInstance().update();
+  clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { ApiInstance, clientIdentity, deserialize, MalformedAnswerError } from '@/api';
+import {
+  ApiInstance,
+  clearForbiddenMark,
+  clientIdentity,
+  deserialize,
+  MalformedAnswerError,
+} from '@/api';
 import { config, isApiOrigin, isUnderApiUrl } from '@/config';
 import { appActions, replaceAppStore, signIn, store, whenRestored } from '@/store';
 import { createMemoryStorage, server } from '@test';
@@ -22,7 +28,7 @@ beforeEach(async () => {
   seen.length = 0;
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
   await whenRestored();
-  new ApiInstance().update();
+  clearForbiddenMark();
 });
 
 const get = async (path: string, options?: { url?: string; token?: string }) => {

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import {
   ApiInstance,
+  clearForbiddenMark,
   configApi,
   FORBIDDEN_TOAST,
   handleServerError,
@@ -29,7 +30,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
   await whenRestored();
-  new ApiInstance().update();
+  clearForbiddenMark();
   crashReports.reset();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

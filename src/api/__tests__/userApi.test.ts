@@ -1,15 +1,14 @@
 import {
   AddFavoritesSerializer,
-  ApiInstance,
   cancelGuestSerializer,
   ChangeFavoriteSerializer,
   ChangePasswordSerializer,
   ChangeUserDataSerializer,
   ChatMessageSerializer,
+  clearForbiddenMark,
   CreateFcmTokenSerializer,
   entityApi,
   fcmTokenApi,
-  isOverlayShown,
   LoginByEmailSerializer,
   LoginByPhoneSerializer,
   MessageToAdminSerializer,
@@ -23,7 +22,7 @@ import {
   type Serializer,
 } from '@/api';
 import { waitFor } from '@testing-library/react-native';
-import { OverlayIds, ScreenIds } from '@/navigation';
+import { isOverlayShown, OverlayIds, ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { replaceAppStore, signIn, store, whenRestored } from '@/store';
 import { createMemoryStorage, serveApi, settle } from '@test';
@@ -31,7 +30,7 @@ import { createMemoryStorage, serveApi, settle } from '@test';
 beforeEach(async () => {
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
   await whenRestored();
-  new ApiInstance().update();
+  clearForbiddenMark();
 });
 
 describe('request serializers', () => {

@@ -1,5 +1,4 @@
-import { lang } from '@/config';
-import { isRecord } from '@/store/records';
+import { lang, isRecord } from '@/config';
 import { ApiInstance, deserializeList, withQuery } from '../client';
 
 export interface QuotasOptions {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/store/records';
+import { isRecord } from '@/config';
 import { ApiInstance, deserializeList, withQuery, type QueryValue } from '../client';
 import { ChatMessageSerializer, MessageToAdminSerializer } from '../serializers';
 

@@ -1,15 +1,13 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { config, isApiOrigin, isUnderApiUrl } from '@/config';
 import { cookieStore, device } from '@/platform';
-import { appKeySelector, resetNumberServerError, store, userTokenSelector } from '@/store';
 import type { RequestKey } from '@/store';
+import { clearForbiddenMark, isForbiddenMarked, markForbidden } from '../errors/forbiddenMark';
+import { apiCredentials, apiStore } from '../ports';
 import { clientIdentity } from './clientIdentity';
 import { statusOf } from './failure';
 
 export const API_TIMEOUT_MS = 15000;
-
-// Set by the first 403 of the run: afterwards 403 and 424 answers no longer cancel clients.
-let forbiddenMark = false;
 
 export interface ApiInstanceOptions {
   url?: string;
@@ -26,15 +24,15 @@ export class ApiInstance {
   readonly keys: RequestKey | '';
 
   constructor(options: ApiInstanceOptions = {}) {
-    const state = store.getState();
+    const credentials = apiCredentials();
     this.url = options.url ?? '';
-    this.token = options.token || userTokenSelector(state) || '';
-    this.keys = appKeySelector(state) || '';
+    this.token = options.token || credentials.token || '';
+    this.keys = credentials.keys || '';
   }
 
   /** Clears the 403 mark; the anti-bot check page does this before its retry. */
   update() {
-    forbiddenMark = false;
+    clearForbiddenMark();
   }
 
   async create(): Promise<AxiosInstance> {
@@ -78,16 +76,16 @@ export class ApiInstance {
 
     client.interceptors.response.use(
       response => {
-        store.dispatch(resetNumberServerError());
+        apiStore().resetKeyRefreshCount();
         return response;
       },
       error => {
         const status = statusOf(error);
-        if (status === 424 && !forbiddenMark) {
+        if (status === 424 && !isForbiddenMarked()) {
           cancellation.abort();
-        } else if (status === 403 && !forbiddenMark) {
+        } else if (status === 403 && !isForbiddenMarked()) {
           cancellation.abort();
-          forbiddenMark = true;
+          markForbidden();
         }
         return Promise.reject(error);
       },

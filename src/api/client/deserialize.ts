@@ -1,5 +1,5 @@
 import { Jsona, JsonPropertiesMapper } from 'jsona';
-import type { PlainRecord } from '@/store/records';
+import type { PlainRecord } from '@/config';
 
 // Records carry their id, the attributes under the server's names and the included
 // relationships; the resource type, meta and links stay in the raw body.

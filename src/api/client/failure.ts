@@ -1,4 +1,4 @@
-import { isRecord } from '@/store/records';
+import { isRecord } from '@/config';
 
 /** What a failed request completes with: the HTTP client's error record, passed on unchanged. */
 export interface ServerFailure {

@@ -1,7 +1,7 @@
 import { crashReports, type CrashEvent } from '@/platform';
-import { isRecord } from '@/store/records';
+import { isRecord } from '@/config';
 import { serverErrorsOf, statusOf } from '../client/failure';
-import type { ErrorKind } from '../overlays';
+import type { ErrorKind } from './errorKinds';
 
 const CODE_CHARACTERS = '012456789';
 

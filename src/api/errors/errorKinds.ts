@@ -6,4 +6,6 @@ export const ERROR_KINDS = Object.freeze({
   ANY: 'any',
 } as const);
 
+export type ErrorKind = (typeof ERROR_KINDS)[keyof typeof ERROR_KINDS];
+
 export { ERROR_KINDS as Error };

@@ -1,14 +1,12 @@
-import { colors, lang } from '@/config';
-import { navigateToast } from '@/navigation/toast';
-import { device, systemAlert } from '@/platform';
-import { errorApp, store } from '@/store';
-import { isRecord } from '@/store/records';
+import { colors, lang, isRecord } from '@/config';
+import { device } from '@/platform';
 import { isNoAnswer, serverErrorsOf, statusOf } from '../client/failure';
 import { getConfig } from '../configApi';
 import { updateKey } from '../key';
-import { dismissOverlay, navigateOverlay, stackErrorSomethingWrong } from '../overlays';
+import { apiStore } from '../ports';
 import { isNewerVersion } from '../version';
 import { createSentryException } from './crashReport';
+import { errorPresenter, type ErrorScreenProps } from './presenter';
 import { runMainScreenStack } from './restart';
 
 export const FORBIDDEN_TOAST = 'Ошибка сервера - доступ запрещен';
@@ -32,13 +30,18 @@ export interface ServerErrorRequest {
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
+const showVeil = () => errorPresenter().showVeil();
+const hideVeil = () => errorPresenter().hideVeil();
+const stackErrorSomethingWrong = (props: ErrorScreenProps) =>
+  errorPresenter().showErrorScreen(props);
+
 const restartScreen = async () => {
   await runMainScreenStack();
-  await dismissOverlay();
+  await hideVeil();
 };
 
 const redToast = (message: string) =>
-  navigateToast({ message, timeout: TOAST_MS, extraStyles: { backgroundColor: colors.RED_1 } });
+  errorPresenter().showToast({ message, timeout: TOAST_MS, backgroundColor: colors.RED_1 });
 
 const alertMessages = (error: unknown) => {
   const texts = serverErrorsOf(error).map(entry => {
@@ -57,14 +60,14 @@ const storeVersionOf = (settings: unknown) => {
 };
 
 async function refreshKeyAndRepeat(error: unknown, onRepeat?: () => unknown) {
-  const count = store.getState().error.numberServerError;
+  const count = apiStore().keyRefreshCount();
   try {
-    await navigateOverlay();
+    await showVeil();
     const refreshed = await updateKey();
     if (refreshed === 'true' && count < MAX_KEY_REFRESHES) {
-      store.dispatch(errorApp.actions.setNumberServerError());
+      apiStore().countKeyRefresh();
       await wait(REPEAT_DELAY_MS);
-      await dismissOverlay();
+      await hideVeil();
       onRepeat?.();
       return;
     }
@@ -76,10 +79,10 @@ async function refreshKeyAndRepeat(error: unknown, onRepeat?: () => unknown) {
     const { data } = await getConfig();
     const installed = device.version;
     const inStore = storeVersionOf(data);
-    await dismissOverlay();
+    await hideVeil();
     if (isNewerVersion(installed, inStore)) {
       await createSentryException(error, 'update');
-      store.dispatch(errorApp.actions.setIsShowUpdate());
+      apiStore().markUpdatePromptShown();
       await stackErrorSomethingWrong({ version: { oldVer: installed, newVer: inStore } });
       return;
     }
@@ -94,7 +97,7 @@ async function refreshKeyAndRepeat(error: unknown, onRepeat?: () => unknown) {
 /** The app's one reaction to a failed server call, chosen by the answer's status. */
 export async function handleServerError({ error, onRepeat }: ServerErrorRequest): Promise<void> {
   try {
-    if (store.getState().error.isShowUpdate) {
+    if (apiStore().isUpdatePromptShown()) {
       return;
     }
     const status = statusOf(error);
@@ -105,7 +108,7 @@ export async function handleServerError({ error, onRepeat }: ServerErrorRequest)
     if (status === 422) {
       const messages = alertMessages(error);
       if (messages.length > 0) {
-        systemAlert.show(ALERT_TITLE, messages.join(';\n'));
+        errorPresenter().showAlert(ALERT_TITLE, messages.join(';\n'));
       }
       return;
     }

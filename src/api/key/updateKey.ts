@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { config } from '@/config';
+import { config, isRecord } from '@/config';
 import { cookieStore } from '@/platform';
-import { appActions, store, type KeyDocument } from '@/store';
-import { isRecord } from '@/store/records';
+import type { KeyDocument } from '@/store';
+import { apiStore } from '../ports';
 import { readRequestKeyConstants } from './constants';
 import { getKey } from './getKey';
 
@@ -89,7 +89,7 @@ export async function updateKey(): Promise<KeyRefresh> {
     for (const { name, value } of derived.arrayKey) {
       await cookieStore.set(apiUrl, { name, value });
     }
-    store.dispatch(appActions.setKey({ keys: document, xRequestID: derived.xRequestID }));
+    apiStore().storeKey({ keys: document, xRequestID: derived.xRequestID });
     return 'true';
   } catch {
     return 'false';

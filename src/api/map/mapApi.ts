@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, isValid, parse } from 'date-fns';
 import type { MapMarker } from '@/store';
-import { isRecord, listOr } from '@/store/records';
+import { isRecord, listOr } from '@/config';
 import { ApiInstance, withQuery } from '../client';
 import { getSearchFilterParams, type PriceBounds, type SearchRequest } from '../search';
 

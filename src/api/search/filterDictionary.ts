@@ -1,5 +1,5 @@
 import type { FilterDictionary, FilterGroup, FilterItem } from '@/store';
-import { isRecord, type PlainRecord } from '@/store/records';
+import { isRecord, type PlainRecord } from '@/config';
 
 /** One search filter as the server lists it. */
 export interface FilterRecord {

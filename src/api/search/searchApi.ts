@@ -1,5 +1,4 @@
-import { lang } from '@/config';
-import type { PlainRecord } from '@/store/records';
+import { lang, type PlainRecord } from '@/config';
 import { ApiInstance, deserializeList, metaOf, withQuery } from '../client';
 import type { FilterDictionary } from '@/store';
 import { getDictionary, getSearchFilterParams, type FilterRecord } from './filterDictionary';

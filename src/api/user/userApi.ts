@@ -1,5 +1,4 @@
-import { lang } from '@/config';
-import { isRecord, type PlainRecord } from '@/store/records';
+import { lang, isRecord, type PlainRecord } from '@/config';
 import {
   ApiInstance,
   deserializeList,

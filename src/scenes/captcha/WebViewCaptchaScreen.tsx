@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ApiInstance, dismissOverlay, navigateOverlay, runMainScreenStack } from '@/api';
+import { ApiInstance, runMainScreenStack } from '@/api';
 import { addressParts, colors, config, isLoopbackHost } from '@/config';
+import { dismissOverlay, navigateOverlay } from '@/navigation';
 import { ConnectionLost } from '@/navigation/connectionLost';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
 

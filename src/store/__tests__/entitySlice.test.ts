@@ -1,4 +1,3 @@
-import { device, haptics } from '@/platform';
 import {
   ENTITY_INITIAL_STATE,
   entityActions,
@@ -118,40 +117,5 @@ describe('entity slice', () => {
       userActions.setEntityPayData({ prepay: 900, currency_id: 'RUB' }),
     );
     expect(state.get('entityPayData')).toEqual({ prepay: 900, currency_id: 'RUB' });
-  });
-
-  describe('the success haptic of a created booking request', () => {
-    afterEach(() => {
-      jest.restoreAllMocks();
-      haptics.reset();
-    });
-
-    const created = () =>
-      reduce(
-        ENTITY_INITIAL_STATE,
-        setMessageOwner.success({ data: request, idPayReserve: 'r-90' }),
-      );
-
-    test('plays on iOS', () => {
-      jest.replaceProperty(device, 'os', 'ios');
-      expect(created().get('idPayReserve')).toBe('r-90');
-      expect(haptics.triggered()).toEqual(['notificationSuccess']);
-    });
-
-    test('stays silent on Android', () => {
-      jest.replaceProperty(device, 'os', 'android');
-      expect(created().get('entityPayData')).toEqual(request);
-      expect(haptics.triggered()).toEqual([]);
-    });
-
-    test('a failing haptic on iOS still stores the request', () => {
-      jest.replaceProperty(device, 'os', 'ios');
-      jest.spyOn(haptics, 'trigger').mockImplementation(() => {
-        throw new Error('no haptic engine');
-      });
-      const state = created();
-      expect(state.get('entityPayData')).toEqual(request);
-      expect(state.get('idPayReserve')).toBe('r-90');
-    });
   });
 });

@@ -1,8 +1,5 @@
 import { List } from 'immutable';
 import { createMemoryStorage } from '@test';
-import { colors } from '@/config';
-import { setFavoriteBadges } from '@/navigation/tabBadges';
-import { navigateToast } from '@/navigation/toast';
 import {
   changeFavorite,
   clearFavorites,
@@ -13,12 +10,6 @@ import {
   INITIAL_STATE,
   type FavoritesState,
 } from '@/store';
-
-jest.mock('@/navigation/tabBadges');
-jest.mock('@/navigation/toast');
-
-const badge = jest.mocked(setFavoriteBadges);
-const toast = jest.mocked(navigateToast);
 
 // The server sends numeric ids; the heart on a tile hands them over as text.
 const lakeHouse = { id: 101, title: 'Дом у озера', price: 5400 };
@@ -37,7 +28,7 @@ const reduce = (state: FavoritesState, ...actions: { type: string; payload?: unk
   actions.reduce(favoritesReducer, state);
 
 describe('favourites slice', () => {
-  test('a removal takes the listing out at once, keeps it for an undo, toasts and lowers the badge', () => {
+  test('a removal takes the listing out at once, keeps it for an undo and lowers the count', () => {
     const state = reduce(
       withFavorites(lakeHouse, seaFlat),
       changeFavorite({ id: '101', isFavorite: true }),
@@ -47,11 +38,9 @@ describe('favourites slice', () => {
     expect(state.get('removedItems').get('101')).toBe(lakeHouse);
     expect(state.get('totalCount')).toBe(1);
     expect(state.get('loading').item).toBe(true);
-    expect(badge).toHaveBeenLastCalledWith(1);
-    expect(toast).toHaveBeenCalledWith({ message: 'Объявление удалено из избранного' });
   });
 
-  test('a failed removal puts the very listing back at the front, with the error toast on red', () => {
+  test('a failed removal puts the very listing back at the front', () => {
     const change = { id: '202', isFavorite: true };
     const state = reduce(
       withFavorites(lakeHouse, seaFlat),
@@ -63,18 +52,12 @@ describe('favourites slice', () => {
     expect(ids(state)).toEqual([202, 101]);
     expect(state.get('totalCount')).toBe(2);
     expect(state.get('loading').item).toBe(false);
-    expect(badge).toHaveBeenLastCalledWith(2);
-    expect(toast).toHaveBeenLastCalledWith({
-      message: 'Произошла ошибка',
-      extraStyles: { backgroundColor: colors.RED_1 },
-    });
   });
 
   test('an addition shows a placeholder first, which the server answer turns into the listing', () => {
     const added = reduce(withFavorites(seaFlat), changeFavorite({ id: 101, isFavorite: false }));
     expect(added.get('list').toArray()).toEqual([{ id: 101, isLoading: true }, seaFlat]);
     expect(added.get('totalCount')).toBe(2);
-    expect(toast).toHaveBeenCalledWith({ message: 'Объявление добавлено в избранное' });
 
     const confirmed = reduce(
       added,
@@ -94,7 +77,6 @@ describe('favourites slice', () => {
     );
     expect(ids(state)).toEqual([202]);
     expect(state.get('totalCount')).toBe(1);
-    expect(badge).toHaveBeenLastCalledWith(1);
   });
 
   test('removing a listing that is not in the list moves only the count, and its failure too', () => {
@@ -102,7 +84,6 @@ describe('favourites slice', () => {
     const removed = reduce(withFavorites(seaFlat), changeFavorite(change));
     expect(ids(removed)).toEqual([202]);
     expect(removed.get('totalCount')).toBe(0);
-    expect(toast).toHaveBeenCalledWith({ message: 'Объявление удалено из избранного' });
 
     const undone = reduce(removed, changeFavorite.failure(change));
     expect(ids(undone)).toEqual([202]);
@@ -120,7 +101,7 @@ describe('favourites slice', () => {
     expect(state.get('totalCount')).toBe(1);
   });
 
-  test('a loaded list unwraps the server favourites of a signed-in guest and sets the badge', () => {
+  test('a loaded list unwraps the server favourites of a signed-in guest', () => {
     const signedIn = reduce(
       INITIAL_STATE,
       getFavorites(),
@@ -136,7 +117,6 @@ describe('favourites slice', () => {
     expect(signedIn.get('list').toArray()).toEqual([lakeHouse, seaFlat]);
     expect(signedIn.get('totalCount')).toBe(12);
     expect(signedIn.get('loading').list).toBe(true);
-    expect(badge).toHaveBeenLastCalledWith(12);
 
     const signedOut = reduce(
       INITIAL_STATE,
@@ -147,14 +127,13 @@ describe('favourites slice', () => {
     expect(signedOut.get('loading').list).toBe(false);
   });
 
-  test('clearing gives exactly the initial state and clears the badge', () => {
+  test('clearing gives exactly the initial state', () => {
     const state = reduce(
       withFavorites(lakeHouse),
       changeFavorite({ id: 101, isFavorite: true }),
       clearFavorites.success(),
     );
     expect(state).toBe(INITIAL_STATE);
-    expect(badge).toHaveBeenLastCalledWith(0);
   });
 
   test('favoritesSelector gives plain records, memoised on the slice', () => {

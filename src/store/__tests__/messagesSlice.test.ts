@@ -1,4 +1,3 @@
-import { setBadges } from '@/navigation/tabBadges';
 import {
   getMessages,
   getUserBadges,
@@ -10,10 +9,6 @@ import {
   type MessagesState,
   type MessageThread,
 } from '@/store';
-
-jest.mock('@/navigation/tabBadges');
-
-const badge = jest.mocked(setBadges);
 
 const reduce = (state: MessagesState, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce(messagesReducer, state);
@@ -154,21 +149,18 @@ describe('messages slice: opening a thread marks it read', () => {
       listunreadActive: expected[0],
       listunreadArchived: expected[1],
     });
-    expect(badge).toHaveBeenCalledTimes(1);
-    expect(badge).toHaveBeenCalledWith(expected[0] + expected[1]);
   });
 
   test.each<[string, MessageListKey, [number, number]]>([
     ['an active thread with the active count at 0', 'active', [0, 4]],
     ['an archived thread with the archived count at 0', 'archive', [3, 0]],
-  ])('%s is read, and counts and badge stay', (_, filter, [active, archived]) => {
+  ])('%s is read, and the counts stay', (_, filter, [active, archived]) => {
     const before = withThreads(active, archived);
     const id = filter === 'active' ? 1 : 2;
     const state = reduce(before, messagesActions.removeMessage(id, filter));
 
     expect(state.get(filter)[0].lastMessage?.isRead).toBe(true);
     expect(state.get('badges')).toBe(before.get('badges'));
-    expect(badge).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -185,12 +177,11 @@ describe('messages slice: opening a thread marks it read', () => {
     const before = prepare(withThreads(2, 1));
     const state = reduce(before, messagesActions.removeMessage(id, filter as MessageListKey));
     expect(state).toBe(before);
-    expect(badge).not.toHaveBeenCalled();
   });
 });
 
 describe('messages slice: sign-out', () => {
-  test('returns the slice to its initial state without touching the badge', () => {
+  test('returns the slice to its initial state', () => {
     const state = reduce(
       MESSAGES_INITIAL_STATE,
       page('active', 0, [1]),
@@ -198,6 +189,5 @@ describe('messages slice: sign-out', () => {
       logoutUser.success(),
     );
     expect(state).toBe(MESSAGES_INITIAL_STATE);
-    expect(badge).not.toHaveBeenCalled();
   });
 });

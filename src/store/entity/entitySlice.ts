@@ -1,4 +1,3 @@
-import { device, haptics } from '@/platform';
 import { createAction, type StoreAction } from '../action';
 import { actionTypes as t } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
@@ -80,17 +79,6 @@ const publicLink = (links: unknown): string => {
   return typeof href === 'string' ? href : '';
 };
 
-const playSuccessHaptic = () => {
-  if (device.os !== 'ios') {
-    return;
-  }
-  try {
-    haptics.trigger('notificationSuccess');
-  } catch {
-    // Feedback is a nicety: the booking request is stored all the same.
-  }
-};
-
 const setLoading = (state: EntityState, flag: 'data' | 'reviews', value: boolean) =>
   state.set('loading', { ...state.get('loading'), [flag]: value });
 
@@ -132,7 +120,6 @@ export function entityReducer(
     case SET_ENTITY_PAY_DATA:
       return state.set('entityPayData', recordOr(payload.item));
     case setMessageOwner.SUCCESS:
-      playSuccessHaptic();
       return state
         .set('entityPayData', recordOr(payload.data))
         .set('idPayReserve', payload.idPayReserve as EntityFields['idPayReserve']);

@@ -14,3 +14,8 @@ export const favoritesSelector = createSelector(favoritesSlice, favorites =>
 export const favoritesNotUploadedSelector = createSelector(favoritesSlice, favorites =>
   List<string>(favorites.get('notUploadedIds') ?? []).toArray(),
 );
+
+/** The number of favourites the tab badge shows. */
+export const favoritesCountSelector = createSelector(favoritesSlice, favorites =>
+  favorites.get('totalCount'),
+);

@@ -1,8 +1,4 @@
 import { List, Map } from 'immutable';
-import { colors, lang } from '@/config';
-import { favoritesKeys, translation } from '@/i18n';
-import { setFavoriteBadges } from '@/navigation/tabBadges';
-import { navigateToast } from '@/navigation/toast';
 import type { StoreAction } from '../action';
 import { immutableMap, type ImmutableMap } from '../immutable';
 import { isRecord, listOr, recordOr, sameId, type PlainRecord } from '../records';
@@ -32,14 +28,6 @@ export const INITIAL_STATE: FavoritesState = immutableMap<FavoritesFields>({
 
 export const favoritesActions = { getFavorites, changeFavorite, clearFavorites };
 
-const TOAST_TEXTS = Object.freeze({
-  added: translation(favoritesKeys.ADD_TO_FAVORITES, lang),
-  removed: translation(favoritesKeys.REMOVE_FROM_FAVORITES, lang),
-  failed: translation(favoritesKeys.ERROR_CHANGE_FAVORITE, lang),
-});
-
-const ERROR_TOAST_STYLE = Object.freeze({ backgroundColor: colors.RED_1 });
-
 const listOf = (state: FavoritesState): List<PlainRecord> => List(state.get('list') ?? []);
 
 const countOf = (state: FavoritesState): number => Number(state.get('totalCount')) || 0;
@@ -47,7 +35,8 @@ const countOf = (state: FavoritesState): number => Number(state.get('totalCount'
 const withoutListing = (list: List<PlainRecord>, id: unknown) =>
   list.filter(entry => !sameId(entry?.id, id));
 
-const isRemoval = (payload: PlainRecord) =>
+/** A change of a listing that is a favourite now, so that it takes the listing out. */
+export const isFavoriteRemoval = (payload: PlainRecord) =>
   payload.isFavorite === true &&
   payload.id !== undefined &&
   payload.id !== null &&
@@ -56,11 +45,7 @@ const isRemoval = (payload: PlainRecord) =>
 const setLoading = (state: FavoritesState, flag: 'list' | 'item', value: boolean) =>
   state.set('loading', { ...state.get('loading'), [flag]: value });
 
-/** Every count change goes to the tab badge as well. */
-const withCount = (state: FavoritesState, count: number) => {
-  setFavoriteBadges(count);
-  return state.set('totalCount', count);
-};
+const withCount = (state: FavoritesState, count: number) => state.set('totalCount', count);
 
 /** Device favourites whose upload failed stay beside the server's until a later upload. */
 const notUploadedEntries = (
@@ -99,16 +84,14 @@ const changed = (state: FavoritesState, payload: PlainRecord): FavoritesState =>
   const list = listOf(state);
   const count = countOf(state);
   let next = state;
-  if (isRemoval(payload)) {
+  if (isFavoriteRemoval(payload)) {
     const removed = list.find(entry => sameId(entry?.id, id));
     if (removed) {
       next = next.set('removedItems', next.get('removedItems').set(String(id), removed));
     }
     next = withCount(next.set('list', withoutListing(list, id)), count - 1);
-    navigateToast({ message: TOAST_TEXTS.removed });
   } else {
     next = withCount(next.set('list', list.unshift({ id, isLoading: true })), count + 1);
-    navigateToast({ message: TOAST_TEXTS.added });
   }
   return setLoading(next, 'item', true);
 };
@@ -132,13 +115,12 @@ const undone = (state: FavoritesState, payload: PlainRecord): FavoritesState => 
   const list = listOf(state);
   const count = countOf(state);
   let next: FavoritesState;
-  if (isRemoval(payload)) {
+  if (isFavoriteRemoval(payload)) {
     const removed = state.get('removedItems').get(String(id));
     next = withCount(state.set('list', removed ? list.unshift(removed) : list), count + 1);
   } else {
     next = withCount(state.set('list', withoutListing(list, id)), count - 1);
   }
-  navigateToast({ message: TOAST_TEXTS.failed, extraStyles: ERROR_TOAST_STYLE });
   return setLoading(next, 'item', false);
 };
 
@@ -162,7 +144,6 @@ export function favoritesReducer(
     case changeFavorite.FAILURE:
       return undone(state, payload);
     case clearFavorites.SUCCESS:
-      setFavoriteBadges(0);
       return INITIAL_STATE;
     default:
       return state;

@@ -1,4 +1,3 @@
-import { setBadges } from '@/navigation/tabBadges';
 import { createAction, type StoreAction } from '../action';
 import { actionTypes as t } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
@@ -150,9 +149,7 @@ const threadRead = (state: MessagesState, payload: PlainRecord): MessagesState =
   if (unread <= 0) {
     return next;
   }
-  const lowered = { ...badges, [counter]: unread - 1 };
-  setBadges(count(lowered.listunreadActive) + count(lowered.listunreadArchived));
-  return next.set('badges', lowered);
+  return next.set('badges', { ...badges, [counter]: unread - 1 });
 };
 
 const isTabIndex = (value: unknown): value is number =>

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { MESSAGES_TAB, ScreenIds } from '@/navigation';
 import { Navigation, systemAlert, type StackNode, type TabsNode } from '@/platform';
 import {
@@ -50,7 +50,7 @@ const messagesBadge = () => {
 };
 
 beforeEach(async () => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   await Navigation.setRoot({
     root: {

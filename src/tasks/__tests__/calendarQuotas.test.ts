@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { config } from '@/config';
 import { ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
@@ -44,7 +44,7 @@ const trigger = (extra: Record<string, unknown> = {}) =>
     }),
   ) as Promise<{ quotas: unknown[]; total: unknown; countCategories: number }>;
 
-beforeEach(() => new ApiInstance().update());
+beforeEach(() => clearForbiddenMark());
 
 describe('calendar quotas', () => {
   test.each([

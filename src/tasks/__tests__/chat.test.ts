@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import {
@@ -49,7 +49,7 @@ const errorShown = () =>
   Navigation.getLayout().overlays.some(overlay => overlay.id === ScreenIds.ERROR_SOMETHING_WRONG);
 
 beforeEach(() => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { config, countryPhoneMasks } from '@/config';
 import { Navigation } from '@/platform';
 import { appCountryCodesSelector, replaceAppStore, signIn, store, whenRestored } from '@/store';
@@ -27,7 +27,7 @@ const serverList = {
 beforeEach(async () => {
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
   await whenRestored();
-  new ApiInstance().update();
+  clearForbiddenMark();
   storeBuiltInCountries();
 });
 

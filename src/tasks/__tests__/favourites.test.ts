@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import {
@@ -65,7 +65,7 @@ const signedIn = () => store.dispatch(signIn.success({ token: 'tok', info: { id:
 const retryOfErrorScreen = () => (errorScreen()?.props as { onRepeat?: () => void }).onRepeat?.();
 
 beforeEach(async () => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   await Navigation.dismissAllOverlays?.();
 });

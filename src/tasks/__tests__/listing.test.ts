@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import { getEntityData, getEntityReviews, store, type Routine } from '@/store';
@@ -30,7 +30,7 @@ const entity = () => store.getState().entity;
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance, mapApi } from '@/api';
+import { clearForbiddenMark, mapApi } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { getMapEntities, searchActions, store, type MapMarker, type Routine } from '@/store';
@@ -12,7 +12,7 @@ const points = (...list: MapMarker[]): Answer => ({ body: { data: list } });
 const run = (routine: Routine, payload: object = {}) =>
   track(store.dispatch(routine({ deferred: true, ...payload })) as unknown as Promise<unknown>);
 
-beforeEach(() => new ApiInstance().update());
+beforeEach(() => clearForbiddenMark());
 
 describe('the map query', () => {
   const query = (options: mapApi.MapEntitiesOptions) => [...mapApi.mapEntitiesQuery(options)];

@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { config } from '@/config';
 import { ScreenIds } from '@/navigation';
 import { analyticsSdk, Navigation } from '@/platform';
@@ -71,7 +71,7 @@ const search = (extra: Record<string, unknown> = {}) =>
 
 const offsets = (served: Served) => served.queries.map(query => query.get('page[offset]'));
 
-beforeEach(() => new ApiInstance().update());
+beforeEach(() => clearForbiddenMark());
 
 describe('the results load', () => {
   test('pages by 20 from a reset and loads the listing types once', async () => {

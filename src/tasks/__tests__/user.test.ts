@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
-import { ApiInstance } from '@/api';
+import { clearForbiddenMark } from '@/api';
 import { MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
 import {
   analyticsSdk,
@@ -84,7 +84,7 @@ const signedIn = () => store.dispatch(signIn.success({ token: 'tok', info: { id:
 let alertSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   analyticsSdk.reset();
   pushMessaging.reset();
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { dismissOverlay, type ErrorKind, type ErrorScreenProps } from '@/api';
+import type { ErrorKind, ErrorScreenProps } from '@/api';
 import { withBadge } from '@/components';
 import { buildConfig, colors, scale, storeLink } from '@/config';
 import { actionsKeys, errorKeys, generalKeys, translation } from '@/i18n';
 import { AlertAnyErrorSvg, AlertUpdateSvg, AlertWifiSvg } from '@/icons';
 import { GText, GTitle, GTouchableButton } from '@/kit';
+import { dismissOverlay } from '@/navigation';
 import { crashReports, device, Navigation, urlOpener } from '@/platform';
 
 const UpdatePicture = withBadge('!')(AlertUpdateSvg);

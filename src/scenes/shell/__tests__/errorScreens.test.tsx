@@ -1,15 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as analytics from '@/analytics';
+import type { ErrorScreenProps } from '@/api';
+import { buildConfig } from '@/config';
 import {
   dismissOverlay,
-  navigateOverlay,
   isOverlayShown,
+  navigateOverlay,
+  OverlayIds,
+  ScreenIds,
   stackErrorSomethingWrong,
-  type ErrorScreenProps,
-} from '@/api';
-import { buildConfig } from '@/config';
-import { OverlayIds, ScreenIds } from '@/navigation';
+} from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { crashReports, Navigation, NavigationRoot, urlOpener } from '@/platform';

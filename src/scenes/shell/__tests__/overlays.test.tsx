@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { dismissOverlay, navigateOverlay } from '@/api';
 import { colors } from '@/config';
-import { navigateToast, OverlayIds } from '@/navigation';
+import { dismissOverlay, navigateOverlay, navigateToast, OverlayIds } from '@/navigation';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation, NavigationRoot, device } from '@/platform';
 

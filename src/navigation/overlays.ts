@@ -1,17 +1,7 @@
+import type { ErrorScreenProps } from '@/api';
 import { colors } from '@/config';
-import { OverlayIds, ScreenIds } from '@/navigation/screenIds';
 import { Navigation } from '@/platform/navigation';
-
-export type ErrorKind = 'update' | 'connection' | 'loading' | 'any';
-
-export interface ErrorScreenProps {
-  componentId?: string;
-  locale?: string;
-  type?: ErrorKind;
-  version?: { oldVer: string; newVer: string };
-  customDescription?: string;
-  onRepeat?: () => unknown;
-}
+import { OverlayIds, ScreenIds } from './screenIds';
 
 // Set while a showing is under way; afterwards the layout itself tells whether the veil is up,
 // so a veil closed another way (all overlays at once) does not keep later veils off the screen.
