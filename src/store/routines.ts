@@ -1,6 +1,7 @@
 import { createRoutine as createLibRoutine } from 'redux-saga-routines';
 import type { StoreAction, TriggerOptions } from './action';
 import { actionTypes as t } from './actionTypes';
+import type { BookingGuests, SearchGuests } from './guests';
 
 type Stage<P> = (payload?: P) => StoreAction<P>;
 
@@ -31,20 +32,11 @@ export function createRoutine<TTrigger extends object = object, TSuccess = unkno
 
 type Id = string | number;
 
-export interface GuestsPayload {
-  male?: number;
-  female?: number;
-  childAge?: number[];
-}
-
-export interface SearchTriggerPayload {
+export interface SearchTriggerPayload extends SearchGuests {
   idGeo?: Id;
   geoType?: string;
   arrival?: string;
   departure?: string;
-  maleCount?: number;
-  femaleCount?: number;
-  childrenAge?: number[];
   limit?: number;
 }
 
@@ -85,11 +77,11 @@ export const logoutUser = createRoutine(t.USER_LOG_OUT);
  * pending), so a second press cannot create a second booking.
  */
 export const setMessageOwner = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string; message?: string }
+  BookingGuests & { entityId?: Id; arrival?: string; departure?: string; message?: string }
 >(t.USER_SEND_MESSAGE_TO_OWNER);
 /** Prices of a stay; a newer trigger supersedes a running one, whose promise then stays pending. */
 export const setReservesCalculate = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
+  BookingGuests & { entityId?: Id; arrival?: string; departure?: string }
 >(t.USER_SET_RESERVES_CALCULATE);
 export const changeUserData = createRoutine<{
   firstName?: string;
@@ -133,7 +125,7 @@ export const getItem = createRoutine<{ id?: Id; isGetMessages?: boolean }>(t.RES
 export const setPrepare = createRoutine<{ id?: Id }>('SET_PREPARE');
 export const guestCancel = createRoutine<{ cause?: string }>(t.RESERVERS_GUEST_CANCEL);
 export const changeOrder = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
+  BookingGuests & { entityId?: Id; arrival?: string; departure?: string }
 >('SET_CHANGE_ORDER');
 export const sendEmailOrderVoucher = createRoutine<{ id?: Id; email?: string }>(
   'SEND_MAIL_ORDER_VOUCHER',
