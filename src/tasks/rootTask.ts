@@ -1,28 +1,17 @@
-import { all, fork } from 'redux-saga/effects';
-import { bookingsWatcher } from './bookings';
-import { calendarQuotasWatcher } from './calendarQuotas';
-import { chatWatcher } from './chat';
-import { favouritesWatcher } from './favourites';
-import { listingWatcher } from './listing';
-import { mapWatcher } from './map';
-import { messageThreadsWatcher } from './messageThreads';
-import { searchWatcher } from './search';
-import { userWatcher } from './user';
+import { fork } from 'typed-redux-saga';
+import { WATCHER_PLANS, type WatcherPlan } from './runs';
+import { watchTriggers, type Work } from './watch';
 
-// In the start order of the watcher plan.
-const WATCHERS = [
-  userWatcher,
-  searchWatcher,
-  messageThreadsWatcher,
-  listingWatcher,
-  calendarQuotasWatcher,
-  bookingsWatcher,
-  chatWatcher,
-  favouritesWatcher,
-  mapWatcher,
-];
+/** One area's watcher: each routine of its plan taken by its rule. */
+function* areaWatcher({ routines }: WatcherPlan): Work {
+  for (const { routine, runs, worker, pattern } of routines) {
+    yield* watchTriggers(runs, pattern ?? routine.TRIGGER, worker);
+  }
+}
 
-/** Starts every watcher and lives as long as the app. */
-export function* rootTask(): Generator {
-  yield all(WATCHERS.map(watcher => fork(watcher)));
+/** Starts every watcher, in the order of the plan, and lives as long as the app. */
+export function* rootTask(): Work {
+  for (const plan of WATCHER_PLANS) {
+    yield* fork(areaWatcher, plan);
+  }
 }
