@@ -77,8 +77,6 @@ import {
 } from './user';
 import type { Runs, TriggerPattern, Worker } from './watch';
 
-export type { Runs } from './watch';
-
 export interface RoutinePlan {
   routine: Routine;
   runs: Runs;
