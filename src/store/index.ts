@@ -2,6 +2,7 @@ export * from './action';
 export * from './actionTypes';
 export * from './immutable';
 export * from './money';
+export * from './guests';
 export * from './routines';
 export * from './promiseMiddleware';
 export * from './rootState';

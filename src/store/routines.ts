@@ -1,6 +1,9 @@
 import { createRoutine as createLibRoutine } from 'redux-saga-routines';
 import type { StoreAction, TriggerOptions } from './action';
 import { actionTypes as t } from './actionTypes';
+import type { BookingGuests, SearchGuests } from './guests';
+import type { MessageListKey } from './messages/messagesSlice';
+import type { ReserveListKey } from './reserves/reserveTypes';
 
 type Stage<P> = (payload?: P) => StoreAction<P>;
 
@@ -31,21 +34,45 @@ export function createRoutine<TTrigger extends object = object, TSuccess = unkno
 
 type Id = string | number;
 
-export interface GuestsPayload {
-  male?: number;
-  female?: number;
-  childAge?: number[];
-}
+/** What a routine's trigger carries: its own keys and the keys every trigger may carry. */
+export type TriggerOf<R> = R extends Routine<infer T> ? T & TriggerOptions : never;
 
-export interface SearchTriggerPayload {
+/** The trigger action a routine's worker receives. */
+export type TriggerAction<R> = StoreAction<TriggerOf<R>>;
+
+export interface SearchTriggerPayload extends SearchGuests {
   idGeo?: Id;
   geoType?: string;
   arrival?: string;
   departure?: string;
-  maleCount?: number;
-  femaleCount?: number;
-  childrenAge?: number[];
   limit?: number;
+}
+
+export interface StayPayload extends BookingGuests {
+  entityId?: Id;
+  arrival?: string;
+  departure?: string;
+}
+
+/** A query value as the server's list filters take it. */
+type FilterValue = string | number | boolean | null | undefined;
+
+export interface ReviewForm {
+  reserveId?: Id;
+  reviewText?: string;
+  photoMatch?: number;
+  comfort?: number;
+  cleanness?: number;
+  owner?: number;
+  location?: number;
+}
+
+export interface GeoSearchPayload {
+  url?: string;
+  value?: string;
+  filterType?: string;
+  useGeoDirection?: number | boolean;
+  onlyWithEntities?: number | boolean;
 }
 
 // Calendar
@@ -65,9 +92,11 @@ export const createChatMessage = createRoutine<{ message?: string; messageType?:
 export const signIn = createRoutine<{ email?: string; phone?: string; password?: string }>(
   t.USER_SIGN_IN,
 );
-export const getUserNewPassword = createRoutine<{ username?: string; isSingUp?: string | boolean }>(
-  t.USER_GET_NEW_PASSWORD,
-);
+export const getUserNewPassword = createRoutine<{
+  username?: string;
+  /** 1 (or "1") asks for a sign-up code instead of a new password. */
+  isSingUp?: string | number | boolean;
+}>(t.USER_GET_NEW_PASSWORD);
 export const changeUserPassword = createRoutine<{ password?: string; confirmPassword?: string }>(
   t.USER_CHANGE_PASSWORD,
 );
@@ -76,7 +105,7 @@ export const registerUser = createRoutine<{
   code?: string;
   number?: string;
   email?: string;
-  onlyValidate?: number;
+  onlyValidate?: number | string;
   fullError?: boolean;
 }>(t.USER_REGISTER);
 export const logoutUser = createRoutine(t.USER_LOG_OUT);
@@ -84,13 +113,11 @@ export const logoutUser = createRoutine(t.USER_LOG_OUT);
  * The booking request. A trigger sent while a request is on its way is ignored (its promise stays
  * pending), so a second press cannot create a second booking.
  */
-export const setMessageOwner = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string; message?: string }
->(t.USER_SEND_MESSAGE_TO_OWNER);
+export const setMessageOwner = createRoutine<StayPayload & { message?: string }>(
+  t.USER_SEND_MESSAGE_TO_OWNER,
+);
 /** Prices of a stay; a newer trigger supersedes a running one, whose promise then stays pending. */
-export const setReservesCalculate = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
->(t.USER_SET_RESERVES_CALCULATE);
+export const setReservesCalculate = createRoutine<StayPayload>(t.USER_SET_RESERVES_CALCULATE);
 export const changeUserData = createRoutine<{
   firstName?: string;
   gender?: string;
@@ -111,52 +138,58 @@ export const getEntityReviews = createRoutine<{ id?: Id; offset?: number; limit?
 
 // Favorites
 export const getFavorites = createRoutine<{ refresh?: boolean }>(t.FAVORITES_GET);
-export const changeFavorite = createRoutine<{ id?: Id; isFavorite?: boolean }>(t.FAVORITE_CHANGE);
+export const changeFavorite = createRoutine<{
+  id?: Id;
+  /** The listing is a favourite now, so this change removes it. */
+  isFavorite?: boolean;
+  /** The server already took the change: only the listing is still to be fetched. */
+  listingOnly?: boolean;
+}>(t.FAVORITE_CHANGE);
 export const clearFavorites = createRoutine(t.FAVORITES_CLEAR);
 
 // Map
 export const getMapEntities = createRoutine<SearchTriggerPayload>(t.GET_MAP_ENTITIES);
 
 // Messages
-export const getMessages = createRoutine<{ filter?: string; reset?: boolean }>(t.MESSAGES_FLOW_SET);
+export const getMessages = createRoutine<{
+  filter?: MessageListKey;
+  reset?: boolean;
+  limit?: number;
+}>(t.MESSAGES_FLOW_SET);
 
 // Reserves and trip
 export const getReserves = createRoutine<{
-  filter?: unknown;
-  storeKey?: string;
-  sort?: unknown;
-  rawFilters?: unknown;
+  filter?: string;
+  /** The list the page goes to, when it is not the one named by `filter`. */
+  storeKey?: ReserveListKey;
+  sort?: string;
+  rawFilters?: Readonly<Record<string, FilterValue>>;
+  offset?: number;
   limit?: number;
   reset?: boolean;
 }>(t.RESERVES_FLOW_SET);
 export const getItem = createRoutine<{ id?: Id; isGetMessages?: boolean }>(t.RESERVES_GET_ITEM);
 export const setPrepare = createRoutine<{ id?: Id }>('SET_PREPARE');
 export const guestCancel = createRoutine<{ cause?: string }>(t.RESERVERS_GUEST_CANCEL);
-export const changeOrder = createRoutine<
-  GuestsPayload & { entityId?: Id; arrival?: string; departure?: string }
->('SET_CHANGE_ORDER');
+export const changeOrder = createRoutine<StayPayload>('SET_CHANGE_ORDER');
 export const sendEmailOrderVoucher = createRoutine<{ id?: Id; email?: string }>(
   'SEND_MAIL_ORDER_VOUCHER',
 );
-export const sendReview = createRoutine<{ form?: unknown }>('SEND_REVIEW');
+export const sendReview = createRoutine<{ form?: ReviewForm }>('SEND_REVIEW');
 
 // Search
 export const getSearchEntities = createRoutine<
-  SearchTriggerPayload & { countOnly?: boolean; filters?: unknown; dictionary?: unknown }
+  SearchTriggerPayload & {
+    /** The filter screen's live count: only the number of results, nothing stored. */
+    countOnly?: boolean;
+    /** Per-night price bounds in place of the stored ones. */
+    filters?: { filterValueStart?: number | string; filterValueEnd?: number | string };
+    /** A filter dictionary in place of the stored one. */
+    dictionary?: unknown;
+  }
 >(t.SEARCH_ENTITIES);
-export const getSearchGeo = createRoutine<{
-  url?: string;
-  value?: string;
-  filterType?: string;
-  useGeoDirection?: boolean;
-  onlyWithEntities?: boolean;
-}>('GET_GEO');
-export const getSearchGeoCity = createRoutine<{
-  url?: string;
-  value?: string;
-  useGeoDirection?: boolean;
-  onlyWithEntities?: boolean;
-}>('GET_GEO_CITY');
+export const getSearchGeo = createRoutine<GeoSearchPayload>('GET_GEO');
+export const getSearchGeoCity = createRoutine<Omit<GeoSearchPayload, 'filterType'>>('GET_GEO_CITY');
 export const getEntityPhotos = createRoutine<{
   idObject?: Id;
   limit?: number;

@@ -1,5 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
-import { reservesApi, userApi, type QueryValue } from '@/api';
+import { call, put, select } from 'typed-redux-saga';
+import { reservesApi, userApi } from '@/api';
 import {
   changeOrder,
   getItem,
@@ -14,126 +14,104 @@ import {
   setPrepare,
   totalReservesSelector,
   userTokenSelector,
-  type ReserveListKey,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
-import type { PlainRecord } from '@/store/records';
 import { bestEffort, nextPageOffset, showUnreadBadge } from './steps';
-import { reportFailure, settledRun, settleOf, watchRoutine } from './watch';
-
-type Id = string | number;
+import { NOTHING_TO_DO, putUnawaited, settledRun, type Work } from './watch';
 
 export const RESERVES_PAGE_SIZE = 10;
 
-interface ListTrigger {
-  filter?: string;
-  storeKey?: string;
-  sort?: string;
-  rawFilters?: Record<string, QueryValue>;
-  limit?: number;
-  reset?: boolean;
-  onRepeat?: () => void;
-}
-
-export function* getReservesWorker(action: StoreAction<ListTrigger>): Generator {
+export function* getReservesWorker(action: TriggerAction<typeof getReserves>): Work {
   const { filter, storeKey, sort, rawFilters, reset, onRepeat } = action.payload ?? {};
   const limit = action.payload?.limit ?? RESERVES_PAGE_SIZE;
-  const settle = settleOf(action.payload);
-  const key = (storeKey ?? filter) as ReserveListKey;
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const lists = (yield select(reservesSelector)) as Record<string, unknown[] | undefined>;
-    const totals = (yield select(totalReservesSelector)) as Record<string, number | undefined>;
-    const offsets = (yield select(offsetReservesSelector)) as Record<string, number | undefined>;
-    const offset = nextPageOffset({
-      loaded: (lists[key] ?? []).length,
-      total: totals[key] ?? 0,
-      lastOffset: offsets[key] ?? 0,
-      pageSize: limit,
-      reset,
-    });
-    if (offset === undefined) {
-      return;
-    }
-    const page = (yield call(reservesApi.getReserves, {
-      token,
-      filter,
-      sort,
-      rawFilters,
-      offset,
-      limit,
-    })) as Awaited<ReturnType<typeof reservesApi.getReserves>>;
-    const reserves = page.data ?? [];
-    yield put(getReserves.success({ reserves, filter, storeKey, sort, total: page.total, offset }));
-    settle.resolve(reserves);
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getReserves.fulfill({ filter, storeKey }));
-  }
+  const key = storeKey ?? filter ?? '';
+  yield* settledRun(
+    getReserves,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const lists: Readonly<Record<string, readonly unknown[] | undefined>> =
+        yield* select(reservesSelector);
+      const totals: Readonly<Record<string, number | undefined>> =
+        yield* select(totalReservesSelector);
+      const offsets: Readonly<Record<string, number | undefined>> =
+        yield* select(offsetReservesSelector);
+      const offset = nextPageOffset({
+        loaded: (lists[key] ?? []).length,
+        total: totals[key] ?? 0,
+        lastOffset: offsets[key] ?? 0,
+        pageSize: limit,
+        reset,
+      });
+      if (offset === undefined) {
+        return NOTHING_TO_DO;
+      }
+      const page = yield* call(reservesApi.getReserves, {
+        token,
+        filter,
+        sort,
+        rawFilters,
+        offset,
+        limit,
+      });
+      const reserves = page.data ?? [];
+      yield* put(
+        getReserves.success({ reserves, filter, storeKey, sort, total: page.total, offset }),
+      );
+      return reserves;
+    },
+    { fulfillWith: { filter, storeKey }, onRepeat },
+  );
 }
 
-export function* getItemWorker(
-  action: StoreAction<{ id?: Id; isGetMessages?: boolean; onRepeat?: () => void }>,
-): Generator {
+export function* getItemWorker(action: TriggerAction<typeof getItem>): Work {
   const { id, isGetMessages, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const item = (yield call(reservesApi.getItem, { token, id })) as { data: PlainRecord };
-    yield put(getItem.success({ reservesData: item.data }));
-    if (isGetMessages) {
-      yield put(getMessages({ filter: 'all', reset: true, deferred: true }));
-    }
-    settle.resolve();
-  } catch (error) {
-    settle.reject(error);
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getItem.fulfill());
-  }
+  yield* settledRun(
+    getItem,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const item = yield* call(reservesApi.getItem, { token, id });
+      yield* put(getItem.success({ reservesData: item.data }));
+      if (isGetMessages) {
+        yield* putUnawaited(getMessages({ filter: 'all', reset: true, deferred: true }));
+      }
+    },
+    { onRepeat },
+  );
 }
 
-export function* setPrepareWorker(action: StoreAction<{ id?: Id }>): Generator {
+// The trip and payment screens' own actions: their error screens offer no retry.
+
+export function* setPrepareWorker(action: TriggerAction<typeof setPrepare>): Work {
   const { id } = action.payload ?? {};
   yield* settledRun(setPrepare, action.payload, function* () {
-    const token = (yield select(userTokenSelector)) as string;
-    yield call(reservesApi.setPrepare, { token, id });
-    yield put(setPrepare.success({ id }));
+    const token = yield* select(userTokenSelector);
+    yield* call(reservesApi.setPrepare, { token, id });
+    yield* put(setPrepare.success({ id }));
   });
 }
 
-export function* guestCancelWorker(action: StoreAction<{ cause?: string }>): Generator {
+export function* guestCancelWorker(action: TriggerAction<typeof guestCancel>): Work {
   const { cause } = action.payload ?? {};
   yield* settledRun(guestCancel, action.payload, function* () {
-    const token = (yield select(userTokenSelector)) as string;
-    const id = (yield select(reservesTripActiveTripIdSelector)) as Id;
-    const cancelled = (yield call(reservesApi.guestCancel, { token, id, cause })) as {
-      data: PlainRecord;
-    };
+    const token = yield* select(userTokenSelector);
+    const id = yield* select(reservesTripActiveTripIdSelector);
+    const cancelled = yield* call(reservesApi.guestCancel, { token, id, cause });
     // The server has cancelled it: a failed badge refresh must not show the booking as still on.
-    yield put(guestCancel.success({ data: cancelled.data, id }));
+    yield* put(guestCancel.success({ data: cancelled.data, id }));
     yield* bestEffort(function* () {
-      const badges = (yield call(userApi.getUserBadges, { token })) as { data: PlainRecord };
+      const badges = yield* call(userApi.getUserBadges, { token });
       showUnreadBadge(badges.data);
     });
   });
 }
 
-export function* changeOrderWorker(
-  action: StoreAction<{
-    entityId?: Id;
-    arrival?: string;
-    departure?: string;
-    male?: number;
-    female?: number;
-    childAge?: number[];
-  }>,
-): Generator {
+export function* changeOrderWorker(action: TriggerAction<typeof changeOrder>): Work {
   const { entityId, arrival, departure, male, female, childAge } = action.payload ?? {};
   yield* settledRun(changeOrder, action.payload, function* () {
-    const token = (yield select(userTokenSelector)) as string;
-    const changed = (yield call(reservesApi.changeOrder, {
+    const token = yield* select(userTokenSelector);
+    const changed = yield* call(reservesApi.changeOrder, {
       token,
       id: entityId,
       arrival,
@@ -141,49 +119,33 @@ export function* changeOrderWorker(
       male,
       female,
       childAge,
-    })) as { data: PlainRecord };
-    const id = yield select(reservesTripActiveTripIdSelector);
-    yield put(changeOrder.success({ data: changed.data, id }));
+    });
+    const id = yield* select(reservesTripActiveTripIdSelector);
+    yield* put(changeOrder.success({ data: changed.data, id }));
   });
 }
 
 export function* sendEmailOrderVoucherWorker(
-  action: StoreAction<{ id?: Id; email?: string }>,
-): Generator {
+  action: TriggerAction<typeof sendEmailOrderVoucher>,
+): Work {
   const { id, email } = action.payload ?? {};
   yield* settledRun(sendEmailOrderVoucher, action.payload, function* () {
-    const token = (yield select(userTokenSelector)) as string;
-    const result = yield call(reservesApi.sendEmailOrderVoucher, { token, id, email });
-    yield put(sendEmailOrderVoucher.success({ result }));
+    const token = yield* select(userTokenSelector);
+    const result = yield* call(reservesApi.sendEmailOrderVoucher, { token, id, email });
+    yield* put(sendEmailOrderVoucher.success({ result }));
   });
 }
 
-export function* sendReviewWorker(
-  action: StoreAction<{ form?: reservesApi.ReviewForm }>,
-): Generator {
+export function* sendReviewWorker(action: TriggerAction<typeof sendReview>): Work {
   const { form } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    yield call(reservesApi.sendReview, { token, form });
-    yield put(sendReview.success({ reserveId: form?.reserveId }));
-    settle.resolve();
-  } catch (error) {
-    settle.reject();
-    reportFailure(error);
-  } finally {
-    yield put(sendReview.fulfill());
-  }
-}
-
-export function* bookingsWatcher(): Generator {
-  yield all([
-    watchRoutine(getReserves, getReservesWorker),
-    watchRoutine(getItem, getItemWorker),
-    watchRoutine(setPrepare, setPrepareWorker),
-    watchRoutine(guestCancel, guestCancelWorker),
-    watchRoutine(changeOrder, changeOrderWorker),
-    watchRoutine(sendEmailOrderVoucher, sendEmailOrderVoucherWorker),
-    watchRoutine(sendReview, sendReviewWorker),
-  ]);
+  yield* settledRun(
+    sendReview,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      yield* call(reservesApi.sendReview, { token, form });
+      yield* put(sendReview.success({ reserveId: form?.reserveId }));
+    },
+    { rejectWith: () => undefined },
+  );
 }

@@ -1,17 +1,17 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { calendarApi } from '@/api';
-import { getCalendarReserves, reservesEntityRoomsCountSelector, type StoreAction } from '@/store';
+import {
+  getCalendarReserves,
+  reservesEntityRoomsCountSelector,
+  type TriggerAction,
+  type TriggerOf,
+} from '@/store';
 import type { PlainRecord } from '@/store/records';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { settledRun, type Work } from './watch';
 
 export const QUOTA_PAGE_SIZE = 100;
 
-export interface QuotasTrigger {
-  id?: string | number;
-  startDate?: string;
-  endDate?: string;
-  onRepeat?: () => void;
-}
+export type QuotasTrigger = TriggerOf<typeof getCalendarReserves>;
 
 export interface QuotasResult {
   quotas: PlainRecord[];
@@ -28,7 +28,7 @@ export interface QuotasResult {
  */
 export async function loadAllQuotas({ id, startDate, endDate }: QuotasTrigger) {
   const first = await calendarApi.getCalendarReserves({ id, startDate, endDate });
-  const quotas = [...first.data] as PlainRecord[];
+  const quotas: PlainRecord[] = [...first.data];
   const total = first.total;
   const expected = Number(total);
   let page = first.data;
@@ -46,32 +46,24 @@ export async function loadAllQuotas({ id, startDate, endDate }: QuotasTrigger) {
       limit: QUOTA_PAGE_SIZE,
     });
     page = next.data;
-    quotas.push(...(page as PlainRecord[]));
+    quotas.push(...page);
   }
   return { quotas, total };
 }
 
-export function* calendarQuotasWorker(action: StoreAction<QuotasTrigger>): Generator {
+export function* calendarQuotasWorker(action: TriggerAction<typeof getCalendarReserves>): Work {
   const payload = action.payload ?? {};
   const { startDate, endDate, onRepeat } = payload;
-  const settle = settleOf(payload);
-  try {
-    const countCategories = (yield select(reservesEntityRoomsCountSelector)) as number;
-    const { quotas, total } = (yield call(loadAllQuotas, payload)) as Awaited<
-      ReturnType<typeof loadAllQuotas>
-    >;
-    const result: QuotasResult = { quotas, total, countCategories, startDate, endDate };
-    settle.resolve(result);
-    yield put(getCalendarReserves.success(result));
-  } catch (error) {
-    settle.reject(error);
-    yield put(getCalendarReserves.failure());
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getCalendarReserves.fulfill());
-  }
-}
-
-export function* calendarQuotasWatcher(): Generator {
-  yield all([watchRoutine(getCalendarReserves, calendarQuotasWorker)]);
+  yield* settledRun(
+    getCalendarReserves,
+    payload,
+    function* () {
+      const countCategories = yield* select(reservesEntityRoomsCountSelector);
+      const { quotas, total } = yield* call(loadAllQuotas, payload);
+      const result: QuotasResult = { quotas, total, countCategories, startDate, endDate };
+      yield* put(getCalendarReserves.success(result));
+      return result;
+    },
+    { failure: true, onRepeat },
+  );
 }

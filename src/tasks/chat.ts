@@ -1,8 +1,10 @@
 import { formatISO } from 'date-fns';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'typed-redux-saga';
 import { chatApi } from '@/api';
 import {
   chatActions,
+  chatIsDataEndSelector,
+  chatOffsetSelector,
   createChatMessage,
   getChatMessages,
   managerQuestionSelector,
@@ -12,10 +14,10 @@ import {
   userTokenSelector,
   type ChatMessage,
   type RootState,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/store/records';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 
 type Id = string | number;
 
@@ -39,53 +41,59 @@ const threadIdOf = (state: RootState): Id | undefined => {
 const messageOf = (error: unknown) =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';
 
-export function* getChatMessagesWorker(
-  action: StoreAction<{ isInit?: boolean; isRefresh?: boolean }>,
-): Generator {
+export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessages>): Work {
   const { isInit, isRefresh } = action.payload ?? {};
-  try {
-    const state = (yield select()) as RootState;
-    if (state.chat.get('isDataEnd')) {
-      return;
-    }
-    let threadId = threadIdOf(state);
-    if (threadId === undefined) {
-      // The booking record may still be on its way when its chat opens.
-      yield delay(THREAD_WAIT_MS);
-      threadId = threadIdOf((yield select()) as RootState);
-    }
-    if (threadId === undefined) {
-      yield put(getChatMessages.failure());
-      return;
-    }
-    try {
-      const token = (yield select(userTokenSelector)) as string;
-      const offset = ((yield select()) as RootState).chat.get('offset');
-      const page = (yield call(chatApi.getMessages, {
+  yield* settledRun(
+    getChatMessages,
+    action.payload,
+    function* () {
+      if (yield* select(chatIsDataEndSelector)) {
+        return NOTHING_TO_DO;
+      }
+      let threadId = yield* select(threadIdOf);
+      if (threadId === undefined) {
+        // The booking record may still be on its way when its chat opens.
+        yield* delay(THREAD_WAIT_MS);
+        threadId = yield* select(threadIdOf);
+      }
+      if (threadId === undefined) {
+        yield* put(getChatMessages.failure());
+        return NOTHING_TO_DO;
+      }
+      const token = yield* select(userTokenSelector);
+      const offset = yield* select(chatOffsetSelector);
+      const page = yield* call(chatApi.getMessages, {
         token,
         locale: LOCALE,
         offset,
         filter: { 'filter[messageFlowID]': threadId },
-      })) as Awaited<ReturnType<typeof chatApi.getMessages>>;
+      });
       if (page.data.length > 0) {
-        yield put(chatActions.setChatOffset(offset + page.data.length));
+        yield* put(chatActions.setChatOffset(offset + page.data.length));
       }
       if (page.isEnd) {
-        yield put(chatActions.setChatDataEndStatus(true));
+        yield* put(chatActions.setChatDataEndStatus(true));
       }
-      yield put(
+      yield* put(
         getChatMessages.success({ messages: page.data, isNewFeed: Boolean(isInit || isRefresh) }),
       );
-    } catch (error) {
+    },
+    {
       // Without any answer the chat only stops loading; pull-to-refresh tries again.
-      if (messageOf(error) !== 'Network Error') {
-        yield put(getChatMessages.failure());
-      }
-    }
-  } finally {
-    yield put(getChatMessages.fulfill());
-  }
+      failure: function* (error) {
+        if (messageOf(error) !== 'Network Error') {
+          yield* put(getChatMessages.failure());
+        }
+      },
+      report: 'quiet',
+    },
+  );
 }
+
+const idOr = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+const textOr = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The sent message as the chat shows it until the server's own copy comes with a page. */
 function sentMessage(answer: unknown, profile: PlainRecord): ChatMessage {
@@ -93,43 +101,33 @@ function sentMessage(answer: unknown, profile: PlainRecord): ChatMessage {
   const attributes = recordOr(resource.attributes);
   const created = attributes.create_time;
   return {
-    id: resource.id as Id | undefined,
-    content: attributes.content as string | undefined,
-    view_time: attributes.view_time as string | null | undefined,
+    id: idOr(resource.id),
+    content: textOr(attributes.content),
+    view_time: attributes.view_time === null ? null : textOr(attributes.view_time),
     create_time: typeof created === 'string' && created !== '' ? created : formatISO(new Date()),
-    sender: { id: profile.id as Id | undefined, avatar: profile.avatar },
+    sender: { id: idOr(profile.id), avatar: profile.avatar },
   };
 }
 
-export function* createChatMessageWorker(
-  action: StoreAction<{ message?: string; messageType?: string; onRepeat?: () => void }>,
-): Generator {
+export function* createChatMessageWorker(action: TriggerAction<typeof createChatMessage>): Work {
   const { message, messageType, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const profile = (yield select(userProfileSelector)) as PlainRecord;
-    const reserveId = (yield select(reservesTripActiveTripIdSelector)) as Id | undefined;
-    const topic = (yield select(managerQuestionSelector)) as { id: Id };
-    const target = messageType === 'admin' ? { flowId: topic.id } : { reserveId };
-    const answer = (yield call(chatApi.createMessage, {
-      token,
-      locale: LOCALE,
-      message,
-      ...target,
-    })) as Awaited<ReturnType<typeof chatApi.createMessage>>;
-    yield put(createChatMessage.success({ message: sentMessage(answer.data, profile) }));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(createChatMessage.fulfill());
-  }
-}
-
-export function* chatWatcher(): Generator {
-  yield all([
-    watchRoutine(getChatMessages, getChatMessagesWorker),
-    watchRoutine(createChatMessage, createChatMessageWorker),
-  ]);
+  yield* settledRun(
+    createChatMessage,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const profile = yield* select(userProfileSelector);
+      const reserveId = yield* select(reservesTripActiveTripIdSelector);
+      const topic = yield* select(managerQuestionSelector);
+      const target = messageType === 'admin' ? { flowId: topic.id } : { reserveId };
+      const answer = yield* call(chatApi.createMessage, {
+        token,
+        locale: LOCALE,
+        message,
+        ...target,
+      });
+      yield* put(createChatMessage.success({ message: sentMessage(answer.data, profile) }));
+    },
+    { onRepeat },
+  );
 }

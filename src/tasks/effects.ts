@@ -1,4 +1,4 @@
-import { select, take } from 'redux-saga/effects';
+import { select, take } from 'typed-redux-saga';
 import { colors, lang, recordOr } from '@/config';
 import { favoritesKeys, translation } from '@/i18n';
 import { navigateToast, setBadges, setFavoriteBadges } from '@/navigation';
@@ -15,6 +15,7 @@ import {
   type RootState,
   type StoreAction,
 } from '@/store';
+import type { Work } from './watch';
 
 /** What the guest sees of one dispatched action, given the state before and after it. */
 type Effect = (action: StoreAction, before: RootState, after: RootState) => void;
@@ -81,11 +82,13 @@ const EFFECTS: Readonly<Record<string, Effect>> = {
  * Shows the toasts, badges and haptics of the stages, right after each is reduced. They live here,
  * not in the reducers, so that a restore or a replayed action shows nothing.
  */
-export function* effectsTask(): Generator {
-  let before = (yield select()) as RootState;
+const wholeState = (state: RootState) => state;
+
+export function* effectsTask(): Work {
+  let before = yield* select(wholeState);
   while (true) {
-    const action = (yield take('*')) as StoreAction;
-    const after = (yield select()) as RootState;
+    const action = yield* take<StoreAction>('*');
+    const after = yield* select(wholeState);
     const effect = Object.prototype.hasOwnProperty.call(EFFECTS, action.type)
       ? EFFECTS[action.type]
       : undefined;

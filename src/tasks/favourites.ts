@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { reportProfile } from '@/analytics';
 import { entityApi, favoritesApi, handleServerError } from '@/api';
 import {
@@ -12,10 +12,10 @@ import {
   userAuthSelector,
   userIdSelector,
   userTokenSelector,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
 import { sameId, type PlainRecord } from '@/store/records';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { settledRun, type Work } from './watch';
 
 type Id = string | number;
 
@@ -38,112 +38,97 @@ const countOf = (value: unknown) => {
   return Number.isFinite(count) && count >= 0 ? count : 0;
 };
 
-export function* getFavoritesWorker(
-  action: StoreAction<{ refresh?: boolean; onRepeat?: () => void }>,
-): Generator {
+export function* getFavoritesWorker(action: TriggerAction<typeof getFavorites>): Work {
   const { refresh, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const signedIn = (yield select(userAuthSelector)) as boolean;
-    const list = (yield select(favoritesSelector)) as PlainRecord[];
-    if (!signedIn) {
-      yield put(
-        getFavorites.success({ isUserLoggedIn: false, data: list, totalCount: list.length }),
+  yield* settledRun(
+    getFavorites,
+    action.payload,
+    function* () {
+      const signedIn = yield* select(userAuthSelector);
+      const list = yield* select(favoritesSelector);
+      if (!signedIn) {
+        yield* put(
+          getFavorites.success({ isUserLoggedIn: false, data: list, totalCount: list.length }),
+        );
+        return;
+      }
+      const token = yield* select(userTokenSelector);
+      const pending = yield* select(favoritesNotUploadedSelector);
+      // Ids whose earlier upload failed go with every load, the favourites screen's refresh too.
+      const ids = uniqueIds([...(refresh === true ? [] : list.map(entry => entry.id)), ...pending]);
+      let notUploaded: string[] = [];
+      if (ids.length > 0) {
+        const upload = yield* call(favoritesApi.addFavorites, { token, objectIds: ids });
+        notUploaded = upload.error === undefined ? [] : ids.map(String);
+      }
+      const answer = yield* call(favoritesApi.getFavorites, { token });
+      yield* put(
+        getFavorites.success({
+          isUserLoggedIn: true,
+          data: answer.data,
+          totalCount: countOf(answer.meta.total),
+          notUploaded,
+        }),
       );
-      settle.resolve();
-      return;
-    }
-    const token = (yield select(userTokenSelector)) as string;
-    const pending = (yield select(favoritesNotUploadedSelector)) as string[];
-    // Ids whose earlier upload failed go with every load, the favourites screen's refresh too.
-    const ids = uniqueIds([...(refresh === true ? [] : list.map(entry => entry.id)), ...pending]);
-    let notUploaded: string[] = [];
-    if (ids.length > 0) {
-      const upload = (yield call(favoritesApi.addFavorites, {
-        token,
-        objectIds: ids,
-      })) as favoritesApi.UploadResult;
-      notUploaded = upload.error === undefined ? [] : ids.map(String);
-    }
-    const answer = (yield call(favoritesApi.getFavorites, { token })) as Awaited<
-      ReturnType<typeof favoritesApi.getFavorites>
-    >;
-    yield put(
-      getFavorites.success({
-        isUserLoggedIn: true,
-        data: answer.data,
-        totalCount: countOf(answer.meta.total),
-        notUploaded,
-      }),
-    );
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getFavorites.fulfill());
-  }
+    },
+    { onRepeat },
+  );
 }
 
-interface ChangeTrigger {
-  id?: Id;
-  /** The listing is a favourite now, so this change removes it. */
-  isFavorite?: boolean;
-  /** The server already took the change: only the listing is still to be fetched. */
-  listingOnly?: boolean;
-}
-
-function* listingRecord(id: Id | undefined): Generator<unknown, PlainRecord> {
-  const results = (yield select(searchResultsSelector)) as PlainRecord[];
+function* listingRecord(id: Id | undefined): Work<PlainRecord> {
+  const results = yield* select(searchResultsSelector);
   const found = results.find(result => sameId(result?.id, id));
   if (found) {
     return found;
   }
-  const answer = (yield call(entityApi.getEntityData, { id })) as { data: PlainRecord };
+  const answer = yield* call(entityApi.getEntityData, { id });
   return answer.data;
 }
 
-export function* changeFavoriteWorker(action: StoreAction<ChangeTrigger>): Generator {
+export function* changeFavoriteWorker(action: TriggerAction<typeof changeFavorite>): Work {
   const { id, isFavorite, listingOnly } = action.payload ?? {};
   let reachedServer = Boolean(listingOnly);
-  try {
-    try {
-      const signedIn = (yield select(userAuthSelector)) as boolean;
+  yield* settledRun(
+    changeFavorite,
+    action.payload,
+    function* () {
+      const signedIn = yield* select(userAuthSelector);
       if (signedIn && !listingOnly) {
-        const token = (yield select(userTokenSelector)) as string;
-        yield call(favoritesApi.changeFavorite, { token, objectId: id });
+        const token = yield* select(userTokenSelector);
+        yield* call(favoritesApi.changeFavorite, { token, objectId: id });
         reachedServer = true;
       }
-      const entity = isFavorite ? {} : ((yield* listingRecord(id)) as PlainRecord);
-      const userId = yield select(userIdSelector);
+      const entity = isFavorite ? {} : yield* listingRecord(id);
+      const userId = yield* select(userIdSelector);
       if (hasId(userId)) {
         reportProfile({ isAddObjectFavorites: true });
       }
-      yield put(changeFavorite.success({ id, isFavorite, entity }));
-    } catch (error) {
-      let repeat: () => void;
-      if (reachedServer) {
-        // The server has the change: keep it here, and let the retry fetch the listing only.
-        yield put(changeFavorite.success({ id, isFavorite, entity: { id } }));
-        repeat = () => store.dispatch(changeFavorite({ id, isFavorite, listingOnly: true }));
-      } else {
-        yield put(changeFavorite.failure({ id, isFavorite }));
-        repeat = () => store.dispatch(changeFavorite({ id, isFavorite }));
-      }
-      yield call(() => handleServerError({ error, onRepeat: repeat }).catch(() => undefined));
-    }
-  } finally {
-    yield put(changeFavorite.fulfill());
-  }
+      yield* put(changeFavorite.success({ id, isFavorite, entity }));
+    },
+    {
+      report: function* (error) {
+        let repeat: () => void;
+        if (reachedServer) {
+          // The server has the change: keep it here, and let the retry fetch the listing only.
+          yield* put(changeFavorite.success({ id, isFavorite, entity: { id } }));
+          repeat = () => store.dispatch(changeFavorite({ id, isFavorite, listingOnly: true }));
+        } else {
+          yield* put(changeFavorite.failure({ id, isFavorite }));
+          repeat = () => store.dispatch(changeFavorite({ id, isFavorite }));
+        }
+        yield* call(() => handleServerError({ error, onRepeat: repeat }).catch(() => undefined));
+      },
+    },
+  );
 }
 
-export function* clearFavoritesWorker(): Generator {
-  yield put(clearFavorites.success());
-}
-
-export function* favouritesWatcher(): Generator {
-  yield all([
-    watchRoutine(getFavorites, getFavoritesWorker),
-    watchRoutine(changeFavorite, changeFavoriteWorker),
-    watchRoutine(clearFavorites, clearFavoritesWorker),
-  ]);
+export function* clearFavoritesWorker(action: TriggerAction<typeof clearFavorites>): Work {
+  yield* settledRun(
+    clearFavorites,
+    action.payload,
+    function* () {
+      yield* put(clearFavorites.success());
+    },
+    { fulfill: 'never' },
+  );
 }

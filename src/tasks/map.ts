@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { mapApi } from '@/api';
 import {
   getMapEntities,
@@ -6,9 +6,9 @@ import {
   searchFilterDictionarySelector,
   searchFilterParamsSelector,
   type MapMarker,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
-import { settledRun, watchRoutine } from './watch';
+import { settledRun, type Work } from './watch';
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 const toDegrees = (radians: number) => (radians * 180) / Math.PI;
@@ -52,34 +52,18 @@ export function toMarker(point: MapMarker, nights: number): MapMarker {
   return marker;
 }
 
-export function* getMapEntitiesWorker(
-  action: StoreAction<{
-    idGeo?: string | number;
-    geoType?: string;
-    arrival?: string;
-    departure?: string;
-    maleCount?: number;
-    femaleCount?: number;
-    childrenAge?: number[];
-    onRepeat?: () => void;
-  }>,
-): Generator {
+export function* getMapEntitiesWorker(action: TriggerAction<typeof getMapEntities>): Work {
   const { idGeo, geoType, arrival, departure, maleCount, femaleCount, childrenAge, onRepeat } =
     action.payload ?? {};
   yield* settledRun(
     getMapEntities,
     action.payload,
     function* () {
-      const filterDictionary = yield select(searchFilterDictionarySelector);
-      const bounds = (yield select(searchFilterParamsSelector)) as {
-        filterValueStart?: number;
-        filterValueEnd?: number;
-      };
-      const { periodInDays } = (yield select(searchDateStartEndSelector)) as {
-        periodInDays: number | string;
-      };
+      const filterDictionary = yield* select(searchFilterDictionarySelector);
+      const bounds = yield* select(searchFilterParamsSelector);
+      const { periodInDays } = yield* select(searchDateStartEndSelector);
       const nights = coordinate(periodInDays);
-      const answer = (yield call(mapApi.getMapEntities, {
+      const answer = yield* call(mapApi.getMapEntities, {
         idGeo,
         geoType,
         arrival,
@@ -92,16 +76,12 @@ export function* getMapEntitiesWorker(
           filterValueStart: bounds.filterValueStart,
           filterValueEnd: bounds.filterValueEnd,
         },
-      })) as Awaited<ReturnType<typeof mapApi.getMapEntities>>;
+      });
       const markers = answer.data.map(point => toMarker(point, nights));
       const result = { markers, ...markersCentre(markers) };
-      yield put(getMapEntities.success(result));
+      yield* put(getMapEntities.success(result));
       return result;
     },
-    onRepeat,
+    { onRepeat },
   );
-}
-
-export function* mapWatcher(): Generator {
-  yield all([watchRoutine(getMapEntities, getMapEntitiesWorker)]);
 }

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { messageFlowsApi, reservesApi } from '@/api';
 import {
   getMessages,
@@ -7,11 +7,11 @@ import {
   totalMessagesSelector,
   userTokenSelector,
   type MessageListKey,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
 import type { PlainRecord } from '@/store/records';
 import { nextPageOffset } from './steps';
-import { reportFailure, settleOf, watchRoutine } from './watch';
+import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 
 export const THREAD_PAGE_SIZE = 10;
 
@@ -26,62 +26,60 @@ function* threadPage(
   filter: MessageListKey,
   token: string,
   offset: number,
-): Generator<unknown, { data: PlainRecord[]; total: number }> {
+): Work<{ data: PlainRecord[]; total: number }> {
   if (filter === 'manager') {
-    const answer = (yield call(messageFlowsApi.getMessageFlows, {
+    const answer = yield* call(messageFlowsApi.getMessageFlows, {
       token,
       offset,
       limit: THREAD_PAGE_SIZE,
       filter,
-    })) as { data?: PlainRecord[]; total?: unknown };
+    });
     const total = Number(answer.total);
     return { data: answer.data ?? [], total: Number.isFinite(total) ? total : 0 };
   }
-  return (yield call(reservesApi.getReserves, {
+  return yield* call(reservesApi.getReserves, {
     token,
     filter: STATUS_OF[filter],
     sort: '-arrive',
     rawFilters: { 'extraFields[reserves]': 'lastMessage' },
     offset,
     limit: THREAD_PAGE_SIZE,
-  })) as { data: PlainRecord[]; total: number };
+  });
 }
 
-export function* getMessagesWorker(
-  action: StoreAction<{ filter?: MessageListKey; reset?: boolean; onRepeat?: () => void }>,
-): Generator {
+export function* getMessagesWorker(action: TriggerAction<typeof getMessages>): Work {
   const { filter = 'active', reset = false, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const lists = (yield select(messagesSelector)) as Record<MessageListKey, unknown[]>;
-    const totals = (yield select(totalMessagesSelector)) as Record<MessageListKey, number>;
-    const offsets = (yield select(offsetMessagesSelector)) as Record<MessageListKey, number>;
-    const offset = nextPageOffset({
-      loaded: (lists[filter] ?? []).length,
-      total: totals[filter] ?? 0,
-      lastOffset: offsets[filter] ?? 0,
-      pageSize: THREAD_PAGE_SIZE,
-      reset,
-    });
-    if (offset === undefined) {
-      yield put(getMessages.fulfill({ filter }));
-      return;
-    }
-    const page = (yield* threadPage(filter, token, offset)) as {
-      data: PlainRecord[];
-      total: number;
-    };
-    const messages = page.data ?? [];
-    yield put(getMessages.success({ messages, filter, total: page.total, offset }));
-    settle.resolve(messages);
-    yield put(getMessages.fulfill({ filter }));
-  } catch (error) {
-    reportFailure(error, onRepeat);
-    yield put(getMessages.failure({ filter }));
-  }
-}
-
-export function* messageThreadsWatcher(): Generator {
-  yield all([watchRoutine(getMessages, getMessagesWorker)]);
+  yield* settledRun(
+    getMessages,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const lists = yield* select(messagesSelector);
+      const totals = yield* select(totalMessagesSelector);
+      const offsets = yield* select(offsetMessagesSelector);
+      const offset = nextPageOffset({
+        loaded: (lists[filter] ?? []).length,
+        total: totals[filter] ?? 0,
+        lastOffset: offsets[filter] ?? 0,
+        pageSize: THREAD_PAGE_SIZE,
+        reset,
+      });
+      if (offset === undefined) {
+        return NOTHING_TO_DO;
+      }
+      const page = yield* threadPage(filter, token, offset);
+      const messages = page.data ?? [];
+      yield* put(getMessages.success({ messages, filter, total: page.total, offset }));
+      return messages;
+    },
+    {
+      // The list's FAILURE ends its loading flag.
+      fulfill: 'unlessFailed',
+      fulfillWith: { filter },
+      failure: function* () {
+        yield* put(getMessages.failure({ filter }));
+      },
+      onRepeat,
+    },
+  );
 }

@@ -1,29 +1,19 @@
-import { all, fork } from 'redux-saga/effects';
-import { bookingsWatcher } from './bookings';
-import { calendarQuotasWatcher } from './calendarQuotas';
-import { chatWatcher } from './chat';
+import { fork } from 'typed-redux-saga';
 import { effectsTask } from './effects';
-import { favouritesWatcher } from './favourites';
-import { listingWatcher } from './listing';
-import { mapWatcher } from './map';
-import { messageThreadsWatcher } from './messageThreads';
-import { searchWatcher } from './search';
-import { userWatcher } from './user';
+import { WATCHER_PLANS, type WatcherPlan } from './runs';
+import { watchTriggers, type Work } from './watch';
 
-// In the start order of the watcher plan.
-const WATCHERS = [
-  userWatcher,
-  searchWatcher,
-  messageThreadsWatcher,
-  listingWatcher,
-  calendarQuotasWatcher,
-  bookingsWatcher,
-  chatWatcher,
-  favouritesWatcher,
-  mapWatcher,
-];
+/** One area's watcher: each routine of its plan taken by its rule. */
+function* areaWatcher({ routines }: WatcherPlan): Work {
+  for (const { routine, runs, worker, pattern } of routines) {
+    yield* watchTriggers(runs, pattern ?? routine.TRIGGER, worker);
+  }
+}
 
-/** Starts every watcher and lives as long as the app. */
-export function* rootTask(): Generator {
-  yield all([fork(effectsTask), ...WATCHERS.map(watcher => fork(watcher))]);
+/** Starts the effects of the stages and every watcher, in the order of the plan; lives as long as the app. */
+export function* rootTask(): Work {
+  yield* fork(effectsTask);
+  for (const plan of WATCHER_PLANS) {
+    yield* fork(areaWatcher, plan);
+  }
 }

@@ -34,81 +34,141 @@ import {
   setReservesCalculate,
   signIn,
   type Routine,
+  type TriggerOf,
 } from '@/store';
+import {
+  changeOrderWorker,
+  getItemWorker,
+  getReservesWorker,
+  guestCancelWorker,
+  sendEmailOrderVoucherWorker,
+  sendReviewWorker,
+  setPrepareWorker,
+} from './bookings';
+import { calendarQuotasWorker } from './calendarQuotas';
+import { createChatMessageWorker, getChatMessagesWorker } from './chat';
+import { changeFavoriteWorker, clearFavoritesWorker, getFavoritesWorker } from './favourites';
+import { getEntityDataWorker, getEntityReviewsWorker } from './listing';
+import { getMapEntitiesWorker } from './map';
+import { getMessagesWorker } from './messageThreads';
+import {
+  countriesWorker,
+  entityPhotosWorker,
+  isCountOnly,
+  isResultsLoad,
+  searchCountWorker,
+  searchGeoCityWorker,
+  searchGeoWorker,
+  searchResultsWorker,
+} from './search';
+import {
+  changeUserDataWorker,
+  changeUserPasswordWorker,
+  getListMainWorker,
+  getUserBadgesWorker,
+  getUserNewPasswordWorker,
+  getUserViewWorker,
+  logoutUserWorker,
+  registerUserWorker,
+  reservePaymentWorker,
+  setMessageOwnerWorker,
+  setReservesCalculateWorker,
+  signInWorker,
+} from './user';
+import type { Runs, TriggerPattern, Worker } from './watch';
 
-/**
- * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
- * "leading": triggers that come while one runs are ignored; "latestPerId": a new trigger cancels
- * the running one for the same payload `id` only.
- */
-export type Runs = 'every' | 'latest' | 'leading' | 'latestPerId';
+export interface RoutinePlan {
+  routine: Routine;
+  runs: Runs;
+  worker: Worker<never>;
+  /** Which of the routine's triggers this worker takes, where two workers share it. */
+  pattern?: TriggerPattern;
+}
 
 export interface WatcherPlan {
   watcher: string;
-  every: readonly Routine[];
-  latest: readonly Routine[];
-  leading?: readonly Routine[];
-  latestPerId?: readonly Routine[];
+  routines: readonly RoutinePlan[];
 }
 
-/** The watchers in the order the root task starts them, with the rule of each routine. */
+const plan = <R extends Routine>(
+  routine: R,
+  runs: Runs,
+  worker: Worker<TriggerOf<R>>,
+  pattern?: TriggerPattern,
+): RoutinePlan => ({ routine, runs, worker, pattern });
+
+/** The watchers in the order the root task starts them, with each routine's rule and worker. */
 export const WATCHER_PLANS: readonly WatcherPlan[] = [
   {
     watcher: 'user',
-    every: [signIn],
-    // Only the newest price counts: an older answer must not replace it.
-    latest: [
-      setReservesCalculate,
-      getUserNewPassword,
-      changeUserPassword,
-      registerUser,
-      logoutUser,
-      changeUserData,
-      reservePayment,
-      getUserBadges,
-      getUserView,
-      getListMain,
+    routines: [
+      plan(signIn, 'every', signInWorker),
+      plan(getUserNewPassword, 'latest', getUserNewPasswordWorker),
+      plan(changeUserPassword, 'latest', changeUserPasswordWorker),
+      plan(registerUser, 'latest', registerUserWorker),
+      plan(logoutUser, 'latest', logoutUserWorker),
+      // A second press must not create a second booking request while the first is on its way.
+      plan(setMessageOwner, 'leading', setMessageOwnerWorker),
+      // Only the newest price counts: an older answer must not replace it.
+      plan(setReservesCalculate, 'latest', setReservesCalculateWorker),
+      plan(changeUserData, 'latest', changeUserDataWorker),
+      plan(reservePayment, 'latest', reservePaymentWorker),
+      plan(getUserBadges, 'latest', getUserBadgesWorker),
+      plan(getUserView, 'latest', getUserViewWorker),
+      plan(getListMain, 'latest', getListMainWorker),
     ],
-    // A second press must not create a second booking request while the first is on its way.
-    leading: [setMessageOwner],
   },
   {
     watcher: 'search',
-    every: [getEntityPhotos],
-    latest: [getSearchEntities, getSearchGeo, getSearchGeoCity, getCountries],
+    routines: [
+      // A count runs apart from the results, so that it never cancels a page.
+      plan(getSearchEntities, 'latest', searchResultsWorker, isResultsLoad),
+      plan(getSearchEntities, 'latest', searchCountWorker, isCountOnly),
+      plan(getSearchGeo, 'latest', searchGeoWorker),
+      plan(getSearchGeoCity, 'latest', searchGeoCityWorker),
+      plan(getEntityPhotos, 'every', entityPhotosWorker),
+      plan(getCountries, 'latest', countriesWorker),
+    ],
   },
-  { watcher: 'messageThreads', every: [getMessages], latest: [] },
-  { watcher: 'listing', every: [], latest: [getEntityData, getEntityReviews] },
-  { watcher: 'calendarQuotas', every: [], latest: [getCalendarReserves] },
+  { watcher: 'messageThreads', routines: [plan(getMessages, 'every', getMessagesWorker)] },
+  {
+    watcher: 'listing',
+    routines: [
+      plan(getEntityData, 'latest', getEntityDataWorker),
+      plan(getEntityReviews, 'latest', getEntityReviewsWorker),
+    ],
+  },
+  {
+    watcher: 'calendarQuotas',
+    routines: [plan(getCalendarReserves, 'latest', calendarQuotasWorker)],
+  },
   {
     watcher: 'bookings',
-    every: [getReserves, getItem, setPrepare],
-    latest: [guestCancel, changeOrder, sendEmailOrderVoucher, sendReview],
+    routines: [
+      plan(getReserves, 'every', getReservesWorker),
+      plan(getItem, 'every', getItemWorker),
+      plan(setPrepare, 'every', setPrepareWorker),
+      plan(guestCancel, 'latest', guestCancelWorker),
+      plan(changeOrder, 'latest', changeOrderWorker),
+      plan(sendEmailOrderVoucher, 'latest', sendEmailOrderVoucherWorker),
+      plan(sendReview, 'latest', sendReviewWorker),
+    ],
   },
-  { watcher: 'chat', every: [], latest: [getChatMessages, createChatMessage] },
+  {
+    watcher: 'chat',
+    routines: [
+      plan(getChatMessages, 'latest', getChatMessagesWorker),
+      plan(createChatMessage, 'latest', createChatMessageWorker),
+    ],
+  },
   {
     watcher: 'favourites',
-    every: [],
-    latest: [getFavorites, clearFavorites],
-    // Two quick hearts on different listings must both finish, or one stays a placeholder.
-    latestPerId: [changeFavorite],
+    routines: [
+      plan(getFavorites, 'latest', getFavoritesWorker),
+      // Two quick hearts on different listings must both finish, or one stays a placeholder.
+      plan(changeFavorite, 'latestPerId', changeFavoriteWorker),
+      plan(clearFavorites, 'latest', clearFavoritesWorker),
+    ],
   },
-  { watcher: 'map', every: [], latest: [getMapEntities] },
+  { watcher: 'map', routines: [plan(getMapEntities, 'latest', getMapEntitiesWorker)] },
 ];
-
-const runsByPrefix = new Map<string, Runs>(
-  WATCHER_PLANS.flatMap(plan => [
-    ...plan.every.map(routine => [routine.prefix, 'every'] as const),
-    ...plan.latest.map(routine => [routine.prefix, 'latest'] as const),
-    ...(plan.leading ?? []).map(routine => [routine.prefix, 'leading'] as const),
-    ...(plan.latestPerId ?? []).map(routine => [routine.prefix, 'latestPerId'] as const),
-  ]),
-);
-
-export function runsOf(routine: Routine): Runs {
-  const runs = runsByPrefix.get(routine.prefix);
-  if (!runs) {
-    throw new Error(`No watcher rule for ${routine.prefix}`);
-  }
-  return runs;
-}

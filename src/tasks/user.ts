@@ -1,5 +1,5 @@
 import { differenceInYears, isValid, parseISO } from 'date-fns';
-import { all, call, cancelled, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { reportProfile, sendMetricaEvent } from '@/analytics';
 import { fcmTokenApi, MalformedAnswerError, statusOf, userApi } from '@/api';
 import { initPush, setBadges } from '@/navigation';
@@ -23,11 +23,11 @@ import {
   signIn,
   userIdSelector,
   userTokenSelector,
-  type StoreAction,
+  type TriggerAction,
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/store/records';
 import { bestEffort, showUnreadBadge } from './steps';
-import { reportFailure, settledRun, settleOf, watchRoutine } from './watch';
+import { NOTHING_TO_DO, putUnawaited, reportFailure, settledRun, type Work } from './watch';
 
 type Id = string | number;
 
@@ -35,19 +35,6 @@ export const WRONG_LOGIN_TITLE = 'Ошибка';
 export const WRONG_LOGIN_MESSAGE = 'Не верный логин или пароль!';
 export const NO_DATES_TITLE = 'Внимание!';
 export const NO_DATES_MESSAGE = 'Не были указаны даты заезда и даты выезда!';
-
-interface Repeatable {
-  onRepeat?: () => void;
-}
-
-interface GuestsTrigger {
-  entityId?: Id;
-  arrival?: string;
-  departure?: string;
-  male?: number;
-  female?: number;
-  childAge?: number[];
-}
 
 const tokenOf = (value: unknown, what: string): string => {
   if (typeof value !== 'string' || value === '') {
@@ -57,10 +44,10 @@ const tokenOf = (value: unknown, what: string): string => {
 };
 
 /** The messages tab's badge and the two tab counts from the server's unread counters. */
-function* unreadCounters(token: string): Generator<unknown, PlainRecord> {
-  const answer = (yield call(userApi.getUserBadges, { token })) as { data: PlainRecord };
+function* unreadCounters(token: string): Work<PlainRecord> {
+  const answer = yield* call(userApi.getUserBadges, { token });
   const counts = showUnreadBadge(answer.data);
-  yield put(
+  yield* put(
     getUserBadges.success({
       listunreadActive: counts.listunreadActive ?? 0,
       listunreadArchived: counts.listunreadArchived ?? 0,
@@ -69,70 +56,58 @@ function* unreadCounters(token: string): Generator<unknown, PlainRecord> {
   return answer.data;
 }
 
-export function* signInWorker(
-  action: StoreAction<Repeatable & { email?: string; phone?: string; password?: string }>,
-): Generator {
+export function* signInWorker(action: TriggerAction<typeof signIn>): Work {
   const { email, phone, password, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    let token: string;
-    try {
-      const answer = (yield call(userApi.signIn, { email, phone, password })) as {
-        data: PlainRecord;
-      };
-      token = tokenOf(answer.data.value, 'a sign-in token');
-      const user = (yield call(userApi.getUser, { token })) as { data?: PlainRecord };
-      yield put(signIn.success({ token, info: recordOr(user.data) }));
-    } catch (error) {
-      if (statusOf(error) === 400) {
-        systemAlert.show(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE);
-      } else {
-        reportFailure(error, onRepeat);
-      }
-      return;
-    }
-    yield* bestEffort(function* () {
-      yield* unreadCounters(token);
-    });
-    yield put(getFavorites({ refresh: false }));
-    yield put(getListMain({}));
-    yield* bestEffort(function* () {
-      yield call(initPush);
-    });
-    settle.resolve();
-  } finally {
-    yield put(signIn.fulfill());
-  }
+  yield* settledRun(
+    signIn,
+    action.payload,
+    function* () {
+      const answer = yield* call(userApi.signIn, { email, phone, password });
+      const token = tokenOf(answer.data.value, 'a sign-in token');
+      const user = yield* call(userApi.getUser, { token });
+      yield* put(signIn.success({ token, info: recordOr(user.data) }));
+      // The guest is signed in from here on: what follows must not fail the sign-in.
+      yield* bestEffort(function* () {
+        yield* unreadCounters(token);
+      });
+      yield* put(getFavorites({ refresh: false }));
+      yield* put(getListMain({}));
+      yield* bestEffort(function* () {
+        yield* call(initPush);
+      });
+    },
+    {
+      report: function* (error) {
+        if (statusOf(error) === 400) {
+          systemAlert.show(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE);
+        } else {
+          reportFailure(error, onRepeat);
+        }
+      },
+    },
+  );
 }
 
-export function* getUserNewPasswordWorker(
-  action: StoreAction<Repeatable & { username?: string; isSingUp?: unknown }>,
-): Generator {
+export function* getUserNewPasswordWorker(action: TriggerAction<typeof getUserNewPassword>): Work {
   const { username, isSingUp = '', onRepeat } = action.payload ?? {};
   yield* settledRun(
     getUserNewPassword,
     action.payload,
     function* () {
-      yield call(userApi.getPassword, { username, isSingUp });
+      yield* call(userApi.getPassword, { username, isSingUp });
     },
-    onRepeat,
+    { onRepeat },
   );
 }
 
-export function* changeUserPasswordWorker(
-  action: StoreAction<{ password?: string; confirmPassword?: string }>,
-): Generator {
+// The password and the profile forms offer no retry on their error screens.
+
+export function* changeUserPasswordWorker(action: TriggerAction<typeof changeUserPassword>): Work {
   const { password, confirmPassword } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    yield call(userApi.changePassword, { password, confirmPassword });
-    yield put(changeUserPassword.success({}));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(changeUserPassword.fulfill());
-  }
+  yield* settledRun(changeUserPassword, action.payload, function* () {
+    yield* call(userApi.changePassword, { password, confirmPassword });
+    yield* put(changeUserPassword.success({}));
+  });
 }
 
 const ageOf = (birthday: unknown): number | undefined => {
@@ -156,114 +131,96 @@ function reportRegistration(user: PlainRecord) {
   );
 }
 
-export function* registerUserWorker(
-  action: StoreAction<
-    Repeatable & {
-      firstName?: string;
-      code?: string;
-      number?: string;
-      email?: string;
-      onlyValidate?: number | string;
-    }
-  >,
-): Generator {
+export function* registerUserWorker(action: TriggerAction<typeof registerUser>): Work {
   const { firstName, code, number, email, onlyValidate = 1, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    let user: PlainRecord;
-    try {
-      const answer = (yield call(userApi.registerUser, {
+  yield* settledRun(
+    registerUser,
+    action.payload,
+    function* () {
+      const answer = yield* call(userApi.registerUser, {
         firstName,
         code,
         number,
         email,
         onlyValidate,
-      })) as { meta: PlainRecord };
+      });
       // A check of the data registers nobody: the form goes on to the code step.
       if (Number(onlyValidate) !== 0) {
-        settle.resolve();
         return;
       }
       const token = tokenOf(answer.meta.token, 'a registration token');
-      const loaded = (yield call(userApi.getUser, { token })) as { data?: PlainRecord };
-      user = recordOr(loaded.data);
-      yield put(registerUser.success({ token, info: user }));
-    } catch (error) {
-      reportFailure(error, onRepeat);
-      return;
-    }
-    yield put(getFavorites({ refresh: false }));
-    yield* bestEffort(function* () {
-      yield call(initPush);
-    });
-    reportRegistration(user);
-    settle.resolve();
-  } finally {
-    yield put(registerUser.fulfill());
-  }
+      const loaded = yield* call(userApi.getUser, { token });
+      const user = recordOr(loaded.data);
+      yield* put(registerUser.success({ token, info: user }));
+      yield* put(getFavorites({ refresh: false }));
+      yield* bestEffort(function* () {
+        yield* call(initPush);
+      });
+      reportRegistration(user);
+    },
+    { onRepeat },
+  );
 }
 
 /**
  * Sign-out: each remote step is tried on its own, and the device forgets the guest whatever
  * the network does.
  */
-export function* logoutUserWorker(action: StoreAction): Generator {
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
+export function* logoutUserWorker(action: TriggerAction<typeof logoutUser>): Work {
+  yield* settledRun(logoutUser, action.payload, function* () {
+    const token = yield* select(userTokenSelector);
     yield* bestEffort(function* () {
-      const deviceToken = (yield call(pushMessaging.getToken)) as string;
+      const deviceToken = yield* call(pushMessaging.getToken);
       // A device without a push token never registered one.
       if (deviceToken) {
-        yield call(fcmTokenApi.deleteDeviceToken, { token, deviceToken });
+        yield* call(fcmTokenApi.deleteDeviceToken, { token, deviceToken });
       }
     });
     yield* bestEffort(function* () {
-      yield call(userApi.logOut, { token });
+      yield* call(userApi.logOut, { token });
     });
     yield* bestEffort(function* () {
       setBadges(0);
     });
-    yield put(logoutUser.success());
-    yield put(clearFavorites());
-    yield put(getListMain({}));
-    settle.resolve();
-  } finally {
-    yield put(logoutUser.fulfill());
-  }
+    yield* put(logoutUser.success());
+    yield* put(clearFavorites());
+    yield* put(getListMain({}));
+  });
 }
 
-interface CreatedBooking {
+/** The created request's resource record: `id`, `type` and `attributes`. */
+interface CreatedBooking extends PlainRecord {
   id: Id;
-  type?: string;
   attributes: PlainRecord;
 }
 
+const isId = (value: unknown): value is Id =>
+  typeof value === 'string' || typeof value === 'number';
+
 const createdBookingOf = (document: unknown): CreatedBooking => {
   const data = isRecord(document) ? document.data : undefined;
-  if (!isRecord(data) || data.id === undefined || data.id === null) {
+  if (!isRecord(data) || !isId(data.id)) {
     throw new MalformedAnswerError('a created booking');
   }
-  return { ...data, attributes: recordOr(data.attributes) } as CreatedBooking;
+  return { ...data, id: data.id, attributes: recordOr(data.attributes) };
 };
 
-export function* setMessageOwnerWorker(
-  action: StoreAction<GuestsTrigger & { message?: string }>,
-): Generator {
+export function* setMessageOwnerWorker(action: TriggerAction<typeof setMessageOwner>): Work {
   const { entityId, arrival, departure, male, female, childAge, message } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    if (entityId === undefined || entityId === null || entityId === '') {
-      sendMetricaEvent('guestError', 'metricaMain', { entityId });
-    }
-    if (!arrival || !departure) {
-      yield call(Navigation.dismissAllOverlays);
-      systemAlert.show(NO_DATES_TITLE, NO_DATES_MESSAGE);
-      return;
-    }
-    try {
-      const answer = (yield call(userApi.setMessageOwner, {
+  yield* settledRun(
+    setMessageOwner,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      if (entityId === undefined || entityId === null || entityId === '') {
+        sendMetricaEvent('guestError', 'metricaMain', { entityId });
+      }
+      if (!arrival || !departure) {
+        yield* call(Navigation.dismissAllOverlays);
+        systemAlert.show(NO_DATES_TITLE, NO_DATES_MESSAGE);
+        return NOTHING_TO_DO;
+      }
+      const answer = yield* call(userApi.setMessageOwner, {
         token,
         entityId,
         arrival,
@@ -272,158 +229,127 @@ export function* setMessageOwnerWorker(
         female,
         childAge,
         message,
-      })) as { data: unknown };
+      });
       const booking = createdBookingOf(answer.data);
       // The request exists on the server from here on: nothing after this may report a failure,
       // or the guest would send it again.
       yield* bestEffort(function* () {
         yield* unreadCounters(token);
       });
-      yield put(getMessages({ deferred: true, filter: 'all', limit: 10, reset: true }));
-      yield put(
+      yield* putUnawaited(getMessages({ deferred: true, filter: 'all', limit: 10, reset: true }));
+      yield* putUnawaited(
         getReserves({ deferred: true, filter: 'active', offset: 0, limit: 10, reset: true }),
       );
-      yield put(setMessageOwner.success({ data: booking.attributes, idPayReserve: booking.id }));
+      yield* put(setMessageOwner.success({ data: booking.attributes, idPayReserve: booking.id }));
       reportProfile({ isStartedBookingProcess: true });
-      settle.resolve(booking);
-    } catch (error) {
-      settle.reject(error);
-    }
-  } finally {
-    yield put(setMessageOwner.fulfill());
-  }
+      return booking;
+    },
+    // The booking screens show their own message for a refused request.
+    { report: 'quiet' },
+  );
 }
 
-export function* setReservesCalculateWorker(action: StoreAction<GuestsTrigger>): Generator {
+export function* setReservesCalculateWorker(
+  action: TriggerAction<typeof setReservesCalculate>,
+): Work {
   const { entityId, arrival, departure, male, female, childAge } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    let rows: unknown[] = [];
-    if (arrival && departure) {
-      const answer = (yield call(userApi.setReservesCalculate, {
-        entityId,
-        arrival,
-        departure,
-        male,
-        female,
-        childAge,
-      })) as { data: unknown[] };
-      rows = answer.data;
-    }
-    yield put(setReservesCalculate.success({ data: rows }));
-    settle.resolve(rows);
-  } catch {
-    yield put(setReservesCalculate.failure());
-    settle.reject([]);
-  } finally {
-    // A superseded run leaves the loading flag to the run that replaced it.
-    if (!((yield cancelled()) as boolean)) {
-      yield put(setReservesCalculate.fulfill());
-    }
-  }
+  yield* settledRun(
+    setReservesCalculate,
+    action.payload,
+    function* () {
+      let rows: unknown[] = [];
+      if (arrival && departure) {
+        const answer = yield* call(userApi.setReservesCalculate, {
+          entityId,
+          arrival,
+          departure,
+          male,
+          female,
+          childAge,
+        });
+        rows = answer.data;
+      }
+      yield* put(setReservesCalculate.success({ data: rows }));
+      return rows;
+    },
+    {
+      // A superseded run leaves the loading flag to the run that replaced it.
+      fulfill: 'unlessCancelled',
+      failure: true,
+      report: 'quiet',
+      rejectWith: () => [],
+    },
+  );
 }
 
-export function* reservePaymentWorker(action: StoreAction<Repeatable & { id?: Id }>): Generator {
+export function* reservePaymentWorker(action: TriggerAction<typeof reservePayment>): Work {
   const { id, onRepeat } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const answer = (yield call(userApi.reservePayment, { token, id })) as { data: unknown };
-    yield put(reservePayment.success());
-    settle.resolve(isRecord(answer.data) ? answer.data.data : undefined);
-  } catch (error) {
-    reportFailure(error, onRepeat);
-    settle.reject(error);
-  } finally {
-    yield put(reservePayment.fulfill());
-  }
+  yield* settledRun(
+    reservePayment,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const answer = yield* call(userApi.reservePayment, { token, id });
+      yield* put(reservePayment.success());
+      return isRecord(answer.data) ? answer.data.data : undefined;
+    },
+    { onRepeat },
+  );
 }
 
-export function* changeUserDataWorker(
-  action: StoreAction<{
-    firstName?: string;
-    gender?: string;
-    birthday?: string;
-    geoId?: Id;
-    description?: string;
-  }>,
-): Generator {
+export function* changeUserDataWorker(action: TriggerAction<typeof changeUserData>): Work {
   const { firstName, gender, birthday, geoId, description } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    yield call(userApi.changeUserData, { token, firstName, gender, birthday, geoId, description });
-    const user = (yield call(userApi.getUser, { token })) as { data?: PlainRecord };
-    yield put(changeUserData.success({ info: { ...recordOr(user.data), geoId } }));
-    settle.resolve();
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(changeUserData.fulfill());
-  }
+  yield* settledRun(changeUserData, action.payload, function* () {
+    const token = yield* select(userTokenSelector);
+    yield* call(userApi.changeUserData, { token, firstName, gender, birthday, geoId, description });
+    const user = yield* call(userApi.getUser, { token });
+    yield* put(changeUserData.success({ info: { ...recordOr(user.data), geoId } }));
+  });
 }
 
-/** No FULFILL: nothing shows a loading state for the counters. */
-export function* getUserBadgesWorker(action: StoreAction): Generator {
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    settle.resolve(yield* unreadCounters(token));
-  } catch {
-    settle.reject();
-  }
+/** No FULFILL: nothing shows a loading state for the counters. A failure shows nothing. */
+export function* getUserBadgesWorker(action: TriggerAction<typeof getUserBadges>): Work {
+  yield* settledRun(
+    getUserBadges,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      return yield* unreadCounters(token);
+    },
+    { fulfill: 'never', report: 'quiet', rejectWith: () => undefined },
+  );
 }
 
 const noop = () => undefined;
 
-export function* getUserViewWorker(action: StoreAction<Repeatable>): Generator {
+export function* getUserViewWorker(action: TriggerAction<typeof getUserView>): Work {
   const { onRepeat = noop } = action.payload ?? {};
-  const settle = settleOf(action.payload);
-  try {
-    const token = (yield select(userTokenSelector)) as string;
-    const id = yield select(userIdSelector);
-    if (id === undefined || id === null || id === '' || id === 'undefined') {
-      return;
-    }
-    try {
-      const answer = (yield call(userApi.getUserView, { token, idUser: id as Id })) as {
-        data: PlainRecord;
-      };
-      yield put(getUserView.success({ data: answer.data }));
-      settle.resolve(answer.data);
-    } catch (error) {
-      reportFailure(error, onRepeat);
-    }
-  } finally {
-    yield put(getUserView.fulfill());
-  }
+  yield* settledRun(
+    getUserView,
+    action.payload,
+    function* () {
+      const token = yield* select(userTokenSelector);
+      const id = yield* select(userIdSelector);
+      if (!isId(id) || id === '' || id === 'undefined') {
+        return NOTHING_TO_DO;
+      }
+      const answer = yield* call(userApi.getUserView, { token, idUser: id });
+      yield* put(getUserView.success({ data: answer.data }));
+      return answer.data;
+    },
+    { onRepeat },
+  );
 }
 
-export function* getListMainWorker(action: StoreAction<Repeatable>): Generator {
+export function* getListMainWorker(action: TriggerAction<typeof getListMain>): Work {
   const { onRepeat } = action.payload ?? {};
-  try {
-    const answer = (yield call(userApi.getListMain, {})) as { data: unknown };
-    yield put(getListMain.success({ data: answer.data }));
-  } catch (error) {
-    reportFailure(error, onRepeat);
-  } finally {
-    yield put(getListMain.fulfill());
-  }
-}
-
-export function* userWatcher(): Generator {
-  yield all([
-    watchRoutine(signIn, signInWorker),
-    watchRoutine(getUserNewPassword, getUserNewPasswordWorker),
-    watchRoutine(changeUserPassword, changeUserPasswordWorker),
-    watchRoutine(registerUser, registerUserWorker),
-    watchRoutine(logoutUser, logoutUserWorker),
-    watchRoutine(setMessageOwner, setMessageOwnerWorker),
-    watchRoutine(setReservesCalculate, setReservesCalculateWorker),
-    watchRoutine(changeUserData, changeUserDataWorker),
-    watchRoutine(reservePayment, reservePaymentWorker),
-    watchRoutine(getUserBadges, getUserBadgesWorker),
-    watchRoutine(getUserView, getUserViewWorker),
-    watchRoutine(getListMain, getListMainWorker),
-  ]);
+  yield* settledRun(
+    getListMain,
+    action.payload,
+    function* () {
+      const answer = yield* call(userApi.getListMain, {});
+      yield* put(getListMain.success({ data: answer.data }));
+    },
+    { onRepeat },
+  );
 }

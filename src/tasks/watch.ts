@@ -1,53 +1,71 @@
 import type { Task } from 'redux-saga';
 import {
   cancel,
+  cancelled,
   fork,
   put,
   take,
   takeEvery,
   takeLatest,
   takeLeading,
-  type ForkEffect,
-} from 'redux-saga/effects';
-import type { Settle, StoreAction, Routine } from '@/store';
+} from 'typed-redux-saga';
+import type { Routine, Settle, StoreAction, TriggerOptions } from '@/store';
 import { handleServerError } from '@/api';
-import { runsOf } from './runs';
 
-export type Worker<P = Record<string, unknown>> = (action: StoreAction<P>) => Generator;
+/** A step of a worker that gives back R. */
+export type Work<R = void> = Generator<unknown, R>;
 
-export type TriggerPattern = (action: StoreAction) => boolean;
+export type Worker<P> = (action: StoreAction<P>) => Work<unknown>;
+
+/** Picks the triggers a worker takes, where two workers share a routine. */
+export type TriggerPattern = (action: StoreAction<never>) => boolean;
 
 /**
- * Starts the routine's watcher with its rule. A cancelled worker runs only its `finally`, so it
- * still ends its loading flag but settles nothing.
+ * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
+ * "leading": triggers that come while one runs are ignored; "latestPerId": a new trigger cancels
+ * the running one for the same payload `id` only.
  */
-export function watchRoutine<P>(
-  routine: Routine,
+export type Runs = 'every' | 'latest' | 'leading' | 'latestPerId';
+
+/**
+ * Starts a worker for the triggers that match, by the rule. A cancelled worker runs only its
+ * `finally`, so it still ends its loading flag but settles nothing.
+ */
+export function* watchTriggers<P>(
+  runs: Runs,
+  pattern: string | TriggerPattern,
   worker: Worker<P>,
-  pattern: string | TriggerPattern = routine.TRIGGER,
-): ForkEffect {
-  const runs = runsOf(routine);
-  if (runs === 'latestPerId') {
-    return fork(latestPerId, pattern, worker as Worker);
+): Work {
+  switch (runs) {
+    case 'every':
+      yield* takeEvery(pattern, worker);
+      return;
+    case 'latest':
+      yield* takeLatest(pattern, worker);
+      return;
+    case 'leading':
+      yield* takeLeading(pattern, worker);
+      return;
+    case 'latestPerId':
+      yield* fork(latestPerId, pattern, worker);
   }
-  const takeWith = { every: takeEvery, latest: takeLatest, leading: takeLeading }[runs];
-  return takeWith(pattern as string, worker as never);
 }
 
-const idOf = (action: StoreAction) =>
-  String((action.payload as { id?: unknown } | undefined)?.id ?? '');
+const idOf = ({ payload }: StoreAction<unknown>) =>
+  typeof payload === 'object' && payload !== null && 'id' in payload
+    ? String(payload.id ?? '')
+    : '';
 
-function* latestPerId(pattern: string | TriggerPattern, worker: Worker): Generator {
+function* latestPerId<P>(pattern: string | TriggerPattern, worker: Worker<P>): Work {
   const running = new Map<string, Task>();
   while (true) {
-    const action = (yield take(pattern as string)) as StoreAction;
+    const action: StoreAction<P> = yield* take(pattern);
     const id = idOf(action);
     const previous = running.get(id);
     if (previous?.isRunning()) {
-      yield cancel(previous);
+      yield* cancel(previous);
     }
-    const task = (yield fork(worker as never, action)) as Task;
-    running.set(id, task);
+    running.set(id, yield* fork(worker, action));
     // Finished runs leave the map as soon as another id comes along.
     for (const [key, entry] of running) {
       if (!entry.isRunning()) {
@@ -59,40 +77,97 @@ function* latestPerId(pattern: string | TriggerPattern, worker: Worker): Generat
 
 const noop = () => undefined;
 
+const isSettle = (deferred: unknown): deferred is Settle =>
+  typeof deferred === 'object' &&
+  deferred !== null &&
+  'resolve' in deferred &&
+  typeof deferred.resolve === 'function' &&
+  'reject' in deferred &&
+  typeof deferred.reject === 'function';
+
 /** The settle functions of a `deferred` trigger, or ones that do nothing. */
-export function settleOf(payload: unknown): Settle {
-  const deferred = (payload as { deferred?: unknown } | undefined)?.deferred;
-  if (typeof deferred === 'object' && deferred !== null) {
-    const { resolve, reject } = deferred as Partial<Settle>;
-    if (typeof resolve === 'function' && typeof reject === 'function') {
-      return { resolve, reject };
-    }
-  }
-  return { resolve: noop, reject: noop };
+export function settleOf(payload: TriggerOptions | undefined): Settle {
+  const deferred = payload?.deferred;
+  return isSettle(deferred) ? deferred : { resolve: noop, reject: noop };
 }
 
 /** Hands a failure to the error policy without waiting: its screens and retries run on their own. */
-export function reportFailure(error: unknown, onRepeat?: unknown) {
-  const repeat = typeof onRepeat === 'function' ? (onRepeat as () => void) : undefined;
-  handleServerError({ error, onRepeat: repeat }).catch(noop);
+export function reportFailure(error: unknown, onRepeat?: () => void) {
+  handleServerError({ error, onRepeat }).catch(noop);
+}
+
+/** A deferred trigger that nobody awaits: its failure has gone where its routine sends it. */
+export function* putUnawaited(action: StoreAction<TriggerOptions>): Work {
+  const outcome: unknown = yield* put(action);
+  if (outcome instanceof Promise) {
+    outcome.catch(noop);
+  }
+}
+
+/** What a worker's body gives back when it finds nothing to do: its caller is left waiting. */
+export const NOTHING_TO_DO: unique symbol = Symbol('nothing to do');
+
+export interface RunRules {
+  /**
+   * When FULFILL ends the run: "always" (the default); "unlessCancelled", where the run that
+   * replaced it ends the loading flag; "unlessFailed", where FAILURE ends it; "never".
+   */
+  fulfill?: 'always' | 'unlessCancelled' | 'unlessFailed' | 'never';
+  /** FULFILL's payload, where the slice needs to know which list ended. */
+  fulfillWith?: unknown;
+  /** The failure's own dispatches, before it is reported: FAILURE, or the worker's steps. */
+  failure?: true | ((error: unknown) => Work);
+  /**
+   * Where the failure goes: the error policy (the default) with `onRepeat` as its retry, nowhere
+   * ("quiet": the caller shows its own message, or nothing shows), or the worker's own reaction.
+   */
+  report?: 'policy' | 'quiet' | ((error: unknown) => Work);
+  onRepeat?: () => void;
+  /** What the caller's promise is rejected with, where it is not the failure itself. */
+  rejectWith?: (error: unknown) => unknown;
 }
 
 /**
- * The usual worker's frame: what `body` returns resolves the caller, a failure goes to the error
- * policy (the caller then waits), and FULFILL ends every run.
+ * Every worker's frame. What `body` returns resolves the caller; a failure goes where `rules`
+ * send it and then rejects the caller with it. A cancelled run, or a body that returns
+ * NOTHING_TO_DO, settles nothing.
  */
-export function* settledRun(
+export function* settledRun<R>(
   routine: Routine,
-  payload: unknown,
-  body: () => Generator,
-  onRepeat?: unknown,
-): Generator {
+  payload: TriggerOptions | undefined,
+  body: () => Work<R | typeof NOTHING_TO_DO>,
+  rules: RunRules = {},
+): Work {
+  const { fulfill = 'always', failure, report = 'policy', onRepeat, rejectWith } = rules;
   const settle = settleOf(payload);
+  let failed = false;
   try {
-    settle.resolve(yield* body());
+    const result = yield* body();
+    if (result !== NOTHING_TO_DO) {
+      settle.resolve(result);
+    }
   } catch (error) {
-    reportFailure(error, onRepeat);
+    failed = true;
+    if (failure === true) {
+      yield* put(routine.failure());
+    } else if (failure) {
+      yield* failure(error);
+    }
+    if (report === 'policy') {
+      reportFailure(error, onRepeat);
+    } else if (report !== 'quiet') {
+      yield* report(error);
+    }
+    settle.reject(rejectWith ? rejectWith(error) : error);
   } finally {
-    yield put(routine.fulfill());
+    const ends =
+      fulfill === 'always' ||
+      (fulfill === 'unlessFailed' && !failed) ||
+      (fulfill === 'unlessCancelled' && !(yield* cancelled()));
+    if (ends) {
+      yield* put(
+        rules.fulfillWith === undefined ? routine.fulfill() : routine.fulfill(rules.fulfillWith),
+      );
+    }
   }
 }

@@ -100,7 +100,7 @@ describe('messages slice: thread lists', () => {
     expect(
       reduce(
         state,
-        getMessages({ filter: 'paid' }),
+        getMessages({ filter: 'paid' as MessageListKey }),
         page('paid', 0, [2]),
         messagesActions.resetMessages('paid' as MessageListKey),
       ),

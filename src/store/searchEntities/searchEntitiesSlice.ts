@@ -3,6 +3,7 @@ import { createAction, type StoreAction } from '../action';
 import { actionTypes as t } from '../actionTypes';
 import { SET_COUNTRIES_STORE } from '../app';
 import { CALENDAR_TRIP } from '../calendar';
+import { fromSearchGuests, guestsCount } from '../guests';
 import { immutableMap, type ImmutableMap } from '../immutable';
 import { moneyAmount, roundHalfUp } from '../money';
 import { isRecord, listOr, recordOr, sameId, type PlainRecord } from '../records';
@@ -435,7 +436,7 @@ export const searchDateStartEndSelector = createSelector(
 );
 
 const guestsOf = (maleCount: string, femaleCount: string, childrenAge: readonly number[]) => ({
-  count: moneyAmount(maleCount) + moneyAmount(femaleCount) + listOr(childrenAge).length,
+  count: guestsCount(fromSearchGuests({ maleCount, femaleCount, childrenAge })),
   maleCount,
   femaleCount,
   childrenAge,

@@ -1,3 +1,4 @@
+import type { SavedSearchGuests } from '../guests';
 import type { PlainRecord } from '../records';
 
 /** A destination as the autocomplete, the popular destinations and the histories keep it. */
@@ -10,26 +11,17 @@ export interface CityHistoryEntry extends GeoPlace {
   date?: number;
 }
 
-export interface SearchGuests {
-  maleCount?: number | string;
-  femaleCount?: number | string;
-  childrenAgeArray: ReadonlyArray<number | string>;
-}
-
 /** A past search: the destination's own fields plus its guests and dates. */
 export interface SearchHistoryEntry extends GeoPlace {
-  guestNumber: SearchGuests;
+  guestNumber: SavedSearchGuests;
   paramsDate: { arrival: string; departure: string };
 }
 
 /** What the search form hands over when a search starts. */
-export interface SearchToSave {
+export interface SearchToSave extends Partial<SavedSearchGuests> {
   geo?: GeoPlace;
   arrival?: string;
   departure?: string;
-  maleCount?: number | string;
-  femaleCount?: number | string;
-  childrenAgeArray?: ReadonlyArray<number | string>;
 }
 
 export interface SelectedCity {

@@ -162,13 +162,13 @@ describe('booking lists', () => {
     expect(seen).toEqual([]);
   });
 
-  test('a failed page goes to the error policy and ends the loading', async () => {
+  test('a failed page goes to the error policy, ends the loading and rejects', async () => {
     await startTaskStore();
     signedIn();
     serveApi({ 'GET reserves': FAIL });
     const loading = run(getReserves, { filter: 'paid' });
     await waitFor(() => expect(errorShown()).toBe(true));
-    expect(loading.status).toBe('pending');
+    await waitFor(() => expect(loading.status).toBe('rejected'));
     expect(store.getState().reserves.get('loading').paid).toBe(false);
   });
 });

@@ -180,13 +180,13 @@ describe('sending', () => {
     expect(sent.create_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
 
-  test('a failed send goes to the error policy with the form retry and stays pending', async () => {
+  test('a failed send goes to the error policy with the form retry and rejects', async () => {
     const { types } = await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     serveApi({ 'POST messages/createMessageForReserveOrFlow': { status: 500, body: {} } });
     const sending = run(createChatMessage, { message: 'Вопрос', onRepeat: jest.fn() });
     await waitFor(() => expect(errorShown()).toBe(true));
-    expect(sending.status).toBe('pending');
+    await waitFor(() => expect(sending.status).toBe('rejected'));
     expect(types(createChatMessage.prefix)).toEqual([
       createChatMessage.TRIGGER,
       createChatMessage.FULFILL,

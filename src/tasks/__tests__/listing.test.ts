@@ -122,15 +122,19 @@ describe('reviews', () => {
 test.each<[string, Routine, string]>([
   ['listing', getEntityData, 'GET entities/44'],
   ['reviews', getEntityReviews, 'GET entityReviews/44'],
-])('a failed %s load ends its loading and reaches the error screen', async (_c, routine, route) => {
-  const { types } = await startTaskStore();
-  serveApi({ [route]: { status: 500, body: { errors: [] } } });
-  const loading = run(routine, { id: 44 });
-  await waitFor(() => expect(errorShown()).toBe(true));
-  expect(types(routine.prefix)).toEqual([
-    `${routine.prefix}/TRIGGER`,
-    `${routine.prefix}/FAILURE`,
-    `${routine.prefix}/FULFILL`,
-  ]);
-  expect(loading.status).toBe('pending');
-});
+])(
+  'a failed %s load ends its loading, reaches the error screen and rejects',
+  async (_c, routine, route) => {
+    const { types } = await startTaskStore();
+    serveApi({ [route]: { status: 500, body: { errors: [] } } });
+    const loading = run(routine, { id: 44 });
+    await waitFor(() => expect(errorShown()).toBe(true));
+    expect(types(routine.prefix)).toEqual([
+      `${routine.prefix}/TRIGGER`,
+      `${routine.prefix}/FAILURE`,
+      `${routine.prefix}/FULFILL`,
+    ]);
+    expect(loading.status).toBe('rejected');
+    expect(loading.value).toMatchObject({ response: { status: 500 } });
+  },
+);

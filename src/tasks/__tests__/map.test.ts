@@ -121,7 +121,7 @@ describe('the map worker', () => {
     expect(loading.value).toMatchObject({ markers: map.get('mapEntities'), latitude: 0 });
   });
 
-  test('a failure goes to the error policy and the caller waits', async () => {
+  test('a failure goes to the error policy and rejects the caller', async () => {
     await startTaskStore();
     serveApi({ 'GET mapEntities': { status: 500, body: {} } });
     const loading = run(getMapEntities, { idGeo: 7 });
@@ -130,7 +130,7 @@ describe('the map worker', () => {
         Navigation.getLayout().overlays.some(o => o.id === ScreenIds.ERROR_SOMETHING_WRONG),
       ).toBe(true),
     );
-    expect(loading.status).toBe('pending');
+    await waitFor(() => expect(loading.status).toBe('rejected'));
     expect(store.getState().map.get('loading')).toBe(false);
   });
 });

@@ -138,14 +138,15 @@ describe('the results load', () => {
     ]);
   });
 
-  test('a failure ends the loading and reaches the error policy', async () => {
+  test('a failure ends the loading, reaches the error policy and rejects the caller', async () => {
     const { types } = await startTaskStore();
     server.use(
       http.get(`${API}entities`, () => HttpResponse.json({ errors: [] }, { status: 500 })),
     );
     const run = track(search({ onRepeat: jest.fn() }));
     await settle(20);
-    expect(run.status).toBe('pending');
+    expect(run.status).toBe('rejected');
+    expect(run.value).toMatchObject({ response: { status: 500 } });
     expect(types(getSearchEntities.prefix)).toEqual([
       getSearchEntities.TRIGGER,
       getSearchEntities.FAILURE,
@@ -226,7 +227,7 @@ describe('the live count', () => {
     await settle();
     const count = track(search({ countOnly: 1 }));
     await settle(20);
-    expect(count.status).toBe('pending');
+    expect(count.status).toBe('rejected');
     expect(searchLoadingSelector(store.getState())).toBe(true);
     expect(types(getSearchEntities.prefix)).not.toContain(getSearchEntities.FAILURE);
   });

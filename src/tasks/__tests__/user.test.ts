@@ -151,7 +151,8 @@ describe('sign-in', () => {
     await waitFor(() => expect(types(signIn.prefix)).toContain(signIn.FULFILL));
     await settle();
     expect(alertSpy.mock.calls).toEqual([['Ошибка', 'Не верный логин или пароль!']]);
-    expect(signing.status).toBe('pending');
+    expect(signing.status).toBe('rejected');
+    expect(signing.value).toMatchObject({ response: { status: 400 } });
     expect(userAuthSelector(store.getState())).toBe(false);
     expect(errorShown()).toBe(false);
   });
@@ -162,7 +163,7 @@ describe('sign-in', () => {
     const signing = run(signIn, { phone: '79990000000', password: 'x' });
     await waitFor(() => expect(errorShown()).toBe(true));
     expect(types(signIn.prefix)).toEqual([signIn.TRIGGER, signIn.FULFILL]);
-    expect(signing.status).toBe('pending');
+    expect(signing.status).toBe('rejected');
     expect(userAuthSelector(store.getState())).toBe(false);
   });
 
@@ -172,7 +173,7 @@ describe('sign-in', () => {
     const signing = run(signIn, { phone: '79990000000', password: 'x' });
     await waitFor(() => expect(errorShown()).toBe(true));
     expect(seen).toHaveLength(1);
-    expect(signing.status).toBe('pending');
+    await waitFor(() => expect(signing.status).toBe('rejected'));
   });
 
   test('failed counters after the sign-in neither undo it nor show an error', async () => {
@@ -247,7 +248,7 @@ describe('registration', () => {
     expect(analyticsSdk.calls()).toEqual([]);
   });
 
-  test('a refused form shows the server’s reason and keeps the caller waiting', async () => {
+  test('a refused form shows the server’s reason and rejects the caller', async () => {
     await startTaskStore();
     serveApi({
       'POST auth/register': {
@@ -258,7 +259,7 @@ describe('registration', () => {
     const registering = run(registerUser, { ...form, onlyValidate: 0 });
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(alertSpy.mock.calls).toEqual([['Ошибка', 'Этот номер уже зарегистрирован']]);
-    expect(registering.status).toBe('pending');
+    await waitFor(() => expect(registering.status).toBe('rejected'));
   });
 
   test('a failing analytics SDK does not fail the registration', async () => {
@@ -630,27 +631,22 @@ describe('the other account operations', () => {
     expect(store.getState().user.get('popularDestinations')).toEqual([{ id: 1, name: 'Сочи' }]);
   });
 
-  test.each<[string, Routine, object, string, 'pending' | 'rejected']>([
-    ['a code request', getUserNewPassword, { username: 'u' }, 'POST user/resetPassword', 'pending'],
-    [
-      'a password change',
-      changeUserPassword,
-      { password: 'a' },
-      'POST user/changePassword',
-      'pending',
-    ],
-    ['a payment start', reservePayment, { id: 900 }, 'POST reserves/reservePayment', 'rejected'],
-    ['a profile change', changeUserData, { firstName: 'А' }, 'PUT user/profile', 'pending'],
-    ['a profile view', getUserView, {}, 'GET users/7', 'pending'],
-    ['popular destinations', getListMain, {}, 'GET cities/listMain', 'pending'],
-  ])('a failed %s goes to the error screen', async (_case, routine, payload, route, status) => {
+  test.each<[string, Routine, object, string]>([
+    ['a code request', getUserNewPassword, { username: 'u' }, 'POST user/resetPassword'],
+    ['a password change', changeUserPassword, { password: 'a' }, 'POST user/changePassword'],
+    ['a payment start', reservePayment, { id: 900 }, 'POST reserves/reservePayment'],
+    ['a profile change', changeUserData, { firstName: 'А' }, 'PUT user/profile'],
+    ['a profile view', getUserView, {}, 'GET users/7'],
+    ['popular destinations', getListMain, {}, 'GET cities/listMain'],
+  ])('a failed %s goes to the error screen and rejects', async (_case, routine, payload, route) => {
     const { types } = await startTaskStore();
     signedIn();
     serveApi({ [route]: FAIL });
     const operation = run(routine, payload);
     await waitFor(() => expect(errorShown()).toBe(true));
     await waitFor(() => expect(types(routine.prefix)).toContain(`${routine.prefix}/FULFILL`));
-    expect(operation.status).toBe(status);
+    expect(operation.status).toBe('rejected');
+    expect(operation.value).toMatchObject({ response: { status: 500 } });
     expect(types(routine.prefix)).not.toContain(`${routine.prefix}/SUCCESS`);
   });
 });
