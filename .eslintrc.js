@@ -1,3 +1,24 @@
+// Code outside a top folder of src reaches it through its index; pictures and fonts are files.
+const THROUGH_INDEX = {
+  group: ['@/*/*', '!@/assets/**'],
+  message: 'Import another folder of src through its index, e.g. @/store.',
+};
+
+/** Folders of src that a layer may not reach: the lower layers never import the higher ones. */
+const layerRule = (message, folders, allowTypeImports = false) => [
+  'error',
+  {
+    patterns: [
+      THROUGH_INDEX,
+      {
+        group: folders.flatMap(folder => [`@/${folder}`, `@/${folder}/*`]),
+        message,
+        allowTypeImports,
+      },
+    ],
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -7,18 +28,14 @@ module.exports = {
       'error',
       { object: 'Platform', property: 'OS', message: 'Branch on device.os from @/platform.' },
     ],
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [{ group: ['@/kit/*'], message: 'Import the kit through its index: @/kit' }],
-      },
-    ],
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }],
   },
   overrides: [
     {
       files: ['src/kit/**'],
       rules: {
-        'no-restricted-imports': [
+        '@typescript-eslint/no-restricted-imports': [
           'error',
           {
             // The platform layers lie beneath both: the kit may branch on the device through them.
@@ -30,9 +47,50 @@ module.exports = {
       },
     },
     {
-      // Tests hold the kit against the app (its plural beside the app's) and reach its inner modules.
-      files: ['src/kit/**/__tests__/**'],
-      rules: { 'no-restricted-imports': 'off' },
+      files: ['src/store/**'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': layerRule(
+          'The store lies beneath the API, the tasks and the screens: it imports none of them.',
+          ['api', 'tasks', 'navigation', 'scenes', 'components'],
+        ),
+      },
+    },
+    {
+      files: ['src/api/**'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': layerRule(
+          'The API layer takes only types from above; the rest reaches it through its ports.',
+          ['store', 'tasks', 'navigation', 'scenes', 'components'],
+          true,
+        ),
+      },
+    },
+    {
+      // The start-up registers every screen: the registrations import the screens, so the
+      // navigation index cannot hand them out.
+      files: ['src/App.tsx', 'web/**'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [
+                  ...THROUGH_INDEX.group,
+                  '!@/navigation/registerScreens',
+                  '!@/navigation/registerTopBarComponents',
+                ],
+                message: THROUGH_INDEX.message,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Tests reach the inner modules they test, and hold the kit against the app.
+      files: ['**/__tests__/**'],
+      rules: { '@typescript-eslint/no-restricted-imports': 'off' },
     },
     {
       files: ['scripts/**', 'e2e/**', '*.config.js', '.eslintrc.js', 'babel.config.js'],

@@ -27,6 +27,7 @@ const app = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/demo-server/',
+    '<rootDir>/scripts/',
     '<rootDir>/build/',
   ],
   globals: {
@@ -45,4 +46,12 @@ const demoServer = {
   testMatch: ['**/__tests__/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, demoServer] };
+// The project's own rules, read as Node reads the lint set-up.
+const rules = {
+  displayName: 'rules',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  testMatch: ['**/__tests__/**/*.test.js'],
+};
+
+module.exports = { projects: [app, demoServer, rules] };

@@ -1,4 +1,4 @@
-import { Navigation } from '@/platform/navigation';
+import { Navigation } from '@/platform';
 import { ScreenIds } from './screenIds';
 
 /** Puts the connection-lost screen in place of everything; its retry button calls `onRepeat`. */

@@ -1,6 +1,7 @@
 // The screen and bar registrations import every screen, so the start-up imports them by path.
 export * from './apiAdapters';
 export * from './calendarDataFix';
+export * from './connectionLost';
 export * from './deviceGeneration';
 export * from './LanguageProvider';
 export * from './mainLayout';

@@ -1,6 +1,6 @@
 import type { ErrorScreenProps } from '@/api';
 import { colors } from '@/config';
-import { Navigation } from '@/platform/navigation';
+import { Navigation } from '@/platform';
 import { OverlayIds, ScreenIds } from './screenIds';
 
 // Set while a showing is under way; afterwards the layout itself tells whether the veil is up,

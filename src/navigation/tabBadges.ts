@@ -1,4 +1,4 @@
-import { Navigation } from '@/platform/navigation';
+import { Navigation } from '@/platform';
 import { ScreenIds } from './screenIds';
 
 /** The stack id the root layout gives the messages tab. */

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Navigation } from '@/platform/navigation';
+import { Navigation } from '@/platform';
 import { OverlayIds } from './screenIds';
 
 export interface ToastRequest {

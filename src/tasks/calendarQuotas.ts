@@ -6,7 +6,7 @@ import {
   type TriggerAction,
   type TriggerOf,
 } from '@/store';
-import type { PlainRecord } from '@/store/records';
+import type { PlainRecord } from '@/config';
 import { settledRun, type Work } from './watch';
 
 export const QUOTA_PAGE_SIZE = 100;

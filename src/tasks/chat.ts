@@ -16,7 +16,7 @@ import {
   type RootState,
   type TriggerAction,
 } from '@/store';
-import { isRecord, recordOr, type PlainRecord } from '@/store/records';
+import { isRecord, recordOr, type PlainRecord } from '@/config';
 import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 
 type Id = string | number;

@@ -14,7 +14,7 @@ import {
   userTokenSelector,
   type TriggerAction,
 } from '@/store';
-import { sameId, type PlainRecord } from '@/store/records';
+import { sameId, type PlainRecord } from '@/config';
 import { settledRun, type Work } from './watch';
 
 type Id = string | number;

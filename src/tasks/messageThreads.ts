@@ -9,7 +9,7 @@ import {
   type MessageListKey,
   type TriggerAction,
 } from '@/store';
-import type { PlainRecord } from '@/store/records';
+import type { PlainRecord } from '@/config';
 import { nextPageOffset } from './steps';
 import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 

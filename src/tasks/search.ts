@@ -19,7 +19,7 @@ import {
   type TriggerAction,
   type TriggerOf,
 } from '@/store';
-import { isRecord, type PlainRecord } from '@/store/records';
+import { isRecord, type PlainRecord } from '@/config';
 import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 
 export const SEARCH_PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import { setBadges } from '@/navigation';
-import { recordOr, type PlainRecord } from '@/store/records';
+import { recordOr, type PlainRecord } from '@/config';
 
 /** A follow-up step whose failure must not undo what the server has already done. */
 export function* bestEffort(step: () => Generator): Generator {

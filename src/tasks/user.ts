@@ -25,7 +25,7 @@ import {
   userTokenSelector,
   type TriggerAction,
 } from '@/store';
-import { isRecord, recordOr, type PlainRecord } from '@/store/records';
+import { isRecord, recordOr, type PlainRecord } from '@/config';
 import { bestEffort, showUnreadBadge } from './steps';
 import { NOTHING_TO_DO, putUnawaited, reportFailure, settledRun, type Work } from './watch';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { searchApi } from '@/api';
-import { defaultValues } from '@/config';
-import type { PlainRecord } from '@/store/records';
+import { defaultValues, type PlainRecord } from '@/config';
 import { useDebounce } from './useDebounce';
 
 const AUTOCOMPLETE_DELAY = 1000;

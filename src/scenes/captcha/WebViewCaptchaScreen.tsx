@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiInstance, runMainScreenStack } from '@/api';
 import { addressParts, colors, config, isLoopbackHost } from '@/config';
 import { dismissOverlay, navigateOverlay } from '@/navigation';
-import { ConnectionLost } from '@/navigation/connectionLost';
+import { ConnectionLost } from '@/navigation';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
 
 export interface WebViewCaptchaProps {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
-import { dismissToastOverlay } from '@/navigation/toast';
+import { dismissToastOverlay } from '@/navigation';
 import { device } from '@/platform';
 
 export interface ToastProps {

@@ -1,0 +1,41 @@
+// The import rules that keep the layers apart, held against the lint set-up the project runs.
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const eslint = new ESLint({ cwd: path.resolve(__dirname, '../..') });
+
+const problemsOf = async (file, code) => {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages
+    .filter(message => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map(message => message.message);
+};
+
+describe('import rules between the layers', () => {
+  test.each([
+    ['src/store/probe.ts', "import { navigateToast } from '@/navigation';"],
+    ['src/store/probe.ts', "import { settledRun } from '@/tasks';"],
+    ['src/store/probe.ts', "import type { ErrorPresenter } from '@/api';"],
+    ['src/api/probe.ts', "import { store } from '@/store';"],
+    ['src/api/probe.ts', "import { navigateToast } from '@/navigation';"],
+    ['src/api/probe.ts', "import { Loader } from '@/components';"],
+    ['src/kit/probe.ts', "import { colors } from '@/config';"],
+    ['src/tasks/probe.ts', "import { isRecord } from '@/store/records';"],
+    ['src/scenes/probe.ts', "import { Icon } from '@/icons/Icon';"],
+    ['src/App.tsx', "import { toast } from '@/navigation/toast';"],
+  ])('%s may not say %s', async (file, code) => {
+    expect(await problemsOf(file, `${code}\n`)).toHaveLength(1);
+  });
+
+  test.each([
+    ['src/api/probe.ts', "import type { RootState } from '@/store';"],
+    ['src/api/probe.ts', "import { isRecord } from '@/config';"],
+    ['src/kit/probe.ts', "import { device } from '@/platform';"],
+    ['src/tasks/probe.ts', "import { store } from '@/store';"],
+    ['src/icons/probe.ts', "import font from '@/assets/fonts/icomoon.ttf';"],
+    ['src/App.tsx', "import { registerScreens } from '@/navigation/registerScreens';"],
+    ['src/store/__tests__/probe.test.ts', "import { navigateToast } from '@/navigation/toast';"],
+  ])('%s may say %s', async (file, code) => {
+    expect(await problemsOf(file, `${code}\n`)).toEqual([]);
+  });
+});
