@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import { ApiInstance } from '@/api';
 import { config } from '@/config';
@@ -222,13 +223,15 @@ describe('the live count', () => {
       }),
       http.get(`${API}dictionary/entityTypes`, () => HttpResponse.json({ data: [] })),
     );
-    track(search());
+    const page = track(search());
     await settle();
     const count = track(search({ countOnly: 1 }));
     await settle(20);
     expect(count.status).toBe('pending');
     expect(searchLoadingSelector(store.getState())).toBe(true);
     expect(types(getSearchEntities.prefix)).not.toContain(getSearchEntities.FAILURE);
+    // The page goes on to the listing types: it must end here, not in the next test.
+    await waitFor(() => expect(page.status).toBe('resolved'));
   });
 });
 
