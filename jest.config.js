@@ -43,6 +43,7 @@ const demoServer = {
   testEnvironment: 'node',
   roots: ['<rootDir>/demo-server'],
   testMatch: ['**/__tests__/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
 };
 
 module.exports = { projects: [app, demoServer] };
