@@ -44,6 +44,7 @@ const demoServer = {
   testEnvironment: 'node',
   roots: ['<rootDir>/demo-server'],
   testMatch: ['**/__tests__/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
 };
 
 // The project's own rules, read as Node reads the lint set-up.

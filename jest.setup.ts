@@ -1,5 +1,9 @@
+// In this order, so that the tree is unmounted after each test before the console is checked: an
+// update the tree makes while the test is taken down is still that test's.
+import '@testing-library/react-native';
+import './jest/quietConsole';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { server } from './jest/msw';
+import { noteUnhandledRequest, server, takeUnhandledRequests } from './jest/msw';
 import { resetNetworkState } from './jest/mocks/netinfo';
 import { navigationEngine } from './src/platform/navigation';
 import { cookieStore } from './jest/mocks/cookieStore';
@@ -17,8 +21,15 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 );
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 
-// Requests that no handler answers fail the test instead of reaching a network.
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Requests that no handler answers fail the test that made them instead of reaching a network.
+function failOnUnhandledRequests() {
+  const missed = takeUnhandledRequests();
+  if (missed.length > 0) {
+    throw new Error(`No msw handler answered:\n${missed.join('\n')}`);
+  }
+}
+beforeAll(() => server.listen({ onUnhandledRequest: noteUnhandledRequest }));
+afterEach(failOnUnhandledRequests);
 // The API layer gets what the app's start-up hands it. Required here, after the test file's own
 // mocks are in place, so that the adapters use the very modules the test sees.
 beforeAll(() => {
@@ -34,4 +45,7 @@ afterEach(() => {
   resetShownToasts();
   return AsyncStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  failOnUnhandledRequests();
+});

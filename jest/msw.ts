@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type UnhandledRequestCallback } from 'msw';
 import { setupServer } from 'msw/native';
 
 /**
@@ -8,3 +8,19 @@ import { setupServer } from 'msw/native';
 export const server = setupServer(
   http.post('*/event_v2/', () => HttpResponse.json({ accepted: 0 })),
 );
+
+const unhandled: string[] = [];
+
+/**
+ * A request no handler answers is a fault of the test that made it: it is noted here for the
+ * setup file to fail that test, and fails at once for the app, as a lost network would.
+ */
+export const noteUnhandledRequest: UnhandledRequestCallback = (request, print) => {
+  unhandled.push(`${request.method} ${request.url}`);
+  print.error();
+};
+
+/** The requests no handler answered since the last call. */
+export function takeUnhandledRequests(): string[] {
+  return unhandled.splice(0);
+}

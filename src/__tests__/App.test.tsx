@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   ApiInstance,
   FORBIDDEN_TOAST,
@@ -11,9 +11,13 @@ import {
 import { OverlayIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { signIn, store } from '@/store';
+import { countryPhoneMasks } from '@/config';
+import { serveApi } from '@test';
 import { App, startApp } from '../App';
 
 test('the app starts on five tabs, the search tab first', async () => {
+  // A signed-out start asks the server for the phone masks.
+  const maskLoads = serveApi({ 'GET countryPhoneMask': { body: countryPhoneMasks } });
   startApp();
   render(<App />);
   await act(async () => undefined);
@@ -27,6 +31,7 @@ test('the app starts on five tabs, the search tab first', async () => {
   expect(screen.getByText('ovroapp.Search')).toBeVisible();
   fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
   expect(screen.getByText(' ovroapp.MoreScreen')).toBeVisible();
+  await waitFor(() => expect(maskLoads).toHaveLength(1));
 });
 
 test('crash reports leave through the scrub once the app has started', async () => {

@@ -22,10 +22,12 @@ import {
   type Serializer,
 } from '@/api';
 import { waitFor } from '@testing-library/react-native';
-import { isOverlayShown, OverlayIds, ScreenIds } from '@/navigation';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/config';
+import { OverlayIds, ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { replaceAppStore, signIn, store, whenRestored } from '@/store';
-import { createMemoryStorage, serveApi, settle } from '@test';
+import { createMemoryStorage, serveApi, server, settle } from '@test';
 
 beforeEach(async () => {
   replaceAppStore({ storage: createMemoryStorage(), protectedStorage: createMemoryStorage() });
@@ -369,6 +371,14 @@ describe('booking endpoints', () => {
 
   test('a 424 calculation starts the key refresh and still fails to its caller', async () => {
     serveApi({ 'POST reserves/calculate': { status: 424, body: { errors: [] } } });
+    // The key document is out of reach, so the refresh ends in the error screen.
+    const keyLoads: string[] = [];
+    server.use(
+      http.get(config.configJSON, ({ request }) => {
+        keyLoads.push(request.url);
+        return HttpResponse.error();
+      }),
+    );
     await expect(userApi.setReservesCalculate(stay)).rejects.toMatchObject({
       response: { status: 424 },
     });
@@ -376,15 +386,13 @@ describe('booking endpoints', () => {
     expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).toContain(
       OverlayIds.OVERLAY_LOADING,
     );
-    // The refresh ends on its own, in an error screen here; the next test must not meet it.
-    await waitFor(
-      () =>
-        expect(
-          !isOverlayShown() ||
-            Navigation.getLayout().overlays.some(o => o.id === ScreenIds.ERROR_SOMETHING_WRONG),
-        ).toBe(true),
-      { timeout: 5000 },
+    // The refresh ends on its own; the next test must not meet it.
+    await waitFor(() =>
+      expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).toContain(
+        ScreenIds.ERROR_SOMETHING_WRONG,
+      ),
     );
+    expect(keyLoads).toHaveLength(1);
     await Navigation.dismissAllOverlays();
   });
 

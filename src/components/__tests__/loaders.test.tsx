@@ -13,6 +13,9 @@ const box = (testID: string, index = 0) => {
 };
 
 describe('the skeleton loaders', () => {
+  // The shimmer runs for as long as a loader is shown; these tests read the still layout.
+  beforeEach(() => jest.useFakeTimers());
+
   // Jest's window is 750 points wide: twice the design width.
   test('the city row grows with the window while its bars keep their sizes in points', () => {
     render(<CitySearchLoader />);

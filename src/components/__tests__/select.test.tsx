@@ -45,6 +45,8 @@ describe('InputSelect and the select screen', () => {
 
   beforeAll(() => registerScreens());
   beforeEach(() => {
+    // The list renders its rows in batches on a timer; every test here reads the first batch.
+    jest.useFakeTimers();
     onChange.mockClear();
     render(<NavigationRoot />);
     act(() => {

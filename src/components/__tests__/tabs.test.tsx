@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
 import { device } from '@/platform';
 import { Tabs, underlineTransform, type TabRoute, type TabsProps } from '../Tabs';
@@ -56,6 +56,8 @@ describe('the tab underline', () => {
 });
 
 describe('Tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+
   const show = (props: Partial<TabsProps> = {}) => {
     const setActiveTab = jest.fn();
     const view = render(
@@ -67,6 +69,8 @@ describe('Tabs', () => {
         {...props}
       />,
     );
+    // The tab view mounts the pages out of sight one tick after the first paint.
+    act(() => jest.runOnlyPendingTimers());
     return { setActiveTab, ...view };
   };
   const label = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);

@@ -97,6 +97,9 @@ describe('GTouchableInput as a select field', () => {
 });
 
 describe('ModalScreen', () => {
+  // The list renders its rows in batches on a timer; these tests read the first batch.
+  beforeEach(() => jest.useFakeTimers());
+
   test('marks only the row whose id is strictly equal, and closes on a pick after reporting it', () => {
     const calls: string[] = [];
     render(

@@ -39,6 +39,8 @@ const showPositions = (positions: readonly number[], months: readonly KitMonthEn
 
 let scrollToIndex: jest.SpyInstance;
 beforeEach(() => {
+  // The list renders its months in batches on a timer; these tests read the first batch.
+  jest.useFakeTimers();
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 afterEach(() => scrollToIndex.mockRestore());

@@ -16,8 +16,16 @@ const scene = ({ route }: { route: GTabRoute }) => <Text>page {route.key}</Text>
 const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(title) });
 
 describe('GTabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  // The tab view mounts the pages out of sight one tick after the first paint.
+  const show = (tabs: React.ReactElement) => {
+    const view = render(tabs);
+    act(() => jest.runOnlyPendingTimers());
+    return view;
+  };
+
   test('buttons share the bar; a route without a count takes the common badge', () => {
-    render(<GTabs routes={routes} renderScene={scene} count={2} />);
+    show(<GTabs routes={routes} renderScene={scene} count={2} />);
     expect(routes.map(route => StyleSheet.flatten(tab(route.title!).props.style).width)).toEqual(
       Array(3).fill(`${100 / 3}%`),
     );
@@ -26,13 +34,13 @@ describe('GTabs', () => {
   });
 
   test('without any count no badge is drawn', () => {
-    render(<GTabs routes={routes.slice(0, 1)} renderScene={scene} />);
+    show(<GTabs routes={routes.slice(0, 1)} renderScene={scene} />);
     expect(tab('Активные')).toHaveTextContent(/^Активные$/);
   });
 
   test('a tap only reports; the page follows the index the screen passes back', () => {
     const setActiveTab = jest.fn();
-    const view = render(
+    const view = show(
       <GTabs routes={routes} renderScene={scene} setActiveTab={setActiveTab} resetTabIndex={0} />,
     );
     fireEvent.press(tab('Архив'));
@@ -45,7 +53,7 @@ describe('GTabs', () => {
   });
 
   test('the spinner stands above the bar while loading', () => {
-    render(<GTabs routes={routes} renderScene={scene} loading />);
+    show(<GTabs routes={routes} renderScene={scene} loading />);
     expect(screen.getByTestId('tabsSpinner')).toBeTruthy();
     expect(screen.getByText('page active')).toBeTruthy();
   });
@@ -70,6 +78,9 @@ describe('GSwipe', () => {
 });
 
 describe('LargeTitleView', () => {
+  // The small title fades on the animation clock, held still here: these tests read the line.
+  beforeEach(() => jest.useFakeTimers());
+
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('largeTitleBody'), {
       nativeEvent: { contentOffset: { x: 0, y } },

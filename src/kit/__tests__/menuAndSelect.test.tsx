@@ -48,6 +48,9 @@ describe('GPopupMenu', () => {
 });
 
 describe('GListSelect', () => {
+  // The list renders its rows in batches on a timer; these tests read the first batch.
+  beforeEach(() => jest.useFakeTimers());
+
   const countries = [
     { code: 'ru', name: 'Россия', dial: '+7' },
     { code: 'by', name: 'Беларусь', dial: '+375' },

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import { clearForbiddenMark } from '@/api';
 import { config } from '@/config';
@@ -213,23 +214,31 @@ describe('the live count', () => {
 
   test('a failed count leaves the loading flag of a running page alone', async () => {
     const { types } = await startTaskStore();
+    // The page is held until the checks are done, however slow the machine.
+    let answerPage = () => {};
+    const pageHeld = new Promise<void>(resolve => {
+      answerPage = resolve;
+    });
     server.use(
       http.get(`${API}entities`, async ({ request }) => {
         if (new URL(request.url).searchParams.has('format[countOnly]')) {
           return HttpResponse.json({ errors: [] }, { status: 400 });
         }
-        await delay(60);
+        await pageHeld;
         return HttpResponse.json({ data: [], meta: { total: 0 } });
       }),
       http.get(`${API}dictionary/entityTypes`, () => HttpResponse.json({ data: [] })),
     );
-    track(search());
+    const page = track(search());
     await settle();
     const count = track(search({ countOnly: 1 }));
     await settle(20);
     expect(count.status).toBe('rejected');
     expect(searchLoadingSelector(store.getState())).toBe(true);
     expect(types(getSearchEntities.prefix)).not.toContain(getSearchEntities.FAILURE);
+    // The page goes on to the listing types: it must end here, not in the next test.
+    answerPage();
+    await waitFor(() => expect(page.status).toBe('resolved'));
   });
 });
 

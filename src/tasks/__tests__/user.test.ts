@@ -59,6 +59,7 @@ const badgesDoc = (messages_count: Record<string, unknown>) => ({
 
 const COUNTERS = badgesDoc({ listunread: 3, listunreadActive: 2, listunreadArchived: 1 });
 const LIST_MAIN: Answer = { body: {} };
+const EMPTY_LIST: Answer = { body: { data: [], meta: { total: 0 } } };
 const FAIL: Answer = { status: 500, body: { errors: [{ title: 'Сбой' }] } };
 const token = (value: string) => ({
   body: { data: { type: 'token', id: '1', attributes: { value } } },
@@ -80,6 +81,9 @@ const payloadsOf = (actions: StoreAction[], type: string) =>
   actions.filter(action => action.type === type).map(action => action.payload);
 
 const signedIn = () => store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+
+/** The favourites load that a sign-in or a registration starts, kept apart from the test's own. */
+const serveFavourites = () => serveApi({ 'GET favorites': EMPTY_LIST });
 
 let alertSpy: jest.SpyInstance;
 
@@ -118,6 +122,7 @@ describe('sign-in', () => {
       'POST fcmToken/create': { body: { data: null } },
       'GET cities/listMain': LIST_MAIN,
     });
+    const favouritesLoads = serveFavourites();
     const signing = run(signIn, { phone: '79990000000', password: 'секрет' });
     await waitFor(() => expect(signing.status).toBe('resolved'));
     expect(types(signIn.prefix)).toEqual([signIn.TRIGGER, signIn.SUCCESS, signIn.FULFILL]);
@@ -142,6 +147,7 @@ describe('sign-in', () => {
       data: { type: 'FcmToken', attributes: { type: 'android', token: 'device-1' } },
     });
     expect(store.getState().user.get('fcmToken')).toBe('device-1');
+    await waitFor(() => expect(favouritesLoads).toHaveLength(1));
   });
 
   test('a wrong password shows its alert once and leaves the guest signed out', async () => {
@@ -216,6 +222,7 @@ describe('registration', () => {
   ])('registers, loads the profile and reports it: %s', async (_case, attributes, profile) => {
     const { actions, types } = await startTaskStore();
     const seen = serveApi({ 'POST auth/register': registered, 'GET user': userDoc(attributes) });
+    const favouritesLoads = serveFavourites();
     const registering = run(registerUser, { ...form, onlyValidate: 0 });
     await waitFor(() => expect(registering.status).toBe('resolved'));
     expect(types(registerUser.prefix)).toEqual([
@@ -233,6 +240,7 @@ describe('registration', () => {
       { kind: 'profile', attributes: profile },
     ]);
     expect(userAuthSelector(store.getState())).toBe(true);
+    await waitFor(() => expect(favouritesLoads).toHaveLength(1));
   });
 
   test('a check of the form resolves after the server accepts it and stores nothing', async () => {
@@ -268,8 +276,10 @@ describe('registration', () => {
       throw new Error('sdk');
     });
     serveApi({ 'POST auth/register': registered, 'GET user': userDoc() });
+    const favouritesLoads = serveFavourites();
     const registering = run(registerUser, { ...form, onlyValidate: 0 });
     await waitFor(() => expect(registering.status).toBe('resolved'));
+    await waitFor(() => expect(favouritesLoads).toHaveLength(1));
   });
 });
 
@@ -340,6 +350,7 @@ describe('the booking request', () => {
     const { actions, types } = await startTaskStore();
     signedIn();
     const seen = serveApi({ 'POST reserves': created, 'GET user/badges': COUNTERS });
+    const refreshes = serveApi({ 'GET reserves': EMPTY_LIST });
     const booking = run(setMessageOwner, stay);
     await waitFor(() => expect(booking.status).toBe('resolved'));
     expect(booking.value).toEqual({
@@ -357,6 +368,11 @@ describe('the booking request', () => {
     expect(payloadsOf(actions, getReserves.TRIGGER)).toEqual([
       { deferred: expect.any(Object), filter: 'active', offset: 0, limit: 10, reset: true },
     ]);
+    // The thread list is read through the bookings as well: one load for each.
+    await waitFor(() => expect(refreshes).toHaveLength(2));
+    expect(
+      refreshes.map(request => new URLSearchParams(request.query).get('filter[status]')).sort(),
+    ).toEqual(['active', 'archived']);
     expect(types(setMessageOwner.prefix)).toEqual([
       setMessageOwner.TRIGGER,
       setMessageOwner.SUCCESS,
