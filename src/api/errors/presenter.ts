@@ -1,4 +1,5 @@
 import type { ErrorKind } from './errorKinds';
+import { createPort } from '../ports/port';
 
 /** What the error screen is handed; it shows a retry button only when `onRepeat` is given. */
 export interface ErrorScreenProps {
@@ -31,15 +32,7 @@ export interface ErrorPresenter {
   showErrorScreen(props: ErrorScreenProps): Promise<unknown>;
 }
 
-let registered: ErrorPresenter | undefined;
+const port = createPort<ErrorPresenter>('The error policy has no presenter');
 
-export function setErrorPresenter(next: ErrorPresenter) {
-  registered = next;
-}
-
-export function errorPresenter(): ErrorPresenter {
-  if (!registered) {
-    throw new Error('The error policy has no presenter: start-up registers it first');
-  }
-  return registered;
-}
+export const setErrorPresenter = port.set;
+export const errorPresenter = port.get;

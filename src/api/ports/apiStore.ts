@@ -1,4 +1,5 @@
 import type { RequestKey } from '@/store';
+import { createPort } from './port';
 
 /** What the API layer keeps in the store; start-up hands in the store's side of it. */
 export interface ApiStore {
@@ -13,15 +14,7 @@ export interface ApiStore {
   markUpdatePromptShown(): void;
 }
 
-let registered: ApiStore | undefined;
+const port = createPort<ApiStore>('The API layer has no store');
 
-export function setApiStore(next: ApiStore) {
-  registered = next;
-}
-
-export function apiStore(): ApiStore {
-  if (!registered) {
-    throw new Error('The API layer has no store: start-up registers it first');
-  }
-  return registered;
-}
+export const setApiStore = port.set;
+export const apiStore = port.get;

@@ -1,4 +1,5 @@
 import type { RequestKey } from '@/store';
+import { createPort } from './port';
 
 export interface ApiCredentials {
   /** The signed-in user's token; empty when signed out. */
@@ -9,16 +10,9 @@ export interface ApiCredentials {
 
 export type ApiCredentialsProvider = () => ApiCredentials;
 
-let provider: ApiCredentialsProvider | undefined;
+const port = createPort<ApiCredentialsProvider>('The API client has no credentials');
 
 /** Start-up hands in where the client reads the token and the request key from. */
-export function setApiCredentials(next: ApiCredentialsProvider) {
-  provider = next;
-}
+export const setApiCredentials = port.set;
 
-export function apiCredentials(): ApiCredentials {
-  if (!provider) {
-    throw new Error('The API client has no credentials: start-up registers them first');
-  }
-  return provider();
-}
+export const apiCredentials = (): ApiCredentials => port.get()();
