@@ -20,6 +20,9 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   require('./jest/mocks/toastAndroid'),
 );
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
+// Jest's stand-in for the native animation module ends every animation after one frame and never
+// moves its values, so tests run the script driver with the timings a device shows.
+jest.mock('./src/platform/animation/nativeDriver', () => ({ nativeDriver: false }));
 
 // Requests that no handler answers fail the test that made them instead of reaching a network.
 function failOnUnhandledRequests() {

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
@@ -48,7 +48,9 @@ export function composeScreen(Screen: AnyScreen): AnyScreen {
     );
   }
   ComposedScreen.displayName = `Screen(${Screen.displayName || Screen.name || 'Component'})`;
-  return ComposedScreen;
+  // The layer redraws a frame when the screen is shown or hidden; the screen's layers and the
+  // screen itself run again only for new properties.
+  return memo(ComposedScreen);
 }
 
 export function registerScreens() {

@@ -17,3 +17,4 @@ export * from './alert';
 export * from './pushMessaging';
 export * from './webView';
 export * from './systemToast';
+export * from './animation';

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { colors } from '@/config';
+import { nativeDriver } from '@/platform';
 
 export interface SheetHandle {
   /** Brings the sheet to its open place, measured anew. */
@@ -50,7 +51,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
       toValue,
       duration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished && mounted.current) {
         after?.();

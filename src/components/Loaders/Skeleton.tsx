@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { nativeDriver } from '@/platform';
 
 /** A rounded bar of a skeleton: x and width in points or a per cent of the canvas width. */
 export interface SkeletonBar {
@@ -36,7 +37,7 @@ export function Skeleton({
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: speed * 1000, useNativeDriver: false }),
+      Animated.timing(sweep, { toValue: 1, duration: speed * 1000, useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();

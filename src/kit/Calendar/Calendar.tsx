@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { colors as kitColors, scale } from '../theme';
 import { findMonthIndex, openingPosition, periodToLoad } from './calendarPeriods';
@@ -12,6 +19,8 @@ import {
   type KitSelectedDates,
 } from './calendarTypes';
 import { WINDOW_WIDTH, monthHeight } from './layout';
+import { daysOfMonth, splitDaysByMonth, type MonthDays } from './monthDays';
+import { monthKeyOf } from './monthGrid';
 import { MonthNew } from './MonthNew';
 
 const noop = () => undefined;
@@ -77,16 +86,12 @@ export function Calendar(props: CalendarProps) {
     width = WINDOW_WIDTH,
     months = NO_MONTHS,
     calendarData = NO_DAYS,
-    selectedDates = NO_DATES,
     typeCalendar = kitCalendarTypes.CALENDAR_DEFAULT,
     hasHeader = true,
     hasFooter = true,
     targetIndex = null,
     extraStyles,
     extraStylesDay,
-    onDaySelect = noop,
-    onShowReserve = noop,
-    onShowWarnToast = noop,
   } = props;
   // The orientation, its page frame and the opening month belong to the calendar as created.
   const [{ horizontal, itemLength, initialIndex }] = useState(() => {
@@ -103,6 +108,24 @@ export function Calendar(props: CalendarProps) {
   const listRef = useRef<FlatList<KitMonthEntry>>(null);
   const latest = useRef(props);
   latest.current = props;
+
+  // The cells get these once and read the holder's callbacks and selection at the press, so a
+  // new selection or a holder's new functions redraw no cell whose marks stay.
+  const [cellHandlers] = useState(() => ({
+    onDaySelect: (...args: Parameters<NonNullable<KitDayCallbacks['onDaySelect']>>) =>
+      (latest.current.onDaySelect ?? noop)(...args),
+    onShowReserve: (...args: Parameters<NonNullable<KitDayCallbacks['onShowReserve']>>) =>
+      (latest.current.onShowReserve ?? noop)(...args),
+    onShowWarnToast: () => (latest.current.onShowWarnToast ?? noop)(),
+    readMarkedDates: () => latest.current.selectedDates ?? NO_DATES,
+  }));
+
+  // Each month gets its own days, the same list while none of them changes.
+  const split = useRef<MonthDays | undefined>(undefined);
+  const monthDays = useMemo(() => {
+    split.current = splitDaysByMonth(calendarData, split.current);
+    return split.current;
+  }, [calendarData]);
 
   const scrollTo = useCallback((index: number | null | undefined) => {
     const count = latest.current.months?.length ?? 0;
@@ -182,24 +205,39 @@ export function Calendar(props: CalendarProps) {
     [itemLength],
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<KitMonthEntry>) => (
-    <View style={horizontal ? styles.page : null}>
-      <MonthNew
-        locale={locale}
-        width={width}
-        month={item}
-        horizontal={props.horizontal ?? false}
-        hasHeader={hasHeader}
-        calendarData={calendarData}
-        typeCalendar={typeCalendar}
-        markedDates={selectedDates}
-        onDaySelect={onDaySelect}
-        onShowReserve={onShowReserve}
-        onShowWarnToast={onShowWarnToast}
-        extraStyles={extraStyles}
-        extraStylesDay={extraStylesDay}
-      />
-    </View>
+  const monthHorizontal = props.horizontal ?? false;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<KitMonthEntry>) => (
+      <View style={horizontal ? styles.page : null}>
+        <MonthNew
+          locale={locale}
+          width={width}
+          month={item}
+          horizontal={monthHorizontal}
+          hasHeader={hasHeader}
+          calendarData={daysOfMonth(monthDays, monthKeyOf(item))}
+          typeCalendar={typeCalendar}
+          readMarkedDates={cellHandlers.readMarkedDates}
+          onDaySelect={cellHandlers.onDaySelect}
+          onShowReserve={cellHandlers.onShowReserve}
+          onShowWarnToast={cellHandlers.onShowWarnToast}
+          extraStyles={extraStyles}
+          extraStylesDay={extraStylesDay}
+        />
+      </View>
+    ),
+    [
+      horizontal,
+      locale,
+      width,
+      monthHorizontal,
+      hasHeader,
+      monthDays,
+      typeCalendar,
+      cellHandlers,
+      extraStyles,
+      extraStylesDay,
+    ],
   );
 
   return (

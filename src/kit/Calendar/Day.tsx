@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { format } from 'date-fns';
 import { colors as kitColors, scale } from '../theme';
 import {
   kitCalendarTypes,
@@ -9,8 +8,10 @@ import {
   type KitCalendarType,
   type KitDayCallbacks,
   type KitDaySchemeEntry,
+  type KitSelectedDates,
 } from './calendarTypes';
 import { daySide } from './layout';
+import { todayDateString } from './monthGrid';
 
 const noop = () => undefined;
 const RADIUS = 22;
@@ -141,6 +142,10 @@ export interface DayProps extends DayCellProps, KitDayCallbacks {
   /** Selection start and end, "YYYY-MM-DD" or empty. */
   firstMarker?: string;
   lastMarker?: string;
+  /** The selection read at the press, in place of the two markers. */
+  readMarkers?: () => KitSelectedDates;
+  /** "YYYY-MM-DD" of today, when the holder knows it already. */
+  today?: string;
 }
 
 const square = (width: number) => {
@@ -154,6 +159,8 @@ function DayView({
   typeCalendar = kitCalendarTypes.CALENDAR_DEFAULT,
   firstMarker = '',
   lastMarker = '',
+  readMarkers,
+  today,
   extraStyles,
   onDaySelect,
   onShowReserve,
@@ -161,23 +168,25 @@ function DayView({
 }: DayProps) {
   // Fixed when the cell is created: a cell kept across midnight keeps its colours.
   const [{ past, color }] = useState(() => {
-    const today = format(new Date(), 'yyyy-MM-dd');
-    return { past: day.date < today, color: dayTextColor(day, today) };
+    const now = today ?? todayDateString();
+    return { past: day.date < now, color: dayTextColor(day, now) };
   });
   const selected = isSelected(day);
   const availability = typeCalendar !== kitCalendarTypes.CALENDAR_DEFAULT;
   const paleOnBusy = (marks: readonly string[]) =>
     availability && past && !selected && has(marks, kitDayMarks.BUSY);
-  const onPress = () =>
+  const onPress = () => {
+    const marks = readMarkers?.();
     pressDay({
       day,
       typeCalendar,
-      firstMarker,
-      lastMarker,
+      firstMarker: marks ? (marks.selectDateStart ?? '') : firstMarker,
+      lastMarker: marks ? (marks.selectDateEnd ?? '') : lastMarker,
       onDaySelect,
       onShowReserve,
       onShowWarnToast,
     });
+  };
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { calendarKeys, translation } from '../texts';
 import {
@@ -14,7 +14,7 @@ import { Day, DayEmpty, DayLoading } from './Day';
 import { calendarLanguage, monthHeight } from './layout';
 import { MonthHeader } from './MonthHeader';
 import { MonthMatrix, type MonthCell } from './MonthMatrix';
-import { getCalendarDaysInMonth, monthStart } from './monthGrid';
+import { getCalendarDaysInMonth, monthStart, todayDateString } from './monthGrid';
 
 const MONTH_KEYS = [
   calendarKeys.JANUARY,
@@ -34,8 +34,14 @@ const MONTH_KEYS = [
 export interface MonthNewProps extends KitDayCallbacks {
   locale: string;
   month: KitMonthEntry;
+  /** The month's days; those of other months are passed over. */
   calendarData: readonly KitDaySchemeEntry[];
-  markedDates: KitSelectedDates;
+  markedDates?: KitSelectedDates;
+  /**
+   * The selection as it stands, read at a press in place of `markedDates`: a list hands its months
+   * this, so that a new selection redraws no month and no day it leaves unmarked.
+   */
+  readMarkedDates?: () => KitSelectedDates;
   width: number;
   typeCalendar?: KitCalendarType;
   hasHeader?: boolean;
@@ -54,7 +60,9 @@ export const monthTitle = (locale: string, month: KitMonthEntry): string => {
   return `${name} ${start.getFullYear()}`;
 };
 
-/** The first entry of each date, so a date is found without a walk through every month. */
+const NO_DATES: KitSelectedDates = {};
+
+/** The first entry of each date, so a date is found without a walk through the month. */
 const byDate = (calendarData: readonly KitDaySchemeEntry[]) => {
   const days = new Map<string, KitDaySchemeEntry>();
   for (const entry of Array.isArray(calendarData) ? calendarData : []) {
@@ -70,6 +78,7 @@ function MonthView({
   month,
   calendarData,
   markedDates,
+  readMarkedDates,
   width,
   typeCalendar = kitCalendarTypes.CALENDAR_DEFAULT,
   hasHeader = false,
@@ -88,6 +97,13 @@ function MonthView({
     start: monthStart(month),
   }));
   const days = useMemo(() => byDate(calendarData), [calendarData]);
+  // The days read the selection at a press; a new one redraws only the days whose marks change.
+  const marked = useRef(markedDates);
+  marked.current = markedDates;
+  const readOwn = useCallback(() => marked.current ?? NO_DATES, []);
+  const readMarkers = readMarkedDates ?? readOwn;
+  // Once for the month rather than once for each of its days.
+  const today = todayDateString();
   const showDays = Boolean(month?.loaded) || typeCalendar === kitCalendarTypes.CALENDAR_DEFAULT;
 
   const renderDay = ({ dateString }: MonthCell) => {
@@ -100,8 +116,8 @@ function MonthView({
         width={width}
         day={entry}
         extraStyles={extraStylesDay}
-        firstMarker={markedDates?.selectDateStart ?? ''}
-        lastMarker={markedDates?.selectDateEnd ?? ''}
+        today={today}
+        readMarkers={readMarkers}
         typeCalendar={typeCalendar}
         onDaySelect={onDaySelect}
         onShowReserve={onShowReserve}

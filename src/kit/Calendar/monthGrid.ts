@@ -46,3 +46,15 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 /** "YYYY-MM-DD" of a day of the month. */
 export const calendarDateString = (year: number, month: number, day: number): string =>
   `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+
+/** "YYYY-MM" of a month, as the days of the scheme begin; '' for no month. */
+export function monthKeyOf(month: Pick<KitMonthEntry, 'label' | 'month' | 'year'>): string {
+  const start = monthStart(month);
+  return start ? calendarDateString(start.getFullYear(), start.getMonth() + 1, 1).slice(0, 7) : '';
+}
+
+/** Today as "YYYY-MM-DD", in the device's time. */
+export function todayDateString(): string {
+  const now = new Date();
+  return calendarDateString(now.getFullYear(), now.getMonth() + 1, now.getDate());
+}

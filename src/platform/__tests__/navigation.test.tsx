@@ -174,6 +174,16 @@ describe('Navigation', () => {
     expect(screen.queryByText('3')).toBeNull();
   });
 
+  test('defaults set after the root reach the screens already drawn', async () => {
+    render(<NavigationRoot />);
+    await setTabs();
+    await run(() =>
+      Navigation.setDefaultOptions({ topBar: { rightButtons: [{ id: 'help', text: 'Помощь' }] } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
+    expect(events).toContain('press search help');
+  });
+
   test('tab options reach the tab layout whatever id they are sent to', async () => {
     render(<NavigationRoot />);
     await setTabs();

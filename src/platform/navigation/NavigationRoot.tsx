@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -16,10 +16,11 @@ import type {
   ComponentRef,
   LayoutState,
   Options,
+  RootNode,
   StackNode,
   TabsNode,
 } from './types';
-import { mergeOptions } from './merge';
+import { mergeOptions, screenOptions } from './merge';
 
 const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
@@ -27,15 +28,27 @@ const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
 const MUTED = '#8A8A8A';
 
-function useLayout(): LayoutState {
-  return useSyncExternalStore(
-    listener => engine.subscribe(listener),
-    () => engine.getLayout(),
-  );
+// Every part below is memoised on its own piece of the layout, which the engine keeps by
+// reference where a command leaves it alone: a command redraws only what it changed.
+const subscribe = (listener: () => void) => engine.subscribe(listener);
+const readLayout = () => engine.getLayout();
+const readDefaults = () => engine.getDefaultOptions();
+
+interface ComponentViewProps {
+  node: ComponentNode;
+  visible: boolean;
 }
 
+// Options belong to the frame around the component: a new title or badge leaves the screen be.
+const sameComponent = (a: ComponentViewProps, b: ComponentViewProps) =>
+  a.visible === b.visible &&
+  a.node.id === b.node.id &&
+  a.node.name === b.node.name &&
+  a.node.mount === b.node.mount &&
+  a.node.props === b.node.props;
+
 /** A registered component as the layer shows it; appear and disappear follow `visible`. */
-function ComponentView({ node, visible }: { node: ComponentNode; visible: boolean }) {
+const ComponentView = memo(function DrawComponent({ node, visible }: ComponentViewProps) {
   const Component = engine.getComponent(node.name);
   useEffect(() => {
     if (!visible) {
@@ -54,16 +67,18 @@ function ComponentView({ node, visible }: { node: ComponentNode; visible: boolea
     );
   }
   return <Component key={node.mount} {...node.props} componentId={node.id} />;
-}
+}, sameComponent);
 
 /** A component named inside options: a bar title or a bar button. */
 function InlineComponent({ refSpec }: { refSpec: ComponentRef }) {
+  const id = refSpec.id ?? refSpec.name;
+  // Updated in place, without a change to the frame it sits in.
+  const props = useSyncExternalStore(subscribe, () => engine.getInlineProps(id, refSpec.passProps));
   const Component = engine.getComponent(refSpec.name);
   if (!Component) {
     return null;
   }
-  const id = refSpec.id ?? refSpec.name;
-  return <Component {...engine.getInlineProps(id, refSpec.passProps)} componentId={id} />;
+  return <Component {...props} componentId={id} />;
 }
 
 function BarIcon({ source, color }: { source: ImageSourcePropType; color?: string }) {
@@ -208,18 +223,22 @@ function TopBar({
   );
 }
 
-function ScreenFrame({
+const ScreenFrame = memo(function DrawFrame({
   node,
+  stackOptions,
+  defaults,
   index,
   visible,
   withBar,
 }: {
   node: ComponentNode;
+  stackOptions?: Options;
+  defaults: Options;
   index: number;
   visible: boolean;
   withBar: boolean;
 }) {
-  const options = engine.resolveOptions(node.id);
+  const options = screenOptions(defaults, stackOptions, node.options);
   const barVisible = withBar && options.topBar?.visible !== false;
   return (
     <View
@@ -245,9 +264,15 @@ function ScreenFrame({
       ) : null}
     </View>
   );
+});
+
+interface StackViewProps {
+  stack: StackNode;
+  defaults: Options;
+  visible: boolean;
 }
 
-function StackView({ stack, visible }: { stack: StackNode; visible: boolean }) {
+const StackView = memo(function DrawStack({ stack, defaults, visible }: StackViewProps) {
   const top = stack.children.length - 1;
   return (
     <View style={styles.fill}>
@@ -255,6 +280,8 @@ function StackView({ stack, visible }: { stack: StackNode; visible: boolean }) {
         <ScreenFrame
           key={child.id}
           node={child}
+          stackOptions={stack.options}
+          defaults={defaults}
           index={index}
           visible={visible && index === top}
           withBar
@@ -262,7 +289,7 @@ function StackView({ stack, visible }: { stack: StackNode; visible: boolean }) {
       ))}
     </View>
   );
-}
+});
 
 function TabBar({ tabs }: { tabs: TabsNode }) {
   const barOptions = tabs.options.bottomTabs ?? {};
@@ -320,10 +347,18 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
   );
 }
 
-function TabsView({ tabs, visible }: { tabs: TabsNode; visible: boolean }) {
+function TabsView({
+  tabs,
+  defaults,
+  visible,
+}: {
+  tabs: TabsNode;
+  defaults: Options;
+  visible: boolean;
+}) {
   const current = tabs.children[tabs.currentIndex];
   const top = current?.children[current.children.length - 1];
-  const topOptions = top ? engine.resolveOptions(top.id) : {};
+  const topOptions = top ? screenOptions(defaults, current.options, top.options) : {};
   const barVisible =
     tabs.options.bottomTabs?.visible !== false && topOptions.bottomTabs?.visible !== false;
   return (
@@ -333,7 +368,11 @@ function TabsView({ tabs, visible }: { tabs: TabsNode; visible: boolean }) {
           <View
             key={stack.id}
             style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}>
-            <StackView stack={stack} visible={visible && index === tabs.currentIndex} />
+            <StackView
+              stack={stack}
+              defaults={defaults}
+              visible={visible && index === tabs.currentIndex}
+            />
           </View>
         ))}
       </View>
@@ -342,22 +381,30 @@ function TabsView({ tabs, visible }: { tabs: TabsNode; visible: boolean }) {
   );
 }
 
-function RootView({ layout }: { layout: LayoutState }) {
-  const root = layout.root;
-  const visible = layout.modals.length === 0;
+const RootView = memo(function DrawRoot({
+  root,
+  defaults,
+  visible,
+}: {
+  root: RootNode | null;
+  defaults: Options;
+  visible: boolean;
+}) {
   if (!root) {
     return null;
   }
   if (root.type === 'component') {
-    return <ScreenFrame node={root} index={0} visible={visible} withBar={false} />;
+    return (
+      <ScreenFrame node={root} defaults={defaults} index={0} visible={visible} withBar={false} />
+    );
   }
   if (root.type === 'stack') {
-    return <StackView stack={root} visible={visible} />;
+    return <StackView stack={root} defaults={defaults} visible={visible} />;
   }
-  return <TabsView tabs={root} visible={visible} />;
-}
+  return <TabsView tabs={root} defaults={defaults} visible={visible} />;
+});
 
-function OverlayView({ node }: { node: ComponentNode }) {
+const OverlayView = memo(function DrawOverlay({ node }: { node: ComponentNode }) {
   const intercept = node.options.overlay?.interceptTouchOutside === true;
   return (
     <View
@@ -370,11 +417,12 @@ function OverlayView({ node }: { node: ComponentNode }) {
       <ComponentView node={node} visible />
     </View>
   );
-}
+});
 
 /** Draws the whole layout: the root, the modals above it and the overlays above everything. */
 export function NavigationRoot() {
-  const layout = useLayout();
+  const layout: LayoutState = useSyncExternalStore(subscribe, readLayout);
+  const defaults = useSyncExternalStore(subscribe, readDefaults);
   useEffect(() => {
     engine.reportLaunched();
     return attachSystemBack(engine);
@@ -382,7 +430,7 @@ export function NavigationRoot() {
   const topModal = layout.modals.length - 1;
   return (
     <View style={styles.fill}>
-      <RootView layout={layout} />
+      <RootView root={layout.root} defaults={defaults} visible={layout.modals.length === 0} />
       {layout.modals.map((modal, index) => (
         <View
           key={modal.id}
@@ -392,7 +440,7 @@ export function NavigationRoot() {
               ? null
               : styles.opaque,
           ]}>
-          <StackView stack={modal} visible={index === topModal} />
+          <StackView stack={modal} defaults={defaults} visible={index === topModal} />
         </View>
       ))}
       {layout.overlays.map(node => (

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { mergeOptions } from './merge';
+import { mergeOptions, screenOptions } from './merge';
 import type {
   BottomTabSelectedEvent,
   ButtonPressedEvent,
@@ -62,6 +62,8 @@ interface Place {
   modal?: number;
   overlay?: boolean;
 }
+
+const NO_PROPS: Props = Object.freeze({});
 
 const EMPTY: LayoutState = Object.freeze({ root: null, modals: [], overlays: [] }) as LayoutState;
 
@@ -304,8 +306,9 @@ export class NavigationEngine {
     return () => this.stateListeners.delete(listener);
   }
 
+  /** The same record until an update, so that a bar component can subscribe to it. */
   getInlineProps(id: string, fallback: Props | undefined): Props {
-    return this.inlineProps.get(id) ?? fallback ?? {};
+    return this.inlineProps.get(id) ?? fallback ?? NO_PROPS;
   }
 
   getDefaultOptions(): Options {
@@ -318,9 +321,7 @@ export class NavigationEngine {
     if (!place) {
       return this.defaults;
     }
-    // A stack's tab options belong to the tab bar, not to its screens.
-    const stackOptions = { ...place.stack?.options, bottomTab: undefined };
-    return mergeOptions(mergeOptions(this.defaults, stackOptions), place.node.options);
+    return screenOptions(this.defaults, place.stack?.options, place.node.options);
   }
 
   pressButton(componentId: string, buttonId: string) {

@@ -1,3 +1,5 @@
+import type { Options } from './types';
+
 type Plain = Record<string, unknown>;
 
 function isPlain(value: unknown): value is Plain {
@@ -22,4 +24,14 @@ export function mergeOptions<T extends object>(base: T | undefined, patch: T | u
     out[key] = isPlain(value) && isPlain(current) ? mergeOptions(current, value) : value;
   }
   return out as T;
+}
+
+/** Options a screen is drawn with: the defaults, then its stack's, then its own. */
+export function screenOptions(
+  defaults: Options,
+  stackOptions: Options | undefined,
+  own: Options,
+): Options {
+  // A stack's tab options belong to the tab bar, not to its screens.
+  return mergeOptions(mergeOptions(defaults, { ...stackOptions, bottomTab: undefined }), own);
 }

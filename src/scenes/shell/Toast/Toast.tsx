@@ -12,7 +12,7 @@ import {
 import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
 import { dismissToastOverlay } from '@/navigation';
-import { device } from '@/platform';
+import { device, nativeDriver } from '@/platform';
 
 export interface ToastProps {
   message?: string;
@@ -24,6 +24,7 @@ const GAP = 5;
 
 /** A banner that slides in at the top, stays for `timeout` and slides out by itself. */
 export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps) {
+  // How far the banner stands below the top, moved by a transform so the slide runs natively.
   const top = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closing = useRef(false);
@@ -39,7 +40,7 @@ export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps)
       toValue: -100,
       duration: 2000,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     }).start(() => {
       try {
         dismissToastOverlay();
@@ -57,7 +58,7 @@ export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps)
         mass: 1,
         stiffness: 100,
         damping: 10,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }).start();
     if (device.os === 'ios') {
       // Just below the status bar, whose height the system tells at the moment of showing; a
@@ -86,7 +87,7 @@ export function Toast({ message = '', timeout = 2000, extraStyles }: ToastProps)
     <View style={styles.layer}>
       <Animated.View
         accessibilityRole="alert"
-        style={[styles.banner, extraStyles, { marginTop: top }]}>
+        style={[styles.banner, extraStyles, { transform: [{ translateY: top }] }]}>
         <Text allowFontScaling={false} style={styles.message}>
           {message}
         </Text>

@@ -58,7 +58,8 @@ describe('toast', () => {
       while (banner.props.accessibilityRole !== 'alert') {
         banner = banner.parent!;
       }
-      return StyleSheet.flatten(banner.props.style).marginTop;
+      const [{ translateY }] = StyleSheet.flatten(banner.props.style).transform;
+      return translateY;
     };
     await act(async () => navigateToast({ message: 'первый', timeout: 3000 }));
     expect(await restingTop('первый')).toBeCloseTo(first, 0);
