@@ -11,14 +11,21 @@ const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 // "." and ".." segments, also percent-encoded, would move a path out from under the API path.
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+// URL parsers drop tabs and line breaks anywhere and spaces at the ends, so ".\t./" is a dot
+// segment to them though not to the rules here: such an address is never read at all.
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_SPACE = /[\u0000-\u0020\u007f]/;
 
 /**
  * A strict reading of an absolute address. React Native's own URL reads hosts with loose
  * patterns ("https://evil.example/@api.example.ru/" would read as the API host), so the decisions
- * about where the token may go never rest on it. Credentials, backslashes and dot segments make
- * an address unreadable here, and so never the API's.
+ * about where the token may go never rest on it. Control characters, spaces, credentials,
+ * backslashes and dot segments make an address unreadable here, and so never the API's.
  */
 function parseAddress(address: string): Address | null {
+  if (CONTROL_OR_SPACE.test(address)) {
+    return null;
+  }
   const match = ADDRESS.exec(address);
   if (!match || address.includes('\\')) {
     return null;
