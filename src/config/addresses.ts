@@ -47,12 +47,16 @@ function parseAddress(address: string): Address | null {
 const sameOrigin = (a: Address, b: Address) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
-/** Same scheme, host and port as the API address, decided on the parsed address. */
-export function isApiOrigin(address: string, apiUrl: string): boolean {
+/** Same scheme, host and port, both addresses read strictly. */
+export function isSameOrigin(address: string, home: string): boolean {
   const target = parseAddress(address);
-  const api = parseAddress(apiUrl);
-  return Boolean(target && api && sameOrigin(target, api));
+  const base = parseAddress(home);
+  return Boolean(target && base && sameOrigin(target, base));
 }
+
+/** Same scheme, host and port as the API address, decided on the parsed address. */
+export const isApiOrigin = (address: string, apiUrl: string): boolean =>
+  isSameOrigin(address, apiUrl);
 
 /** The API address itself or an address below its path; a look-alike host is not. */
 export function isUnderApiUrl(address: string, apiUrl: string): boolean {
