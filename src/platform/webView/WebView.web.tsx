@@ -87,7 +87,10 @@ export function WebView({
     } else {
       onLoadError?.();
     }
-    return () => clearTimeout(waiting.current);
+    return () => {
+      clearTimeout(waiting.current);
+      waiting.current = undefined;
+    };
     // Only a new address starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, allowed]);
