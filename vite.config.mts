@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => {
     __DEV__: JSON.stringify(dev),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+    // The browser tests' hooks and pages; a build without it leaves them out.
+    __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1'),
   };
   for (const [name, value] of Object.entries(injected() as Record<string, unknown>)) {
     define[name] = JSON.stringify(value);

@@ -40,7 +40,13 @@ function buildWeb() {
     [VITE, 'build', '--outDir', OUT_DIR, '--logLevel', 'warn'],
     {
       cwd: ROOT,
-      env: { ...process.env, ...buildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      // The test's own build carries the hooks and pages the tests drive; a user's build has none.
+      env: {
+        ...process.env,
+        ...buildEnv(),
+        E2E_HOOKS: '1',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
       encoding: 'utf8',
     },
   );

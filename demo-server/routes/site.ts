@@ -55,6 +55,10 @@ const SITE_PAGES: Record<string, [string, string]> = {
   press: ['Пресс-центр', 'Новости и материалы для прессы.'],
 };
 
+// The browser build's web view cannot read into its frame: the check pages tell it their title.
+const TELL_THE_FRAME_HOLDER =
+  "<script>parent.postMessage({ type: 'ovro:page', url: location.href, title: document.title }, '*');</script>";
+
 function reserveFor(world: World, id: string): Reserve {
   const reserve = world.reserves.find(r => r.id === id);
   if (!reserve) {
@@ -169,13 +173,17 @@ export const siteRoutes: Route[] = [
     handle: () =>
       page(
         'DDoS-Guard',
-        '<p>Проверяем, что вы не робот.</p><p><a class="button" href="/check/passed/">Я не робот</a></p>',
+        `<p>Проверяем, что вы не робот.</p><p><a class="button" href="/check/passed/">Я не робот</a></p>${TELL_THE_FRAME_HOLDER}`,
       ),
   },
   {
     method: 'GET',
     path: 'check/passed',
-    handle: () => page('Проверка пройдена', '<p>Спасибо! Возвращаемся в приложение.</p>'),
+    handle: () =>
+      page(
+        'Проверка пройдена',
+        `<p>Спасибо! Возвращаемся в приложение.</p>${TELL_THE_FRAME_HOLDER}`,
+      ),
   },
   {
     method: 'GET',

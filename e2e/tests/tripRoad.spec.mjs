@@ -2,6 +2,30 @@ import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { dispatchAction, select, startRoutine, triggerRoutine } from '../store.mjs';
 
+/** Only the error policy opens the check: the test opens it through the navigation layer. */
+async function openCheck(page) {
+  await page.evaluate(
+    url =>
+      window.ovroNavigation.showModal({
+        stack: {
+          children: [
+            {
+              component: {
+                id: 'ovroapp.CAPTCHA',
+                name: 'ovroapp.CAPTCHA',
+                passProps: { uri: url },
+              },
+            },
+          ],
+        },
+      }),
+    new URL('/check', page.url()).href,
+  );
+  const check = page.frameLocator('iframe[title="web-view"]');
+  await expect(check.getByText('Я не робот')).toBeVisible();
+  return check;
+}
+
 // The trips, chat and favourites screens are not built yet: the test starts their routines.
 test('the trips, threads, chat, favourites and map routines run against the demo server, and the check page lets the guest through', async ({
   page,
@@ -71,30 +95,47 @@ test('the trips, threads, chat, favourites and map routines run against the demo
   expect(trip.id ?? null, 'the sign-out forgets the open booking').toBeNull();
 
   await test.step('the anti-bot check shows, the guest passes, the app starts again', async () => {
-    // Only the error policy opens the check: the test opens it through the navigation layer.
-    await page.evaluate(
-      url =>
-        window.ovroNavigation.showModal({
-          stack: {
-            children: [
-              {
-                component: {
-                  id: 'ovroapp.CAPTCHA',
-                  name: 'ovroapp.CAPTCHA',
-                  passProps: { uri: url },
-                },
-              },
-            ],
-          },
-        }),
-      new URL('/check', page.url()).href,
-    );
-    const check = page.frameLocator('iframe[title="web-view"]');
-    await expect(check.getByText('Я не робот')).toBeVisible();
+    const check = await openCheck(page);
     await screenshot(page, 'captcha-check');
     await check.getByText('Я не робот').click();
     await expect(page.locator('iframe[title="web-view"]')).toHaveCount(0, { timeout: 15000 });
     await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible({ timeout: 15000 });
     await screenshot(page, 'captcha-passed');
+  });
+});
+
+test("the check page, served on the app's own origin, reaches neither the app's storage nor its document", async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+  const token = await page.evaluate(() => window.localStorage.getItem('ovro.protected.token'));
+  expect(token, 'the signed-in guest has a token to take').toBeTruthy();
+
+  await openCheck(page);
+  const framed = page.frames().find(frame => new URL(frame.url()).pathname === '/check');
+  const reached = await framed.evaluate(() => {
+    // What was read stays out of the answer, so a failure does not print the guest's data.
+    const attempt = read => {
+      try {
+        read();
+        return 'read';
+      } catch (error) {
+        return error.name;
+      }
+    };
+    return {
+      token: attempt(() => window.parent.localStorage.getItem('ovro.protected.token')),
+      record: attempt(() => window.parent.localStorage.getItem('Ovro.guest')),
+      document: attempt(() => window.parent.document.title),
+      ownStorage: attempt(() => window.localStorage.length),
+    };
+  });
+  expect(reached).toEqual({
+    token: 'SecurityError',
+    record: 'SecurityError',
+    document: 'SecurityError',
+    ownStorage: 'SecurityError',
   });
 });

@@ -11,14 +11,21 @@ const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 // "." and ".." segments, also percent-encoded, would move a path out from under the API path.
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+// URL parsers drop tabs and line breaks anywhere and spaces at the ends, so ".\t./" is a dot
+// segment to them though not to the rules here: such an address is never read at all.
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_SPACE = /[\u0000-\u0020\u007f]/;
 
 /**
  * A strict reading of an absolute address. React Native's own URL reads hosts with loose
  * patterns ("https://evil.example/@api.example.ru/" would read as the API host), so the decisions
- * about where the token may go never rest on it. Credentials, backslashes and dot segments make
- * an address unreadable here, and so never the API's.
+ * about where the token may go never rest on it. Control characters, spaces, credentials,
+ * backslashes and dot segments make an address unreadable here, and so never the API's.
  */
 function parseAddress(address: string): Address | null {
+  if (CONTROL_OR_SPACE.test(address)) {
+    return null;
+  }
   const match = ADDRESS.exec(address);
   if (!match || address.includes('\\')) {
     return null;
@@ -40,12 +47,16 @@ function parseAddress(address: string): Address | null {
 const sameOrigin = (a: Address, b: Address) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
-/** Same scheme, host and port as the API address, decided on the parsed address. */
-export function isApiOrigin(address: string, apiUrl: string): boolean {
+/** Same scheme, host and port, both addresses read strictly. */
+export function isSameOrigin(address: string, home: string): boolean {
   const target = parseAddress(address);
-  const api = parseAddress(apiUrl);
-  return Boolean(target && api && sameOrigin(target, api));
+  const base = parseAddress(home);
+  return Boolean(target && base && sameOrigin(target, base));
 }
+
+/** Same scheme, host and port as the API address, decided on the parsed address. */
+export const isApiOrigin = (address: string, apiUrl: string): boolean =>
+  isSameOrigin(address, apiUrl);
 
 /** The API address itself or an address below its path; a look-alike host is not. */
 export function isUnderApiUrl(address: string, apiUrl: string): boolean {

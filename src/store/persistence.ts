@@ -1,16 +1,12 @@
 import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
-import {
-  REHYDRATE,
-  createTransform,
-  getStoredState as readStoredRecord,
-  type PersistConfig,
-} from 'redux-persist';
+import { REHYDRATE, createTransform, type PersistConfig, type Transform } from 'redux-persist';
 import immutableTransform from 'redux-persist-transform-immutable';
 import type { KeyValueStorage, ProtectedStorage } from '@/platform';
 import type { StoreAction } from './action';
 import { APP_INITIAL_STATE, appReducer, type AppState, type RequestKey } from './app';
 import { INITIAL_STATE as FAVORITES_INITIAL_STATE, FAVORITES_LOADING_IDLE } from './favorites';
+import { isRecord } from './records';
 import type { RootState } from './rootState';
 import { USER_INITIAL_STATE, USER_LOADING_IDLE, userReducer, type UserState } from './user';
 
@@ -38,7 +34,7 @@ export const favoritesTransform = createTransform(
     FAVORITES_INITIAL_STATE.merge({
       list: stored.get('list') ?? FAVORITES_INITIAL_STATE.get('list'),
       totalCount: stored.get('totalCount') ?? 0,
-      notUploadedIds: List((stored.get('notUploadedIds') as Iterable<string> | undefined) ?? []),
+      notUploadedIds: stored.get('notUploadedIds') ?? List(),
       removedItems: Map(),
       loading: FAVORITES_LOADING_IDLE,
     }),
@@ -59,6 +55,106 @@ const credentialsTransform = createTransform(
   (slice: Map<string, unknown>) => slice,
   { whitelist: ['app', 'user'] },
 );
+
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+const INITIAL_SLICES: Record<PersistedSlice, Map<string, unknown>> = {
+  app: APP_INITIAL_STATE,
+  user: USER_INITIAL_STATE,
+  favorites: FAVORITES_INITIAL_STATE,
+};
+
+const kindOf = (value: unknown): string => {
+  if (List.isList(value)) {
+    return 'list';
+  }
+  if (Map.isMap(value)) {
+    return 'map';
+  }
+  if (Array.isArray(value)) {
+    return 'array';
+  }
+  return value === null ? 'null' : typeof value;
+};
+
+/**
+ * The slice's own fields from a stored slice: a field of another kind than its initial value
+ * (a text for a flag, a record for a list) takes the initial value; unknown fields are dropped.
+ */
+function restoreFields<S extends Map<string, unknown>>(
+  initial: S,
+  stored: Map<string, unknown>,
+): { slice: S; wrongFields: string[] } {
+  const wrongFields: string[] = [];
+  const slice = initial.map((value, field) => {
+    if (!stored.has(field)) {
+      return value;
+    }
+    const kept = stored.get(field);
+    if (kindOf(kept) !== kindOf(value)) {
+      wrongFields.push(field);
+      return value;
+    }
+    return kept;
+  }) as S;
+  return { slice, wrongFields };
+}
+
+/** A report of what could not be read; the stored values themselves stay on the device. */
+const unreadable = (what: string, cause: unknown) =>
+  new Error(`${what} could not be read (${cause instanceof Error ? cause.name : typeof cause})`);
+
+/**
+ * Reads each persisted slice on its own, so that one that cannot be read (or has the wrong
+ * shape) starts from its initial value and the others are kept. Every loss is reported.
+ */
+async function readStoredSlices(
+  storage: KeyValueStorage,
+  transforms: Transform<unknown, unknown>[],
+  report: (error: unknown) => void,
+): Promise<Partial<RootState> | undefined> {
+  const serialized = await storage.getItem(STORAGE_KEY);
+  if (!serialized) {
+    return undefined;
+  }
+  let record: unknown;
+  try {
+    record = JSON.parse(serialized);
+  } catch (error) {
+    throw unreadable('The stored record', error);
+  }
+  if (!isRecord(record)) {
+    throw unreadable('The stored record', record);
+  }
+  const slices: Record<string, unknown> = {};
+  for (const key of PERSISTED_SLICES) {
+    if (!Object.hasOwn(record, key)) {
+      continue;
+    }
+    try {
+      const stored = transforms.reduceRight(
+        (value, transform) => transform.out(value, key, record),
+        JSON.parse(String(record[key])) as unknown,
+      );
+      if (!Map.isMap(stored)) {
+        throw new TypeError('not a map');
+      }
+      const { slice, wrongFields } = restoreFields(
+        INITIAL_SLICES[key],
+        stored as Map<string, unknown>,
+      );
+      if (wrongFields.length > 0) {
+        report(
+          new Error(`Stored fields of "${key}" had the wrong type: ${wrongFields.join(', ')}`),
+        );
+      }
+      slices[key] = slice;
+    } catch (error) {
+      report(unreadable(`The stored "${key}" slice`, error));
+    }
+  }
+  return slices as Partial<RootState>;
+}
 
 const parseKey = (text: string | null): RequestKey | '' => {
   if (!text) {
@@ -147,12 +243,11 @@ export function createPersistence(options: RestoreOptions) {
     replay = [];
     const next = { ...reduced };
     if (inbound.app) {
-      const app = APP_INITIAL_STATE.merge(inbound.app) as AppState;
-      next.app = actions.reduce(appReducer, app);
+      next.app = actions.reduce(appReducer, inbound.app as AppState);
     }
     if (inbound.user) {
       // A form that was busy when the app ended is not busy any more.
-      const user = USER_INITIAL_STATE.merge(inbound.user).set('loading', USER_LOADING_IDLE);
+      const user = inbound.user.set('loading', USER_LOADING_IDLE);
       next.user = actions.reduce(userReducer, user as UserState);
     }
     if (inbound.favorites) {
@@ -161,7 +256,11 @@ export function createPersistence(options: RestoreOptions) {
     return next;
   };
 
-  const getStoredState = async (config: PersistConfig<RootState>) => {
+  const transforms = [favoritesTransform, credentialsTransform, immutableTransform()] as Transform<
+    unknown,
+    unknown
+  >[];
+  const getStoredState = async () => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -172,7 +271,7 @@ export function createPersistence(options: RestoreOptions) {
     try {
       const [stored, credentials] = await Promise.race([
         Promise.all([
-          readStoredRecord(config) as Promise<Partial<RootState> | undefined>,
+          readStoredSlices(options.storage, transforms, options.onFailure),
           readCredentials(options.protectedStorage),
         ]),
         timedOut,
@@ -200,7 +299,7 @@ export function createPersistence(options: RestoreOptions) {
     keyPrefix: '',
     storage: options.storage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [favoritesTransform, credentialsTransform, immutableTransform()],
+    transforms,
     stateReconciler: reconcile as PersistConfig<RootState>['stateReconciler'],
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
     // Our own read has its time limit; the library's timer would outlive every test.

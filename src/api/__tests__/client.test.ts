@@ -111,6 +111,26 @@ describe('where the token and the request id may go', () => {
     expect(isUnderApiUrl(address, api)).toBe(token);
     expect(isApiOrigin(address, api)).toBe(requestId);
   });
+
+  // URL parsers drop tabs and line breaks, so ".\t./" would climb out of the API path.
+  test.each([
+    ['a TAB inside a dot segment', 'https://api.example.ru/api/.\t./admin'],
+    ['a CR inside a dot segment', 'https://api.example.ru/api/.\r./admin'],
+    ['an LF inside an encoded dot segment', 'https://api.example.ru/api/%2e\n%2e/admin'],
+    ['a TAB before a dot segment', 'https://api.example.ru/api/\t../admin'],
+    ['a NUL in the path', 'https://api.example.ru/api/x\u0000'],
+    ['a unit separator in the path', 'https://api.example.ru/api/\u001f/x'],
+    ['a DEL in the path', 'https://api.example.ru/api/\u007f/x'],
+    ['a space in the path', 'https://api.example.ru/api/ ../x'],
+    ['a space at the end', 'https://api.example.ru/api/x '],
+  ])('%s: neither token nor request id', (_n, address) => {
+    expect(isUnderApiUrl(address, api)).toBe(false);
+    expect(isApiOrigin(address, api)).toBe(false);
+  });
+
+  test('a configured API address with a control character matches nothing', () => {
+    expect(isApiOrigin('https://api.example.ru/x', 'https://api.example.ru/api/\t')).toBe(false);
+  });
 });
 
 describe('clientIdentity', () => {

@@ -1,23 +1,56 @@
 import React, { useEffect, useRef } from 'react';
-import type { WebViewProps } from './types';
+import type { LoadedPage, WebViewProps } from './types';
 
-// The browser build frames the page. A page of another origin keeps its address and title to
-// itself, so it reads as untitled; the sandbox keeps it from navigating the app's own page.
+/**
+ * The browser build frames the page. A frame that kept the origin of a page on the app's own
+ * origin would hand that page the app's storage and document, so such a page runs with an opaque
+ * origin; a page of another origin keeps its own. The sandbox keeps every page from navigating
+ * the app's own page. The app never reads into the frame: a page tells its address and title
+ * itself, with `parent.postMessage({ type: 'ovro:page', url: location.href, title:
+ * document.title }, '*')`.
+ */
+export const PAGE_MESSAGE = 'ovro:page';
+/** A page that has not told its title this long after it loaded reads as untitled. */
+export const TITLE_WAIT_MS = 1000;
+
 interface FrameElement {
   src: string;
-  contentWindow: { location: { href: string } } | null;
-  contentDocument: { title: string } | null;
+  contentWindow: unknown;
 }
 
-const readPage = (frame: FrameElement | null) => {
+interface PageMessage {
+  source: unknown;
+  origin: string;
+  data: unknown;
+}
+
+type MessageListener = (event: PageMessage) => void;
+
+interface HostPage {
+  location?: { origin?: string };
+  addEventListener?: (type: 'message', listener: MessageListener) => void;
+  removeEventListener?: (type: 'message', listener: MessageListener) => void;
+}
+
+const host = globalThis as unknown as HostPage;
+
+const originOf = (address: string): string | null => {
   try {
-    return {
-      url: frame?.contentWindow?.location.href ?? '',
-      title: frame?.contentDocument?.title ?? '',
-    };
+    return new URL(address).origin;
   } catch {
-    return { url: '', title: '' };
+    return null;
   }
+};
+
+/** The address and title a page posted, when the message has that shape. */
+const pageOf = (data: unknown): LoadedPage | null => {
+  const message = data as { type?: unknown; url?: unknown; title?: unknown } | null;
+  return message &&
+    message.type === PAGE_MESSAGE &&
+    typeof message.url === 'string' &&
+    typeof message.title === 'string'
+    ? { url: message.url, title: message.title }
+    : null;
 };
 
 const FRAME_STYLE = { flex: 1, width: '100%', height: '100%', border: 0 } as const;
@@ -34,47 +67,107 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<FrameElement | null>(null);
   const allowed = allowNavigation({ url: uri, isTopFrame: true });
+  const target = originOf(uri);
+  // An address that cannot be read is taken as the app's own.
+  const opaque = !target || target === host.location?.origin;
+
+  // A page's title may come before or after its frame's load: `early` marks one that came before,
+  // `waiting` a load whose title has not come yet.
+  const early = useRef(false);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const left = useRef(false);
+  const latest = useRef({ allowNavigation, onLoadFinished, onLoadError });
+  latest.current = { allowNavigation, onLoadFinished, onLoadError };
 
   useEffect(() => {
+    early.current = false;
+    left.current = false;
     if (allowed) {
       onLoadStart?.();
     } else {
       onLoadError?.();
     }
+    return () => {
+      clearTimeout(waiting.current);
+      waiting.current = undefined;
+    };
     // Only a new address starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, allowed]);
+
+  useEffect(() => {
+    const leave = () => {
+      // Too late to refuse the navigation itself: leave the page and report it as failed.
+      left.current = true;
+      clearTimeout(waiting.current);
+      if (frame.current) {
+        frame.current.src = 'about:blank';
+      }
+      latest.current.onLoadError?.();
+    };
+    const listener: MessageListener = event => {
+      const page = pageOf(event.data);
+      // Only the framed page itself may tell, not a frame inside it nor another window; an opaque
+      // page posts from "null", any other from the origin of the address it names.
+      if (
+        left.current ||
+        !page ||
+        !frame.current ||
+        event.source !== frame.current.contentWindow ||
+        event.origin !== (opaque ? 'null' : originOf(page.url))
+      ) {
+        return;
+      }
+      if (!latest.current.allowNavigation({ url: page.url, isTopFrame: true })) {
+        leave();
+        return;
+      }
+      if (waiting.current !== undefined) {
+        clearTimeout(waiting.current);
+        waiting.current = undefined;
+      } else if (early.current) {
+        // A second title before the page's load tells nothing new.
+        return;
+      } else {
+        early.current = true;
+      }
+      latest.current.onLoadFinished?.(page);
+    };
+    host.addEventListener?.('message', listener);
+    return () => host.removeEventListener?.('message', listener);
+  }, [opaque]);
 
   if (!allowed) {
     return null;
   }
 
   const loaded = () => {
-    const page = readPage(frame.current);
-    if (
-      page.url &&
-      page.url !== 'about:blank' &&
-      !allowNavigation({ url: page.url, isTopFrame: true })
-    ) {
-      // Too late to refuse the navigation itself: leave the page and report it as failed.
-      if (frame.current) {
-        frame.current.src = 'about:blank';
-      }
-      onLoadError?.();
+    if (left.current) {
       return;
     }
-    onLoadFinished?.({ url: page.url || uri, title: page.title });
     onLoadEnd?.();
+    if (early.current) {
+      early.current = false;
+      return;
+    }
+    clearTimeout(waiting.current);
+    waiting.current = setTimeout(() => {
+      waiting.current = undefined;
+      latest.current.onLoadFinished?.({ url: uri, title: '' });
+    }, TITLE_WAIT_MS);
   };
 
+  const sandbox = [
+    javaScriptEnabled && 'allow-scripts',
+    'allow-forms',
+    !opaque && 'allow-same-origin',
+  ];
   return React.createElement('iframe', {
     ref: frame,
     src: uri,
     title: 'web-view',
     'data-testid': testID,
-    sandbox: javaScriptEnabled
-      ? 'allow-scripts allow-forms allow-same-origin'
-      : 'allow-forms allow-same-origin',
+    sandbox: sandbox.filter(Boolean).join(' '),
     style: FRAME_STYLE,
     onLoad: loaded,
     onError: () => onLoadError?.(),

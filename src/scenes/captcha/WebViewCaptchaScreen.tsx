@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiInstance, runMainScreenStack } from '@/api';
-import { addressParts, colors, config, isLoopbackHost } from '@/config';
+import { addressParts, colors, config, isLoopbackHost, isSameOrigin } from '@/config';
 import { dismissOverlay, navigateOverlay } from '@/navigation';
 import { ConnectionLost } from '@/navigation';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
@@ -20,9 +20,9 @@ export const MOVE_ON_MS = 1500;
 const MAX_CHECK_LOADS = 4;
 
 /**
- * Whether the check page may be shown at this address: https on the API's host or the public
- * site's host. A plain-http address of the loopback host passes only when that configured address
- * is itself one (the local demo set-up).
+ * Whether the check page may be shown at this address: the origin (scheme, host and port) of the
+ * API or of the public site, over https. Plain http passes only on the loopback host, where the
+ * configured address is itself plain http (the local demo set-up).
  */
 export function isCheckPageAddress(
   address: unknown,
@@ -32,19 +32,13 @@ export function isCheckPageAddress(
     return false;
   }
   const target = addressParts(address);
-  if (!target) {
+  if (
+    !target ||
+    !(target.scheme === 'https' || (target.scheme === 'http' && isLoopbackHost(target.host)))
+  ) {
     return false;
   }
-  return homes.some(base => {
-    const home = typeof base === 'string' ? addressParts(base) : null;
-    if (!home || home.host !== target.host) {
-      return false;
-    }
-    return (
-      target.scheme === 'https' ||
-      (target.scheme === 'http' && home.scheme === 'http' && isLoopbackHost(target.host))
-    );
-  });
+  return homes.some(home => typeof home === 'string' && isSameOrigin(address, home));
 }
 
 // Frames inside the check page (its widget) may come from anywhere; the page itself stays home.

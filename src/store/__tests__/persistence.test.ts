@@ -1,10 +1,12 @@
 import { List } from 'immutable';
 import { createMemoryStorage } from '@test';
 import immutableTransform from 'redux-persist-transform-immutable';
+import { crashReports } from '@/platform';
 import {
   appActions,
   createAppStore,
   favoritesTransform,
+  APP_INITIAL_STATE,
   INITIAL_STATE as FAVORITES_INITIAL_STATE,
   PERSISTED_SLICES,
   SET_COUNTRIES_STORE,
@@ -117,19 +119,106 @@ describe('persistence', () => {
     expect(favorites.get('loading')).toEqual({ list: false, item: false });
   });
 
-  test('an unreadable record leaves the initial slices', async () => {
-    const storage = createMemoryStorage({ [STORAGE_KEY]: '{not json' });
-    const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
+  test.each(['{not json', '[]', 'null'])(
+    'an unreadable record %j leaves the initial slices and is reported',
+    async text => {
+      const report = jest.spyOn(crashReports, 'captureException');
+      const storage = createMemoryStorage({ [STORAGE_KEY]: text });
+      const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
+      await run.restored;
+      expect(run.store.getState().app.get('firstStart')).toBe(true);
+      expect(report).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('restore of a damaged record', () => {
+  const listing = { id: '42', title: 'Квартира у моря' };
+  const signedIn = {
+    app: APP_INITIAL_STATE.set('firstStart', false).set('tabIdName', 'ovroapp.TripsList'),
+    user: USER_INITIAL_STATE.set('isUserLoggedIn', true).set('info', { name: 'Анна' }),
+    favorites: FAVORITES_INITIAL_STATE.set('list', List([listing])).set('totalCount', 1),
+  };
+
+  async function restore(record: Record<string, unknown>) {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(record) });
+    const run = createAppStore({
+      storage,
+      protectedStorage: createMemoryStorage({ token: 'tok-1' }),
+    });
     await run.restored;
-    expect(run.store.getState().app.get('firstStart')).toBe(true);
+    return run.store.getState();
+  }
+
+  const kept = {
+    app: (state: RootState) => state.app.get('tabIdName') === 'ovroapp.TripsList',
+    user: (state: RootState) =>
+      state.user.get('isUserLoggedIn') === true && state.user.get('token') === 'tok-1',
+    favorites: (state: RootState) => state.favorites.get('totalCount') === 1,
+  };
+
+  // Slice texts as the record holds them: each slice is a JSON text of the serialised slice.
+  test.each([
+    ['favorites', 'not JSON', '{not json'],
+    ['favorites', 'JSON of an unreadable serialised slice', JSON.stringify('{not json')],
+    ['favorites', 'a serialised null', JSON.stringify('null')],
+    ['favorites', 'a serialised list in place of the map', JSON.stringify('[1,2]')],
+    ['favorites', 'a number in place of the text', 7],
+    ['user', 'not JSON', '{"data":'],
+    ['user', 'a serialised text', JSON.stringify('"signed in"')],
+    ['app', 'a record in place of the text', { firstStart: false }],
+  ] as const)(
+    'an unreadable %s slice (%s) starts from its initial value and the others are kept',
+    async (broken, _how, text) => {
+      const report = jest.spyOn(crashReports, 'captureException');
+      const record = { ...(await recordOf(signedIn)), [broken]: text };
+      const state = await restore(record);
+
+      for (const slice of PERSISTED_SLICES) {
+        expect([slice, kept[slice](state)]).toEqual([slice, slice !== broken]);
+      }
+      expect(report).toHaveBeenCalledTimes(1);
+      const reported = String(report.mock.calls[0][0]);
+      expect(reported).toContain(`"${broken}"`);
+      expect(reported).not.toMatch(/not json|signed in/);
+    },
+  );
+
+  test('fields of the wrong type take their initial values; the rest of the slice is kept', async () => {
+    const report = jest.spyOn(crashReports, 'captureException');
+    const state = await restore(
+      await recordOf({
+        app: signedIn.app.set('tabIndex', 'two' as never).set('countryCodes', {} as never),
+        user: signedIn.user
+          .set('searchHistory', { 0: 'Сочи' } as never)
+          .set('selectedCity', null as never),
+        favorites: signedIn.favorites
+          .set('list', [listing] as never)
+          .set('totalCount', '1' as never)
+          .set('notUploadedIds', 'a' as never),
+      }),
+    );
+
+    expect(state.app.get('tabIndex')).toBe(0);
+    expect(state.app.get('countryCodes')).toEqual([]);
+    expect(state.app.get('tabIdName')).toBe('ovroapp.TripsList');
+    expect(state.user.get('searchHistory')).toEqual([]);
+    expect(state.user.get('selectedCity')).toEqual({ geoId: '', city: '' });
+    expect(kept.user(state)).toBe(true);
+    expect(state.user.get('info')).toEqual({ name: 'Анна' });
+    expect(state.favorites.get('list').size).toBe(0);
+    expect(state.favorites.get('totalCount')).toBe(0);
+    expect(state.favorites.get('notUploadedIds').size).toBe(0);
+    expect(report.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/"app".*tabIndex, countryCodes/),
+      expect.stringMatching(/"user".*selectedCity, searchHistory/),
+      expect.stringMatching(/"favorites".*list, totalCount, notUploadedIds/),
+    ]);
   });
 });
 
-/** Writes a record the way the app writes it, with the given slices in place of the initial ones. */
-async function writeRecord(
-  storage: ReturnType<typeof createMemoryStorage>,
-  slices: Partial<RootState>,
-) {
+/** The record the app would write, with the given slices in place of the initial ones. */
+async function recordOf(slices: Partial<RootState>): Promise<Record<string, unknown>> {
   const base = createAppStore({
     storage: createMemoryStorage(),
     protectedStorage: createMemoryStorage(),
@@ -137,12 +226,18 @@ async function writeRecord(
   await base.restored;
   const state: RootState = { ...base.store.getState(), ...slices };
   const serialiser = immutableTransform();
-  const record = Object.fromEntries(
+  return Object.fromEntries(
     PERSISTED_SLICES.map(key => {
       const slice =
         key === 'favorites' ? favoritesTransform.in(state.favorites, key, state) : state[key];
       return [key, JSON.stringify(serialiser.in(slice, key, state))];
     }),
   );
-  await storage.setItem(STORAGE_KEY, JSON.stringify(record));
+}
+
+async function writeRecord(
+  storage: ReturnType<typeof createMemoryStorage>,
+  slices: Partial<RootState>,
+) {
+  await storage.setItem(STORAGE_KEY, JSON.stringify(await recordOf(slices)));
 }

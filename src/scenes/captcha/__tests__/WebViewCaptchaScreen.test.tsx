@@ -52,6 +52,12 @@ describe('the check page address', () => {
     ['https://api.ovro.example/check', true],
     ['https://ovro.example/ddos/check?x=1', true],
     ['http://127.0.0.1:5180/check', true],
+    ['HTTPS://API.ovro.example:443/check', true],
+    // Another port or scheme of a home host is another site.
+    ['http://127.0.0.1:5181/__demo/reset', false],
+    ['https://api.ovro.example:8443/check', false],
+    ['https://127.0.0.1:5180/check', false],
+    ['http://localhost:5180/check', false],
     ['http://ovro.example/check', false],
     ['https://evil.example/check', false],
     ['https://ovro.example.evil.example/', false],

@@ -1,0 +1,75 @@
+import { AppRegistry } from 'react-native';
+import * as analytics from '@/analytics';
+import * as api from '@/api';
+import { ApiInstance, handleServerError } from '@/api';
+import { App } from '@/App';
+import { Navigation } from '@/platform';
+import * as storeModules from '@/store';
+import app from '../app.json';
+import { showComponentsPage } from './ComponentsPage';
+import { DrawingsPage } from './DrawingsPage';
+import { KitCalendarPage } from './KitCalendarPage';
+import { KitPage } from './KitPage';
+
+type Page = {
+  ovroNavigation?: typeof Navigation;
+  ovroApi?: { request(path: string): Promise<void>; answered: string[] };
+  ovroModules?: { api: typeof api; store: typeof storeModules; analytics: typeof analytics };
+};
+const page = globalThis as unknown as Page;
+
+/** The browser tests drive screens that no built screen opens yet. */
+function installHooks() {
+  page.ovroNavigation = Navigation;
+  // Routines, selectors, endpoints and event reporting for the tests of work that no screen starts yet.
+  page.ovroModules = { api, store: storeModules, analytics };
+  // One API call under the app's error policy, with itself as the retry; answers are listed.
+  const answered: string[] = [];
+  page.ovroApi = {
+    answered,
+    request(path) {
+      const run = async (): Promise<void> => {
+        try {
+          const client = await new ApiInstance().create();
+          const answer = await client.get(path);
+          answered.push(`${path} ${answer.status}`);
+        } catch (error) {
+          await handleServerError({ error, onRepeat: run });
+        }
+      };
+      return run();
+    },
+  };
+}
+
+const PAGES: Record<string, () => void> = {
+  // The kit's controls and glyphs alone, without starting the app.
+  kit: () => AppRegistry.registerComponent(app.name, () => KitPage),
+  // The drawings, the logo, the loaders, the page dots and the tabs.
+  drawings: () => AppRegistry.registerComponent(app.name, () => DrawingsPage),
+  // The kit calendar alone.
+  calendar: () => AppRegistry.registerComponent(app.name, () => KitCalendarPage),
+  // The app's shared components on the navigation layer alone.
+  components: () => {
+    showComponentsPage();
+    AppRegistry.registerComponent(app.name, () => App);
+  },
+};
+
+/**
+ * Under "?e2e" hands the tests their hooks, and "?e2e&page=<name>" shows a test page in place of
+ * the app. True when a test page was registered, so the app itself is not started.
+ */
+export function startTestPage(query: URLSearchParams): boolean {
+  if (!query.has('e2e')) {
+    return false;
+  }
+  installHooks();
+  const name = query.get('page') ?? '';
+  const show = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
+  if (!show) {
+    return false;
+  }
+  show();
+  return true;
+}
