@@ -208,6 +208,19 @@ describe('search slice: guests and dates', () => {
     });
   });
 
+  test('a change of the twins keeps the search’s own dates and guests as they were handed out', () => {
+    const state = rootOf(...bothSets);
+    const dates = searchDateStartEndSelector(state);
+    const guests = searchNumberGuestSelector(state);
+    const changed = rootOf(
+      ...bothSets,
+      searchActions.setSearchReservesDateStartEnd('2024-08-10', '2024-08-12', 2),
+      searchActions.setSearchReservesCountGuest(1, 0, []),
+    );
+    expect(searchDateStartEndSelector(changed)).toBe(dates);
+    expect(searchNumberGuestSelector(changed)).toBe(guests);
+  });
+
   test.each([
     [0, 1],
     ['', 1],

@@ -13,6 +13,8 @@ export interface ShownChatMessage extends ChatMessage {
 
 const chatSlice = (state: RootState) => state.chat;
 const storedMessages = createSelector(chatSlice, chat => chat.get('messages'));
+const storedLoading = (state: RootState) => state.chat.get('loading');
+const storedQuestion = (state: RootState) => state.chat.get('managerQuestion');
 
 const isUnread = (message: ChatMessage) =>
   message.view_time === undefined || message.view_time === null || message.view_time === '';
@@ -48,12 +50,12 @@ export const chatNewMessagesNumber = createSelector(
 );
 
 export const chatOffsetSelector = createSelector(chatSlice, chat => chat.get('offset'));
-export const chatLoadingSelector = createSelector(chatSlice, chat => {
-  const { chat: page, chatForm } = chat.get('loading');
-  return { chat: page, chatForm };
-});
+export const chatLoadingSelector = createSelector(storedLoading, ({ chat, chatForm }) => ({
+  chat,
+  chatForm,
+}));
 export const chatIsDataEndSelector = createSelector(chatSlice, chat => chat.get('isDataEnd'));
-export const managerQuestionSelector = createSelector(chatSlice, chat => {
-  const { id, title } = chat.get('managerQuestion');
-  return { id, title };
-});
+export const managerQuestionSelector = createSelector(storedQuestion, ({ id, title }) => ({
+  id,
+  title,
+}));

@@ -19,7 +19,9 @@ export const messagesSelector = createSelector(
 export const totalMessagesSelector = createSelector(messagesSlice, m => m.get('total'));
 export const offsetMessagesSelector = createSelector(messagesSlice, m => m.get('offset'));
 export const loadingMessagesSelector = createSelector(messagesSlice, m => m.get('loading'));
-export const userBadgesSelector = createSelector(messagesSlice, m => {
-  const { listunreadActive, listunreadArchived } = m.get('badges');
-  return { listunreadActive, listunreadArchived };
-});
+const storedBadges = (state: RootState) => state.messages.get('badges');
+
+export const userBadgesSelector = createSelector(
+  storedBadges,
+  ({ listunreadActive, listunreadArchived }) => ({ listunreadActive, listunreadArchived }),
+);
