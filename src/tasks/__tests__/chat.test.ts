@@ -218,6 +218,31 @@ describe('chat selectors', () => {
     expect(chatNewMessagesNumber(store.getState())).toBe(2);
   });
 
+  test('a new message or page leaves the other shown records as they were', async () => {
+    await load([
+      { id: 2, sender: { id: 3 }, view_time: '' },
+      { id: 1, sender: { id: 3 }, view_time: '2026-01-01' },
+    ]);
+    const shown = chatMessagesSelector(store.getState());
+    store.dispatch(createChatMessage.success({ message: { id: 3, sender: { id: 7 } } }));
+    const sent = chatMessagesSelector(store.getState());
+    expect(sent.map(m => m.id)).toEqual([3, 2, 1]);
+    expect(sent.slice(1)).toEqual(shown);
+    sent.slice(1).forEach((record, index) => expect(record).toBe(shown[index]));
+
+    // An older unread message moves the divider: only the two rows it leaves and reaches change.
+    store.dispatch(getChatMessages.success({ messages: [{ id: 0, sender: { id: 3 } }] }));
+    const paged = chatMessagesSelector(store.getState());
+    expect(paged.map(m => [m.id, Boolean(m.isNewMessageDivider)])).toEqual([
+      [3, false],
+      [2, false],
+      [1, false],
+      [0, true],
+    ]);
+    expect(paged[0]).toBe(sent[0]);
+    expect(paged[2]).toBe(sent[2]);
+  });
+
   test('with nothing unread there is no divider', async () => {
     await load([{ id: 1, sender: { id: 3 }, view_time: '2026-01-01' }]);
     expect(chatMessagesSelector(store.getState())[0].isNewMessageDivider).toBeUndefined();
