@@ -11,6 +11,7 @@ import type { KeyValueStorage, ProtectedStorage } from '@/platform';
 import type { StoreAction } from './action';
 import { APP_INITIAL_STATE, appReducer, type AppState, type RequestKey } from './app';
 import { INITIAL_STATE as FAVORITES_INITIAL_STATE, FAVORITES_LOADING_IDLE } from './favorites';
+import { PERSIST_THROTTLE_MS, phoneMasksTransform } from './persistedWrites';
 import type { RootState } from './rootState';
 import { USER_INITIAL_STATE, USER_LOADING_IDLE, userReducer, type UserState } from './user';
 
@@ -200,7 +201,13 @@ export function createPersistence(options: RestoreOptions) {
     keyPrefix: '',
     storage: options.storage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [favoritesTransform, credentialsTransform, immutableTransform()],
+    transforms: [
+      favoritesTransform,
+      credentialsTransform,
+      phoneMasksTransform,
+      immutableTransform(),
+    ],
+    throttle: PERSIST_THROTTLE_MS,
     stateReconciler: reconcile as PersistConfig<RootState>['stateReconciler'],
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
     // Our own read has its time limit; the library's timer would outlive every test.
