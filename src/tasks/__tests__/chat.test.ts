@@ -16,6 +16,7 @@ import {
   store,
   type Routine,
 } from '@/store';
+import { THREAD_WAIT_MS } from '@/tasks';
 import { serveApi, settle, type Answer, type SeenRequest } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -114,25 +115,31 @@ describe('chat pages', () => {
     expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(['1', '2', '3']);
   });
 
+  // The worker's wait runs on fake timers; promises and the mock server's own work run as ever.
+  const fakeTimers = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
   test('waits for the booking record when its thread is not known yet', async () => {
+    fakeTimers();
     await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     const seen = serveApi({ 'GET messages': page(1, 1, false) });
     store.dispatch(getChatMessages({ isInit: true }));
     await settle();
-    expect(seen).toEqual([]);
     openBooking('12', '91');
-    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS - 1);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(query(seen[0])['filter[messageFlowID]']).toBe('91');
   });
 
   test('without any thread it fails after the wait and sends nothing', async () => {
+    fakeTimers();
     const { types } = await startTaskStore();
     const seen = serveApi({});
     store.dispatch(getChatMessages({ isInit: true }));
-    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL), {
-      timeout: 3000,
-    });
+    await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS);
     expect(types(getChatMessages.prefix)).toEqual([
       getChatMessages.TRIGGER,
       getChatMessages.FAILURE,
