@@ -8,6 +8,7 @@ export * from './promiseMiddleware';
 export * from './rootState';
 export * from './rootReducer';
 export * from './persistence';
+export * from './persistedWrites';
 export * from './store';
 export * from './app';
 export * from './user';

@@ -6,6 +6,7 @@ import type { KeyValueStorage, ProtectedStorage } from '@/platform';
 import type { StoreAction } from './action';
 import { APP_INITIAL_STATE, appReducer, type AppState, type RequestKey } from './app';
 import { INITIAL_STATE as FAVORITES_INITIAL_STATE, FAVORITES_LOADING_IDLE } from './favorites';
+import { PERSIST_THROTTLE_MS, phoneMasksTransform } from './persistedWrites';
 import { isRecord } from './records';
 import type { RootState } from './rootState';
 import { USER_INITIAL_STATE, USER_LOADING_IDLE, userReducer, type UserState } from './user';
@@ -256,10 +257,12 @@ export function createPersistence(options: RestoreOptions) {
     return next;
   };
 
-  const transforms = [favoritesTransform, credentialsTransform, immutableTransform()] as Transform<
-    unknown,
-    unknown
-  >[];
+  const transforms = [
+    favoritesTransform,
+    credentialsTransform,
+    phoneMasksTransform,
+    immutableTransform(),
+  ] as Transform<unknown, unknown>[];
   const getStoredState = async () => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
@@ -300,6 +303,7 @@ export function createPersistence(options: RestoreOptions) {
     storage: options.storage,
     whitelist: [...PERSISTED_SLICES],
     transforms,
+    throttle: PERSIST_THROTTLE_MS,
     stateReconciler: reconcile as PersistConfig<RootState>['stateReconciler'],
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
     // Our own read has its time limit; the library's timer would outlive every test.

@@ -15,6 +15,7 @@ import {
   writeCredentials,
   type Credentials,
 } from './persistence';
+import { flushWhenInBackground } from './persistedWrites';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
@@ -76,6 +77,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreInstance 
     markRestored = resolve;
   });
   const persistor = persistStore(reduxStore as unknown as Store, null, () => markRestored());
+  flushWhenInBackground(persistor);
 
   // Credentials follow the state into protected storage once the restore has been applied.
   reduxStore.subscribe(() => {

@@ -12,7 +12,7 @@ import {
   searchFilterParamsSelector,
   searchIsEntityTypes,
   searchOffsetSelector,
-  searchResultsSelector,
+  searchResultsCountSelector,
   searchTotalSelector,
   userProfileSelector,
   type StoreAction,
@@ -78,7 +78,7 @@ export function* searchResultsWorker(action: TriggerAction<typeof getSearchEntit
     function* () {
       const total = Number(yield* select(searchTotalSelector)) || 0;
       const storedOffset = Number(yield* select(searchOffsetSelector)) || 0;
-      const held = (yield* select(searchResultsSelector)).length;
+      const held = yield* select(searchResultsCountSelector);
       const dictionary = yield* select(searchFilterDictionarySelector);
       const filter = yield* stayBounds(trigger);
       if (held > 0 && held >= total) {

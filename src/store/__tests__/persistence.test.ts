@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import { AppState } from 'react-native';
 import { createMemoryStorage } from '@test';
 import immutableTransform from 'redux-persist-transform-immutable';
 import { crashReports } from '@/platform';
@@ -8,8 +9,10 @@ import {
   favoritesTransform,
   APP_INITIAL_STATE,
   INITIAL_STATE as FAVORITES_INITIAL_STATE,
+  PERSIST_THROTTLE_MS,
   PERSISTED_SLICES,
   SET_COUNTRIES_STORE,
+  searchActions,
   STORAGE_KEY,
   USER_INITIAL_STATE,
   type RootState,
@@ -119,6 +122,57 @@ describe('persistence', () => {
     expect(favorites.get('loading')).toEqual({ list: false, item: false });
   });
 
+  describe('writes', () => {
+    const masks = [{ id: '1', country_name: 'Россия', code: 7, masks: ['+7 (###) ###-##-##'] }];
+
+    afterEach(() => jest.useRealTimers());
+
+    test('a tab switch writes a record without the phone masks, which stay in the slice', async () => {
+      const { storage, secure, run } = await firstRun();
+      run.store.dispatch(searchActions.setCountriesStore(masks));
+      await run.persistor.flush();
+      const writes = jest.spyOn(storage, 'setItem');
+
+      run.store.dispatch(appActions.setBottomTabPageIndex(1, 'ovroapp.Favorites'));
+      await run.persistor.flush();
+      expect(writes).toHaveBeenCalledTimes(1);
+      const record = String(writes.mock.calls[0][1]);
+      expect(record).toContain('ovroapp.Favorites');
+      expect(record).not.toMatch(/countryCodes|Россия/);
+      expect(run.store.getState().app.get('countryCodes')).toEqual(masks);
+
+      // The next launch writes its own list; until then the slice holds none.
+      const next = createAppStore({ storage, protectedStorage: secure });
+      await next.restored;
+      expect(next.store.getState().app.get('tabIdName')).toBe('ovroapp.Favorites');
+      expect(next.store.getState().app.get('countryCodes')).toEqual([]);
+    });
+
+    test('changes close together are written once, and at once when the app leaves the foreground', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { storage, run } = await firstRun();
+      run.store.dispatch(appActions.setOnBoardingFirstLoading(false));
+      await run.persistor.flush();
+      await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+      const writes = jest.spyOn(storage, 'setItem');
+      for (const tab of [1, 2, 3]) {
+        run.store.dispatch(appActions.setBottomTabPageIndex(tab, `tab-${tab}`));
+        await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS / 4);
+      }
+      expect(writes).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(String(writes.mock.calls[0][1])).toContain('tab-3');
+
+      run.store.dispatch(appActions.setBottomTabPageIndex(4, 'tab-4'));
+      const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1);
+      onChange('background');
+      await Promise.resolve();
+      expect(writes).toHaveBeenCalledTimes(2);
+      expect(String(writes.mock.calls[1][1])).toContain('tab-4');
+    });
+  });
+
   test.each(['{not json', '[]', 'null'])(
     'an unreadable record %j leaves the initial slices and is reported',
     async text => {
@@ -210,7 +264,8 @@ describe('restore of a damaged record', () => {
     expect(state.favorites.get('totalCount')).toBe(0);
     expect(state.favorites.get('notUploadedIds').size).toBe(0);
     expect(report.mock.calls.map(([error]) => String(error))).toEqual([
-      expect.stringMatching(/"app".*tabIndex, countryCodes/),
+      // The masks are never stored, so only the tab index comes back damaged.
+      expect.stringMatching(/"app".*: tabIndex$/),
       expect.stringMatching(/"user".*selectedCity, searchHistory/),
       expect.stringMatching(/"favorites".*list, totalCount, notUploadedIds/),
     ]);

@@ -12,10 +12,10 @@ import {
   searchIsEntityTypes,
   searchItemsEntityTypes,
   searchLastBusySelector,
-  searchLoadingSelector,
   searchNumberFilterParamsSelector,
   searchNumberGuestSelector,
   searchPriceSelector,
+  searchResultsCountSelector,
   searchResultsSelector,
   type RootState,
   type SearchEntitiesState,
@@ -208,6 +208,19 @@ describe('search slice: guests and dates', () => {
     });
   });
 
+  test('a change of the twins keeps the search’s own dates and guests as they were handed out', () => {
+    const state = rootOf(...bothSets);
+    const dates = searchDateStartEndSelector(state);
+    const guests = searchNumberGuestSelector(state);
+    const changed = rootOf(
+      ...bothSets,
+      searchActions.setSearchReservesDateStartEnd('2024-08-10', '2024-08-12', 2),
+      searchActions.setSearchReservesCountGuest(1, 0, []),
+    );
+    expect(searchDateStartEndSelector(changed)).toBe(dates);
+    expect(searchNumberGuestSelector(changed)).toBe(guests);
+  });
+
   test.each([
     [0, 1],
     ['', 1],
@@ -273,14 +286,14 @@ describe('search slice: filters and prices', () => {
     });
   });
 
-  test('the dictionary is handed out as a copy that keeps a group’s own fields', () => {
+  test('the dictionary is handed out frozen, with a group’s own fields, kept across other changes', () => {
     const group = Object.assign([item(1, false)], { category_name: 'Удобства' });
     const state = rootOf(searchActions.setFilterDictionary({ personal_amenities: group }));
-    const copy = searchFilterDictionarySelector(state);
-    expect(copy.personal_amenities).toEqual(group);
-    expect((copy.personal_amenities as typeof group).category_name).toBe('Удобства');
-    (copy.personal_amenities[0] as { isChecked: boolean }).isChecked = true;
-    expect(group[0].isChecked).toBe(false);
+    const shown = searchFilterDictionarySelector(state);
+    expect(shown.personal_amenities).toEqual(group);
+    expect((shown.personal_amenities as typeof group).category_name).toBe('Удобства');
+    expect(Reflect.set(shown.personal_amenities[0], 'isChecked', true)).toBe(false);
+    expect(searchFilterDictionarySelector(rootReducer(state, getSearchEntities()))).toBe(shown);
   });
 
   test.each([
@@ -317,13 +330,21 @@ describe('search slice: other selectors', () => {
     expect(searchItemsEntityTypes(state)).toEqual([{ id: '', title: 'Всё жильё' }, ...types]);
   });
 
-  test('the results are handed out as a copy a screen may change', () => {
-    const state = rootOf(getSearchEntities.success({ data: listings(1, 2), offset: 0 }));
-    const results = searchResultsSelector(state);
-    results[0].full_title = 'Изменено';
-    expect(state.searchEntities.get('results')[0].full_title).toBe('Квартира 1');
-    expect(searchResultsSelector(state)).toBe(results);
-    expect(searchLoadingSelector(state)).toBe(false);
+  test('a page of results appended keeps the earlier listings’ records identical', () => {
+    const first = rootOf(getSearchEntities.success({ data: listings(1, 20), offset: 0 }));
+    const shown = searchResultsSelector(first);
+    expect(searchResultsSelector(rootReducer(first, getSearchEntities.fulfill()))).toBe(shown);
+
+    const second = rootReducer(
+      first,
+      getSearchEntities.success({ data: listings(21, 20), offset: 20 }),
+    );
+    const next = searchResultsSelector(second);
+    expect(next).toHaveLength(40);
+    expect(searchResultsCountSelector(second)).toBe(40);
+    shown.forEach((listing, index) => expect(next[index]).toBe(listing));
+    // Shared records cannot be changed by a screen that holds an older list.
+    expect(Reflect.set(shown[0], 'full_title', 'Изменено')).toBe(false);
   });
 
   test('the busy alerts and the country list go where their readers look', () => {

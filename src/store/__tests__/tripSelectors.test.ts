@@ -216,6 +216,9 @@ describe('memoisation', () => {
     expect(reservesSelector(store.getState())).toBe(lists);
 
     store.dispatch(getReserves.success({ filter: 'paid', offset: 1, reserves: [{ id: 2 }] }));
-    expect(reservesSelector(store.getState()).paid).toEqual([{ id: 1 }, { id: 2 }]);
+    const next = reservesSelector(store.getState());
+    expect(next.paid).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(next.active).toBe(lists.active);
+    expect(next.reviews).toBe(lists.reviews);
   });
 });

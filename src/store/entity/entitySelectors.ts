@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { listOr, recordOr, sameId, type PlainRecord } from '../records';
 import type { RootState } from '../rootState';
+import type { EntityFields } from './entitySlice';
 import {
   groupEntityPlaces,
   listingAddress,
@@ -15,6 +16,11 @@ import {
 } from './listingView';
 
 const entitySlice = (state: RootState) => state.entity;
+// Selectors that build a value read only their fields, so other changes of the slice keep it.
+const stored =
+  <K extends keyof EntityFields & string>(key: K) =>
+  (state: RootState): EntityFields[K] =>
+    state.entity.get(key);
 
 export const entityLoadingSelector = createSelector(entitySlice, e => e.get('loading').data);
 export const entityReviewsLoadingSelector = createSelector(
@@ -30,10 +36,14 @@ const field =
   (data: PlainRecord): T =>
     (data[key] ?? fallback) as T;
 
-export const entityTypeSelector = createSelector(entitySlice, entityDataSelector, (e, data) => ({
-  type: e.get('type'),
-  subtype: data.subtype,
-}));
+export const entityTypeSelector = createSelector(
+  stored('type'),
+  entityDataSelector,
+  (type, data) => ({
+    type,
+    subtype: data.subtype,
+  }),
+);
 
 export const entityHostedDirectlySelector = createSelector(entityDataSelector, data => ({
   entity_type: data.entity_type,
@@ -47,31 +57,31 @@ export const entityPayItemSelector = createSelector(entitySlice, e =>
 );
 export const entityIdPayReserve = createSelector(entitySlice, e => e.get('idPayReserve'));
 
-export const reservesCalculateSelector = createSelector(entitySlice, e => {
-  const { data, loading, error } = e.get('reservesCalculate');
-  return { data: [...listOr<PlainRecord>(data)], loading, error };
-});
+export const reservesCalculateSelector = createSelector(
+  stored('reservesCalculate'),
+  ({ data, loading, error }) => ({ data: [...listOr<PlainRecord>(data)], loading, error }),
+);
 
-export const categoryPriceSelector = createSelector(entitySlice, e => {
-  const { data, loading } = e.get('reservesCalculate');
-  const categoryId = e.get('categoryId');
-  return {
+export const categoryPriceSelector = createSelector(
+  stored('reservesCalculate'),
+  stored('categoryId'),
+  ({ data, loading }, categoryId) => ({
     price: listOr<PlainRecord>(data).find(row => sameId(row?.id, categoryId)),
     loading,
-  };
-});
+  }),
+);
 
 export const entityCategoriesSelector = createSelector(entityDataSelector, data =>
   listOr<PlainRecord>(data.categories),
 );
 
 export const categorySelector = createSelector(
-  entitySlice,
+  stored('categoryId'),
   entityCategoriesSelector,
-  (e, categories) => {
-    const id = e.get('categoryId');
-    return { id, category: categories.find(category => sameId(category?.id, id)) };
-  },
+  (id, categories: PlainRecord[]) => ({
+    id,
+    category: categories.find(category => sameId(category?.id, id)),
+  }),
 );
 
 export const entityHasCategoriesSelector = createSelector(
@@ -140,12 +150,18 @@ export const entityReviewsCounterSelector = createSelector(
   field<number>('count_reviews', 0),
 );
 
-export const entityReviewsSelector = createSelector(entitySlice, e => ({
-  loading: e.get('loading').reviews,
-  reviews: [...listOr<PlainRecord>(e.get('reviews'))],
-  ratings: e.get('ratings'),
-  overall: e.get('overall'),
-}));
+export const entityReviewsSelector = createSelector(
+  entityReviewsLoadingSelector,
+  stored('reviews'),
+  stored('ratings'),
+  stored('overall'),
+  (loading, reviews, ratings, overall) => ({
+    loading,
+    reviews: [...listOr<PlainRecord>(reviews)],
+    ratings,
+    overall,
+  }),
+);
 
 export const entityLinkSelector = createSelector(entityDataSelector, field<string>('link'));
 
@@ -166,9 +182,9 @@ export const entityAvailableDiscountsSelector = createSelector(entityDataSelecto
 );
 
 export const entityTypeIdentifierSelector = createSelector(
-  entitySlice,
+  stored('type'),
   entityDataSelector,
-  (e, data) => typeIdentifiers(e.get('type'), data),
+  typeIdentifiers,
 );
 export const entityStatusSelector = createSelector(entityDataSelector, listingBookable);
 export const entityAddressDataSelector = createSelector(entityDataSelector, listingAddress);

@@ -7,25 +7,26 @@ const reservesSlice = (state: RootState) => state.reserves;
 
 const listOf = (key: ReserveListKey) => (state: RootState) => state.reserves.get(key);
 
-const copy = (list: unknown) => [...listOr<Reserve>(list)];
+const copyOf = (key: ReserveListKey) =>
+  createSelector(listOf(key), list => [...listOr<Reserve>(list)]);
 
 /** The six booking lists as plain arrays; each is copied again only when it changes. */
 export const reservesSelector = createSelector(
   [
-    listOf('active'),
-    listOf('paid'),
-    listOf('success'),
-    listOf('archived'),
-    listOf('notSuccess'),
-    listOf('reviews'),
+    copyOf('active'),
+    copyOf('paid'),
+    copyOf('success'),
+    copyOf('archived'),
+    copyOf('notSuccess'),
+    copyOf('reviews'),
   ],
   (active, paid, success, archived, notSuccess, reviews) => ({
-    active: copy(active),
-    paid: copy(paid),
-    success: copy(success),
-    archived: copy(archived),
-    notSuccess: copy(notSuccess),
-    reviews: copy(reviews),
+    active,
+    paid,
+    success,
+    archived,
+    notSuccess,
+    reviews,
   }),
 );
 

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { createAction, type StoreAction } from '../action';
 import { actionTypes as t } from '../actionTypes';
+import { deepFreeze } from '../frozen';
 import { SET_COUNTRIES_STORE } from '../app';
 import { CALENDAR_TRIP } from '../calendar';
 import { fromSearchGuests, guestsCount } from '../guests';
@@ -111,7 +112,7 @@ export interface SearchEntitiesFields {
   /** The filter screen offers the sea-distance filters only while this is not 0. */
   nearSea: number | string;
   offset: number;
-  /** The listings loaded so far, in page order. */
+  /** The listings loaded so far, in page order; each record is frozen and kept across pages. */
   results: readonly PlainRecord[];
   isViewed: readonly SearchId[];
   /** Promo kind -> the position in the results at which its block shows. */
@@ -252,25 +253,6 @@ const ages = (value: unknown): readonly number[] => listOr<number>(value);
 const priceValue = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
-/** Plain data for a screen to edit; extra fields of a list, such as a group's title, come along. */
-function plainCopy<T>(value: T): T {
-  if (Array.isArray(value)) {
-    const copy: unknown[] = value.map(plainCopy);
-    Object.keys(value).forEach(key => {
-      if (!/^\d+$/.test(key)) {
-        (copy as unknown as PlainRecord)[key] = plainCopy((value as unknown as PlainRecord)[key]);
-      }
-    });
-    return copy as T;
-  }
-  if (isRecord(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, plainCopy(field)]),
-    ) as T;
-  }
-  return value;
-}
-
 const setLoading = (state: SearchEntitiesState, search: boolean) =>
   state.set('loading', { ...state.get('loading'), search });
 
@@ -287,7 +269,8 @@ const pageLoaded = (state: SearchEntitiesState, payload: PlainRecord): SearchEnt
   let next = state
     .set('total', moneyAmount(meta.total))
     .set('offset', moneyAmount(payload.offset))
-    .set('results', [...state.get('results'), ...page]);
+    // Earlier pages keep their records: a screen's list re-renders only the rows it adds.
+    .set('results', [...state.get('results'), ...page.map(deepFreeze)]);
 
   if (Array.isArray(payload.entityTypes)) {
     next = next.set('entityTypes', payload.entityTypes.filter(isRecord));
@@ -395,7 +378,7 @@ export function searchEntitiesReducer(
     case t.SEARCH_SET_FILTER_DICTIONARY:
       return state.set(
         'filterDictionary',
-        recordOr(payload.dictionary) as unknown as FilterDictionary,
+        deepFreeze(recordOr(payload.dictionary)) as unknown as FilterDictionary,
       );
     case t.SEARCH_SET_MAIN_PARAMS:
       return mainParamsSet(state, payload);
@@ -419,20 +402,25 @@ export const searchGeoSelector = createSelector(field('geo'), ({ id, text: name,
   geoType,
 }));
 
+const datesOf = (arrival: string, departure: string, periodInDays: number | string) => ({
+  arrival,
+  departure,
+  periodInDays,
+});
+
+// Each set is built apart, so a change of the set not handed out keeps the result.
+const ownDates = createSelector(
+  [field('arrival'), field('departure'), field('periodInDays')],
+  datesOf,
+);
+const twinDates = createSelector(
+  [field('arrivalReserves'), field('departureReserves'), field('periodInDaysReserves')],
+  datesOf,
+);
+
 export const searchDateStartEndSelector = createSelector(
-  [
-    isTrip,
-    field('arrival'),
-    field('departure'),
-    field('periodInDays'),
-    field('arrivalReserves'),
-    field('departureReserves'),
-    field('periodInDaysReserves'),
-  ],
-  (trip, arrival, departure, periodInDays, arrivalTwin, departureTwin, periodTwin) =>
-    trip
-      ? { arrival: arrivalTwin, departure: departureTwin, periodInDays: periodTwin }
-      : { arrival, departure, periodInDays },
+  [isTrip, ownDates, twinDates],
+  (trip, own, twin) => (trip ? twin : own),
 );
 
 const guestsOf = (maleCount: string, femaleCount: string, childrenAge: readonly number[]) => ({
@@ -442,18 +430,18 @@ const guestsOf = (maleCount: string, femaleCount: string, childrenAge: readonly 
   childrenAge,
 });
 
+const ownGuests = createSelector(
+  [field('maleCount'), field('femaleCount'), field('childrenAge')],
+  guestsOf,
+);
+const twinGuests = createSelector(
+  [field('maleCountReserves'), field('femaleCountReserves'), field('childrenAgeReserves')],
+  guestsOf,
+);
+
 export const searchNumberGuestSelector = createSelector(
-  [
-    isTrip,
-    field('maleCount'),
-    field('femaleCount'),
-    field('childrenAge'),
-    field('maleCountReserves'),
-    field('femaleCountReserves'),
-    field('childrenAgeReserves'),
-  ],
-  (trip, male, female, children, maleTwin, femaleTwin, childrenTwin) =>
-    trip ? guestsOf(maleTwin, femaleTwin, childrenTwin) : guestsOf(male, female, children),
+  [isTrip, ownGuests, twinGuests],
+  (trip, own, twin) => (trip ? twin : own),
 );
 
 export const searchFilterParamsSelector = createSelector(
@@ -464,7 +452,10 @@ export const searchFilterParamsSelector = createSelector(
   },
 );
 
-export const searchFilterDictionarySelector = createSelector(field('filterDictionary'), plainCopy);
+/** Frozen: a screen that ticks a filter sends a changed copy with `setFilterDictionary`. */
+export const searchFilterDictionarySelector = createSelector(searchSlice, s =>
+  s.get('filterDictionary'),
+);
 
 const priceTerm = (start: number, end: number): number =>
   start > 0 || ((start === 0 || Number.isNaN(start)) && end > 0) ? 1 : 0;
@@ -488,7 +479,10 @@ export const searchPriceSelector = createSelector(field('filterPrice'), ({ min, 
   max: wholeRubles(max),
 }));
 
-export const searchResultsSelector = createSelector(field('results'), plainCopy);
+/** The listings as stored: frozen records, the same objects from one page to the next. */
+export const searchResultsSelector = createSelector(searchSlice, s => s.get('results'));
+/** The number of listings held; the search worker pages by it. */
+export const searchResultsCountSelector = createSelector(searchSlice, s => s.get('results').length);
 export const searchTotalSelector = createSelector(searchSlice, s => s.get('total'));
 export const searchOffsetSelector = createSelector(searchSlice, s => s.get('offset'));
 export const searchLoadingSelector = createSelector(searchSlice, s => s.get('loading').search);

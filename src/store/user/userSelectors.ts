@@ -3,9 +3,15 @@ import { entityPayItemSelector } from '../entity/entitySelectors';
 import { isRecord, listOr, recordOr } from '../records';
 import type { RootState } from '../rootState';
 import { bonusWriteOff } from './bonusWriteOff';
+import type { UserFields } from './userSlice';
 import type { CityHistoryEntry, GeoPlace, SearchHistoryEntry } from './userTypes';
 
 const userSlice = (state: RootState) => state.user;
+// Selectors that build a value read only their fields, so other changes of the slice keep it.
+const field =
+  <K extends keyof UserFields & string>(key: K) =>
+  (state: RootState): UserFields[K] =>
+    state.user.get(key);
 
 export const userAuthSelector = createSelector(userSlice, user => user.get('isUserLoggedIn'));
 export const userTokenSelector = createSelector(userSlice, user => user.get('token'));
@@ -18,10 +24,15 @@ export const userFromLastFirmSelector = createSelector(
 );
 export const userGeoSelector = createSelector(userSlice, user => user.get('selectedCity'));
 
-export const userLoadingSelector = createSelector(userSlice, user => {
-  const { registerUser, passwordRetrieval, passwordChange, singIn } = user.get('loading');
-  return { registerUser, passwordRetrieval, passwordChange, singIn };
-});
+export const userLoadingSelector = createSelector(
+  field('loading'),
+  ({ registerUser, passwordRetrieval, passwordChange, singIn }) => ({
+    registerUser,
+    passwordRetrieval,
+    passwordChange,
+    singIn,
+  }),
+);
 
 export const userNewPasswordStatusSelector = createSelector(userSlice, user =>
   user.get('newPassword'),
@@ -30,11 +41,11 @@ export const userDateTimeRatingStoreSelector = createSelector(userSlice, user =>
   user.get('dateTimeRatingStore'),
 );
 
-export const userSearchHistorySelector = createSelector(userSlice, user => [
-  ...listOr<SearchHistoryEntry>(user.get('searchHistory')),
+export const userSearchHistorySelector = createSelector(field('searchHistory'), history => [
+  ...listOr<SearchHistoryEntry>(history),
 ]);
-export const userSearchHistoryCitySelector = createSelector(userSlice, user => [
-  ...listOr<CityHistoryEntry>(user.get('searchHistoryCity')),
+export const userSearchHistoryCitySelector = createSelector(field('searchHistoryCity'), history => [
+  ...listOr<CityHistoryEntry>(history),
 ]);
 
 export const userSearchPopularDestinationsSelector = createSelector(userSlice, user =>

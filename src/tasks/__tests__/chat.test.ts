@@ -16,6 +16,7 @@ import {
   store,
   type Routine,
 } from '@/store';
+import { THREAD_WAIT_MS } from '@/tasks';
 import { serveApi, settle, type Answer, type SeenRequest } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -114,25 +115,31 @@ describe('chat pages', () => {
     expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(['1', '2', '3']);
   });
 
+  // The worker's wait runs on fake timers; promises and the mock server's own work run as ever.
+  const fakeTimers = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
   test('waits for the booking record when its thread is not known yet', async () => {
+    fakeTimers();
     await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     const seen = serveApi({ 'GET messages': page(1, 1, false) });
     store.dispatch(getChatMessages({ isInit: true }));
     await settle();
-    expect(seen).toEqual([]);
     openBooking('12', '91');
-    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS - 1);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(query(seen[0])['filter[messageFlowID]']).toBe('91');
   });
 
   test('without any thread it fails after the wait and sends nothing', async () => {
+    fakeTimers();
     const { types } = await startTaskStore();
     const seen = serveApi({});
     store.dispatch(getChatMessages({ isInit: true }));
-    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL), {
-      timeout: 3000,
-    });
+    await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS);
     expect(types(getChatMessages.prefix)).toEqual([
       getChatMessages.TRIGGER,
       getChatMessages.FAILURE,
@@ -216,6 +223,31 @@ describe('chat selectors', () => {
       [1, 'to', false],
     ]);
     expect(chatNewMessagesNumber(store.getState())).toBe(2);
+  });
+
+  test('a new message or page leaves the other shown records as they were', async () => {
+    await load([
+      { id: 2, sender: { id: 3 }, view_time: '' },
+      { id: 1, sender: { id: 3 }, view_time: '2026-01-01' },
+    ]);
+    const shown = chatMessagesSelector(store.getState());
+    store.dispatch(createChatMessage.success({ message: { id: 3, sender: { id: 7 } } }));
+    const sent = chatMessagesSelector(store.getState());
+    expect(sent.map(m => m.id)).toEqual([3, 2, 1]);
+    expect(sent.slice(1)).toEqual(shown);
+    sent.slice(1).forEach((record, index) => expect(record).toBe(shown[index]));
+
+    // An older unread message moves the divider: only the two rows it leaves and reaches change.
+    store.dispatch(getChatMessages.success({ messages: [{ id: 0, sender: { id: 3 } }] }));
+    const paged = chatMessagesSelector(store.getState());
+    expect(paged.map(m => [m.id, Boolean(m.isNewMessageDivider)])).toEqual([
+      [3, false],
+      [2, false],
+      [1, false],
+      [0, true],
+    ]);
+    expect(paged[0]).toBe(sent[0]);
+    expect(paged[2]).toBe(sent[2]);
   });
 
   test('with nothing unread there is no divider', async () => {
