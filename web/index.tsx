@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import * as analytics from '@/analytics';
 import * as api from '@/api';
@@ -6,10 +7,6 @@ import { App, startApp } from '@/App';
 import { Navigation } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
-import { showComponentsPage } from './ComponentsPage';
-import { DrawingsPage } from './DrawingsPage';
-import { KitCalendarPage } from './KitCalendarPage';
-import { KitPage } from './KitPage';
 
 type Page = {
   document: { getElementById(id: string): unknown };
@@ -46,21 +43,34 @@ if (query.has('e2e')) {
   };
 }
 
-// "?e2e&page=kit" shows the kit's controls and glyphs alone, without starting the app.
-if (query.has('e2e') && query.get('page') === 'kit') {
-  AppRegistry.registerComponent(app.name, () => KitPage);
-} else if (query.has('e2e') && query.get('page') === 'drawings') {
-  // "?e2e&page=drawings" shows the drawings, the logo, the loaders, the page dots and the tabs.
-  AppRegistry.registerComponent(app.name, () => DrawingsPage);
-} else if (query.has('e2e') && query.get('page') === 'calendar') {
-  // "?e2e&page=calendar" shows the kit calendar alone.
-  AppRegistry.registerComponent(app.name, () => KitCalendarPage);
-} else if (query.has('e2e') && query.get('page') === 'components') {
-  // "?e2e&page=components" shows the app's shared components on the navigation layer alone.
-  showComponentsPage();
-  AppRegistry.registerComponent(app.name, () => App);
+// The browser tests' own pages load only when asked for, so the app's start carries none of them.
+const testPages: Record<string, () => Promise<ComponentType>> = {
+  // The kit's controls and glyphs alone, without starting the app.
+  kit: () => import('./KitPage').then(module => module.KitPage),
+  // The drawings, the logo, the loaders, the page dots and the tabs.
+  drawings: () => import('./DrawingsPage').then(module => module.DrawingsPage),
+  // The kit calendar alone.
+  calendar: () => import('./KitCalendarPage').then(module => module.KitCalendarPage),
+  // The app's shared components on the navigation layer alone.
+  components: () =>
+    import('./ComponentsPage').then(module => {
+      module.showComponentsPage();
+      return App;
+    }),
+};
+
+const run = () =>
+  AppRegistry.runApplication(app.name, { rootTag: page.document.getElementById('root') });
+
+// "?e2e&page=<name>" shows one of the test pages.
+const testPage = query.has('e2e') ? testPages[query.get('page') ?? ''] : undefined;
+if (testPage) {
+  testPage().then(Page => {
+    AppRegistry.registerComponent(app.name, () => Page);
+    run();
+  });
 } else {
   startApp();
   AppRegistry.registerComponent(app.name, () => App);
+  run();
 }
-AppRegistry.runApplication(app.name, { rootTag: page.document.getElementById('root') });
