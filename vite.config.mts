@@ -21,6 +21,13 @@ const extensions = [
   '.json',
 ];
 
+// The app's own modules only declare things when imported, so the build may leave out whatever a
+// folder's index re-exports but the pages do not use; the icon font's modules are imported for
+// their effect alone.
+const appSource = path.join(root, 'src') + path.sep;
+const hasSideEffects = (id: string) =>
+  !id.startsWith(appSource) || /[\\/]iconFont[^\\/]*$/.test(id) || id.endsWith('.css');
+
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
 const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
@@ -91,6 +98,7 @@ export default defineConfig(({ mode }) => {
       outDir: path.join(root, 'build', 'web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } },
     },
     server: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
     preview: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },

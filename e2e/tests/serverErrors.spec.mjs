@@ -41,8 +41,9 @@ test('each failure of an API call gets its one reaction, and the retries repeat 
 
   await test.step('no answer: the connection screen, whose retry repeats the call', async () => {
     // Chromium silently sends a GET again when a reused keep-alive connection closes without an
-    // answer, so the drop covers that second try too; the retry then finds the server well again.
-    await demoFault({ path: PATH, status: 'drop', count: 2 });
+    // answer, and again while it holds more idle connections (the page loads its scripts over
+    // several), so the drop covers those tries too; the retry then finds the server well again.
+    await demoFault({ path: PATH, status: 'drop', count: 5 });
     await request(page);
     const lost = page.getByText('Отсутствует связь с сервером');
     await expect(lost).toBeVisible();

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { device } from '@/platform';
 import pkg from '../../package.json';
 import type { ClickHouseEvent, MetricaCoordinates } from './types';

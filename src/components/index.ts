@@ -13,3 +13,11 @@ export * from './Select';
 export * from './Tabs';
 export * from './Title';
 export * from './withBadge';
+
+// Screens off the first view load when first shown; the browser build fetches each on its own.
+export const loadBottomSheetModalScreen = () =>
+  import('./BottomSheet/BottomSheetModalScreen').then(module => module.BottomSheetModalScreen);
+export const loadPickerCustom = () =>
+  import('./PickerCustom/PickerCustom').then(module => module.PickerCustom);
+export const loadSelectScreen = () =>
+  import('./Select/SelectScreen').then(module => module.SelectScreen);

@@ -1,15 +1,13 @@
 import React, { memo, type ComponentType } from 'react';
-import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
-  ComponentsScene,
   ConnectionLostScreen,
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
   UpdateScreen,
-  WebViewCaptchaScreen,
   placeholderScreen,
 } from '@/scenes';
+import { deferredScreens } from './deferredScreens';
 import { markScreenStillToCome } from './screenAvailability';
 import { ScreenIds, screenIdsWithoutScreen, type RegisteredScreenId } from './screenIds';
 import { WrappedComponent } from './WrappedComponent';
@@ -17,15 +15,11 @@ import { WrappedComponent } from './WrappedComponent';
 type AnyScreen = ComponentType<any>;
 
 const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
-  [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
-  [ScreenIds.COMPONENTS]: ComponentsScene,
+  ...deferredScreens,
   [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
-  [ScreenIds.MODAL_PICKER]: PickerCustom,
-  [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
-  [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);

@@ -1,3 +1,9 @@
 export * from './shell';
 export * from './captcha';
 export * from './dev';
+
+// Screens off the first view load when first shown; the browser build fetches each on its own.
+export const loadComponentsScene = () =>
+  import('./dev/Components/ComponentsScene').then(module => module.ComponentsScene);
+export const loadWebViewCaptchaScreen = () =>
+  import('./captcha/WebViewCaptchaScreen').then(module => module.WebViewCaptchaScreen);

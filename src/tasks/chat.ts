@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 import { call, delay, put, select } from 'typed-redux-saga';
 import { chatApi } from '@/api';
 import {

@@ -1,4 +1,6 @@
-import { differenceInYears, isValid, parseISO } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { call, put, select } from 'typed-redux-saga';
 import { reportProfile, sendMetricaEvent } from '@/analytics';
 import { fcmTokenApi, MalformedAnswerError, statusOf, userApi } from '@/api';

@@ -1,4 +1,6 @@
-import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import type { MapMarker } from '@/store';
 import { isRecord, listOr } from '@/config';
 import { ApiInstance, withQuery } from '../client';

@@ -1,5 +1,9 @@
-import { differenceInCalendarDays, getDaysInMonth, startOfWeek } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import type { KitMonthEntry } from './calendarTypes';
 
 /** A grid place that holds no day. */

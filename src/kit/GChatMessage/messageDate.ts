@@ -1,5 +1,6 @@
-import type { Day, Month } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
+import type { Day, Locale, Month } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import { controlKeys, translation } from '../texts';
 
 const HOUR = 3_600_000;

@@ -1,4 +1,9 @@
-import { addDays, addMonths, endOfMonth, format, isAfter, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** One day as the calendar module gives it. */
 export interface NativeDay {

@@ -1,4 +1,6 @@
-import { differenceInDays, isValid, parseISO } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { createSelector } from 'reselect';
 import { moneyAmount } from '../money';
 import { recordOr } from '../records';

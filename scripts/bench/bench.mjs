@@ -1,0 +1,145 @@
+// `npm run bench`: the app against bare yardsticks built in the same run — the Android bundle and
+// its Hermes bytecode, the bundle's heaviest dependencies, the results selector per page, and the
+// browser build's size, first paint and blocking at start. `--short` runs each part once, as the
+// test command does so that the bench keeps working; nothing here asserts a time.
+import fs from 'node:fs';
+import { measureAndroid } from './android.mjs';
+import { measureBrowser } from './browser.mjs';
+import { OUT, ROOT, kb, mb, ratio, spread, table, timing } from './lib.mjs';
+import { measureSelector } from './selector.mjs';
+import { heaviestOwners } from './sourceMap.mjs';
+
+const short = process.argv.includes('--short');
+const RUNS = short ? 1 : 7;
+
+const step = async (title, work) => {
+  const started = performance.now();
+  process.stdout.write(`${title}…`);
+  const result = await work();
+  process.stdout.write(` ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
+  return result;
+};
+
+fs.mkdirSync(OUT, { recursive: true });
+const android = await step('Android bundles (app, bare) and bytecode', measureAndroid);
+const heaviest = heaviestOwners(android.app.file, android.app.map, ROOT, 15);
+const selector = await step('results selector', () => measureSelector(short));
+const browser = await step(`browser builds, ${RUNS} cold start(s) each`, () =>
+  measureBrowser(RUNS),
+);
+
+const median = values => spread(values).median;
+const pick = (runs, key) => runs.map(run => run[key]);
+const { app: web, hello } = browser;
+const hermes = android.hermes;
+
+const rows = [
+  ['measure', 'this app', 'bare yardstick', 'ratio'],
+  [
+    'Android release bundle, gzip',
+    kb(android.app.gzip),
+    kb(android.bare.gzip),
+    ratio(android.app.gzip, android.bare.gzip),
+  ],
+  [
+    'Android release bundle',
+    mb(android.app.bytes),
+    mb(android.bare.bytes),
+    ratio(android.app.bytes, android.bare.bytes),
+  ],
+  hermes.app
+    ? [
+        'Hermes bytecode (-O)',
+        mb(hermes.app.bytes),
+        mb(hermes.bare.bytes),
+        ratio(hermes.app.bytes, hermes.bare.bytes),
+      ]
+    : ['Hermes bytecode', 'n/a', 'n/a', '—'],
+  ...(hermes.app
+    ? [
+        [
+          'Hermes compile time (one run)',
+          `${(hermes.app.ms / 1000).toFixed(1)} s`,
+          `${(hermes.bare.ms / 1000).toFixed(1)} s`,
+          ratio(hermes.app.ms, hermes.bare.ms),
+        ],
+      ]
+    : []),
+  [
+    `browser JS, gzip (${web.chunks} chunk${web.chunks === 1 ? '' : 's'})`,
+    kb(web.gzip),
+    kb(hello.gzip),
+    ratio(web.gzip, hello.gzip),
+  ],
+  [
+    'browser JS loaded at start, gzip',
+    kb(median(pick(web.runs, 'startGzip'))),
+    kb(median(pick(hello.runs, 'startGzip'))),
+    ratio(median(pick(web.runs, 'startGzip')), median(pick(hello.runs, 'startGzip'))),
+  ],
+  [
+    'first contentful paint',
+    timing(pick(web.runs, 'fcp')),
+    timing(pick(hello.runs, 'fcp')),
+    ratio(median(pick(web.runs, 'fcp')), median(pick(hello.runs, 'fcp'))),
+  ],
+  [
+    'main thread blocked at start (over 50 ms)',
+    timing(pick(web.runs, 'blocked')),
+    timing(pick(hello.runs, 'blocked')),
+    ratio(median(pick(web.runs, 'blocked')), median(pick(hello.runs, 'blocked'))),
+  ],
+  [
+    'longest task at start',
+    timing(pick(web.runs, 'longest')),
+    timing(pick(hello.runs, 'longest')),
+    '',
+  ],
+];
+
+const bundleRatio = android.app.gzip / android.bare.gzip;
+const paintRatio = median(pick(web.runs, 'fcp')) / median(pick(hello.runs, 'fcp'));
+const goal = (met, text) => `  ${met ? 'met    ' : 'not met'}  ${text}`;
+
+const owners = [
+  ['Android bundle by source', 'size', 'share', 'modules'],
+  ...heaviest.owners.map(({ owner, bytes, modules }) => [
+    owner,
+    kb(bytes),
+    `${((bytes / heaviest.total) * 100).toFixed(1)} %`,
+    modules,
+  ]),
+];
+
+const pages = [
+  ['listings held', 'select', 'page (reduce + select)'],
+  ...selector.perPage.map(({ listings, selectMs, pageMs }) => [
+    listings,
+    timing(selectMs),
+    timing(pageMs),
+  ]),
+];
+
+console.log(`
+Bench${short ? ' (short form: one run of each)' : `: median (min–max) of ${RUNS} runs where timed`}
+Yardsticks: a bare React Native app registering one view (the project's Metro config) and a
+react-native-web hello page (the project's Vite config); headless chromium, 390×844 page.
+
+${table(rows)}
+
+Goals
+${goal(bundleRatio <= 2.5, `Android bundle at most 2.5× the bare app's (gzip): ${bundleRatio.toFixed(2)}×`)}
+${goal(paintRatio <= 2, `first paint at most 2× the hello page's: ${paintRatio.toFixed(2)}×`)}
+${hermes.app ? '' : `\nHermes bytecode n/a: ${hermes.reason}\n`}
+Heaviest dependencies of the Android bundle (${heaviest.modules} modules, ${mb(heaviest.total)}; JSON
+modules count as their text, as the source map has no lines for them)
+
+${table(owners)}
+
+Results selector: one more page of ${selector.pageSize} listings reduced into the store, then the
+results selected as the search worker does before it asks for the next page
+
+${table(pages)}
+
+All pages to ${selector.totalTo} listings, reduce + select: ${timing(selector.toTotal)}
+`);

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
+import { ComponentsScene, WebViewCaptchaScreen } from '@/scenes';
+import { ScreenIds, type RegisteredScreenId } from './screenIds';
+
+/**
+ * The screens that are not on the first view. The Android bundle holds every module from the
+ * start, so here they are the screens themselves; the browser build fetches each when first shown.
+ */
+export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<any>>> = {
+  [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
+  [ScreenIds.COMPONENTS]: ComponentsScene,
+  [ScreenIds.MODAL_PICKER]: PickerCustom,
+  [ScreenIds.SELECT]: SelectScreen,
+  [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
+};

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
+import { loadComponentsScene, loadWebViewCaptchaScreen } from '@/scenes';
+import { deferredScreen } from './deferredScreen';
+import { ScreenIds, type RegisteredScreenId } from './screenIds';
+
+/**
+ * The screens that are not on the first view, each in a chunk of its own that comes when the
+ * screen is first shown. The error and connection screens are not among them: they show when the
+ * network fails, and a screen still to be fetched could not come then.
+ */
+export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<any>>> = {
+  [ScreenIds.BOTTOM_SHEET_MODAL]: deferredScreen(loadBottomSheetModalScreen, 'BottomSheetModal'),
+  [ScreenIds.COMPONENTS]: deferredScreen(loadComponentsScene, 'ComponentsScene'),
+  [ScreenIds.MODAL_PICKER]: deferredScreen(loadPickerCustom, 'PickerCustom'),
+  [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
+  [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
+};
