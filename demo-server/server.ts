@@ -77,9 +77,16 @@ function parseJson(raw: Buffer, contentType: string): unknown {
   }
 }
 
+/** Writes a reply; a body that cannot be serialised throws before anything is written. */
 function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
   if (res.headersSent || res.destroyed) {
     return;
+  }
+  let payload: Buffer | undefined;
+  if (reply.body !== undefined && reply.body !== null) {
+    payload = Buffer.isBuffer(reply.body)
+      ? reply.body
+      : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   }
   const headers: Record<string, string> = {
     ...CORS_HEADERS,
@@ -91,11 +98,7 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
     headers['Access-Control-Allow-Credentials'] = 'true';
     headers.Vary = 'Origin';
   }
-  let payload: Buffer | undefined;
-  if (reply.body !== undefined && reply.body !== null) {
-    payload = Buffer.isBuffer(reply.body)
-      ? reply.body
-      : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+  if (payload) {
     headers['Content-Type'] = reply.contentType ?? JSON_API;
     headers['Content-Length'] = String(payload.length);
   }
@@ -238,27 +241,43 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
   }
 
-  const server = http.createServer((req, res) => {
+  const describe = (error: unknown) =>
+    error instanceof Error ? (error.stack ?? error.message) : String(error);
+
+  /** Every failure ends in an answer to this request alone: a 500 unless the handler chose one. */
+  async function respond(req: IncomingMessage, res: ServerResponse) {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
-    dispatch(req).then(
-      reply => {
-        if (reply) {
-          send(res, reply, origin);
-        }
-        log(`${req.method} ${req.url} ${reply?.status ?? 'dropped'}`);
-      },
-      (error: unknown) => {
-        if (error instanceof HttpError) {
-          send(res, errorReply(error.status, error.errors), origin);
-          log(`${req.method} ${req.url} ${error.status}`);
-          return;
-        }
-        log(
-          `${req.method} ${req.url} 500 ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-        send(res, errorReply(500, [errorFor(500)]), origin);
-      },
-    );
+    let reply: Reply | null;
+    try {
+      reply = await dispatch(req);
+    } catch (error) {
+      if (!(error instanceof HttpError)) {
+        log(`${req.method} ${req.url} 500 ${describe(error)}`);
+      }
+      reply =
+        error instanceof HttpError
+          ? errorReply(error.status, error.errors)
+          : errorReply(500, [errorFor(500)]);
+    }
+    if (!reply) {
+      log(`${req.method} ${req.url} dropped`);
+      return;
+    }
+    try {
+      send(res, reply, origin);
+    } catch (error) {
+      log(`${req.method} ${req.url} 500 ${describe(error)}`);
+      reply = errorReply(500, [errorFor(500)]);
+      send(res, reply, origin);
+    }
+    log(`${req.method} ${req.url} ${reply.status}`);
+  }
+
+  const server = http.createServer((req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      log(`${req.method} ${req.url} lost ${describe(error)}`);
+      res.destroy();
+    });
   });
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;

@@ -7,6 +7,21 @@ import type { World } from '../world';
 import { markPaid } from './reserves';
 
 const MAX_BATCHES = 20;
+// The app posts flat records 21 at a time; anything else is refused rather than kept.
+const MAX_EVENTS = 100;
+const MAX_FIELDS = 40;
+const MAX_TEXT = 2000;
+
+const isScalar = (value: unknown) =>
+  value === null ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.length <= MAX_TEXT);
+
+const isEventRecord = (value: unknown) =>
+  isRecord(value) &&
+  Object.keys(value).length <= MAX_FIELDS &&
+  Object.values(value).every(isScalar);
 const cache = new Map<string, Buffer>();
 
 /** Pictures are drawn once and kept; the oldest go first when many are asked for. */
@@ -71,12 +86,18 @@ export const siteRoutes: Route[] = [
     path: 'events/event_v2',
     handle: (ctx, world) => {
       const body = ctx.body;
-      if (!isRecord(body) || !Array.isArray(body.events)) {
+      if (
+        !isRecord(body) ||
+        !Array.isArray(body.events) ||
+        body.events.length > MAX_EVENTS ||
+        !body.events.every(isEventRecord) ||
+        !(body.token === undefined || (typeof body.token === 'string' && body.token.length <= 256))
+      ) {
         throw failure(
           422,
           'invalid_events',
           'Неверный пакет событий',
-          'Ожидалось {token, events: [...]}',
+          `Ожидалось {token, events: [...]}: до ${MAX_EVENTS} плоских записей`,
         );
       }
       world.events.push({
