@@ -33,7 +33,8 @@ export const PHOTO_SIZES: Record<string, [number, number]> = {
   t0: [160, 107],
 };
 
-export const photoSize = (code: string | undefined) => (code && code in PHOTO_SIZES ? code : 'e9');
+export const photoSize = (code: string | undefined) =>
+  code && Object.hasOwn(PHOTO_SIZES, code) ? code : 'e9';
 
 const res = (
   type: string,

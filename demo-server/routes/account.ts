@@ -8,6 +8,7 @@ import {
   failure,
   notFound,
   ok,
+  ownEntry,
   plain,
   type Ctx,
   type Reply,
@@ -376,12 +377,11 @@ export const accountRoutes: Route[] = [
         'demo-pay': `a/b/choice-pay/${ready?.id ?? ''}/?utm_campaign=reserve_payment_required`,
         'demo-wallet': `user/wallet/?activateCashback=true&reserveId=${finished?.id ?? ''}`,
       };
-      if (!links[code]) {
+      const redirectUrl = ownEntry(links, code);
+      if (!redirectUrl) {
         throw notFound('Ссылка недействительна');
       }
-      return ok(
-        document({ type: 'auth_codes', id: '1', attributes: { redirectUrl: links[code] } }),
-      );
+      return ok(document({ type: 'auth_codes', id: '1', attributes: { redirectUrl } }));
     },
   },
   {

@@ -5,6 +5,7 @@ import {
   isRecord,
   primaryData,
   relatedId,
+  ownEntry,
   type Primary,
   nowMoscow,
   failure,
@@ -209,7 +210,7 @@ function listReserves(ctx: Ctx, world: World): Reply {
   const check = new Check();
   const page = pageOf(check, q, 10);
   const status = q.get('filter[status]') ?? 'all';
-  const filter = STATUS_FILTERS[status];
+  const filter = ownEntry(STATUS_FILTERS, status);
   if (!filter) {
     check.add(
       'invalid_status',
@@ -224,7 +225,7 @@ function listReserves(ctx: Ctx, world: World): Reply {
   const hasReview = q.get('filter[hasReview]');
   check.done();
   const list = world.reserves
-    .filter(r => r.guestId === guest.id && filter(r, world.today))
+    .filter(r => r.guestId === guest.id && filter!(r, world.today))
     .filter(r => hasReview === undefined || (hasReview === '1') === (r.reviewId !== null))
     .sort((a, b) =>
       sort === 'arrive'
@@ -362,7 +363,7 @@ export const reserveRoutes: Route[] = [
         { min: 1, max: 64 },
       );
       check.done();
-      reserve.promoPercent = PROMO_CODES[code.toUpperCase()] ?? 0;
+      reserve.promoPercent = ownEntry(PROMO_CODES, code.toUpperCase()) ?? 0;
       return ok(
         document(reserveResource(world, ctx.origin, reserve, { form: 'list', photoSize: 'e9' })),
       );

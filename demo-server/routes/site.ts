@@ -1,5 +1,14 @@
 // The public site's side: key document, reachability probe, analytics, pictures, pages, payment page.
-import { isRecord, failure, html, notFound, plain, type Reply, type Route } from '../core';
+import {
+  isRecord,
+  failure,
+  html,
+  notFound,
+  ownEntry,
+  plain,
+  type Reply,
+  type Route,
+} from '../core';
 import { drawAvatar, drawPlace, drawScene, drawTile } from '../media';
 import { PHOTO_SIZES } from '../resources';
 import { placeById, type Reserve } from '../seed';
@@ -115,10 +124,11 @@ export const siteRoutes: Route[] = [
     handle: (ctx, world) => {
       const photo = world.photoById.get(ctx.params.id);
       const size = /^(\w+)\.png$/.exec(ctx.params.file)?.[1] ?? '';
-      if (!photo || !PHOTO_SIZES[size]) {
+      const box = ownEntry(PHOTO_SIZES, size);
+      if (!photo || !box) {
         throw notFound('Фотография не найдена');
       }
-      const [w, h] = PHOTO_SIZES[size];
+      const [w, h] = box;
       return picture(`p${photo.id}${size}`, () => drawScene(photo.scene, photo.hue, w, h));
     },
   },
