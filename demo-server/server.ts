@@ -39,6 +39,7 @@ export interface DemoServer {
 }
 
 const MAX_BODY = 8 * 1024 * 1024;
+const DRAIN_LIMIT = 8 * MAX_BODY;
 const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 
 const CORS_HEADERS = {
@@ -48,20 +49,39 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * Reads a body up to the cap. A longer one is read to its end and dropped, so the client is
+ * still listening when its 413 comes; only a body far past the cap has its connection cut.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(failure(413, 'payload_too_large', 'Слишком большой запрос', 'Не более 8 МБ'));
+      if (size > DRAIN_LIMIT) {
         req.destroy();
-        return;
+      } else if (size <= MAX_BODY) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY
+        ? reject(
+            new HttpError(
+              413,
+              [
+                {
+                  id: 'payload_too_large',
+                  title: 'Слишком большой запрос',
+                  detail: 'Не более 8 МБ',
+                },
+              ],
+              { Connection: 'close' },
+            ),
+          )
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -106,10 +126,15 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
   res.end(payload);
 }
 
-const errorReply = (status: number, errors: HttpError['errors']): Reply => ({
+const errorReply = (
+  status: number,
+  errors: HttpError['errors'],
+  headers?: Record<string, string>,
+): Reply => ({
   status,
   body: errorBody(errors),
   contentType: JSON_API,
+  headers,
 });
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -256,7 +281,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       }
       reply =
         error instanceof HttpError
-          ? errorReply(error.status, error.errors)
+          ? errorReply(error.status, error.errors, error.headers)
           : errorReply(500, [errorFor(500)]);
     }
     if (!reply) {

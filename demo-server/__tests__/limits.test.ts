@@ -32,4 +32,14 @@ describe('what a request may leave behind', () => {
     server().world().events.pop();
     expect((await call('/__demo/events')).status).toBe(200);
   });
+
+  test('a body over the size cap is answered 413 with an error body, not cut off', async () => {
+    const answer = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: 'x'.repeat(8 * 1024 * 1024 + 1),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body.errors[0].id).toBe('payload_too_large');
+    expect((await call('/api/')).status).toBe(200);
+  });
 });
