@@ -20,6 +20,17 @@ import {
 
 export const SEED = 20240616;
 
+/** Limits on what callers leave behind, so a run's memory stays bounded. */
+export const MAX_PUSH_TOKENS = 200;
+export const MAX_TOKENS_PER_GUEST = 20;
+
+export interface Upload {
+  /** The file name the upload is served under. */
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
 const ENDED: Reserve['state'][] = ['ArchivedReserveState', 'NotArrivedReserveState'];
 
 export const isRunning = (r: Reserve) => r.completeCause === '' && !ENDED.includes(r.state);
@@ -43,10 +54,12 @@ export class World {
 
   readonly tokens = new Map<string, string>();
   readonly viewed = new Set<string>();
-  readonly avatars = new Map<string, { contentType: string; data: Buffer }>();
+  /** The one uploaded avatar of each guest, by the guest's id. */
+  readonly avatars = new Map<string, Upload>();
   readonly pushTokens = new Map<string, string>();
   readonly shareCodes = new Map<string, string>();
   readonly events: unknown[] = [];
+  private readonly sessions = new Map<string, string[]>();
 
   private counters = {
     reserve: 8200000,
@@ -94,7 +107,30 @@ export class World {
   issueToken(userId: string): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
+    const sessions = [...(this.sessions.get(userId) ?? []).filter(t => this.tokens.has(t)), token];
+    for (const old of sessions.splice(0, sessions.length - MAX_TOKENS_PER_GUEST)) {
+      this.tokens.delete(old);
+    }
+    this.sessions.set(userId, sessions);
     return token;
+  }
+
+  /** Keeps a push token as the newest; the oldest go once the list is full. */
+  rememberPushToken(token: string, userId: string) {
+    this.pushTokens.delete(token);
+    this.pushTokens.set(token, userId);
+    for (const old of this.pushTokens.keys()) {
+      if (this.pushTokens.size <= MAX_PUSH_TOKENS) {
+        break;
+      }
+      this.pushTokens.delete(old);
+    }
+  }
+
+  /** The uploaded file of this name, if it is still its guest's avatar. */
+  upload(name: string): Upload | undefined {
+    const file = this.avatars.get(/^(\d+)-/.exec(name)?.[1] ?? '');
+    return file?.name === name ? file : undefined;
   }
 
   /** Nights taken on a unit: the seeded calendar plus the running bookings of this run. */

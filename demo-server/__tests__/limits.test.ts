@@ -1,6 +1,7 @@
+import { MAX_PUSH_TOKENS, MAX_TOKENS_PER_GUEST } from '../world';
 import { serveForTests } from './client';
 
-const { call, server } = serveForTests();
+const { call, signIn, server } = serveForTests();
 
 const event = { eventCategory: 'search', eventAction: 'click', clientMsec: 1 };
 const batch = (events: unknown) => JSON.stringify({ token: 't', events });
@@ -41,5 +42,51 @@ describe('what a request may leave behind', () => {
     expect(answer.status).toBe(413);
     expect(answer.body.errors[0].id).toBe('payload_too_large');
     expect((await call('/api/')).status).toBe(200);
+  });
+
+  test('a guest keeps one avatar: an upload replaces the one before', async () => {
+    const token = await signIn();
+    const upload = async () => {
+      const form = new FormData();
+      const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64 * 1024)]);
+      form.append('Photo[file]', new Blob([jpeg], { type: 'image/jpeg' }), 'avatar.jpg');
+      const res = await fetch(`${server().url}/api/user/avatar`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return new URL(((await res.json()) as { url: string }).url).pathname;
+    };
+    const first = await upload();
+    await upload();
+    const last = await upload();
+    expect(server().world().avatars.size).toBe(1);
+    expect((await call(first)).status).toBe(404);
+    expect((await call(last)).status).toBe(200);
+  });
+
+  test('push tokens sent signed out are kept up to a cap, the newest first', async () => {
+    const send = (token: string) =>
+      call('/api/fcmToken/create', {
+        method: 'POST',
+        body: { data: { type: 'FcmToken', attributes: { token, type: 'android' } } },
+      });
+    for (let i = 0; i <= MAX_PUSH_TOKENS; i += 20) {
+      await Promise.all(Array.from({ length: 20 }, (_, k) => send(`device-token-${i + k}`)));
+    }
+    const kept = server().world().pushTokens;
+    expect(kept.size).toBe(MAX_PUSH_TOKENS);
+    expect(kept.has('device-token-0')).toBe(false);
+    expect(kept.has(`device-token-${MAX_PUSH_TOKENS + 19}`)).toBe(true);
+  });
+
+  test('a guest signing in again and again keeps only the latest sessions', async () => {
+    const first = await signIn();
+    let last = first;
+    for (let i = 0; i < MAX_TOKENS_PER_GUEST; i += 1) {
+      last = await signIn();
+    }
+    expect((await call('/api/user', { token: first })).status).toBe(401);
+    expect((await call('/api/user', { token: last })).status).toBe(200);
   });
 });

@@ -250,7 +250,8 @@ function uploadAvatar(ctx: Ctx, world: World): Reply {
     return refuse('too_large', 'Фотография должна быть не больше 5 МБ');
   }
   const name = `${guest.id}-${randomBytes(4).toString('hex')}.${isPng ? 'png' : 'jpg'}`;
-  world.avatars.set(name, {
+  world.avatars.set(guest.id, {
+    name,
     contentType: isPng ? 'image/png' : 'image/jpeg',
     data: Buffer.from(file.data),
   });
@@ -267,7 +268,7 @@ function pushToken(types: string[], withKind: boolean) {
       check.add('invalid_type', 'type: "android" или "ios"');
     }
     check.done();
-    world.pushTokens.set(token, ctx.userId ?? '');
+    world.rememberPushToken(token, ctx.userId ?? '');
     return ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
   };
 }

@@ -170,7 +170,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'media/uploads/:file',
     handle: (ctx, world) => {
-      const file = world.avatars.get(ctx.params.file);
+      const file = world.upload(ctx.params.file);
       if (!file) {
         throw notFound('Файл не найден');
       }
