@@ -27,6 +27,8 @@ export interface DemoServerOptions {
   /** The seed's "today" (YYYY-MM-DD); by default the Moscow date at start. */
   today?: string;
   log?: (line: string) => void;
+  /** How long a connection may send nothing before it is closed; 10 s by default. */
+  idleTimeoutMs?: number;
 }
 
 export interface DemoServer {
@@ -146,6 +148,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const site = new Router(siteRoutes);
   const control = new Router(controlRoutes({ world: () => world, faults, reset: () => reset() }));
   let port = options.port ?? 0;
+  const idleTimeout = options.idleTimeoutMs ?? 10_000;
 
   const reset = () => {
     world = new World(today);
@@ -186,7 +189,10 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       if (fault) {
         log(`fault ${fault.kind} ${method} ${normalisePath(url.pathname)}`);
         if (fault.delayMs) {
+          // The held answer is not the client's silence: the idle clock waits with it.
+          req.socket.setTimeout(0);
           await new Promise(resolve => setTimeout(resolve, fault.delayMs));
+          req.socket.setTimeout(idleTimeout);
         }
         if (fault.kind === 'drop') {
           req.socket.destroy();
@@ -298,12 +304,15 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     log(`${req.method} ${req.url} ${reply.status}`);
   }
 
-  const server = http.createServer((req, res) => {
+  // The header and request caps are checked every 2 s, not every 30 s, so a trickle ends on time.
+  const server = http.createServer({ connectionsCheckingInterval: 2_000 }, (req, res) => {
     respond(req, res).catch((error: unknown) => {
       log(`${req.method} ${req.url} lost ${describe(error)}`);
       res.destroy();
     });
   });
+  // A socket that stops mid-request closes after the idle time, as a slow body does at the cap.
+  server.timeout = idleTimeout;
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;
   server.keepAliveTimeout = 5_000;

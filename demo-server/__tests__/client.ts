@@ -1,5 +1,5 @@
 // Starts a demo server on a free port for one test file and calls it as the app would.
-import { startDemoServer, type DemoServer } from '../server';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export const TODAY = '2027-03-01';
 
@@ -11,10 +11,10 @@ export interface Answer {
   body: any;
 }
 
-export function serveForTests() {
+export function serveForTests(options: DemoServerOptions = {}) {
   const holder: { server?: DemoServer } = {};
   beforeAll(async () => {
-    holder.server = await startDemoServer({ today: TODAY });
+    holder.server = await startDemoServer({ today: TODAY, ...options });
   });
   afterAll(() => holder.server?.close());
 

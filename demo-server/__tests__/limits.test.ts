@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { MAX_PUSH_TOKENS, MAX_TOKENS_PER_GUEST } from '../world';
 import { serveForTests } from './client';
 
@@ -88,5 +89,29 @@ describe('what a request may leave behind', () => {
     }
     expect((await call('/api/user', { token: first })).status).toBe(401);
     expect((await call('/api/user', { token: last })).status).toBe(200);
+  });
+});
+
+describe('a socket that goes quiet', () => {
+  const idle = serveForTests({ idleTimeoutMs: 200 });
+
+  test.each([
+    ['before the request line', ''],
+    ['inside the request line', 'GET /ap'],
+    ['inside a header', 'GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\nAcc'],
+  ])('is closed once idle when it stops %s', async (_, text) => {
+    const started = Date.now();
+    await new Promise<void>((resolve, reject) => {
+      const socket = net.connect(idle.server().port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', () => {});
+      socket.on('error', reject);
+      socket.on('close', () => resolve());
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('a delay asked for outlasts the idle time', async () => {
+    await idle.call('/__demo/faults', { method: 'POST', body: { path: '/s.json', delayMs: 500 } });
+    expect((await idle.call('/s.json')).status).toBe(200);
   });
 });
