@@ -35,6 +35,17 @@ const ENDED: Reserve['state'][] = ['ArchivedReserveState', 'NotArrivedReserveSta
 
 export const isRunning = (r: Reserve) => r.completeCause === '' && !ENDED.includes(r.state);
 
+function codeOf(codes: Map<string, string>, reserveId: string): string {
+  for (const [code, id] of codes) {
+    if (id === reserveId) {
+      return code;
+    }
+  }
+  const code = randomBytes(12).toString('hex');
+  codes.set(code, reserveId);
+  return code;
+}
+
 export class World {
   readonly today: string;
   readonly listings: Listing[];
@@ -57,6 +68,8 @@ export class World {
   /** The one uploaded avatar of each guest, by the guest's id. */
   readonly avatars = new Map<string, Upload>();
   readonly pushTokens = new Map<string, string>();
+  /** Unguessable codes that open a booking's payment pages, one of each kind per booking. */
+  readonly payCodes = new Map<string, string>();
   readonly shareCodes = new Map<string, string>();
   readonly events: unknown[] = [];
   private readonly sessions = new Map<string, string[]>();
@@ -125,6 +138,21 @@ export class World {
       }
       this.pushTokens.delete(old);
     }
+  }
+
+  /** The code of the payment page the app opens. */
+  payCodeOf(reserveId: string): string {
+    return codeOf(this.payCodes, reserveId);
+  }
+
+  /** The code of the pay-by-link address the guest may hand to someone else. */
+  shareCodeOf(reserveId: string): string {
+    return codeOf(this.shareCodes, reserveId);
+  }
+
+  /** Whether a code opens this booking's payment pages. */
+  opensPayment(code: string, reserveId: string): boolean {
+    return this.payCodes.get(code) === reserveId || this.shareCodes.get(code) === reserveId;
   }
 
   /** The uploaded file of this name, if it is still its guest's avatar. */

@@ -211,7 +211,8 @@ describe('a signed-in guest', () => {
     });
     expect(pay.body.data.attributes.success).toBe(true);
     const action = new URL(pay.body.data.attributes.action);
-    const confirm = await fetch(`${action}confirm/`, { method: 'POST', redirect: 'manual' });
+    const form = /action="([^"]+)"/.exec(await (await fetch(action)).text())![1];
+    const confirm = await fetch(new URL(form, action), { method: 'POST', redirect: 'manual' });
     expect(confirm.headers.get('location')).toContain('success');
     for (const list of ['paid', 'active']) {
       const trips = await call(

@@ -1,5 +1,4 @@
 // Price calculation, booking requests, payment, the trips lists, changes, cancellation, reviews.
-import { randomBytes } from 'node:crypto';
 import {
   Check,
   isRecord,
@@ -337,7 +336,11 @@ export const reserveRoutes: Route[] = [
       const reserve = reserveOf(ctx, world, id);
       const payable = reserve.actions.includes('choicePay') && !reserve.isPaid;
       const attributes = payable
-        ? { success: true, message: { text: '' }, action: `${ctx.origin}/demo-pay/${reserve.id}/` }
+        ? {
+            success: true,
+            message: { text: '' },
+            action: `${ctx.origin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
+          }
         : {
             success: false,
             message: {
@@ -403,8 +406,7 @@ export const reserveRoutes: Route[] = [
     handle: (ctx, world) => {
       const reserve = reserveOf(ctx, world, ctx.params.id);
       needs(reserve, 'choicePay', 'Это бронирование не ждёт оплаты');
-      const code = randomBytes(6).toString('hex');
-      world.shareCodes.set(code, reserve.id);
+      const code = world.shareCodeOf(reserve.id);
       return ok(
         document({
           type: 'share_payment_links',

@@ -2,10 +2,12 @@
 import {
   isRecord,
   failure,
+  forbidden,
   html,
   notFound,
   ownEntry,
   plain,
+  type Ctx,
   type Reply,
   type Route,
 } from '../core';
@@ -79,12 +81,32 @@ const SITE_PAGES: Record<string, [string, string]> = {
   press: ['Пресс-центр', 'Новости и материалы для прессы.'],
 };
 
-function reserveFor(world: World, id: string): Reserve {
-  const reserve = world.reserves.find(r => r.id === id);
+/**
+ * The booking a payment page is for. As in the API, only its guest may open it, by token, or
+ * whoever holds its code: the app opens the page in a web view, which sends no token.
+ */
+function payingFor(ctx: Ctx, world: World): { reserve: Reserve; code: string } {
+  const reserve = world.reserves.find(r => r.id === ctx.params.id);
   if (!reserve) {
     throw notFound('Бронирование не найдено');
   }
-  return reserve;
+  const code = ctx.query.get('code') ?? '';
+  if (ctx.userId !== reserve.guestId && !world.opensPayment(code, reserve.id)) {
+    throw forbidden('Откройте страницу оплаты по ссылке из приложения');
+  }
+  return { reserve, code: world.payCodeOf(reserve.id) };
+}
+
+/** A payment is confirmed by the page's own form only, never by a post from another site. */
+function refuseCrossSite(ctx: Ctx) {
+  const site = ctx.headers['sec-fetch-site'];
+  const origin = ctx.headers.origin;
+  if (
+    (site !== undefined && site !== 'same-origin' && site !== 'none') ||
+    (origin !== undefined && origin !== ctx.origin)
+  ) {
+    throw forbidden('Оплату подтверждает только страница оплаты');
+  }
 }
 
 export const siteRoutes: Route[] = [
@@ -236,20 +258,21 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      const { reserve, code } = payingFor(ctx, world);
       const listing = world.listingById.get(reserve.listingId)!;
+      const to = (step: string) => `/demo-pay/${reserve.id}/${step}?code=${code}`;
       if (reserve.isPaid) {
         return page(
           'Бронирование уже оплачено',
-          `<p><a class="button" href="/demo-pay/${reserve.id}/success/">Продолжить</a></p>`,
+          `<p><a class="button" href="${to('success/')}">Продолжить</a></p>`,
         );
       }
       return page(
         'Оплата бронирования',
         `<p>${escape(listing.title)}<br><span class="muted">${reserve.arrival} — ${reserve.departure}</span></p>
 <p>Предоплата: <b>${reserve.prepay} ₽</b></p>
-<form method="post" action="/demo-pay/${reserve.id}/confirm/"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
-<p><a href="/demo-pay/${reserve.id}/fail/">Отказаться от оплаты</a></p>
+<form method="post" action="${to('confirm/')}"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
+<p><a href="${to('fail/')}">Отказаться от оплаты</a></p>
 <p class="muted">Это демонстрационная страница: деньги не списываются.</p>`,
       );
     },
@@ -258,18 +281,22 @@ export const siteRoutes: Route[] = [
     method: 'POST',
     path: 'demo-pay/:id/confirm',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      refuseCrossSite(ctx);
+      const { reserve, code } = payingFor(ctx, world);
       if (!reserve.isPaid && reserve.actions.includes('choicePay')) {
         markPaid(reserve);
       }
-      return { status: 303, headers: { Location: `/demo-pay/${reserve.id}/success/` } };
+      return {
+        status: 303,
+        headers: { Location: `/demo-pay/${reserve.id}/success/?code=${code}` },
+      };
     },
   },
   {
     method: 'GET',
     path: 'demo-pay/:id/success',
     handle: (ctx, world) => {
-      reserveFor(world, ctx.params.id);
+      payingFor(ctx, world);
       return page('Оплата прошла успешно', '<p>Бронирование оплачено. Вернитесь в приложение.</p>');
     },
   },
@@ -277,7 +304,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id/fail',
     handle: (ctx, world) => {
-      reserveFor(world, ctx.params.id);
+      payingFor(ctx, world);
       return page('Оплата не выполнена', '<p>Вы можете оплатить бронирование позже.</p>');
     },
   },
@@ -285,7 +312,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id/voucher',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      const { reserve } = payingFor(ctx, world);
       const listing = world.listingById.get(reserve.listingId)!;
       return page(
         `Ваучер № ${reserve.id}`,
