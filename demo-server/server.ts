@@ -24,6 +24,11 @@ export interface DemoServerOptions {
   host?: string;
   /** The address the app reaches the server at; by default taken from each request's Host. */
   publicUrl?: string;
+  /**
+   * Origins of the pages the app is served from that call the server across origins (the app's
+   * own dev or preview server); pages of the server's own origin may call it too, others not.
+   */
+  appOrigins?: string[];
   /** The seed's "today" (YYYY-MM-DD); by default the Moscow date at start. */
   today?: string;
   log?: (line: string) => void;
@@ -111,15 +116,17 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
       : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   }
   const headers: Record<string, string> = {
-    ...CORS_HEADERS,
-    'Access-Control-Allow-Origin': origin ?? '*',
     'Cache-Control': 'no-store',
+    Vary: 'Origin',
+    ...(origin
+      ? {
+          ...CORS_HEADERS,
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Credentials': 'true',
+        }
+      : {}),
     ...reply.headers,
   };
-  if (origin) {
-    headers['Access-Control-Allow-Credentials'] = 'true';
-    headers.Vary = 'Origin';
-  }
   if (payload) {
     headers['Content-Type'] = reply.contentType ?? JSON_API;
     headers['Content-Length'] = String(payload.length);
@@ -155,17 +162,43 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     faults.clear();
   };
 
-  const originOf = (req: IncomingMessage) => {
-    if (options.publicUrl) {
-      return options.publicUrl.replace(/\/$/, '');
-    }
-    const host = req.headers['x-forwarded-host'] ?? req.headers.host;
-    const value = Array.isArray(host) ? host[0] : host;
-    return value && HOST_HEADER.test(value) ? `http://${value}` : `http://127.0.0.1:${port}`;
+  const appOrigins = new Set(options.appOrigins ?? []);
+
+  /**
+   * The origin the request was sent to, by its Host. The app's proxy passes the Host on as the
+   * page gave it and adds no forwarding header, so a forwarded host is only ever the caller's
+   * own word and is not read.
+   */
+  const hostOf = (req: IncomingMessage) => {
+    const host = req.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : undefined;
+  };
+
+  const originOf = (req: IncomingMessage) =>
+    options.publicUrl
+      ? options.publicUrl.replace(/\/$/, '')
+      : (hostOf(req) ?? `http://127.0.0.1:${port}`);
+
+  /** The calling page's origin when it may call the server; no origin for a call not from a page. */
+  const pageOrigin = (req: IncomingMessage): string | undefined => {
+    const origin = req.headers.origin;
+    return origin !== undefined &&
+      (appOrigins.has(origin) || origin === hostOf(req) || origin === originOf(req))
+      ? origin
+      : undefined;
   };
 
   async function dispatch(req: IncomingMessage): Promise<Reply | null> {
     const method = (req.method ?? 'GET').toUpperCase();
+    // Before anything runs: a page of another site may not even reset the demo or set a fault.
+    if (req.headers.origin !== undefined && !pageOrigin(req)) {
+      throw failure(
+        403,
+        'forbidden_origin',
+        'Доступ запрещён',
+        'Сервер принимает запросы только со страниц приложения',
+      );
+    }
     // Split by hand: a URL parser would read a path starting "//" as a host.
     const raw = req.url ?? '/';
     const at = raw.indexOf('?');
@@ -277,7 +310,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
   /** Every failure ends in an answer to this request alone: a 500 unless the handler chose one. */
   async function respond(req: IncomingMessage, res: ServerResponse) {
-    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    const origin = pageOrigin(req);
     let reply: Reply | null;
     try {
       reply = await dispatch(req);

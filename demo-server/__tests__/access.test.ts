@@ -111,3 +111,44 @@ describe('the payment pages', () => {
     ).toBe(true);
   });
 });
+
+describe('callers from other pages', () => {
+  const APP = 'http://127.0.0.1:5999';
+  const demo = serveForTests({ appOrigins: [APP] });
+  const own = () => demo.server().url;
+
+  test.each([
+    ['POST', '/__demo/reset'],
+    ['POST', '/__demo/faults'],
+    ['OPTIONS', '/__demo/reset'],
+    ['GET', '/api/config/index'],
+    ['POST', '/api/auth/loginByPhone'],
+  ])('%s %s from a page of another origin is refused and not let read', async (method, path) => {
+    demo.server().world().viewed.add('100001');
+    for (const origin of ['http://pages.example', 'null', 'http://127.0.0.1:5998']) {
+      const body = path === '/__demo/faults' ? { path: '/s.json', status: 500 } : undefined;
+      const answer = await demo.call(path, { method, body, headers: { Origin: origin } });
+      expect({ origin, status: answer.status }).toEqual({ origin, status: 403 });
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(demo.server().world().viewed.has('100001')).toBe(true);
+    expect(demo.server().faults.list()).toEqual([]);
+  });
+
+  test.each([
+    ["the app's own origin", () => APP],
+    ["the server's own origin", own],
+  ])('a page of %s is answered and may read the answer', async (_, origin) => {
+    const answer = await demo.call('/api/config/index', { headers: { Origin: origin() } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin());
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  test('a forwarded host does not move the addresses in answers', async () => {
+    const answer = await demo.call('/api/config/index', {
+      headers: { 'X-Forwarded-Host': 'pages.example' },
+    });
+    expect(answer.body.data.attributes.map.tileLayer).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+});

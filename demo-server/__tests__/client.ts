@@ -9,6 +9,7 @@ export interface Answer {
   text: string;
   // Parsed JSON answers are read loosely, as the app's deserialiser does.
   body: any;
+  headers: Headers;
 }
 
 export function serveForTests(options: DemoServerOptions = {}) {
@@ -43,7 +44,13 @@ export function serveForTests(options: DemoServerOptions = {}) {
     } catch {
       parsed = undefined;
     }
-    return { status: res.status, type: res.headers.get('content-type') ?? '', text, body: parsed };
+    return {
+      status: res.status,
+      type: res.headers.get('content-type') ?? '',
+      text,
+      body: parsed,
+      headers: res.headers,
+    };
   };
 
   const signIn = async (phone = '79990000000') => {
