@@ -324,6 +324,24 @@ describe('a signed-in guest', () => {
     );
   });
 
+  test('a listing added to the favourites several times at once is a favourite once', async () => {
+    const total = async () =>
+      (await call('/api/favorites?page[limit]=100', { token })).body.meta.total;
+    const before = await total();
+    const added = await call('/api/favorites/addFavorites', {
+      method: 'POST',
+      token,
+      body: {
+        data: {
+          type: 'add_favorites',
+          attributes: { objectType: 'entity', objectIds: ['100007', 100007, '100007'] },
+        },
+      },
+    });
+    expect(added.body.meta.added).toBe(1);
+    expect(await total()).toBe(before + 1);
+  });
+
   test('a new support thread is served by the messages call', async () => {
     const sent = await call('/api/messages/support?lang=ru', {
       method: 'POST',
