@@ -4,6 +4,7 @@ import {
   Check,
   isRecord,
   primaryData,
+  textOf,
   isDate,
   failure,
   notFound,
@@ -119,7 +120,7 @@ function register(ctx: Ctx, world: World): Reply {
   if (!EMAIL.test(email)) {
     check.add('invalid_email', 'Укажите адрес электронной почты');
   }
-  const mode = String(a.onlyValidate ?? '');
+  const mode = textOf(a.onlyValidate);
   if (mode !== '0' && mode !== '1') {
     check.add('invalid_onlyValidate', 'onlyValidate: "0" или "1"');
   }
@@ -210,8 +211,9 @@ function changeProfile(ctx: Ctx, world: World): Reply {
   if (birthday && (!isDate(birthday) || birthday < '1900-01-01' || birthday >= world.today)) {
     check.add('invalid_birthday', 'Дата рождения: ГГГГ-ММ-ДД, в прошлом');
   }
-  const geoId = a.geo_id === undefined || a.geo_id === null ? '' : String(a.geo_id);
-  if (geoId && placeById.get(geoId)?.kind !== 'city') {
+  const geoId = textOf(a.geo_id);
+  const givesCity = a.geo_id !== undefined && a.geo_id !== null && a.geo_id !== '';
+  if (givesCity && placeById.get(geoId)?.kind !== 'city') {
     check.add('invalid_geo_id', 'Город не найден');
   }
   const description = a.description ?? '';
@@ -289,7 +291,7 @@ export const accountRoutes: Route[] = [
         throw failure(422, 'invalid_username', 'Укажите телефон или электронную почту');
       }
       const known = world.guestByContact(isEmail ? { email: username } : { phone });
-      if (!known && String(a.signup ?? '') !== '1') {
+      if (!known && textOf(a.signup) !== '1') {
         throw failure(
           400,
           isEmail ? 'error_auth_email_not_found' : 'error_auth_phone_not_found',
@@ -371,7 +373,7 @@ export const accountRoutes: Route[] = [
     method: 'PATCH',
     path: 'authCodes',
     handle: (ctx, world) => {
-      const code = String(primaryData(ctx.body, 'auth_code').attributes.code ?? '');
+      const code = textOf(primaryData(ctx.body, 'auth_code').attributes.code);
       const ready = world.reserves.find(r => r.state === 'ReadyReserveState');
       const finished = world.reserves.find(r => r.completeCause === 'success');
       const links: Record<string, string> = {
@@ -427,7 +429,7 @@ export const accountRoutes: Route[] = [
     auth: true,
     handle: (ctx, world) => {
       const guest = guestOf(ctx, world);
-      const id = String(primaryData(ctx.body, 'wallet').attributes.activateId ?? '');
+      const id = textOf(primaryData(ctx.body, 'wallet').attributes.activateId);
       const accrual = world.accruals.find(x => x.id === id && x.guestId === guest.id);
       if (!accrual) {
         throw failure(422, 'invalid_activateId', 'Начисление не найдено');

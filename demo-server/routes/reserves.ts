@@ -3,6 +3,7 @@ import {
   Check,
   isRecord,
   primaryData,
+  textOf,
   relatedId,
   ownEntry,
   type Primary,
@@ -420,7 +421,7 @@ export const reserveRoutes: Route[] = [
     method: 'POST',
     path: 'reserves/paymentPageUrl',
     handle: (ctx, world) => {
-      const code = String(primaryData(ctx.body, 'payment_page_url').attributes.code ?? '');
+      const code = textOf(primaryData(ctx.body, 'payment_page_url').attributes.code);
       const reserveId = world.shareCodes.get(code);
       if (!reserveId) {
         throw notFound('Ссылка на оплату недействительна');
@@ -465,7 +466,7 @@ export const reserveRoutes: Route[] = [
     auth: true,
     handle: (ctx, world) => {
       const reserve = reserveOf(ctx, world, ctx.params.id);
-      const email = String(primaryData(ctx.body, 'sendVoucher').attributes.email ?? '').trim();
+      const email = textOf(primaryData(ctx.body, 'sendVoucher').attributes.email).trim();
       if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(email)) {
         throw failure(422, 'invalid_email', 'Укажите адрес электронной почты');
       }
