@@ -46,6 +46,15 @@ function codeOf(codes: Map<string, string>, reserveId: string): string {
   return code;
 }
 
+/** The mean of all sub-ratings as a share of 100; 0 without reviews. */
+function ratingOf(reviews: Review[]): number {
+  if (!reviews.length) {
+    return 0;
+  }
+  const sum = reviews.reduce((s, r) => s + Object.values(r.ratings).reduce((a, b) => a + b, 0), 0);
+  return Math.round((sum / (reviews.length * 5)) * 20);
+}
+
 export class World {
   readonly today: string;
   readonly listings: Listing[];
@@ -54,7 +63,7 @@ export class World {
   readonly photoById = new Map<string, Photo>();
   readonly people = new Map<string, Person>();
   readonly guests = new Map<string, Guest>();
-  readonly reviews: Review[];
+  private readonly allReviews: Review[];
   readonly quotas: Map<string, Map<string, number>>;
   readonly busyListingId: string;
   readonly reserves: Reserve[];
@@ -73,6 +82,7 @@ export class World {
   readonly shareCodes = new Map<string, string>();
   readonly events: unknown[] = [];
   private readonly sessions = new Map<string, string[]>();
+  private reviewed?: Map<string, { reviews: Review[]; rating: number }>;
 
   private counters = {
     reserve: 8200000,
@@ -104,7 +114,7 @@ export class World {
     const mine = generateGuestData(rng, today, this.listings, this.busyListingId);
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
-    this.reviews = [...market.reviews, ...mine.reviews];
+    this.allReviews = [...market.reviews, ...mine.reviews];
     this.reserves = mine.reserves;
     this.messages = mine.messages;
     this.flows = mine.flows;
@@ -191,20 +201,43 @@ export class World {
     return undefined;
   }
 
-  reviewsOf(listingId: string): Review[] {
-    return this.reviews
-      .filter(r => r.listingId === listingId)
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+  get reviews(): readonly Review[] {
+    return this.allReviews;
   }
 
-  /** The mean of all sub-ratings as a share of 100; 0 without reviews. */
-  ratingOf(listingId: string): number {
-    const list = this.reviews.filter(r => r.listingId === listingId);
-    if (!list.length) {
-      return 0;
+  /** The one way a review is added, so that the ratings follow. */
+  addReview(review: Review) {
+    this.allReviews.push(review);
+    this.reviewed = undefined;
+  }
+
+  /**
+   * Each listing's reviews, newest first, and its rating: worked out once after the reviews
+   * change, as the search sorts by the rating and every result shows it.
+   */
+  private byListing() {
+    if (!this.reviewed) {
+      const reviewed = new Map<string, { reviews: Review[]; rating: number }>();
+      for (const r of this.reviews) {
+        const entry = reviewed.get(r.listingId) ?? { reviews: [], rating: 0 };
+        entry.reviews.push(r);
+        reviewed.set(r.listingId, entry);
+      }
+      for (const entry of reviewed.values()) {
+        entry.reviews.sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+        entry.rating = ratingOf(entry.reviews);
+      }
+      this.reviewed = reviewed;
     }
-    const sum = list.reduce((s, r) => s + Object.values(r.ratings).reduce((a, b) => a + b, 0), 0);
-    return Math.round((sum / (list.length * 5)) * 20);
+    return this.reviewed;
+  }
+
+  reviewsOf(listingId: string): readonly Review[] {
+    return this.byListing().get(listingId)?.reviews ?? [];
+  }
+
+  ratingOf(listingId: string): number {
+    return this.byListing().get(listingId)?.rating ?? 0;
   }
 
   messagesOf(flowId: string): Message[] {

@@ -265,7 +265,7 @@ function sendReview(ctx: Ctx, world: World): Reply {
     throw failure(422, 'review_exists', 'Отзыв об этой поездке уже оставлен');
   }
   const id = world.nextId('review');
-  world.reviews.push({
+  world.addReview({
     id,
     listingId: reserve.listingId,
     authorId: guest.id,
