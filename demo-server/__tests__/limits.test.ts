@@ -14,6 +14,10 @@ describe('what a request may leave behind', () => {
     ['an event holding a record', batch([{ ...event, extra: { nested: 1 } }])],
     ['more events than a batch holds', batch(Array.from({ length: 101 }, () => event))],
     ['a value longer than a record takes', batch([{ ...event, eventLabel: 'x'.repeat(5000) }])],
+    [
+      'more text than a batch holds',
+      batch(Array.from({ length: 100 }, () => ({ ...event, eventLabel: 'x'.repeat(2000) }))),
+    ],
   ])('a batch with %s is refused, and the kept batches stay readable', async (_, body) => {
     const before = (await call('/__demo/events')).body.batches.length;
     const answer = await call('/events/event_v2/', { method: 'POST', body });

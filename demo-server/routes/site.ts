@@ -18,10 +18,11 @@ import type { World } from '../world';
 import { markPaid } from './reserves';
 
 const MAX_BATCHES = 20;
-// The app posts flat records 21 at a time; anything else is refused rather than kept.
+// The app posts 21 flat records at a time: anything else is refused, so the batches kept stay small.
 const MAX_EVENTS = 100;
 const MAX_FIELDS = 40;
 const MAX_TEXT = 2000;
+const MAX_BATCH_BYTES = 64 * 1024;
 
 const isScalar = (value: unknown) =>
   value === null ||
@@ -118,6 +119,7 @@ export const siteRoutes: Route[] = [
     handle: (ctx, world) => {
       const body = ctx.body;
       if (
+        ctx.rawBody.length > MAX_BATCH_BYTES ||
         !isRecord(body) ||
         !Array.isArray(body.events) ||
         body.events.length > MAX_EVENTS ||
@@ -128,7 +130,7 @@ export const siteRoutes: Route[] = [
           422,
           'invalid_events',
           'Неверный пакет событий',
-          `Ожидалось {token, events: [...]}: до ${MAX_EVENTS} плоских записей`,
+          `Ожидалось {token, events: [...]}: до ${MAX_EVENTS} плоских записей, до 64 КБ`,
         );
       }
       world.events.push({
