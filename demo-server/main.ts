@@ -3,10 +3,18 @@ import { startDemoServer } from './server';
 
 const port = Number(process.env.DEMO_API_PORT ?? 5181);
 const quiet = process.env.DEMO_API_QUIET === '1';
+// The app's pages come from the Vite server, whose port the launchers give both servers.
+const appOrigins = (
+  process.env.DEMO_APP_ORIGINS ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 5180}`
+)
+  .split(',')
+  .map(origin => origin.trim())
+  .filter(Boolean);
 
 startDemoServer({
   port,
   publicUrl: process.env.DEMO_PUBLIC_URL || undefined,
+  appOrigins,
   log: quiet ? undefined : line => console.log(line),
 }).then(
   server => {

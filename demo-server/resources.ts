@@ -33,7 +33,8 @@ export const PHOTO_SIZES: Record<string, [number, number]> = {
   t0: [160, 107],
 };
 
-export const photoSize = (code: string | undefined) => (code && code in PHOTO_SIZES ? code : 'e9');
+export const photoSize = (code: string | undefined) =>
+  code && Object.hasOwn(PHOTO_SIZES, code) ? code : 'e9';
 
 const res = (
   type: string,
@@ -737,7 +738,7 @@ export function reserveResource(
     rule_cancel_date: `${addDays(r.arrival, -Math.ceil(rule.hours / 24))}T14:00:00+03:00`,
     is_chat_enabled: 1,
     voucher_download_link: r.actions.includes('voucher')
-      ? `${origin}/demo-pay/${r.id}/voucher/`
+      ? `${origin}/demo-pay/${r.id}/voucher/?code=${world.payCodeOf(r.id)}`
       : '',
     discount_percent: r.promoPercent,
     create_time: r.createTime,

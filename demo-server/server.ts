@@ -24,9 +24,16 @@ export interface DemoServerOptions {
   host?: string;
   /** The address the app reaches the server at; by default taken from each request's Host. */
   publicUrl?: string;
+  /**
+   * Origins of the pages the app is served from that call the server across origins (the app's
+   * own dev or preview server); pages of the server's own origin may call it too, others not.
+   */
+  appOrigins?: string[];
   /** The seed's "today" (YYYY-MM-DD); by default the Moscow date at start. */
   today?: string;
   log?: (line: string) => void;
+  /** How long a connection may send nothing before it is closed; 10 s by default. */
+  idleTimeoutMs?: number;
 }
 
 export interface DemoServer {
@@ -39,6 +46,7 @@ export interface DemoServer {
 }
 
 const MAX_BODY = 8 * 1024 * 1024;
+const DRAIN_LIMIT = 8 * MAX_BODY;
 const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 
 const CORS_HEADERS = {
@@ -48,20 +56,39 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * Reads a body up to the cap. A longer one is read to its end and dropped, so the client is
+ * still listening when its 413 comes; only a body far past the cap has its connection cut.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(failure(413, 'payload_too_large', 'Слишком большой запрос', 'Не более 8 МБ'));
+      if (size > DRAIN_LIMIT) {
         req.destroy();
-        return;
+      } else if (size <= MAX_BODY) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY
+        ? reject(
+            new HttpError(
+              413,
+              [
+                {
+                  id: 'payload_too_large',
+                  title: 'Слишком большой запрос',
+                  detail: 'Не более 8 МБ',
+                },
+              ],
+              { Connection: 'close' },
+            ),
+          )
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -77,25 +104,30 @@ function parseJson(raw: Buffer, contentType: string): unknown {
   }
 }
 
+/** Writes a reply; a body that cannot be serialised throws before anything is written. */
 function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
   if (res.headersSent || res.destroyed) {
     return;
-  }
-  const headers: Record<string, string> = {
-    ...CORS_HEADERS,
-    'Access-Control-Allow-Origin': origin ?? '*',
-    'Cache-Control': 'no-store',
-    ...reply.headers,
-  };
-  if (origin) {
-    headers['Access-Control-Allow-Credentials'] = 'true';
-    headers.Vary = 'Origin';
   }
   let payload: Buffer | undefined;
   if (reply.body !== undefined && reply.body !== null) {
     payload = Buffer.isBuffer(reply.body)
       ? reply.body
       : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+  }
+  const headers: Record<string, string> = {
+    'Cache-Control': 'no-store',
+    Vary: 'Origin',
+    ...(origin
+      ? {
+          ...CORS_HEADERS,
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Credentials': 'true',
+        }
+      : {}),
+    ...reply.headers,
+  };
+  if (payload) {
     headers['Content-Type'] = reply.contentType ?? JSON_API;
     headers['Content-Length'] = String(payload.length);
   }
@@ -103,10 +135,15 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
   res.end(payload);
 }
 
-const errorReply = (status: number, errors: HttpError['errors']): Reply => ({
+const errorReply = (
+  status: number,
+  errors: HttpError['errors'],
+  headers?: Record<string, string>,
+): Reply => ({
   status,
   body: errorBody(errors),
   contentType: JSON_API,
+  headers,
 });
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -118,23 +155,50 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const site = new Router(siteRoutes);
   const control = new Router(controlRoutes({ world: () => world, faults, reset: () => reset() }));
   let port = options.port ?? 0;
+  const idleTimeout = options.idleTimeoutMs ?? 10_000;
 
   const reset = () => {
     world = new World(today);
     faults.clear();
   };
 
-  const originOf = (req: IncomingMessage) => {
-    if (options.publicUrl) {
-      return options.publicUrl.replace(/\/$/, '');
-    }
-    const host = req.headers['x-forwarded-host'] ?? req.headers.host;
-    const value = Array.isArray(host) ? host[0] : host;
-    return value && HOST_HEADER.test(value) ? `http://${value}` : `http://127.0.0.1:${port}`;
+  const appOrigins = new Set(options.appOrigins ?? []);
+
+  /**
+   * The origin the request was sent to, by its Host. The app's proxy passes the Host on as the
+   * page gave it and adds no forwarding header, so a forwarded host is only ever the caller's
+   * own word and is not read.
+   */
+  const hostOf = (req: IncomingMessage) => {
+    const host = req.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : undefined;
+  };
+
+  const originOf = (req: IncomingMessage) =>
+    options.publicUrl
+      ? options.publicUrl.replace(/\/$/, '')
+      : (hostOf(req) ?? `http://127.0.0.1:${port}`);
+
+  /** The calling page's origin when it may call the server; no origin for a call not from a page. */
+  const pageOrigin = (req: IncomingMessage): string | undefined => {
+    const origin = req.headers.origin;
+    return origin !== undefined &&
+      (appOrigins.has(origin) || origin === hostOf(req) || origin === originOf(req))
+      ? origin
+      : undefined;
   };
 
   async function dispatch(req: IncomingMessage): Promise<Reply | null> {
     const method = (req.method ?? 'GET').toUpperCase();
+    // Before anything runs: a page of another site may not even reset the demo or set a fault.
+    if (req.headers.origin !== undefined && !pageOrigin(req)) {
+      throw failure(
+        403,
+        'forbidden_origin',
+        'Доступ запрещён',
+        'Сервер принимает запросы только со страниц приложения',
+      );
+    }
     // Split by hand: a URL parser would read a path starting "//" as a host.
     const raw = req.url ?? '/';
     const at = raw.indexOf('?');
@@ -158,7 +222,10 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       if (fault) {
         log(`fault ${fault.kind} ${method} ${normalisePath(url.pathname)}`);
         if (fault.delayMs) {
+          // The held answer is not the client's silence: the idle clock waits with it.
+          req.socket.setTimeout(0);
           await new Promise(resolve => setTimeout(resolve, fault.delayMs));
+          req.socket.setTimeout(idleTimeout);
         }
         if (fault.kind === 'drop') {
           req.socket.destroy();
@@ -238,28 +305,47 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
   }
 
-  const server = http.createServer((req, res) => {
-    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
-    dispatch(req).then(
-      reply => {
-        if (reply) {
-          send(res, reply, origin);
-        }
-        log(`${req.method} ${req.url} ${reply?.status ?? 'dropped'}`);
-      },
-      (error: unknown) => {
-        if (error instanceof HttpError) {
-          send(res, errorReply(error.status, error.errors), origin);
-          log(`${req.method} ${req.url} ${error.status}`);
-          return;
-        }
-        log(
-          `${req.method} ${req.url} 500 ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-        send(res, errorReply(500, [errorFor(500)]), origin);
-      },
-    );
+  const describe = (error: unknown) =>
+    error instanceof Error ? (error.stack ?? error.message) : String(error);
+
+  /** Every failure ends in an answer to this request alone: a 500 unless the handler chose one. */
+  async function respond(req: IncomingMessage, res: ServerResponse) {
+    const origin = pageOrigin(req);
+    let reply: Reply | null;
+    try {
+      reply = await dispatch(req);
+    } catch (error) {
+      if (!(error instanceof HttpError)) {
+        log(`${req.method} ${req.url} 500 ${describe(error)}`);
+      }
+      reply =
+        error instanceof HttpError
+          ? errorReply(error.status, error.errors, error.headers)
+          : errorReply(500, [errorFor(500)]);
+    }
+    if (!reply) {
+      log(`${req.method} ${req.url} dropped`);
+      return;
+    }
+    try {
+      send(res, reply, origin);
+    } catch (error) {
+      log(`${req.method} ${req.url} 500 ${describe(error)}`);
+      reply = errorReply(500, [errorFor(500)]);
+      send(res, reply, origin);
+    }
+    log(`${req.method} ${req.url} ${reply.status}`);
+  }
+
+  // The header and request caps are checked every 2 s, not every 30 s, so a trickle ends on time.
+  const server = http.createServer({ connectionsCheckingInterval: 2_000 }, (req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      log(`${req.method} ${req.url} lost ${describe(error)}`);
+      res.destroy();
+    });
   });
+  // A socket that stops mid-request closes after the idle time, as a slow body does at the cap.
+  server.timeout = idleTimeout;
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;
   server.keepAliveTimeout = 5_000;

@@ -20,9 +20,40 @@ import {
 
 export const SEED = 20240616;
 
+/** Limits on what callers leave behind, so a run's memory stays bounded. */
+export const MAX_PUSH_TOKENS = 200;
+export const MAX_TOKENS_PER_GUEST = 20;
+
+export interface Upload {
+  /** The file name the upload is served under. */
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
 const ENDED: Reserve['state'][] = ['ArchivedReserveState', 'NotArrivedReserveState'];
 
 export const isRunning = (r: Reserve) => r.completeCause === '' && !ENDED.includes(r.state);
+
+function codeOf(codes: Map<string, string>, reserveId: string): string {
+  for (const [code, id] of codes) {
+    if (id === reserveId) {
+      return code;
+    }
+  }
+  const code = randomBytes(12).toString('hex');
+  codes.set(code, reserveId);
+  return code;
+}
+
+/** The mean of all sub-ratings as a share of 100; 0 without reviews. */
+function ratingOf(reviews: Review[]): number {
+  if (!reviews.length) {
+    return 0;
+  }
+  const sum = reviews.reduce((s, r) => s + Object.values(r.ratings).reduce((a, b) => a + b, 0), 0);
+  return Math.round((sum / (reviews.length * 5)) * 20);
+}
 
 export class World {
   readonly today: string;
@@ -32,7 +63,7 @@ export class World {
   readonly photoById = new Map<string, Photo>();
   readonly people = new Map<string, Person>();
   readonly guests = new Map<string, Guest>();
-  readonly reviews: Review[];
+  private readonly allReviews: Review[];
   readonly quotas: Map<string, Map<string, number>>;
   readonly busyListingId: string;
   readonly reserves: Reserve[];
@@ -43,10 +74,15 @@ export class World {
 
   readonly tokens = new Map<string, string>();
   readonly viewed = new Set<string>();
-  readonly avatars = new Map<string, { contentType: string; data: Buffer }>();
+  /** The one uploaded avatar of each guest, by the guest's id. */
+  readonly avatars = new Map<string, Upload>();
   readonly pushTokens = new Map<string, string>();
+  /** Unguessable codes that open a booking's payment pages, one of each kind per booking. */
+  readonly payCodes = new Map<string, string>();
   readonly shareCodes = new Map<string, string>();
   readonly events: unknown[] = [];
+  private readonly sessions = new Map<string, string[]>();
+  private reviewed?: Map<string, { reviews: Review[]; rating: number }>;
 
   private counters = {
     reserve: 8200000,
@@ -78,7 +114,7 @@ export class World {
     const mine = generateGuestData(rng, today, this.listings, this.busyListingId);
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
-    this.reviews = [...market.reviews, ...mine.reviews];
+    this.allReviews = [...market.reviews, ...mine.reviews];
     this.reserves = mine.reserves;
     this.messages = mine.messages;
     this.flows = mine.flows;
@@ -94,7 +130,45 @@ export class World {
   issueToken(userId: string): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
+    const sessions = [...(this.sessions.get(userId) ?? []).filter(t => this.tokens.has(t)), token];
+    for (const old of sessions.splice(0, sessions.length - MAX_TOKENS_PER_GUEST)) {
+      this.tokens.delete(old);
+    }
+    this.sessions.set(userId, sessions);
     return token;
+  }
+
+  /** Keeps a push token as the newest; the oldest go once the list is full. */
+  rememberPushToken(token: string, userId: string) {
+    this.pushTokens.delete(token);
+    this.pushTokens.set(token, userId);
+    for (const old of this.pushTokens.keys()) {
+      if (this.pushTokens.size <= MAX_PUSH_TOKENS) {
+        break;
+      }
+      this.pushTokens.delete(old);
+    }
+  }
+
+  /** The code of the payment page the app opens. */
+  payCodeOf(reserveId: string): string {
+    return codeOf(this.payCodes, reserveId);
+  }
+
+  /** The code of the pay-by-link address the guest may hand to someone else. */
+  shareCodeOf(reserveId: string): string {
+    return codeOf(this.shareCodes, reserveId);
+  }
+
+  /** Whether a code opens this booking's payment pages. */
+  opensPayment(code: string, reserveId: string): boolean {
+    return this.payCodes.get(code) === reserveId || this.shareCodes.get(code) === reserveId;
+  }
+
+  /** The uploaded file of this name, if it is still its guest's avatar. */
+  upload(name: string): Upload | undefined {
+    const file = this.avatars.get(/^(\d+)-/.exec(name)?.[1] ?? '');
+    return file?.name === name ? file : undefined;
   }
 
   /** Nights taken on a unit: the seeded calendar plus the running bookings of this run. */
@@ -127,20 +201,43 @@ export class World {
     return undefined;
   }
 
-  reviewsOf(listingId: string): Review[] {
-    return this.reviews
-      .filter(r => r.listingId === listingId)
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+  get reviews(): readonly Review[] {
+    return this.allReviews;
   }
 
-  /** The mean of all sub-ratings as a share of 100; 0 without reviews. */
-  ratingOf(listingId: string): number {
-    const list = this.reviews.filter(r => r.listingId === listingId);
-    if (!list.length) {
-      return 0;
+  /** The one way a review is added, so that the ratings follow. */
+  addReview(review: Review) {
+    this.allReviews.push(review);
+    this.reviewed = undefined;
+  }
+
+  /**
+   * Each listing's reviews, newest first, and its rating: worked out once after the reviews
+   * change, as the search sorts by the rating and every result shows it.
+   */
+  private byListing() {
+    if (!this.reviewed) {
+      const reviewed = new Map<string, { reviews: Review[]; rating: number }>();
+      for (const r of this.reviews) {
+        const entry = reviewed.get(r.listingId) ?? { reviews: [], rating: 0 };
+        entry.reviews.push(r);
+        reviewed.set(r.listingId, entry);
+      }
+      for (const entry of reviewed.values()) {
+        entry.reviews.sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+        entry.rating = ratingOf(entry.reviews);
+      }
+      this.reviewed = reviewed;
     }
-    const sum = list.reduce((s, r) => s + Object.values(r.ratings).reduce((a, b) => a + b, 0), 0);
-    return Math.round((sum / (list.length * 5)) * 20);
+    return this.reviewed;
+  }
+
+  reviewsOf(listingId: string): readonly Review[] {
+    return this.byListing().get(listingId)?.reviews ?? [];
+  }
+
+  ratingOf(listingId: string): number {
+    return this.byListing().get(listingId)?.rating ?? 0;
   }
 
   messagesOf(flowId: string): Message[] {

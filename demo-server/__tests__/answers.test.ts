@@ -211,7 +211,8 @@ describe('a signed-in guest', () => {
     });
     expect(pay.body.data.attributes.success).toBe(true);
     const action = new URL(pay.body.data.attributes.action);
-    const confirm = await fetch(`${action}confirm/`, { method: 'POST', redirect: 'manual' });
+    const form = /action="([^"]+)"/.exec(await (await fetch(action)).text())![1];
+    const confirm = await fetch(new URL(form, action), { method: 'POST', redirect: 'manual' });
     expect(confirm.headers.get('location')).toContain('success');
     for (const list of ['paid', 'active']) {
       const trips = await call(
@@ -321,6 +322,58 @@ describe('a signed-in guest', () => {
     expect((await call('/api/favorites?page[limit]=100', { token })).body.meta.total).toBe(
       before.meta.total,
     );
+  });
+
+  test('a listing added to the favourites several times at once is a favourite once', async () => {
+    const total = async () =>
+      (await call('/api/favorites?page[limit]=100', { token })).body.meta.total;
+    const before = await total();
+    const added = await call('/api/favorites/addFavorites', {
+      method: 'POST',
+      token,
+      body: {
+        data: {
+          type: 'add_favorites',
+          attributes: { objectType: 'entity', objectIds: ['100007', 100007, '100007'] },
+        },
+      },
+    });
+    expect(added.body.meta.added).toBe(1);
+    expect(await total()).toBe(before + 1);
+  });
+
+  test("a listing's rating is the mean of its reviews' marks, and a new review moves it in the search", async () => {
+    const TRIP = '8100011';
+    const LISTING = '100018';
+    const rated = async () => {
+      const card = await call(`/api/entities/${LISTING}`);
+      const reviews = await call(`/api/entityReviews/${LISTING}?page[limit]=100`);
+      const marks = reviews.body.data.flatMap((r: any) =>
+        ['photo', 'comfort', 'clean', 'personal', 'place'].map(k => r.attributes[`rating_${k}`]),
+      );
+      const mean = marks.reduce((s: number, m: number) => s + m, 0) / marks.length;
+      const search = await call(
+        `/api/entities?page[limit]=100&filter[geo]=4101&filter[generalParam][rating]=80`,
+      );
+      return {
+        rating: card.body.data.attributes.rating_overall,
+        fromMarks: Math.round(mean * 20),
+        count: card.body.data.attributes.count_reviews,
+        foundAt80: search.body.data.some((l: any) => l.id === LISTING),
+      };
+    };
+    const before = await rated();
+    expect(before).toEqual({ rating: 80, fromMarks: 80, count: 3, foundAt80: true });
+    const marks = { photoMatch: 1, comfort: 1, cleanness: 1, owner: 1, location: 1 };
+    const sent = await call('/api/entityReviews', {
+      method: 'POST',
+      token,
+      body: {
+        data: { type: 'reviews', attributes: { reserveId: TRIP, reviewText: 'Шумно', ...marks } },
+      },
+    });
+    expect(sent.status).toBe(200);
+    expect(await rated()).toEqual({ rating: 65, fromMarks: 65, count: 4, foundAt80: false });
   });
 
   test('a new support thread is served by the messages call', async () => {

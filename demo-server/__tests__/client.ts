@@ -1,5 +1,5 @@
 // Starts a demo server on a free port for one test file and calls it as the app would.
-import { startDemoServer, type DemoServer } from '../server';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export const TODAY = '2027-03-01';
 
@@ -9,12 +9,13 @@ export interface Answer {
   text: string;
   // Parsed JSON answers are read loosely, as the app's deserialiser does.
   body: any;
+  headers: Headers;
 }
 
-export function serveForTests() {
+export function serveForTests(options: DemoServerOptions = {}) {
   const holder: { server?: DemoServer } = {};
   beforeAll(async () => {
-    holder.server = await startDemoServer({ today: TODAY });
+    holder.server = await startDemoServer({ today: TODAY, ...options });
   });
   afterAll(() => holder.server?.close());
 
@@ -43,7 +44,13 @@ export function serveForTests() {
     } catch {
       parsed = undefined;
     }
-    return { status: res.status, type: res.headers.get('content-type') ?? '', text, body: parsed };
+    return {
+      status: res.status,
+      type: res.headers.get('content-type') ?? '',
+      text,
+      body: parsed,
+      headers: res.headers,
+    };
   };
 
   const signIn = async (phone = '79990000000') => {

@@ -121,3 +121,53 @@ describe('the bearer token', () => {
     expect((await call('/api/reserves/8100001?from=reserves', { token })).status).toBe(403);
   });
 });
+
+describe('names the caller picks', () => {
+  const PROTOTYPE_NAMES = ['constructor', '__proto__', 'hasOwnProperty', 'toString', 'valueOf'];
+  const RESULTS = '/api/entities?page[limit]=100&filter[geoDirection]=9001';
+  let token = '';
+  beforeAll(async () => {
+    token = await signIn();
+  });
+
+  // Each slot names a key of some table on the server: a prototype name is as unknown as any other.
+  test.each([
+    ['a photo size in a file name', (n: string) => `/media/photos/7000001/${n}.png`],
+    ['a filter name', (n: string) => `${RESULTS}&filter[generalParam][${n}]=1`],
+    ['a filter item', (n: string) => `${RESULTS}&filter[generalParam][${n}][]=1`],
+    ['a place nearby', (n: string) => `${RESULTS}&filter[generalParam][places_near][]=${n}`],
+    ['a meal plan', (n: string) => `${RESULTS}&filter[generalParam][food_service][]=${n}`],
+    ['a booking list', (n: string) => `/api/reserves?page[limit]=100&filter[status]=${n}`],
+    ['a booking photo size', (n: string) => `/api/reserves?page[limit]=3&extraFields[photo]=${n}`],
+    [
+      'a photo format',
+      (n: string) => `/api/photos/entityPhotos?id=100001&resultFormat[format]=${n}`,
+    ],
+    ['an include path', (n: string) => `/api/entities/100001?include=${n},owner.${n}`],
+    [
+      'a place kind',
+      (n: string) => `/api/geo/autocomplete?autocomplete[term]=со&autocomplete[filterTypes][]=${n}`,
+    ],
+  ])('%s treats a prototype name as an unknown one', async (_, path) => {
+    const answer = async (name: string) => {
+      const { status, text } = await call(path(name), { token });
+      return { status, text: text.replaceAll(name, 'nosuch') };
+    };
+    const unknown = await answer('nosuch');
+    for (const name of PROTOTYPE_NAMES) {
+      expect({ name, ...(await answer(name)) }).toEqual({ name, ...unknown });
+    }
+  });
+
+  test('a link code named after a prototype member is unknown', async () => {
+    const codes = await Promise.all(
+      ['nosuch', ...PROTOTYPE_NAMES].map(code =>
+        call('/api/authCodes', {
+          method: 'PATCH',
+          body: { data: { type: 'auth_code', attributes: { code } } },
+        }),
+      ),
+    );
+    expect(codes.map(c => c.status)).toEqual(codes.map(() => 404));
+  });
+});

@@ -8,6 +8,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const DIGITS = /^\d{1,12}$/;
 
+/** A member the caller sent as text: a string or a number; anything else reads as none. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A table's entry for a name the caller sent: its own entries only, never its prototype's. */
+export const ownEntry = <T>(table: Readonly<Record<string, T>>, name: string): T | undefined =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
+
 export const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && DIGITS.test(value)) ||
   (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0);

@@ -17,6 +17,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly errors: ApiError[],
+    readonly headers?: Record<string, string>,
   ) {
     super(errors.map(e => e.title).join('; '));
   }

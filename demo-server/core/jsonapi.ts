@@ -67,7 +67,8 @@ export function collectIncluded(primary: Resource[], include: string[]): Resourc
     for (const name of path.split('.')) {
       const next: Resource[] = [];
       for (const r of level) {
-        const rel = r.relationships?.[name];
+        const rel =
+          r.relationships && Object.hasOwn(r.relationships, name) && r.relationships[name];
         if (!rel) {
           continue;
         }

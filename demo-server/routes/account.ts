@@ -4,10 +4,12 @@ import {
   Check,
   isRecord,
   primaryData,
+  textOf,
   isDate,
   failure,
   notFound,
   ok,
+  ownEntry,
   plain,
   type Ctx,
   type Reply,
@@ -118,7 +120,7 @@ function register(ctx: Ctx, world: World): Reply {
   if (!EMAIL.test(email)) {
     check.add('invalid_email', 'Укажите адрес электронной почты');
   }
-  const mode = String(a.onlyValidate ?? '');
+  const mode = textOf(a.onlyValidate);
   if (mode !== '0' && mode !== '1') {
     check.add('invalid_onlyValidate', 'onlyValidate: "0" или "1"');
   }
@@ -209,8 +211,9 @@ function changeProfile(ctx: Ctx, world: World): Reply {
   if (birthday && (!isDate(birthday) || birthday < '1900-01-01' || birthday >= world.today)) {
     check.add('invalid_birthday', 'Дата рождения: ГГГГ-ММ-ДД, в прошлом');
   }
-  const geoId = a.geo_id === undefined || a.geo_id === null ? '' : String(a.geo_id);
-  if (geoId && placeById.get(geoId)?.kind !== 'city') {
+  const geoId = textOf(a.geo_id);
+  const givesCity = a.geo_id !== undefined && a.geo_id !== null && a.geo_id !== '';
+  if (givesCity && placeById.get(geoId)?.kind !== 'city') {
     check.add('invalid_geo_id', 'Город не найден');
   }
   const description = a.description ?? '';
@@ -249,7 +252,8 @@ function uploadAvatar(ctx: Ctx, world: World): Reply {
     return refuse('too_large', 'Фотография должна быть не больше 5 МБ');
   }
   const name = `${guest.id}-${randomBytes(4).toString('hex')}.${isPng ? 'png' : 'jpg'}`;
-  world.avatars.set(name, {
+  world.avatars.set(guest.id, {
+    name,
     contentType: isPng ? 'image/png' : 'image/jpeg',
     data: Buffer.from(file.data),
   });
@@ -266,7 +270,7 @@ function pushToken(types: string[], withKind: boolean) {
       check.add('invalid_type', 'type: "android" или "ios"');
     }
     check.done();
-    world.pushTokens.set(token, ctx.userId ?? '');
+    world.rememberPushToken(token, ctx.userId ?? '');
     return ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
   };
 }
@@ -287,7 +291,7 @@ export const accountRoutes: Route[] = [
         throw failure(422, 'invalid_username', 'Укажите телефон или электронную почту');
       }
       const known = world.guestByContact(isEmail ? { email: username } : { phone });
-      if (!known && String(a.signup ?? '') !== '1') {
+      if (!known && textOf(a.signup) !== '1') {
         throw failure(
           400,
           isEmail ? 'error_auth_email_not_found' : 'error_auth_phone_not_found',
@@ -369,19 +373,18 @@ export const accountRoutes: Route[] = [
     method: 'PATCH',
     path: 'authCodes',
     handle: (ctx, world) => {
-      const code = String(primaryData(ctx.body, 'auth_code').attributes.code ?? '');
+      const code = textOf(primaryData(ctx.body, 'auth_code').attributes.code);
       const ready = world.reserves.find(r => r.state === 'ReadyReserveState');
       const finished = world.reserves.find(r => r.completeCause === 'success');
       const links: Record<string, string> = {
         'demo-pay': `a/b/choice-pay/${ready?.id ?? ''}/?utm_campaign=reserve_payment_required`,
         'demo-wallet': `user/wallet/?activateCashback=true&reserveId=${finished?.id ?? ''}`,
       };
-      if (!links[code]) {
+      const redirectUrl = ownEntry(links, code);
+      if (!redirectUrl) {
         throw notFound('Ссылка недействительна');
       }
-      return ok(
-        document({ type: 'auth_codes', id: '1', attributes: { redirectUrl: links[code] } }),
-      );
+      return ok(document({ type: 'auth_codes', id: '1', attributes: { redirectUrl } }));
     },
   },
   {
@@ -426,7 +429,7 @@ export const accountRoutes: Route[] = [
     auth: true,
     handle: (ctx, world) => {
       const guest = guestOf(ctx, world);
-      const id = String(primaryData(ctx.body, 'wallet').attributes.activateId ?? '');
+      const id = textOf(primaryData(ctx.body, 'wallet').attributes.activateId);
       const accrual = world.accruals.find(x => x.id === id && x.guestId === guest.id);
       if (!accrual) {
         throw failure(422, 'invalid_activateId', 'Начисление не найдено');

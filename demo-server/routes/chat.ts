@@ -1,6 +1,7 @@
 // Booking chats and support threads; favourites live here too, as the other per-guest lists.
 import {
   Check,
+  isId,
   primaryData,
   nowMoscow,
   failure,
@@ -290,7 +291,7 @@ function addFavourites(ctx: Ctx, world: World): Reply {
     a.objectType !== 'entity' ||
     !Array.isArray(ids) ||
     ids.length > 100 ||
-    !ids.every(x => /^\d{1,12}$/.test(String(x)))
+    !ids.every(x => isId(x))
   ) {
     throw failure(
       422,
@@ -300,7 +301,10 @@ function addFavourites(ctx: Ctx, world: World): Reply {
     );
   }
   const list = world.favourites.get(guest.id) ?? [];
-  const added = ids.map(String).filter(id => world.listingById.has(id) && !list.includes(id));
+  // A listing is a favourite once, however often the list names it.
+  const added = [...new Set(ids.map(String))].filter(
+    id => world.listingById.has(id) && !list.includes(id),
+  );
   world.favourites.set(guest.id, [...added, ...list]);
   return ok(document(null, { meta: { added: added.length } }));
 }

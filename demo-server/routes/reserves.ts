@@ -1,10 +1,11 @@
 // Price calculation, booking requests, payment, the trips lists, changes, cancellation, reviews.
-import { randomBytes } from 'node:crypto';
 import {
   Check,
   isRecord,
   primaryData,
+  textOf,
   relatedId,
+  ownEntry,
   type Primary,
   nowMoscow,
   failure,
@@ -209,7 +210,7 @@ function listReserves(ctx: Ctx, world: World): Reply {
   const check = new Check();
   const page = pageOf(check, q, 10);
   const status = q.get('filter[status]') ?? 'all';
-  const filter = STATUS_FILTERS[status];
+  const filter = ownEntry(STATUS_FILTERS, status);
   if (!filter) {
     check.add(
       'invalid_status',
@@ -224,7 +225,7 @@ function listReserves(ctx: Ctx, world: World): Reply {
   const hasReview = q.get('filter[hasReview]');
   check.done();
   const list = world.reserves
-    .filter(r => r.guestId === guest.id && filter(r, world.today))
+    .filter(r => r.guestId === guest.id && filter!(r, world.today))
     .filter(r => hasReview === undefined || (hasReview === '1') === (r.reviewId !== null))
     .sort((a, b) =>
       sort === 'arrive'
@@ -264,7 +265,7 @@ function sendReview(ctx: Ctx, world: World): Reply {
     throw failure(422, 'review_exists', 'Отзыв об этой поездке уже оставлен');
   }
   const id = world.nextId('review');
-  world.reviews.push({
+  world.addReview({
     id,
     listingId: reserve.listingId,
     authorId: guest.id,
@@ -336,7 +337,11 @@ export const reserveRoutes: Route[] = [
       const reserve = reserveOf(ctx, world, id);
       const payable = reserve.actions.includes('choicePay') && !reserve.isPaid;
       const attributes = payable
-        ? { success: true, message: { text: '' }, action: `${ctx.origin}/demo-pay/${reserve.id}/` }
+        ? {
+            success: true,
+            message: { text: '' },
+            action: `${ctx.origin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
+          }
         : {
             success: false,
             message: {
@@ -362,7 +367,7 @@ export const reserveRoutes: Route[] = [
         { min: 1, max: 64 },
       );
       check.done();
-      reserve.promoPercent = PROMO_CODES[code.toUpperCase()] ?? 0;
+      reserve.promoPercent = ownEntry(PROMO_CODES, code.toUpperCase()) ?? 0;
       return ok(
         document(reserveResource(world, ctx.origin, reserve, { form: 'list', photoSize: 'e9' })),
       );
@@ -402,8 +407,7 @@ export const reserveRoutes: Route[] = [
     handle: (ctx, world) => {
       const reserve = reserveOf(ctx, world, ctx.params.id);
       needs(reserve, 'choicePay', 'Это бронирование не ждёт оплаты');
-      const code = randomBytes(6).toString('hex');
-      world.shareCodes.set(code, reserve.id);
+      const code = world.shareCodeOf(reserve.id);
       return ok(
         document({
           type: 'share_payment_links',
@@ -417,7 +421,7 @@ export const reserveRoutes: Route[] = [
     method: 'POST',
     path: 'reserves/paymentPageUrl',
     handle: (ctx, world) => {
-      const code = String(primaryData(ctx.body, 'payment_page_url').attributes.code ?? '');
+      const code = textOf(primaryData(ctx.body, 'payment_page_url').attributes.code);
       const reserveId = world.shareCodes.get(code);
       if (!reserveId) {
         throw notFound('Ссылка на оплату недействительна');
@@ -462,7 +466,7 @@ export const reserveRoutes: Route[] = [
     auth: true,
     handle: (ctx, world) => {
       const reserve = reserveOf(ctx, world, ctx.params.id);
-      const email = String(primaryData(ctx.body, 'sendVoucher').attributes.email ?? '').trim();
+      const email = textOf(primaryData(ctx.body, 'sendVoucher').attributes.email).trim();
       if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(email)) {
         throw failure(422, 'invalid_email', 'Укажите адрес электронной почты');
       }

@@ -2,6 +2,7 @@
 import {
   Check,
   isId,
+  ownEntry,
   daysBetween,
   failure,
   notFound,
@@ -69,8 +70,8 @@ const PARAM_TESTS: Record<string, ParamTest> = {
   personal_amenities: (l, v) => v.every(key => l.amenities.includes(key)),
   accommodation_features: (l, v) => v.every(key => l.amenities.includes(key)),
   stars: (l, v) => l.stars !== null && v.includes(String(l.stars)),
-  places_near: (l, v) => v.every(key => key in l.placesNear),
-  food_service: (l, v) => v.some(name => FOOD_NAMES[name] === l.food),
+  places_near: (l, v) => v.every(key => Object.hasOwn(l.placesNear, key)),
+  food_service: (l, v) => v.some(name => ownEntry(FOOD_NAMES, name) === l.food),
   with_discount: l => l.discountPercent > 0,
 };
 
@@ -79,7 +80,7 @@ function paramFilters(q: Query, world: World): ((l: Listing) => boolean)[] {
   const tests: ((l: Listing) => boolean)[] = [];
   for (const key of q.keys()) {
     const m = /^filter\[generalParam\]\[([^\]]+)\](\[\])?$/.exec(key);
-    const test = m && PARAM_TESTS[m[1]];
+    const test = m && ownEntry(PARAM_TESTS, m[1]);
     if (!m || !test) {
       continue;
     }
@@ -198,7 +199,7 @@ function autocomplete(ctx: Ctx, world: World) {
   }
   const kinds = q
     .all('autocomplete[filterTypes][]')
-    .map(t => ({ a: 'direction', c: 'city', r: 'region' })[t]);
+    .map(t => ownEntry<Place['kind']>({ a: 'direction', c: 'city', r: 'region' }, t));
   const withDirections = q.get('autocomplete[useGeoDirection]') !== '0';
   const onlyWithEntities = q.get('autocomplete[onlyWithEntities]') === '1';
   const found = PLACES.filter(p => {

@@ -1,5 +1,16 @@
 // The public site's side: key document, reachability probe, analytics, pictures, pages, payment page.
-import { isRecord, failure, html, notFound, plain, type Reply, type Route } from '../core';
+import {
+  isRecord,
+  failure,
+  forbidden,
+  html,
+  notFound,
+  ownEntry,
+  plain,
+  type Ctx,
+  type Reply,
+  type Route,
+} from '../core';
 import { drawAvatar, drawPlace, drawScene, drawTile } from '../media';
 import { PHOTO_SIZES } from '../resources';
 import { placeById, type Reserve } from '../seed';
@@ -7,6 +18,22 @@ import type { World } from '../world';
 import { markPaid } from './reserves';
 
 const MAX_BATCHES = 20;
+// The app posts 21 flat records at a time: anything else is refused, so the batches kept stay small.
+const MAX_EVENTS = 100;
+const MAX_FIELDS = 40;
+const MAX_TEXT = 2000;
+const MAX_BATCH_BYTES = 64 * 1024;
+
+const isScalar = (value: unknown) =>
+  value === null ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.length <= MAX_TEXT);
+
+const isEventRecord = (value: unknown) =>
+  isRecord(value) &&
+  Object.keys(value).length <= MAX_FIELDS &&
+  Object.values(value).every(isScalar);
 const cache = new Map<string, Buffer>();
 
 /** Pictures are drawn once and kept; the oldest go first when many are asked for. */
@@ -59,12 +86,32 @@ const SITE_PAGES: Record<string, [string, string]> = {
 const TELL_THE_FRAME_HOLDER =
   "<script>parent.postMessage({ type: 'ovro:page', url: location.href, title: document.title }, '*');</script>";
 
-function reserveFor(world: World, id: string): Reserve {
-  const reserve = world.reserves.find(r => r.id === id);
+/**
+ * The booking a payment page is for. As in the API, only its guest may open it, by token, or
+ * whoever holds its code: the app opens the page in a web view, which sends no token.
+ */
+function payingFor(ctx: Ctx, world: World): { reserve: Reserve; code: string } {
+  const reserve = world.reserves.find(r => r.id === ctx.params.id);
   if (!reserve) {
     throw notFound('Бронирование не найдено');
   }
-  return reserve;
+  const code = ctx.query.get('code') ?? '';
+  if (ctx.userId !== reserve.guestId && !world.opensPayment(code, reserve.id)) {
+    throw forbidden('Откройте страницу оплаты по ссылке из приложения');
+  }
+  return { reserve, code: world.payCodeOf(reserve.id) };
+}
+
+/** A payment is confirmed by the page's own form only, never by a post from another site. */
+function refuseCrossSite(ctx: Ctx) {
+  const site = ctx.headers['sec-fetch-site'];
+  const origin = ctx.headers.origin;
+  if (
+    (site !== undefined && site !== 'same-origin' && site !== 'none') ||
+    (origin !== undefined && origin !== ctx.origin)
+  ) {
+    throw forbidden('Оплату подтверждает только страница оплаты');
+  }
 }
 
 export const siteRoutes: Route[] = [
@@ -75,12 +122,19 @@ export const siteRoutes: Route[] = [
     path: 'events/event_v2',
     handle: (ctx, world) => {
       const body = ctx.body;
-      if (!isRecord(body) || !Array.isArray(body.events)) {
+      if (
+        ctx.rawBody.length > MAX_BATCH_BYTES ||
+        !isRecord(body) ||
+        !Array.isArray(body.events) ||
+        body.events.length > MAX_EVENTS ||
+        !body.events.every(isEventRecord) ||
+        !(body.token === undefined || (typeof body.token === 'string' && body.token.length <= 256))
+      ) {
         throw failure(
           422,
           'invalid_events',
           'Неверный пакет событий',
-          'Ожидалось {token, events: [...]}',
+          `Ожидалось {token, events: [...]}: до ${MAX_EVENTS} плоских записей, до 64 КБ`,
         );
       }
       world.events.push({
@@ -98,10 +152,11 @@ export const siteRoutes: Route[] = [
     handle: (ctx, world) => {
       const photo = world.photoById.get(ctx.params.id);
       const size = /^(\w+)\.png$/.exec(ctx.params.file)?.[1] ?? '';
-      if (!photo || !PHOTO_SIZES[size]) {
+      const box = ownEntry(PHOTO_SIZES, size);
+      if (!photo || !box) {
         throw notFound('Фотография не найдена');
       }
-      const [w, h] = PHOTO_SIZES[size];
+      const [w, h] = box;
       return picture(`p${photo.id}${size}`, () => drawScene(photo.scene, photo.hue, w, h));
     },
   },
@@ -143,7 +198,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'media/uploads/:file',
     handle: (ctx, world) => {
-      const file = world.avatars.get(ctx.params.file);
+      const file = world.upload(ctx.params.file);
       if (!file) {
         throw notFound('Файл не найден');
       }
@@ -213,20 +268,21 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      const { reserve, code } = payingFor(ctx, world);
       const listing = world.listingById.get(reserve.listingId)!;
+      const to = (step: string) => `/demo-pay/${reserve.id}/${step}?code=${code}`;
       if (reserve.isPaid) {
         return page(
           'Бронирование уже оплачено',
-          `<p><a class="button" href="/demo-pay/${reserve.id}/success/">Продолжить</a></p>`,
+          `<p><a class="button" href="${to('success/')}">Продолжить</a></p>`,
         );
       }
       return page(
         'Оплата бронирования',
         `<p>${escape(listing.title)}<br><span class="muted">${reserve.arrival} — ${reserve.departure}</span></p>
 <p>Предоплата: <b>${reserve.prepay} ₽</b></p>
-<form method="post" action="/demo-pay/${reserve.id}/confirm/"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
-<p><a href="/demo-pay/${reserve.id}/fail/">Отказаться от оплаты</a></p>
+<form method="post" action="${to('confirm/')}"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
+<p><a href="${to('fail/')}">Отказаться от оплаты</a></p>
 <p class="muted">Это демонстрационная страница: деньги не списываются.</p>`,
       );
     },
@@ -235,18 +291,22 @@ export const siteRoutes: Route[] = [
     method: 'POST',
     path: 'demo-pay/:id/confirm',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      refuseCrossSite(ctx);
+      const { reserve, code } = payingFor(ctx, world);
       if (!reserve.isPaid && reserve.actions.includes('choicePay')) {
         markPaid(reserve);
       }
-      return { status: 303, headers: { Location: `/demo-pay/${reserve.id}/success/` } };
+      return {
+        status: 303,
+        headers: { Location: `/demo-pay/${reserve.id}/success/?code=${code}` },
+      };
     },
   },
   {
     method: 'GET',
     path: 'demo-pay/:id/success',
     handle: (ctx, world) => {
-      reserveFor(world, ctx.params.id);
+      payingFor(ctx, world);
       return page('Оплата прошла успешно', '<p>Бронирование оплачено. Вернитесь в приложение.</p>');
     },
   },
@@ -254,7 +314,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id/fail',
     handle: (ctx, world) => {
-      reserveFor(world, ctx.params.id);
+      payingFor(ctx, world);
       return page('Оплата не выполнена', '<p>Вы можете оплатить бронирование позже.</p>');
     },
   },
@@ -262,7 +322,7 @@ export const siteRoutes: Route[] = [
     method: 'GET',
     path: 'demo-pay/:id/voucher',
     handle: (ctx, world) => {
-      const reserve = reserveFor(world, ctx.params.id);
+      const { reserve } = payingFor(ctx, world);
       const listing = world.listingById.get(reserve.listingId)!;
       return page(
         `Ваучер № ${reserve.id}`,

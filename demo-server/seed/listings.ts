@@ -82,6 +82,7 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
   let categoryId = 500000;
   let photoId = 7000000;
   let reviewId = 3300000;
+  const calendar = quotaCalendar(today);
 
   const owners: Person[] = Array.from({ length: 45 }, (_, i) => {
     const female = rng.chance(0.5);
@@ -165,7 +166,7 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
       for (let r = 0; r < count; r++) {
         reviews.push(makeReview(rng, listing, String(++reviewId), today, reviewers));
       }
-      fillQuotas(rng, listing, today, quotas);
+      fillQuotas(rng, listing, calendar, quotas);
     }
   }
 
@@ -576,10 +577,17 @@ function makeReview(
 }
 
 /** Busy nights from a month back to eight months ahead, in blocks as real bookings come. */
+const QUOTA_FROM = -30;
+const QUOTA_DAYS = 240;
+
+/** The dates the quotas cover, from a month back; worked out once, not for every listing's night. */
+const quotaCalendar = (today: string) =>
+  Array.from({ length: QUOTA_DAYS - QUOTA_FROM + 7 }, (_, i) => addDays(today, QUOTA_FROM + i));
+
 function fillQuotas(
   rng: Rng,
   listing: Listing,
-  today: string,
+  calendar: string[],
   quotas: Map<string, Map<string, number>>,
 ) {
   const units =
@@ -588,12 +596,12 @@ function fillQuotas(
       : [{ id: listing.id, total: 1, rate: 0.09 }];
   for (const unit of units) {
     const nights = new Map<string, number>();
-    for (let d = -30; d < 240; d++) {
+    for (let d = QUOTA_FROM; d < QUOTA_DAYS; d++) {
       if (rng.chance(unit.rate)) {
         const length = rng.int(2, 7);
         const count = unit.total === 1 ? 1 : rng.int(1, unit.total);
         for (let k = 0; k < length; k++) {
-          const date = addDays(today, d + k);
+          const date = calendar[d + k - QUOTA_FROM];
           nights.set(date, Math.min(unit.total, (nights.get(date) ?? 0) + count));
         }
         d += length;
