@@ -1,6 +1,6 @@
 import { serveForTests } from './client';
 
-const { call, signIn, server } = serveForTests();
+const { call, signIn, registerGuest, server } = serveForTests();
 
 const TO_PAY = '8100002';
 const OTHER_TO_PAY = '8100005';
@@ -19,22 +19,7 @@ describe('the payment pages', () => {
   let voucher = '';
   beforeAll(async () => {
     guest = await signIn();
-    const registered = await call('/api/auth/register', {
-      method: 'POST',
-      body: {
-        data: {
-          type: 'register',
-          attributes: {
-            firstName: 'Ольга',
-            code: 7,
-            number: '9161112233',
-            email: 'stranger@example.ru',
-            onlyValidate: '0',
-          },
-        },
-      },
-    });
-    stranger = registered.body.meta.token;
+    stranger = await registerGuest('9161112233', 'stranger@example.ru');
     const pay = async (reserveId: string) =>
       pathOf(
         (

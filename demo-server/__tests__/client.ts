@@ -61,7 +61,21 @@ export function serveForTests(options: DemoServerOptions = {}) {
     return answer.body.data.attributes.value as string;
   };
 
-  return { call, signIn, server: () => holder.server! };
+  /** A second guest, registered afresh; gives the new guest's token. */
+  const registerGuest = async (number: string, email: string) => {
+    const answer = await call('/api/auth/register', {
+      method: 'POST',
+      body: {
+        data: {
+          type: 'register',
+          attributes: { firstName: 'Ольга', code: 7, number, email, onlyValidate: '0' },
+        },
+      },
+    });
+    return answer.body.meta.token as string;
+  };
+
+  return { call, signIn, registerGuest, server: () => holder.server! };
 }
 
 export const calcBody = (id: string, arrival: string, departure: string, male = 2) => ({

@@ -1,7 +1,7 @@
 import { addDays } from '../core';
 import { TODAY, serveForTests } from './client';
 
-const { call, signIn } = serveForTests();
+const { call, signIn, registerGuest } = serveForTests();
 
 const soon = addDays(TODAY, 20);
 const stay = { arrival: soon, departure: addDays(soon, 2), male: 2, female: 0, child_age: [] };
@@ -101,22 +101,7 @@ describe('the bearer token', () => {
   });
 
   test("another guest's booking is not served", async () => {
-    const registered = await call('/api/auth/register', {
-      method: 'POST',
-      body: {
-        data: {
-          type: 'register',
-          attributes: {
-            firstName: 'Ольга',
-            code: 7,
-            number: '9161234567',
-            email: 'olga@example.ru',
-            onlyValidate: '0',
-          },
-        },
-      },
-    });
-    const token = registered.body.meta.token;
+    const token = await registerGuest('9161234567', 'olga@example.ru');
     expect((await call('/api/user', { token })).body.data.attributes.first_name).toBe('Ольга');
     expect((await call('/api/reserves/8100001?from=reserves', { token })).status).toBe(403);
   });
