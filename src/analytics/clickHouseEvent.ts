@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { device } from '@/platform';
 import pkg from '../../package.json';
 import type { ClickHouseEvent, MetricaCoordinates } from './types';
@@ -58,7 +58,7 @@ export function clickHouseEvent({
     eventName: [eventAction, eventBlock, eventCategory, eventLabel].join('.'),
   };
   if (deviceData.deployTime !== undefined) {
-    record.appDeployTime = format(deviceData.deployTime, 'yyyy-MM-dd HH:mm:ss');
+    record.appDeployTime = lightFormat(deviceData.deployTime, 'yyyy-MM-dd HH:mm:ss');
   }
   return record;
 }

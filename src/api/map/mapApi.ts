@@ -1,6 +1,4 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import type { MapMarker } from '@/store';
 import { isRecord, listOr } from '@/config';
 import { ApiInstance, withQuery } from '../client';
@@ -13,13 +11,24 @@ export interface MapEntitiesOptions extends Omit<SearchRequest, 'limit'> {
   filter?: PriceBounds;
 }
 
-const readDay = (text: unknown): Date | undefined => {
-  if (typeof text !== 'string') {
+const DAY_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/**
+ * Local midnight of a "yyyy-MM-dd" day, read as date-fns `parse` reads that format (a year of one
+ * to four digits, above 0; no rolling over of a day past the month's end), or undefined. Its own
+ * reader, since `parse` brings every token's parser into the bundle.
+ */
+export function readDay(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? DAY_TEXT.exec(text) : null;
+  if (!match) {
     return undefined;
   }
-  const day = parse(text, 'yyyy-MM-dd', new Date(0));
-  return isValid(day) ? day : undefined;
-};
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return year > 0 && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
 
 /** Nights between two "YYYY-MM-DD" dates; 0 when either is missing or unreadable. */
 export function nightsBetween(arrival: unknown, departure: unknown): number {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { endOfMonth } from 'date-fns/endOfMonth';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isAfter } from 'date-fns/isAfter';
 import { startOfDay } from 'date-fns/startOfDay';
 
@@ -38,7 +38,7 @@ export function calendarData(
   const days: NativeDay[] = [];
   for (let d = first; !isAfter(d, last); d = addDays(d, 1)) {
     days.push({
-      date: format(d, 'yyyy-MM-dd'),
+      date: lightFormat(d, 'yyyy-MM-dd'),
       day: d.getDate(),
       month: d.getMonth() + 1,
       year: d.getFullYear(),
@@ -47,7 +47,7 @@ export function calendarData(
   const months: NativeMonth[] = Array.from({ length: count }, (_, i) => {
     const m = addMonths(first, i);
     return {
-      label: format(m, 'yyyy-MM'),
+      label: lightFormat(m, 'yyyy-MM'),
       month: m.getMonth() + 1,
       year: m.getFullYear(),
       loaded: false,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { isRecord, sameId, type PlainRecord } from '../records';
@@ -114,7 +114,7 @@ const arrivalDay = (entry: PlainRecord): string | undefined => {
     return undefined;
   }
   const date = parseISO(arrival);
-  return isValid(date) ? format(date, 'yyyy-MM-dd') : undefined;
+  return isValid(date) ? lightFormat(date, 'yyyy-MM-dd') : undefined;
 };
 
 /** Start-up drops searches that arrived before today; one whose arrival cannot be read stays. */
@@ -125,7 +125,7 @@ export function dropPastSearches(
   if (!Array.isArray(history)) {
     return history;
   }
-  const today = format(now, 'yyyy-MM-dd');
+  const today = lightFormat(now, 'yyyy-MM-dd');
   const kept = history.filter(entry => {
     const day = arrivalDay(entry);
     return day === undefined || day >= today;
