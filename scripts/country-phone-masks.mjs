@@ -1,9 +1,13 @@
 // Writes src/config/countryPhoneMasks.json, the app's own copy of the server's country
-// phone-mask list, in the form of its JSON:API answer. Run it after editing the table:
+// phone-mask list as one row per country; src/config/countryPhoneMasks.ts unfolds the rows into
+// the server's JSON:API answer at start, so the bundle carries the short form only. Run it after
+// editing the table:
 //   node scripts/country-phone-masks.mjs
 import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 
-const OUTPUT = new URL('../src/config/countryPhoneMasks.json', import.meta.url);
+const OUTPUT = fileURLToPath(new URL('../src/config/countryPhoneMasks.json', import.meta.url));
 
 // Russia's second mask serves the 978 mobile prefix of its own area. The server numbers it
 // last and gives it the general input mask, so its slot mask does not follow from its groups.
@@ -254,53 +258,8 @@ const COUNTRIES = [
   ['Япония', 81, 5603, 1, '([000]) [000] [000]', '[00] [0000] [0000]'],
 ];
 
-/** Slot notation from group notation: a typed digit is "9", a literal nine is "\9". */
-const slotMask = mobile =>
-  mobile
-    .replace(/\[(0+)\]|9/g, (match, zeros) => (zeros ? '9'.repeat(zeros.length) : '\\9'))
-    .replace(/ ?([()]) ?/g, '$1')
-    .replace(/ /g, '-');
-
-const fromGroups = (code, groups) => {
-  const mobile = `+${code} ${groups}`;
-  return {
-    mask: slotMask(mobile),
-    mask_mobile: mobile,
-    region_code: mobile.slice(0, mobile.indexOf('[')).replace(/\D/g, ''),
-    length: String(mobile.replace(/\D/g, '').length),
-  };
-};
-
-let lastMaskId = 0;
-
-const data = COUNTRIES.map(([name, code, geoId, mainIsPayture, ...masks], index) => {
-  const countryId = String(index + 1);
-  const record = (mask, at) => {
-    if (typeof mask !== 'string') {
-      const { groups, id, geo_id, ...own } = mask;
-      return { id, country_id: countryId, geo_id, ...fromGroups(code, groups), ...own };
-    }
-    lastMaskId += 1;
-    return {
-      id: String(lastMaskId),
-      country_id: countryId,
-      geo_id: geoId,
-      ...fromGroups(code, mask),
-      is_payture: at === 0 ? mainIsPayture : 0,
-    };
-  };
-  return {
-    type: 'countriesPhoneMask',
-    id: countryId,
-    attributes: {
-      geo_id: String(geoId),
-      country_name: name,
-      code,
-      sort: index,
-      masks: masks.map(record),
-    },
-  };
+const json = await prettier.format(JSON.stringify(COUNTRIES), {
+  ...(await prettier.resolveConfig(OUTPUT)),
+  filepath: OUTPUT,
 });
-
-const document = { data, meta: { total: String(data.length) } };
-fs.writeFileSync(OUTPUT, `${JSON.stringify(document, null, 2)}\n`);
+fs.writeFileSync(OUTPUT, json);
