@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { testIds } from '@/config';
-import { Icon, iconSelection } from '@/icons';
+import { Icon, glyphEntries } from '@/icons';
 import {
   Badge,
   GRatingProgressBar,
@@ -100,11 +100,11 @@ export function KitPage() {
       <KitControlsA />
       <Section title="Icon">
         <View testID={testIds.kitGlyphGrid} style={styles.grid}>
-          {iconSelection.icons.map(({ properties }) => (
-            <View key={properties.name} style={styles.cell}>
-              <Icon name={properties.name} size={26} color="#333333" />
+          {[...glyphEntries.keys()].map(name => (
+            <View key={name} style={styles.cell}>
+              <Icon name={name} size={26} color="#333333" />
               <Text numberOfLines={1} style={styles.caption}>
-                {properties.name}
+                {name}
               </Text>
             </View>
           ))}

@@ -1,5 +1,7 @@
-// Builds the icon font: draws every glyph from the icon set into the selection document that the
-// app keeps, then makes the "icomoon" TrueType file from that document alone.
+// Builds the icon font: draws every glyph from the icon set into the selection document, makes
+// the "icomoon" TrueType file from that document alone, and writes the short table the app reads
+// (name, code point, width and first layer's outline of each glyph), so that the bundle carries
+// no more of the document than that.
 //
 //   node scripts/icon-font/build.mjs
 import fs from 'node:fs';
@@ -14,6 +16,7 @@ import { FIRST_FREE_CODE, ICON_SET, glyphs } from './glyphs.mjs';
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SELECTION_FILE = path.join(ROOT, 'src', 'icons', 'font', 'selection.json');
+const GLYPHS_FILE = path.join(ROOT, 'src', 'icons', 'font', 'glyphs.json');
 const FONT_FILE = path.join(ROOT, 'src', 'assets', 'fonts', 'icomoon.ttf');
 
 const EM = 1024;
@@ -155,16 +158,37 @@ export function buildFont(selection) {
   return Buffer.from(ttf.buffer);
 }
 
-const selection = buildSelection();
+/**
+ * What the app draws from: one row [name, code, width, outline] per glyph, a multi-colour glyph
+ * by its first layer. Relative commands spell the same integer outline in fewer characters.
+ */
+export function buildGlyphTable(selection) {
+  return {
+    fontFamily: selection.preferences.fontPref.metadata.fontFamily,
+    em: selection.height,
+    glyphs: selection.icons.map(({ icon, properties }) => [
+      properties.name,
+      properties.code,
+      icon.width ?? selection.height,
+      svgpath(icon.paths[0]).rel().toString(),
+    ]),
+  };
+}
+
 // Written as the repository's formatter would write it, so the check stays clean.
-const json = await prettier.format(JSON.stringify(selection), {
-  ...(await prettier.resolveConfig(SELECTION_FILE)),
-  filepath: SELECTION_FILE,
-});
+const formatted = async (value, file) =>
+  prettier.format(JSON.stringify(value), {
+    ...(await prettier.resolveConfig(file)),
+    filepath: file,
+  });
+
+const selection = buildSelection();
+const json = await formatted(selection, SELECTION_FILE);
 fs.mkdirSync(path.dirname(SELECTION_FILE), { recursive: true });
 fs.writeFileSync(SELECTION_FILE, json);
+fs.writeFileSync(GLYPHS_FILE, await formatted(buildGlyphTable(JSON.parse(json)), GLYPHS_FILE));
 fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
 fs.writeFileSync(FONT_FILE, buildFont(JSON.parse(json)));
 console.log(
-  `icon font: ${selection.icons.length} glyphs -> ${path.relative(ROOT, SELECTION_FILE)}, ${path.relative(ROOT, FONT_FILE)}`,
+  `icon font: ${selection.icons.length} glyphs -> ${[SELECTION_FILE, GLYPHS_FILE, FONT_FILE].map(file => path.relative(ROOT, file)).join(', ')}`,
 );

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { ICON_FONT_FAMILY, glyphEntries, glyphMap, iconSelection } from '../font';
+import { GLYPH_EM, ICON_FONT_FAMILY, glyphEntries, glyphMap } from '../font';
 import './iconFont';
 
 export interface IconProps {
@@ -18,7 +18,6 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const EM = iconSelection.height;
 const DEFAULT_IMAGE_COLOR = '#808080';
 
 function IconGlyph({ name, size = 12, color, style }: IconProps) {
@@ -38,7 +37,7 @@ const escapeAttribute = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.c
 
 /**
  * The glyph drawn `size` points high as an image, for the top bars and the tab bar. It is drawn
- * from the selection document's outline, so it needs no font: an SVG address that the browser and
+ * from the glyph table's outline, so it needs no font: an SVG address that the browser and
  * the image views read alike. A multi-colour glyph gives its first layer.
  */
 function getGlyphImage(
@@ -48,12 +47,10 @@ function getGlyphImage(
 ): Promise<ImageSourcePropType> {
   const entry = glyphEntries.get(name);
   const height = Number.isFinite(size) && size > 0 ? size : 20;
-  const boxWidth = entry?.icon.width ?? EM;
-  const width = Math.round(((height * boxWidth) / EM) * 100) / 100;
-  const outline = entry
-    ? `<path d="${entry.icon.paths[0]}" fill="${escapeAttribute(String(color))}"/>`
-    : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${boxWidth} ${EM}">${outline}</svg>`;
+  const boxWidth = entry?.width ?? GLYPH_EM;
+  const width = Math.round(((height * boxWidth) / GLYPH_EM) * 100) / 100;
+  const outline = entry ? `<path d="${entry.path}" fill="${escapeAttribute(String(color))}"/>` : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${boxWidth} ${GLYPH_EM}">${outline}</svg>`;
   // The web image view encodes the part after "utf8," itself.
   return Promise.resolve({ uri: `data:image/svg+xml;utf8,${svg}`, width, height });
 }

@@ -3,7 +3,13 @@ import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { Icon, getGlyphImage, glyphEntries, glyphMap, iconSelection } from '@/icons';
+import svgpath from 'svgpath';
+import { GLYPH_EM, ICON_FONT_FAMILY, Icon, getGlyphImage, glyphEntries, glyphMap } from '@/icons';
+import selection from '../font/selection.json';
+
+const selectionEntry = (name: string) =>
+  selection.icons.find(entry => entry.properties.name === name)!;
+const absolute = (outline: string) => svgpath(outline).abs().toString();
 
 // Every glyph name the app's screens draw, written exactly as they do.
 const drawnGlyphNames = [
@@ -228,7 +234,7 @@ describe('the icon font', () => {
   });
 
   test('the two layers of "update_device1" are glyphs of their own', () => {
-    const { properties, icon } = glyphEntries.get('update_device1')!;
+    const { properties, icon } = selectionEntry('update_device1');
     expect(properties.codes).toEqual([59870, 59871]);
     expect(icon.attrs).toEqual([{ fill: 'rgb(239, 49, 49)' }, { fill: 'rgb(158, 158, 158)' }]);
     expect(icon.paths).toHaveLength(2);
@@ -236,15 +242,32 @@ describe('the icon font', () => {
   });
 
   test('every entry has a name and code points of its own, in the Private Use Area', () => {
-    const names = iconSelection.icons.map(entry => entry.properties.name);
-    const codes = iconSelection.icons.flatMap(
-      ({ properties }) => properties.codes ?? [properties.code],
+    const names = selection.icons.map(entry => entry.properties.name);
+    const codes = selection.icons.flatMap(
+      ({ properties }): number[] => properties.codes ?? [properties.code],
     );
     expect(new Set(names).size).toBe(names.length);
     expect(new Set(codes).size).toBe(codes.length);
     expect(codes.every(code => code >= 0xe000 && code <= 0xf8ff)).toBe(true);
-    expect(iconSelection.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
-    expect(font.unitsPerEm).toBe(iconSelection.height);
+    expect(selection.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
+    expect(font.unitsPerEm).toBe(selection.height);
+  });
+
+  test("the app's glyph table is the selection document's: code, width, first layer's outline", () => {
+    expect(ICON_FONT_FAMILY).toBe('icomoon');
+    expect(GLYPH_EM).toBe(selection.height);
+    expect([...glyphEntries.keys()]).toEqual(
+      selection.icons.map(({ properties }) => properties.name),
+    );
+    const drift = selection.icons.filter(({ icon, properties }) => {
+      const entry = glyphEntries.get(properties.name)!;
+      return (
+        entry.code !== properties.code ||
+        entry.width !== ('width' in icon ? icon.width : selection.height) ||
+        absolute(entry.path) !== absolute(icon.paths[0])
+      );
+    });
+    expect(drift.map(({ properties }) => properties.name)).toEqual([]);
   });
 
   test.each([
@@ -261,7 +284,7 @@ describe('the icon font', () => {
     ['ok_hand_full', 'no_hand_full'],
     ['messages_outline', 'messages_outline_v2'],
   ])('%p and %p are different drawings', (one, other) => {
-    expect(glyphEntries.get(one)!.icon.paths).not.toEqual(glyphEntries.get(other)!.icon.paths);
+    expect(glyphEntries.get(one)!.path).not.toBe(glyphEntries.get(other)!.path);
   });
 });
 
@@ -300,16 +323,17 @@ describe('getGlyphImage', () => {
     expect(source).toMatchObject({ height: 20, width: 21.99 });
     const svg = svgOf(source);
     expect(svg).toContain('viewBox="0 0 1126 1024"');
-    expect(svg).toContain(`d="${glyphEntries.get('heart_active')!.icon.paths[0]}"`);
+    expect(svg).toContain(`d="${glyphEntries.get('heart_active')!.path}"`);
     expect(svg).toContain('fill="#EF3131"');
   });
 
   test('gives the first layer of a multi-colour glyph; is Icon.getImageSource too', async () => {
     expect(Icon.getImageSource).toBe(getGlyphImage);
-    const [first, second] = glyphEntries.get('update_device1')!.icon.paths;
+    const [first, second] = selectionEntry('update_device1').icon.paths;
     const svg = svgOf(await Icon.getImageSource('update_device1', 16));
-    expect(svg).toContain(first);
-    expect(svg).not.toContain(second);
+    const drawn = /d="([^"]+)"/.exec(svg)![1];
+    expect(absolute(drawn)).toBe(absolute(first));
+    expect(absolute(drawn)).not.toBe(absolute(second));
   });
 
   test('an unknown name or a bad size still gives an image, blank or at the default size', async () => {

@@ -1,1 +1,1 @@
-export * from './iconSelection';
+export * from './glyphTable';
