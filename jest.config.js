@@ -1,4 +1,4 @@
-const { exampleSettings, builtInDefaults } = require('./scripts/build-settings');
+const { appPackage, exampleSettings, builtInDefaults } = require('./scripts/build-settings');
 
 // The app's market: every date in tests is read in Moscow time.
 process.env.TZ = 'Europe/Moscow';
@@ -34,6 +34,7 @@ const app = {
     // Tests build against the example settings, as a developer's machine does.
     __BUILD_SETTINGS__: exampleSettings(),
     __BUILD_DEFAULTS__: builtInDefaults(),
+    __APP_PACKAGE__: appPackage(),
   },
   clearMocks: true,
 };

@@ -1,4 +1,5 @@
-// Replaces the free identifiers __BUILD_SETTINGS__ and __BUILD_DEFAULTS__ with object literals.
+// Replaces the free identifiers __BUILD_SETTINGS__, __BUILD_DEFAULTS__ and __APP_PACKAGE__ with
+// object literals.
 const { injected } = require('./build-settings');
 
 module.exports = function buildSettingsPlugin({ types: t }) {

@@ -51,10 +51,17 @@ function builtInDefaults() {
   };
 }
 
+// The fields of package.json that the app reads.
+function appPackage() {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return { version: pkg.version, reactNativeVersion: pkg.dependencies?.['react-native'] };
+}
+
 function injected(env = process.env) {
   return {
     __BUILD_SETTINGS__: buildSettings(env),
     __BUILD_DEFAULTS__: builtInDefaults(),
+    __APP_PACKAGE__: appPackage(),
   };
 }
 
@@ -68,6 +75,7 @@ function settingsHash(env = process.env) {
 module.exports = {
   EXAMPLE_FILE,
   LOCAL_FILE,
+  appPackage,
   buildSettings,
   builtInDefaults,
   exampleSettings,

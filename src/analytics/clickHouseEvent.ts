@@ -1,6 +1,5 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { device } from '@/platform';
-import pkg from '../../package.json';
 import type { ClickHouseEvent, MetricaCoordinates } from './types';
 
 interface DeviceData {
@@ -14,8 +13,7 @@ interface DeviceData {
 // Kept for the process; every report refreshes it, nothing clears it.
 const deviceData: DeviceData = { appVersion: '', deviceId: '', ipAddress: '' };
 
-const dependencies: Readonly<Record<string, string | undefined>> = pkg.dependencies;
-const RN_VERSION: string | 0 = dependencies['react-native'] ?? 0;
+const RN_VERSION: string | 0 = __APP_PACKAGE__.reactNativeVersion ?? 0;
 
 const isDeployTime = (value: unknown): value is number =>
   typeof value === 'number' && value > 0 && !Number.isNaN(new Date(value).getTime());
