@@ -1,4 +1,5 @@
 import { lang, isRecord, type PlainRecord } from '@/config';
+import type { ReviewForm } from '@/store';
 import {
   ApiInstance,
   deserializeList,
@@ -223,16 +224,6 @@ export async function sendPromoCode({
 export async function getPromoBlocks({ token, reserveID }: { token?: string; reserveID?: Id }) {
   const answer = await (await client(token)).get(`/reserves/motivate/${pathSegment(reserveID)}`);
   return { data: answer.data as unknown };
-}
-
-export interface ReviewForm {
-  reserveId?: Id;
-  reviewText?: string;
-  photoMatch?: number;
-  comfort?: number;
-  cleanness?: number;
-  owner?: number;
-  location?: number;
 }
 
 export async function sendReview({ token, form }: { token?: string; form?: ReviewForm }) {
