@@ -34,38 +34,50 @@ test('the user routines sign in, price and request a stay, change the profile an
       idGeo: city.id,
       geoType: city.geo_type,
     });
-    const stay = { arrival: isoIn(200), departure: isoIn(207), male: 2, female: 0, childAge: [] };
     let booking = null;
     const skipped = [];
     // A listing let by the room needs a room chosen, and busy dates are refused: pick one the
-    // calculator says can take the stay, so the server refuses nothing.
-    for (const listing of found.data.slice(0, 12)) {
-      const card = await startRoutine(page, 'getEntityData', { id: listing.id });
-      if ((card.data.categories ?? []).length > 0) {
-        skipped.push(`${listing.id}: rooms`);
-        continue;
+    // calculator says can take the stay, so the server refuses nothing. The seeded calendar moves
+    // with the day and the summer fills up, so when no listing is free one week, another is tried.
+    for (const offset of [200, 100, 150, 250, 300]) {
+      const stay = {
+        arrival: isoIn(offset),
+        departure: isoIn(offset + 7),
+        male: 2,
+        female: 0,
+        childAge: [],
+      };
+      for (const listing of found.data.slice(0, 12)) {
+        const card = await startRoutine(page, 'getEntityData', { id: listing.id });
+        if ((card.data.categories ?? []).length > 0) {
+          skipped.push(`${listing.id}: rooms`);
+          continue;
+        }
+        expect(card.links?.public, 'the card comes with its public link').toContain(
+          String(card.data.id),
+        );
+        const rows = await startRoutine(page, 'setReservesCalculate', {
+          entityId: listing.id,
+          ...stay,
+        });
+        expect(rows.length, 'the stay is priced').toBeGreaterThan(0);
+        const alerts = Object.keys(rows[0]?.alerts ?? {}).filter(key => key !== 'dates_are_free');
+        if (alerts.length > 0) {
+          skipped.push(`${listing.id} from ${stay.arrival}: ${alerts.join(',')}`);
+          continue;
+        }
+        const reviews = await startRoutine(page, 'getEntityReviews', { id: listing.id });
+        expect(reviews.offset, 'the first page of reviews loads').toBe(0);
+        booking = await startRoutine(page, 'setMessageOwner', {
+          entityId: listing.id,
+          ...stay,
+          message: 'Здравствуйте! Хотим приехать всей семьёй.',
+        });
+        break;
       }
-      expect(card.links?.public, 'the card comes with its public link').toContain(
-        String(card.data.id),
-      );
-      const rows = await startRoutine(page, 'setReservesCalculate', {
-        entityId: listing.id,
-        ...stay,
-      });
-      expect(rows.length, 'the stay is priced').toBeGreaterThan(0);
-      const alerts = Object.keys(rows[0]?.alerts ?? {}).filter(key => key !== 'dates_are_free');
-      if (alerts.length > 0) {
-        skipped.push(`${listing.id}: ${alerts.join(',')}`);
-        continue;
+      if (booking) {
+        break;
       }
-      const reviews = await startRoutine(page, 'getEntityReviews', { id: listing.id });
-      expect(reviews.offset, 'the first page of reviews loads').toBe(0);
-      booking = await startRoutine(page, 'setMessageOwner', {
-        entityId: listing.id,
-        ...stay,
-        message: 'Здравствуйте! Хотим приехать всей семьёй.',
-      });
-      break;
     }
     expect(booking, `a listing takes the stay (skipped: ${skipped.join('; ')})`).not.toBeNull();
     expect(booking.attributes.message_flow_id, 'the request opens its chat thread').toBeTruthy();
