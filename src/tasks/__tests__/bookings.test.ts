@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { clearForbiddenMark } from '@/api';
-import { MESSAGES_TAB, ScreenIds } from '@/navigation';
-import { Navigation, systemAlert, type StackNode, type TabsNode } from '@/platform';
+import { ScreenIds } from '@/navigation';
+import { Navigation, systemAlert } from '@/platform';
 import {
   changeOrder,
   getItem,
@@ -18,6 +18,7 @@ import {
   type Routine,
 } from '@/store';
 import { serveApi, settle, type Answer, type SeenRequest } from '@test';
+import { messagesBadge, showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
 
 const page = (ids: number[], total: number): Answer => ({
@@ -43,29 +44,10 @@ const errorShown = () =>
 
 const signedIn = () => store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
 
-const messagesBadge = () => {
-  const tabs = Navigation.getLayout().root as TabsNode;
-  return (tabs.children.find(stack => stack.id === MESSAGES_TAB) as StackNode).options.bottomTab
-    ?.badge;
-};
-
 beforeEach(async () => {
   clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  await Navigation.setRoot({
-    root: {
-      bottomTabs: {
-        children: [
-          {
-            stack: {
-              id: MESSAGES_TAB,
-              children: [{ component: { id: ScreenIds.MESSAGES, name: 'messages' } }],
-            },
-          },
-        ],
-      },
-    },
-  });
+  await showMessagesTab();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
-import { ApiInstance } from '@/api';
-import { MESSAGES_TAB, ScreenIds } from '@/navigation';
-import { Navigation, pushMessaging, systemAlert } from '@/platform';
+import { clearForbiddenMark } from '@/api';
+import { pushMessaging, systemAlert } from '@/platform';
 import {
   changeOrder,
   changeUserData,
@@ -39,6 +38,7 @@ import {
 } from '@/store';
 import { WATCHER_PLANS } from '@/tasks';
 import { serveApi, settle, type Answer } from '@test';
+import { showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
 
 const FAIL: Answer = { status: 500, body: { errors: [{ title: 'Сбой' }] } };
@@ -437,23 +437,10 @@ const rulesOf = (routine: Routine) =>
     .map(entry => entry.runs);
 
 beforeEach(async () => {
-  new ApiInstance().update();
+  clearForbiddenMark();
   pushMessaging.reset();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  await Navigation.setRoot({
-    root: {
-      bottomTabs: {
-        children: [
-          {
-            stack: {
-              id: MESSAGES_TAB,
-              children: [{ component: { id: ScreenIds.MESSAGES, name: 'messages' } }],
-            },
-          },
-        ],
-      },
-    },
-  });
+  await showMessagesTab();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,14 +3,7 @@ import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
-import {
-  analyticsSdk,
-  Navigation,
-  pushMessaging,
-  systemAlert,
-  type StackNode,
-  type TabsNode,
-} from '@/platform';
+import { analyticsSdk, Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
   changeUserData,
   changeUserPassword,
@@ -36,6 +29,7 @@ import {
   type StoreAction,
 } from '@/store';
 import { serveApi, settle, type Answer } from '@test';
+import { messagesBadge, showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
 
 jest.mock('@/analytics', () => ({
@@ -65,12 +59,6 @@ const token = (value: string) => ({
   body: { data: { type: 'token', id: '1', attributes: { value } } },
 });
 
-const messagesBadge = () => {
-  const tabs = Navigation.getLayout().root as TabsNode;
-  return (tabs.children.find(stack => stack.id === MESSAGES_TAB) as StackNode).options.bottomTab
-    ?.badge;
-};
-
 const overlayIds = () => Navigation.getLayout().overlays.map(overlay => overlay.id);
 const errorShown = () => overlayIds().includes(ScreenIds.ERROR_SOMETHING_WRONG);
 
@@ -92,21 +80,7 @@ beforeEach(async () => {
   analyticsSdk.reset();
   pushMessaging.reset();
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  await Navigation.setRoot({
-    root: {
-      bottomTabs: {
-        children: [
-          { stack: { children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: 'search' } }] } },
-          {
-            stack: {
-              id: MESSAGES_TAB,
-              children: [{ component: { id: ScreenIds.MESSAGES, name: 'messages' } }],
-            },
-          },
-        ],
-      },
-    },
-  });
+  await showMessagesTab({ withSearchTab: true });
 });
 
 afterEach(() => jest.restoreAllMocks());
