@@ -15,7 +15,6 @@ export interface ReachabilityProbe {
   intervalWhileReachableMs: number;
   intervalWhileUnreachableMs: number;
   timeoutMs: number;
-  fetchWifiName: boolean;
 }
 
 const toState = (state: NetInfoState): NetworkState => ({
@@ -34,7 +33,8 @@ export const network = {
       reachabilityShortTimeout: probe.intervalWhileUnreachableMs,
       reachabilityRequestTimeout: probe.timeoutMs,
       reachabilityShouldRun: () => true,
-      shouldFetchWiFiSSID: probe.fetchWifiName,
+      // Nothing reads the Wi-Fi name, and on Android it would need the location permission.
+      shouldFetchWiFiSSID: false,
       useNativeReachability: false,
     });
   },
