@@ -99,6 +99,7 @@ const PROBE_PATH = '/ip-check.txt';
 export function initCrashReporting(): () => Promise<void> {
   network.configure({
     url: `${(config.publicSiteUrl ?? '').replace(/\/+$/, '')}${PROBE_PATH}`,
+    method: 'GET',
     expectedStatus: 204,
     intervalWhileReachableMs: 60000,
     intervalWhileUnreachableMs: 15000,

@@ -10,6 +10,7 @@ export interface NetworkState {
 
 export interface ReachabilityProbe {
   url: string;
+  method: 'GET' | 'HEAD';
   /** The probe succeeds only on this status. */
   expectedStatus: number;
   intervalWhileReachableMs: number;
@@ -28,6 +29,7 @@ export const network = {
   configure(probe: ReachabilityProbe) {
     NetInfo.configure({
       reachabilityUrl: probe.url,
+      reachabilityMethod: probe.method,
       reachabilityTest: async response => response.status === probe.expectedStatus,
       reachabilityLongTimeout: probe.intervalWhileReachableMs,
       reachabilityShortTimeout: probe.intervalWhileUnreachableMs,
