@@ -12,7 +12,7 @@ import {
   initDataCalendar,
   initNetListener,
   onAppLaunched,
-} from '@/startup';
+} from '@/navigation/startup';
 import { runSaga, store } from '@/store';
 import { rootTask } from '@/tasks';
 

@@ -3,6 +3,9 @@ import { Navigation, device } from '@/platform';
 import { applyDefaultOptions } from './mainLayout';
 import { ScreenIds } from './screenIds';
 
+/** Holds "true" once the guest has gone through the welcome slides. */
+export const LAST_START_KEY = 'lastStart';
+
 /** The welcome slides as the whole app, until the guest has gone through them. */
 export function WelcomeScreen() {
   applyDefaultOptions();

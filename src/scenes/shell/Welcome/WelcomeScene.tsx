@@ -7,11 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { runMainScreenStack } from '@/api';
 import { testIds } from '@/config';
 import { generalKeys, translation, welcomeKeys } from '@/i18n';
 import { GTouchableButton } from '@/kit';
+import { LAST_START_KEY } from '@/navigation';
 import { storage } from '@/platform';
-import { LAST_START_KEY, MainScreenStack } from '@/startup';
 import { SLIDES, type Slide } from './slides';
 import { PICTURE, styles } from './styles';
 
@@ -72,7 +73,7 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
     storage
       .setItem(LAST_START_KEY, 'true')
       .catch(() => undefined)
-      .then(() => MainScreenStack());
+      .then(() => runMainScreenStack());
   }, [isLoading, setOnBoardingFirstLoading]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);

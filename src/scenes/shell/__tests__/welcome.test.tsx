@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
+import { setMainScreenStack } from '@/api';
 import { testIds } from '@/config';
 import { MainScreen, WelcomeScreen } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
+import { MainScreenStack } from '@/navigation/startup';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { NavigationRoot, navigationEngine, storage } from '@/platform';
 import { replaceAppStore, store, whenRestored } from '@/store';
@@ -21,6 +23,8 @@ let now = 1000;
 beforeAll(() => {
   registerScreens();
   registerTopBarComponents();
+  // The slides hand over to the main sequence as the start-up registers it.
+  setMainScreenStack(MainScreenStack);
 });
 
 beforeEach(async () => {

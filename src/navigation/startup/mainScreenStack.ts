@@ -9,7 +9,7 @@ import {
   navigateOverlay,
   stackErrorSomethingWrong,
   type ScreenStack,
-} from '@/navigation';
+} from '..';
 import { pushMessaging } from '@/platform';
 import { store, userActions, userProfileSelector, userTokenSelector } from '@/store';
 import { getLoadingCountryCode } from '@/tasks';

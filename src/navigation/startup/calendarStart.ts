@@ -1,4 +1,4 @@
-import { calendarDataFix } from '@/navigation';
+import { calendarDataFix } from '..';
 import {
   QuotasCalendar,
   device,

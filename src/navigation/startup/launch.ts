@@ -1,12 +1,9 @@
 import { config } from '@/config';
-import { WelcomeScreen } from '@/navigation';
+import { LAST_START_KEY, WelcomeScreen } from '..';
 import { device, mapEngine, storage } from '@/platform';
 import { whenRestored } from '@/store';
 import { MainScreenStack } from './mainScreenStack';
 import { initAppState } from './watchers';
-
-/** "true" once the guest has gone through the welcome slides. */
-export const LAST_START_KEY = 'lastStart';
 
 /** Slides done, or still to see; a storage that cannot answer shows them again. */
 async function slidesDone(): Promise<boolean> {
