@@ -66,8 +66,9 @@ module.exports = {
       },
     },
     {
-      // The start-up registers every screen: the registrations import the screens, so the
-      // navigation index cannot hand them out.
+      // The start-up registers every screen and runs the steps that call the tasks: the
+      // registrations import the screens and the tasks import navigation, so the navigation index
+      // cannot hand them out.
       files: ['src/App.tsx', 'web/**'],
       rules: {
         '@typescript-eslint/no-restricted-imports': [
@@ -79,6 +80,7 @@ module.exports = {
                   ...THROUGH_INDEX.group,
                   '!@/navigation/registerScreens',
                   '!@/navigation/registerTopBarComponents',
+                  '!@/navigation/startup',
                 ],
                 message: THROUGH_INDEX.message,
               },

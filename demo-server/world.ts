@@ -20,6 +20,14 @@ import {
 
 export const SEED = 20240616;
 
+/** The store versions served by default equal the app's own, so no update prompt shows. */
+export const STORE_VERSION = '2.0.0';
+
+export interface StoreVersions {
+  android: string;
+  ios: string;
+}
+
 /** Limits on what callers leave behind, so a run's memory stays bounded. */
 export const MAX_PUSH_TOKENS = 200;
 export const MAX_TOKENS_PER_GUEST = 20;
@@ -81,6 +89,8 @@ export class World {
   readonly payCodes = new Map<string, string>();
   readonly shareCodes = new Map<string, string>();
   readonly events: unknown[] = [];
+  /** What the remote settings name as the store versions; a test may move them ahead. */
+  storeVersions: StoreVersions = { android: STORE_VERSION, ios: STORE_VERSION };
   private readonly sessions = new Map<string, string[]>();
   private reviewed?: Map<string, { reviews: Review[]; rating: number }>;
 

@@ -1,12 +1,23 @@
 // The browser tests' `test`: every page error or console error fails the test it happened in.
 import path from 'node:path';
 import { expect, test as base } from '@playwright/test';
-import { ARTIFACTS } from './lib.mjs';
+import { ARTIFACTS, markStartedBefore } from './lib.mjs';
 
 export { expect };
 
 export const test = base.extend({
   expectedConsoleErrors: [[], { option: true }],
+  // A test of the first launch turns it off with test.use({ startedBefore: false }).
+  startedBefore: [true, { option: true }],
+  returningGuest: [
+    async ({ page, startedBefore }, use) => {
+      if (startedBefore) {
+        await markStartedBefore(page);
+      }
+      await use(startedBefore);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, expectedConsoleErrors }, use) => {
       const problems = [];

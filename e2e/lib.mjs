@@ -147,5 +147,20 @@ export const demoFault = rule => demoControl('POST', 'faults', rule);
 
 export const demoClearFaults = () => demoControl('DELETE', 'faults');
 
+/** Sets what the remote settings serve until the next reset: {version: {android?, ios?}}. */
+export const demoSettings = settings => demoControl('POST', 'settings', settings);
+
+/**
+ * Makes every page of the test start as a returning guest's: the welcome slides count as done,
+ * so the app goes straight to its tabs.
+ */
+export const markStartedBefore = page =>
+  page.addInitScript(() => {
+    // Only the app's own page: a framed page (the sandboxed check page) has no storage to set.
+    if (window.self === window.top) {
+      window.localStorage.setItem('lastStart', 'true');
+    }
+  });
+
 /** The analytics batches the demo server took in, oldest first. */
 export const demoEvents = async () => (await demoControl('GET', 'events')).batches;

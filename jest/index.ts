@@ -4,3 +4,4 @@ export { createMemoryStorage, settle } from './memoryStorage';
 export { storedCookies } from './mocks/cookieStore';
 export { serveApi, type SeenRequest, type Answer } from './apiRoutes';
 export { clipboardStandIn } from './mocks/clipboard';
+export { serveStartUp, SETTINGS_ANSWER } from './startUp';

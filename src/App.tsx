@@ -1,41 +1,50 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scrubCrashEvent, setMainScreenStack } from '@/api';
+import { setMainScreenStack } from '@/api';
 import { config, testIds } from '@/config';
-import { MainScreen, applyDefaultOptions, registerApiAdapters } from '@/navigation';
+import { initializationParams, registerApiAdapters } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { AlertHost, crashReports, Navigation, NavigationRoot } from '@/platform';
-import { runSaga } from '@/store';
-import { getLoadingCountryCode, rootTask, storeBuiltInCountries } from '@/tasks';
+import { AlertHost, analyticsSdk, Navigation, NavigationRoot } from '@/platform';
+import {
+  MainScreenStack,
+  initCrashReporting,
+  initDataCalendar,
+  initNetListener,
+  onAppLaunched,
+} from '@/navigation/startup';
+import { runSaga, store } from '@/store';
+import { rootTask } from '@/tasks';
 
 let backgroundTasksStarted = false;
 
-/** The masks are asked for once per run of the sequence; the pickers never wait for them. */
-async function mainScreenStack() {
-  storeBuiltInCountries();
-  getLoadingCountryCode();
-  await MainScreen();
-}
-
-/** Registers every screen and, on each launch, sets the tab layout. */
+/** The steps that run once as the app's code loads, in this order; none waits for what it starts. */
 export function startApp() {
-  // Before any request: the client's credentials, the error policy's counters and its screens.
+  // Before any request: the client's credentials, the error policy's counters, screens and retry.
   registerApiAdapters();
+  setMainScreenStack(MainScreenStack);
   // Screens dispatch routines from their first render on: the watchers must already listen.
   if (!backgroundTasksStarted) {
     backgroundTasksStarted = true;
     runSaga(rootTask);
   }
-  // Reports leave the device only through the scrub: no tokens, secrets or query values.
-  crashReports.init({ dsn: config.crashReportDsn ?? '', beforeSend: scrubCrashEvent });
   registerScreens();
   registerTopBarComponents();
-  // Until the start-up gate is in place, a restart sets the tab layout again.
-  setMainScreenStack(mainScreenStack);
+  store.getState();
+  initNetListener(initCrashReporting());
+  initDataCalendar();
+  initializationParams();
+  try {
+    analyticsSdk.activate({
+      apiKey: config.appMetricaKey,
+      sessionTimeout: 3600,
+      firstActivationAsUpdate: false,
+    });
+  } catch {
+    // A build without the analytics key starts all the same.
+  }
   Navigation.events().registerAppLaunchedListener(() => {
-    applyDefaultOptions();
-    mainScreenStack().catch(error => console.warn('the tab layout failed', error));
+    onAppLaunched().catch(error => console.warn('the first screen failed', error));
   });
 }
 

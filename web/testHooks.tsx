@@ -3,7 +3,7 @@ import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/App';
-import { Navigation } from '@/platform';
+import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
 import { showComponentsPage } from './ComponentsPage';
@@ -14,15 +14,21 @@ import { KitPage } from './KitPage';
 type Page = {
   ovroNavigation?: typeof Navigation;
   ovroApi?: { request(path: string): Promise<void>; answered: string[] };
-  ovroModules?: { api: typeof api; store: typeof storeModules; analytics: typeof analytics };
+  ovroModules?: {
+    api: typeof api;
+    store: typeof storeModules;
+    analytics: typeof analytics;
+    platform: { crashReports: typeof crashReports };
+  };
 };
 const page = globalThis as unknown as Page;
 
 /** The browser tests drive screens that no built screen opens yet. */
 function installHooks() {
   page.ovroNavigation = Navigation;
-  // Routines, selectors, endpoints and event reporting for the tests of work that no screen starts yet.
-  page.ovroModules = { api, store: storeModules, analytics };
+  // Routines, selectors, endpoints, event and crash reporting for the tests of work that no screen
+  // starts yet.
+  page.ovroModules = { api, store: storeModules, analytics, platform: { crashReports } };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];
   page.ovroApi = {

@@ -105,6 +105,7 @@ describe('callers from other pages', () => {
   test.each([
     ['POST', '/__demo/reset'],
     ['POST', '/__demo/faults'],
+    ['POST', '/__demo/settings'],
     ['OPTIONS', '/__demo/reset'],
     ['GET', '/api/config/index'],
     ['POST', '/api/auth/loginByPhone'],

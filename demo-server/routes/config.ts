@@ -3,8 +3,7 @@ import { document, type Resource, ok, type Route } from '../core';
 import { FRIENDS_DAILY_RUBLES, JOIN_DAILY_RUBLES, REFERRER_DAILY_RUBLES } from '../pricing';
 import { AMENITIES, FOOD, PLACES_NEAR } from '../seed';
 
-/** The store versions equal the app's own, so no update prompt shows. */
-export const STORE_VERSION = '2.0.0';
+export { STORE_VERSION } from '../world';
 
 const res = (type: string, id: string, attributes: Record<string, unknown>): Resource => ({
   type,
@@ -295,11 +294,11 @@ export const configRoutes: Route[] = [
   {
     method: 'GET',
     path: 'config/index',
-    handle: ctx =>
+    handle: (ctx, world) =>
       ok(
         document(
           res('config', '1', {
-            darezur: { version: { android: STORE_VERSION, ios: STORE_VERSION } },
+            darezur: { version: { ...world.storeVersions } },
             payment: {
               prepayment: 15,
               dailyRublesPromotionForFriendsReferrer: REFERRER_DAILY_RUBLES,

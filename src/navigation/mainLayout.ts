@@ -9,6 +9,7 @@ import {
   type Options,
   type StackLayout,
 } from '@/platform';
+import { appActions, store } from '@/store';
 import { ScreenIds } from './screenIds';
 import { MESSAGES_TAB } from './tabBadges';
 
@@ -55,7 +56,11 @@ const root = (id: string, options: Options): ComponentLayout => ({
   component: { id, name: id, options },
 });
 
-/** Sets the five tabs; the link's screens, else the push message's, go above the search root. */
+/**
+ * Sets the five tabs; the link's screens, else the push message's, go above the search root. The
+ * search tab is the selected one, and the store says so too: the persisted selection of the last
+ * run would otherwise stand until the guest picks a tab.
+ */
 export async function MainScreen({
   subStackPushNotification,
   subStackDeepLink,
@@ -171,6 +176,7 @@ export async function MainScreen({
       },
     },
   });
+  store.dispatch(appActions.setBottomTabPageIndex(0, ScreenIds.SEARCH_MAIN));
 }
 
 /** The look every screen starts from; it applies once the back glyph's image is ready. */

@@ -5,6 +5,7 @@ import {
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
   UpdateScreen,
+  WelcomeScreen,
   placeholderScreen,
 } from '@/scenes';
 import { deferredScreens } from './deferredScreens';
@@ -20,6 +21,7 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
+  [ScreenIds.WELCOME]: WelcomeScreen,
 };
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);

@@ -1,8 +1,5 @@
-import { differenceInYears } from 'date-fns/differenceInYears';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { call, put, select } from 'typed-redux-saga';
-import { reportProfile, sendMetricaEvent } from '@/analytics';
+import { profileOf, reportProfile, sendMetricaEvent } from '@/analytics';
 import { fcmTokenApi, MalformedAnswerError, statusOf, userApi } from '@/api';
 import { initPush, setBadges } from '@/navigation';
 import { Navigation, pushMessaging, systemAlert } from '@/platform';
@@ -112,25 +109,8 @@ export function* changeUserPasswordWorker(action: TriggerAction<typeof changeUse
   });
 }
 
-const ageOf = (birthday: unknown): number | undefined => {
-  if (typeof birthday !== 'string' || birthday === '') {
-    return undefined;
-  }
-  const date = parseISO(birthday);
-  return isValid(date) ? differenceInYears(new Date(), date) : undefined;
-};
-
 function reportRegistration(user: PlainRecord) {
-  const age = ageOf(user.birthday);
-  reportProfile(
-    {
-      name: typeof user.full_name === 'string' ? user.full_name : '',
-      floor: user.gender === 'm' ? 'male' : 'female',
-      ...(age === undefined ? {} : { age }),
-      isSuccessRegistered: true,
-    },
-    user.id,
-  );
+  reportProfile({ ...profileOf(user), isSuccessRegistered: true }, user.id);
 }
 
 export function* registerUserWorker(action: TriggerAction<typeof registerUser>): Work {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { config, isRecord } from '@/config';
 import { cookieStore } from '@/platform';
 import type { KeyDocument } from '@/store';
@@ -10,8 +10,11 @@ export type KeyRefresh = 'true' | 'false' | 'connectionLost';
 
 const KEY_TIMEOUT_MS = 8000;
 
-// The key inputs come without the API's own headers, token or request id.
-const plainClient = () =>
+// A document that switches the derivation to the fallback texts.
+const EMPTY_DOCUMENT: KeyDocument = { s: '', t: '', e: false };
+
+/** The key inputs come without the API's own headers, token or request id. */
+export const keyClient = (): AxiosInstance =>
   axios.create({
     timeout: KEY_TIMEOUT_MS,
     headers: {
@@ -22,7 +25,7 @@ const plainClient = () =>
   });
 
 /** Sent and failed (no answer, time-out, an error status), as opposed to a fault before sending. */
-const wasSent = (error: unknown) =>
+export const wasRequestSent = (error: unknown) =>
   isRecord(error) && (error.request !== undefined || error.response !== undefined);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -36,60 +39,80 @@ const serverTimeOf = (answer: unknown): number | undefined => {
   return Number.isFinite(time) ? time : 0;
 };
 
-/** Fetches the key document and the server's time, installs the cookies and stores the key. */
-export async function updateKey(): Promise<KeyRefresh> {
-  const { apiUrl, configJSON } = config;
-  let document: KeyDocument = { s: '', t: '', e: false };
-  let timeAnswer: unknown;
-  const client = plainClient();
-  try {
-    if (!configJSON) {
-      throw new Error('The build has no key document address');
-    }
-    const keyAnswer = await client.get(configJSON);
-    if (isRecord(keyAnswer.data)) {
-      document = keyAnswer.data as KeyDocument;
-    }
-  } catch (error) {
-    if (wasSent(error)) {
-      return 'connectionLost';
-    }
+/** The key document the public site publishes; a build without its address fails before sending. */
+export async function fetchKeyDocument(client: AxiosInstance): Promise<KeyDocument> {
+  if (!config.configJSON) {
+    throw new Error('The build has no key document address');
   }
-  try {
-    const answer = await client.get('user/cookies', { baseURL: apiUrl, allowAbsoluteUrls: false });
-    timeAnswer = answer.data;
-  } catch (error) {
-    if (wasSent(error)) {
-      return 'connectionLost';
-    }
-  }
+  const answer = await client.get(config.configJSON);
+  return isRecord(answer.data) ? (answer.data as KeyDocument) : EMPTY_DOCUMENT;
+}
 
-  const serverTime = serverTimeOf(timeAnswer);
-  const usable =
+/** The server's time from "user/cookies"; undefined when the answer names none. */
+export async function fetchServerTime(client: AxiosInstance): Promise<number | undefined> {
+  const answer = await client.get('user/cookies', {
+    baseURL: config.apiUrl,
+    allowAbsoluteUrls: false,
+  });
+  return serverTimeOf(answer.data);
+}
+
+/**
+ * The one rule of both refreshes: a document that switches to the fallback texts, or one with
+ * both texts and the switch on, whose derivation then needs the server's time.
+ */
+export function isKeyUsable(document: KeyDocument, serverTime: number | undefined): boolean {
+  return (
     document.e === false ||
     (text(document.t) !== '' &&
       text(document.s) !== '' &&
       Boolean(document.e) &&
-      serverTime !== undefined);
-  if (!usable) {
+      serverTime !== undefined)
+  );
+}
+
+/** Derives the key, sets its five cookies on the API address and stores it; a fault is passed on. */
+export async function installKey(document: KeyDocument, serverTime: number | undefined) {
+  const constants = readRequestKeyConstants();
+  const timeStamp = Math.round((serverTime ?? 0) / constants.step) * constants.step;
+  const derived = await getKey(
+    {
+      s: text(document.s) || constants.fallback,
+      t: text(document.t) || constants.fallback,
+      timeStamp,
+    },
+    constants,
+  );
+  for (const { name, value } of derived.arrayKey) {
+    await cookieStore.set(config.apiUrl, { name, value });
+  }
+  apiStore().storeKey({ keys: document, xRequestID: derived.xRequestID });
+}
+
+/** Fetches the key document and the server's time, installs the cookies and stores the key. */
+export async function updateKey(): Promise<KeyRefresh> {
+  const client = keyClient();
+  let document = EMPTY_DOCUMENT;
+  let serverTime: number | undefined;
+  try {
+    document = await fetchKeyDocument(client);
+  } catch (error) {
+    if (wasRequestSent(error)) {
+      return 'connectionLost';
+    }
+  }
+  try {
+    serverTime = await fetchServerTime(client);
+  } catch (error) {
+    if (wasRequestSent(error)) {
+      return 'connectionLost';
+    }
+  }
+  if (!isKeyUsable(document, serverTime)) {
     return 'false';
   }
-
   try {
-    const constants = readRequestKeyConstants();
-    const timeStamp = Math.round((serverTime ?? 0) / constants.step) * constants.step;
-    const derived = await getKey(
-      {
-        s: text(document.s) || constants.fallback,
-        t: text(document.t) || constants.fallback,
-        timeStamp,
-      },
-      constants,
-    );
-    for (const { name, value } of derived.arrayKey) {
-      await cookieStore.set(apiUrl, { name, value });
-    }
-    apiStore().storeKey({ keys: document, xRequestID: derived.xRequestID });
+    await installKey(document, serverTime);
     return 'true';
   } catch {
     return 'false';

@@ -1,3 +1,4 @@
 export * from './illustrations';
 export * from './DiscountSvg';
 export * from './pictograms';
+export * from './welcome';

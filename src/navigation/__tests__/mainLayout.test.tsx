@@ -1,4 +1,5 @@
 import { Navigation, type ComponentLayout, type TabsNode } from '@/platform';
+import { appActions, store } from '@/store';
 import { MainScreen, bottomTabRootIds } from '../mainLayout';
 import { ScreenIds } from '../screenIds';
 
@@ -32,5 +33,12 @@ describe('MainScreen', () => {
   ])('%s', async (_name, subStackDeepLink, subStackPushNotification, above) => {
     await MainScreen({ subStackDeepLink, subStackPushNotification });
     expect(firstStack()).toEqual([ScreenIds.SEARCH_MAIN, ...above]);
+  });
+
+  test("the store names the search tab as selected, not the last run's choice", async () => {
+    store.dispatch(appActions.setBottomTabPageIndex(3, ScreenIds.MESSAGES));
+    await MainScreen();
+    expect(store.getState().app.get('tabIndex')).toBe(0);
+    expect(store.getState().app.get('tabIdName')).toBe(ScreenIds.SEARCH_MAIN);
   });
 });

@@ -10,12 +10,12 @@ export interface NetworkState {
 
 export interface ReachabilityProbe {
   url: string;
+  method: 'GET' | 'HEAD';
   /** The probe succeeds only on this status. */
   expectedStatus: number;
   intervalWhileReachableMs: number;
   intervalWhileUnreachableMs: number;
   timeoutMs: number;
-  fetchWifiName: boolean;
 }
 
 const toState = (state: NetInfoState): NetworkState => ({
@@ -29,12 +29,14 @@ export const network = {
   configure(probe: ReachabilityProbe) {
     NetInfo.configure({
       reachabilityUrl: probe.url,
+      reachabilityMethod: probe.method,
       reachabilityTest: async response => response.status === probe.expectedStatus,
       reachabilityLongTimeout: probe.intervalWhileReachableMs,
       reachabilityShortTimeout: probe.intervalWhileUnreachableMs,
       reachabilityRequestTimeout: probe.timeoutMs,
       reachabilityShouldRun: () => true,
-      shouldFetchWiFiSSID: probe.fetchWifiName,
+      // Nothing reads the Wi-Fi name, and on Android it would need the location permission.
+      shouldFetchWiFiSSID: false,
       useNativeReachability: false,
     });
   },

@@ -5,3 +5,4 @@ export * from './OverlayLoading';
 export * from './Placeholder';
 export * from './Toast';
 export * from './UpdateScreen';
+export * from './Welcome';

@@ -1,0 +1,82 @@
+import { profileOf, reportProfile } from '@/analytics';
+import { createSentryException, type ErrorScreenProps } from '@/api';
+import {
+  MainScreen,
+  applyDefaultOptions,
+  deepLink,
+  dismissOverlay,
+  initPush,
+  navigateOverlay,
+  stackErrorSomethingWrong,
+  type ScreenStack,
+} from '..';
+import { pushMessaging } from '@/platform';
+import { store, userActions, userProfileSelector, userTokenSelector } from '@/store';
+import { getLoadingCountryCode } from '@/tasks';
+import { checkNewerVersion, isProcessed } from './versionGate';
+
+/** Drops the saved searches whose arrival has passed. */
+export function replaceSearchHistory() {
+  store.dispatch(userActions.replaceUserSearchHistory());
+}
+
+const isEmptyStack = (stack: ScreenStack) =>
+  stack === undefined ||
+  (Array.isArray(stack) ? stack.length === 0 : Object.keys(stack).length === 0);
+
+async function reportUserProfile() {
+  const profile = userProfileSelector(store.getState());
+  if (typeof profile.full_name !== 'string' || profile.full_name === '') {
+    return;
+  }
+  const permission = await pushMessaging.requestPermission();
+  reportProfile(
+    { ...profileOf(profile), isNotification: permission === 'granted' || permission === 'limited' },
+    profile.id,
+  );
+}
+
+async function repeatMainScreenStack() {
+  await navigateOverlay();
+  await MainScreenStack();
+  await dismissOverlay();
+}
+
+async function mainSequence() {
+  replaceSearchHistory();
+  try {
+    applyDefaultOptions();
+    await checkNewerVersion();
+    getLoadingCountryCode().catch(() => undefined);
+    const fromLink = await deepLink(userTokenSelector(store.getState()) || '');
+    const fromPush = await initPush();
+    await reportUserProfile();
+    // A link or a push message that set up its own screens has set the root already.
+    if (isEmptyStack(fromLink) && isEmptyStack(fromPush)) {
+      await MainScreen({ subStackDeepLink: fromLink, subStackPushNotification: fromPush });
+    }
+  } catch (error) {
+    if (!isProcessed(error)) {
+      await createSentryException(error, 'loading');
+    }
+    const props: ErrorScreenProps = { onRepeat: repeatMainScreenStack };
+    await stackErrorSomethingWrong(props).catch(() => undefined);
+  }
+}
+
+// A retry that comes while a run is still under way joins it instead of starting a second one.
+let running: Promise<void> | null = null;
+
+/**
+ * From start-up to the tabs: the version gate, the masks, a pending link, push messages and the
+ * profile report, then the five tabs. A failure ends on the error screen, whose retry runs it all
+ * again; the promise itself never rejects.
+ */
+export function MainScreenStack(): Promise<void> {
+  if (!running) {
+    running = mainSequence().finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}

@@ -1,0 +1,4 @@
+export * from './WelcomeScreen';
+export * from './WelcomeContainer';
+export * from './WelcomeScene';
+export * from './tabAnalytics';
