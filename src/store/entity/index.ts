@@ -13,3 +13,4 @@ export {
   type PopularServices,
   type TypeIdentifiers,
 } from './listingView';
+export * from './entityTypes';
