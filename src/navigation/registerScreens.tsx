@@ -4,6 +4,7 @@ import {
   ConnectionLostScreen,
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
+  SearchLocationResults,
   UpdateScreen,
   placeholderScreen,
 } from '@/scenes';
@@ -19,6 +20,7 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
+  [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
 };
 

@@ -4,6 +4,7 @@ export {
   groupEntityPlaces,
   type EntityPlaces,
   type IdentifierRow,
+  type ListingParams,
   type ListingAddress,
   type ListingDiscounts,
   type ListingServices,
