@@ -33,7 +33,7 @@ const filterPushes = (push: jest.SpyInstance) =>
   push.mock.calls.filter(([, layout]) => layout.component.name === ScreenIds.SEARCH_FILTER);
 
 // Past the fade-in, so the pill is seen as the guest sees it.
-const shown = () => act(() => jest.advanceTimersByTime(300));
+const fadedIn = () => act(() => jest.advanceTimersByTime(300));
 
 beforeAll(() => registerScreens());
 beforeEach(() => jest.useFakeTimers());
@@ -125,7 +125,7 @@ describe('NumberPointMap', () => {
   test('reads the points of every marker and gives every listing id, the cluster’s in index order', () => {
     const onPress = jest.fn();
     render(<NumberPointMap isVisible markers={markers} superCluster={index} onPress={onPress} />);
-    shown();
+    fadedIn();
     expect(screen.getByText('14 вариантов на карте')).toBeVisible();
     fireEvent.press(screen.getByTestId(testIds.numberPointMap));
     const ids: string[] = onPress.mock.calls[0][0].arrayObject;
@@ -141,7 +141,7 @@ describe('NumberPointMap', () => {
   ])('%p points read %p', (count, text) => {
     const lone = Array.from({ length: count }, (_, n) => ({ properties: { i: String(n) } }));
     render(<NumberPointMap isVisible markers={lone} />);
-    shown();
+    fadedIn();
     expect(screen.getByText(text)).toBeVisible();
   });
 
