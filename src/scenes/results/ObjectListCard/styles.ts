@@ -34,7 +34,7 @@ export const objectListCardStyles = StyleSheet.create({
   errorText: { color: colors.RED_1, marginTop: scale(8) },
   titleRow: { marginTop: scale(8), flexDirection: 'row' },
   titleColumn: { flex: 1 },
-  titleColumnWithRating: { flex: 0, width: '75%' },
+  titleColumnWithRating: { width: '75%' },
   ratingColumn: { width: '25%' },
   ownerBlock: {
     flex: 0.8,
