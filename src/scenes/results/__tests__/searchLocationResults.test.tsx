@@ -9,6 +9,7 @@ import {
   ScreenIds,
   type GuestsChange,
   type ListingBackRecord,
+  type MapUpdate,
 } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
@@ -83,6 +84,19 @@ function serveResults({
   return served;
 }
 
+/** `count` listings in the store as a search of another screen left them. */
+const holdListings = (count: number) => () =>
+  store.dispatch(
+    getSearchEntities.success({
+      data: Array.from({ length: count }, (_, i) => ({
+        id: String(i + 1),
+        list_title: `Дом ${i + 1}`,
+      })),
+      meta: { total: count },
+      offset: Math.max(0, count - 20),
+    }),
+  );
+
 const offsets = (served: Served) => served.queries.map(query => query.get('page[offset]'));
 const tiles = () => screen.queryAllByTestId(testIds.resultTile);
 const row = (index: number) => screen.getByTestId(`${testIds.resultsRow}-${index}`);
@@ -119,12 +133,14 @@ async function openResults({
   tripDates = TRIP,
   onChange = jest.fn(),
   held,
+  navigateFromAnotherScreen,
 }: {
   guests?: { maleCount: number; femaleCount: number; childrenAge: number[] };
   tripDates?: typeof TRIP;
   onChange?: jest.Mock;
   /** Results already in the store, opened without a reset. */
   held?: () => void;
+  navigateFromAnotherScreen?: boolean;
 } = {}) {
   await startTaskStore();
   registerScreens();
@@ -149,6 +165,7 @@ async function openResults({
   await act(async () => {
     navigateSearchResultScene({
       componentId: ScreenIds.SEARCH_MAIN,
+      navigateFromAnotherScreen,
       ...guests,
       tripDates,
       onChange,
@@ -228,6 +245,25 @@ describe('the results list', () => {
     serveResults({ total: 3 });
     fireEvent.press(screen.getByText('Повторить'));
     await waitFor(() => expect(tiles()).toHaveLength(2));
+  });
+});
+
+describe('opening and leaving', () => {
+  test('opened from another screen, it clears the results left there before its first page', async () => {
+    const served = serveResults({ total: 3 });
+    await openResults({ held: holdListings(40), navigateFromAnotherScreen: true });
+    await screen.findByText('05 сен - 07 сен, 2 гостя');
+    expect(offsets(served)).toEqual(['0']);
+    expect(store.getState().searchEntities.get('results')).toHaveLength(3);
+  });
+
+  test('closed, it empties the results and leaves them loading', async () => {
+    serveResults({ total: 3 });
+    await openResults();
+    await screen.findByText('05 сен - 07 сен, 2 гостя');
+    await act(() => Navigation.pop(ScreenIds.SEARCH_LOCATION_RESULTS));
+    const search = store.getState().searchEntities;
+    expect([search.get('results').length, search.get('loading').search]).toEqual([0, true]);
   });
 });
 
@@ -436,6 +472,107 @@ describe('the title and the trip', () => {
     if (expected.length > 1) {
       expect(served.queries[1].get('order[childrenAge]')).toBe('8');
     }
+  });
+});
+
+describe('the map and the missing trip', () => {
+  test('back from the map with another destination: its dates and guests, from the first page', async () => {
+    const served = serveResults({ total: 3 });
+    await openResults();
+    await screen.findByText('05 сен - 07 сен, 2 гостя');
+    fireEvent.press(screen.getByRole('button', { name: 'Карта' }));
+    await act(() => jest.advanceTimersByTimeAsync(750));
+    const map = pushed(ScreenIds.SEARCH_MAP)!;
+    expect(map.props.guestsNumber).toEqual({
+      count: 2,
+      maleCount: 2,
+      femaleCount: 0,
+      childrenAge: [],
+    });
+    await act(async () => {
+      (map.props.onUpdate as (update: MapUpdate) => void)({
+        guestsNumber: { count: 1, maleCount: 1, femaleCount: 0, childrenAge: [] },
+        arrival: '2026-10-01',
+        departure: '2026-10-04',
+        geo: { id: 4105 },
+      });
+      await Navigation.pop(map.id);
+    });
+    expect(await screen.findByText('01 окт - 04 окт, 1 гость')).toBeVisible();
+    expect(served.queries.map(q => [q.get('page[offset]'), q.get('order[arrival]')])).toEqual([
+      ['0', TRIP.arrival],
+      ['0', '2026-10-01'],
+    ]);
+  });
+
+  test('guests without dates open the calendar; its dates load the list and tell the opener', async () => {
+    const served = serveResults({ total: 3 });
+    const onChange = await openResults({
+      tripDates: { arrival: '', departure: '', periodInDays: 0 },
+    });
+    await screen.findByText('Заезд - Выезд, 2 гостя');
+    fireEvent.press(screen.getByText('Ялта'));
+    const guests = pushed(ScreenIds.GUESTS_NUMBER)!;
+    await act(async () => {
+      await Navigation.pop(guests.id);
+      (guests.props.onDonePress as (c: GuestsChange) => void)({
+        men: 1,
+        women: 0,
+        babies: [],
+        arrival: '',
+        departure: '',
+        daysCount: 0,
+      });
+    });
+    const calendar = pushed(ScreenIds.CALENDAR)!;
+    expect(calendar).toBeDefined();
+    expect(sendMetricaEvent).toHaveBeenCalledWith('clickButtonChangeDates', 'metricaCatalog');
+    expect(offsets(served)).toEqual(['0']);
+    const done = calendar.props.onDonePress as (d: { arrival: string; departure: string }) => void;
+    act(() => done({ arrival: '2026-09-05', departure: '' }));
+    expect(onChange.mock.calls).toEqual([
+      [{ men: 1, women: 0, babies: [], arrival: '', departure: '' }],
+    ]);
+    await act(async () => {
+      await Navigation.pop(calendar.id);
+      done({ arrival: '2026-09-05', departure: '2026-09-08' });
+    });
+    expect(await screen.findByText('05 сен - 08 сен, 1 гость')).toBeVisible();
+    expect(onChange).toHaveBeenLastCalledWith({
+      men: 1,
+      women: 0,
+      babies: [],
+      arrival: '2026-09-05',
+      departure: '2026-09-08',
+    });
+    expect(offsets(served)).toEqual(['0', '0']);
+  });
+
+  test('dates without guests open the guests screen instead of loading', async () => {
+    const served = serveResults({ total: 3 });
+    await openResults({
+      guests: { maleCount: 0, femaleCount: 0, childrenAge: [] },
+      tripDates: { arrival: '', departure: '', periodInDays: 0 },
+    });
+    await screen.findByText('Заезд - Выезд, Гости');
+    fireEvent.press(screen.getByText('Ялта'));
+    const tripData = pushed(ScreenIds.GUESTS_NUMBER)!;
+    await act(async () => {
+      await Navigation.pop(tripData.id);
+      (tripData.props.onDonePress as (c: GuestsChange) => void)({ men: 0, women: 0, babies: [] });
+    });
+    const calendar = pushed(ScreenIds.CALENDAR)!;
+    await act(async () => {
+      await Navigation.pop(calendar.id);
+      (calendar.props.onDonePress as (d: { arrival: string; departure: string }) => void)({
+        arrival: '2026-09-05',
+        departure: '2026-09-08',
+      });
+    });
+    const guests = pushed(ScreenIds.GUESTS_NUMBER)!;
+    expect(guests.props).toMatchObject({ isGeo: false, isCalendar: false });
+    expect(sendMetricaEvent).toHaveBeenCalledWith('clickButtonChangeGuests', 'metricaCatalog');
+    expect(offsets(served)).toEqual(['0']);
   });
 });
 
