@@ -13,11 +13,13 @@ import {
   RatingOverAll,
   Slider,
   type PhotoEvents,
+  type PhotoPageLoader,
 } from '../tilePieces';
 import { busyAlerts, viewedText } from './busyAlerts';
 import { objectListCardStyles as styles } from './styles';
 
 const noop = () => undefined;
+const noPhotos: PhotoPageLoader = () => Promise.resolve({ data: [], total: 0 });
 
 export interface ObjectListCardProps {
   locale: string;
@@ -35,7 +37,7 @@ export interface ObjectListCardProps {
   motivatorMessage?: string;
   cardStyles?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  getEntityPhotos?: (...args: never[]) => unknown;
+  getEntityPhotos?: PhotoPageLoader;
   // Taken from the callers, changing nothing shown.
   arrival?: string;
   periodInDays?: number;
@@ -71,7 +73,7 @@ function ListingTile({
   motivatorMessage = '',
   cardStyles = {},
   onPress = noop,
-  getEntityPhotos = noop,
+  getEntityPhotos = noPhotos,
   componentId,
 }: ObjectListCardProps) {
   const viewed = viewedItems.some(id => id === item.id);

@@ -35,14 +35,14 @@ const mapStateToProps = (state: RootState): SearchLocationResultsStateProps => (
   lastBusy: searchLastBusySelector(state),
 });
 
-// The search load is awaited: the store's promise layer hands back the routine's promise.
+// Loads are awaited: the store's promise layer hands back each routine's promise.
 const mapDispatchToProps = (dispatch: AppDispatch): SearchLocationResultsDispatchProps => ({
   getSearchEntities: trigger =>
     dispatch(searchActions.getSearchEntities({ ...trigger, deferred: true })),
   resetEntities: () => {
     dispatch(searchActions.resetEntities());
   },
-  getEntityPhotos: (...args) => dispatch(getEntityPhotos(...(args as []))),
+  getEntityPhotos: page => dispatch(getEntityPhotos({ ...page, deferred: true })),
   toPresetCalendarMarker: marker => dispatch(calendarActions.toPresetCalendarMarker(marker)),
   setSavingUserSearchHistory: search => dispatch(userActions.setSavingUserSearchHistory(search)),
   markedObjectAsViewed: id => dispatch(searchActions.markedObjectAsViewed(id)),

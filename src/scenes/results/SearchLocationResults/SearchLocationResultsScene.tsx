@@ -41,6 +41,7 @@ import { ObjectListCard } from '../ObjectListCard';
 import { BannerPromo, ListPromo } from '../Promo';
 import { SearchSetting } from '../SearchSetting';
 import { TitleNearEntities } from '../TitleNearEntities';
+import type { PhotoPageLoader } from '../tilePieces';
 import { diffClamp } from './barsOnScroll';
 import { firstNearIndex, isFirstBusy, isNearShown, promoOfRow } from './resultRows';
 import { countNumberGuestValue, hasGuests, isSameTrip, showTripDates } from './resultsTrip';
@@ -110,7 +111,7 @@ export interface SearchLocationResultsStateProps {
 export interface SearchLocationResultsDispatchProps {
   getSearchEntities: (trigger: SearchTrigger) => Promise<unknown>;
   resetEntities: () => void;
-  getEntityPhotos: (...args: never[]) => unknown;
+  getEntityPhotos: PhotoPageLoader;
   toPresetCalendarMarker: (marker: { start?: string; end?: string }) => StoreAction;
   setSavingUserSearchHistory: (search: {
     geo: PlainRecord;
@@ -605,9 +606,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
             results.length === 0 ? styles.emptyContent : null,
           ]}
         />
-        <View
-          pointerEvents="box-none"
-          style={[styles.floating, ios && !isOpenHeardBat ? styles.floatingLow : null]}>
+        <View style={[styles.floating, ios && !isOpenHeardBat ? styles.floatingLow : null]}>
           <SearchSetting
             isVisible
             type={FLOATING_BUTTONS}

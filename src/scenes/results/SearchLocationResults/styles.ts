@@ -18,7 +18,7 @@ export const styles = StyleSheet.create({
     color: colors.RGBA_COLOR_1,
   },
   promo: { marginVertical: hp(12) },
-  floating: { position: 'absolute', left: 16, right: 16, bottom: 10 },
+  floating: { position: 'absolute', left: 16, right: 16, bottom: 10, pointerEvents: 'box-none' },
   // Without the tab bar on iOS the buttons keep clear of the home indicator.
   floatingLow: { bottom: 40 },
   picture: { width: scale(94), height: scale(97) },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from '@/platform';
 
 const DURATION = 200;
@@ -41,9 +41,18 @@ export function FadeInOut({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
     <Animated.View
-      pointerEvents={visible ? 'box-none' : 'none'}
-      style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+      style={[
+        style,
+        // A fading-out control takes no more presses.
+        visible ? styles.pressable : styles.still,
+        { opacity: progress, transform: [{ translateY }] },
+      ]}>
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  pressable: { pointerEvents: 'box-none' },
+  still: { pointerEvents: 'none' },
+});

@@ -28,6 +28,14 @@ export interface PhotoEvents {
   };
 }
 
+/** Loads a page of a listing's photos; the answer is {`data`: photo records, `total`}. */
+export type PhotoPageLoader = (page: {
+  idObject?: EntityId;
+  limit?: number;
+  offset?: number;
+  onRepeat?: () => void;
+}) => Promise<unknown>;
+
 export interface SliderProps {
   images?: readonly PhotoRecord[];
   idObject?: EntityId;
@@ -45,7 +53,7 @@ export interface SliderProps {
   isInstantReserve?: boolean | number;
   isRelevanceGroup?: boolean;
   isRatingGroupsVisible?: boolean;
-  getEntityPhotos?: (...args: never[]) => unknown;
+  getEntityPhotos?: PhotoPageLoader;
   onImagePress?: () => void;
 }
 
