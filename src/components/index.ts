@@ -1,6 +1,7 @@
 export * from './BottomSheet';
 export * from './clipboard';
 export * from './DataPicker';
+export * from './dateFormat';
 export * from './dialCall';
 export * from './Form';
 export * from './hooks';

@@ -44,6 +44,26 @@ export interface TripChange {
   babies: number[];
 }
 
+/** What the guests screen reports: the trip-data form adds the destination and the dates. */
+export interface GuestsChange {
+  men: GuestCount;
+  women: GuestCount;
+  babies: number[];
+  arrival?: string;
+  departure?: string;
+  daysCount?: number;
+  numberGuests?: number;
+  geo?: { id?: number | string; text?: string; geoType?: string };
+}
+
+/** What the map screen reports when the guest goes back to the list from another destination. */
+export interface MapUpdate {
+  guestsNumber: GuestsNumberProp;
+  arrival: string;
+  departure: string;
+  geo?: unknown;
+}
+
 interface AuthFlowProps {
   title?: string;
   description?: string;
@@ -105,7 +125,7 @@ export interface ScreenProps {
     geo?: { id?: number | string; text?: string; geoType?: string };
     isModal?: boolean;
     onClose?: (change?: TripChange) => void;
-    onDonePress?: (change?: TripChange) => void;
+    onDonePress?: (change: GuestsChange) => void;
     onBackPress?: () => void;
   };
   [ScreenIds.HELP]: NotBuiltYet;
@@ -124,7 +144,8 @@ export interface ScreenProps {
   [ScreenIds.NOTIFICATION_EMAIL]: NotBuiltYet;
   [ScreenIds.NOTIFICATION_PHONE]: NotBuiltYet;
   [ScreenIds.OBJECT_CARD]: {
-    idObjectCard: number | string;
+    /** False when the opener has no listing: nothing is loaded. */
+    idObjectCard: number | string | false;
     /** "" for none. */
     arrival: string;
     departure: string;
@@ -169,7 +190,11 @@ export interface ScreenProps {
     onRepeat?: () => void;
   };
   [ScreenIds.SEARCH_CITY]: NoProps;
-  [ScreenIds.SEARCH_FILTER]: { guestsNumber?: GuestsNumberProp; onPress?: () => void };
+  [ScreenIds.SEARCH_FILTER]: {
+    guestsNumber?: GuestsNumberProp;
+    /** Null when the opener gave none. */
+    onPress?: (() => void) | null;
+  };
   [ScreenIds.SEARCH_LOCATION]: { onChange?: (place: unknown) => void };
   [ScreenIds.SEARCH_LOCATION_RESULTS]: {
     /** Set when the search starts from another tab: the old results go first. */
@@ -181,7 +206,7 @@ export interface ScreenProps {
   [ScreenIds.SEARCH_MAIN]: NoProps;
   [ScreenIds.SEARCH_MAP]: {
     guestsNumber: GuestsNumberProp;
-    onUpdate?: (...change: unknown[]) => void;
+    onUpdate?: (update: MapUpdate) => void;
   };
   [ScreenIds.SELECT]: OpenerProps<SelectProps>;
   [ScreenIds.SIGN_IN]: {

@@ -1,6 +1,7 @@
 export * from './shell';
 export * from './captcha';
 export * from './dev';
+export * from './results';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>

@@ -1,2 +1,3 @@
 export * from './useDebounce';
+export * from './damping';
 export * from './timedState';

@@ -4,6 +4,7 @@ export {
   groupEntityPlaces,
   type EntityPlaces,
   type IdentifierRow,
+  type ListingParams,
   type ListingAddress,
   type ListingDiscounts,
   type ListingServices,
@@ -13,3 +14,4 @@ export {
   type PopularServices,
   type TypeIdentifiers,
 } from './listingView';
+export * from './entityTypes';

@@ -6,7 +6,8 @@ import { isRecord, listOr, recordOr, type PlainRecord } from '../records';
 export interface ParamItem {
   label?: string;
   value?: string | number;
-  raw?: string;
+  /** "in", "include" or "exclude", a class key, a number or a flag. */
+  raw?: string | number | boolean;
   [field: string]: unknown;
 }
 
@@ -254,7 +255,7 @@ export const SERVICE_PAID = 'Платно';
 export interface PopularServices {
   transfer: ParamItem[];
   conditions: ParamItem[];
-  services: { label?: string; value: string; raw?: string }[];
+  services: { label?: string; value: string; raw?: ParamItem['raw'] }[];
 }
 
 /** What the booking request screen lists first: transfers, conditions, then every service. */

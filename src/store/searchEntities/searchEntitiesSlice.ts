@@ -15,6 +15,7 @@ import {
   getSearchGeo,
   getSearchGeoCity,
 } from '../routines';
+import type { EntityListItem } from '../entity/entityTypes';
 import type { RootState } from '../rootState';
 
 export const LAST_BUSY_ERRORS = 'LAST_BUSY_ERRORS';
@@ -480,7 +481,10 @@ export const searchPriceSelector = createSelector(field('filterPrice'), ({ min, 
 }));
 
 /** The listings as stored: frozen records, the same objects from one page to the next. */
-export const searchResultsSelector = createSelector(searchSlice, s => s.get('results'));
+export const searchResultsSelector = createSelector(
+  searchSlice,
+  s => s.get('results') as readonly EntityListItem[],
+);
 /** The number of listings held; the search worker pages by it. */
 export const searchResultsCountSelector = createSelector(searchSlice, s => s.get('results').length);
 export const searchTotalSelector = createSelector(searchSlice, s => s.get('total'));

@@ -1,10 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config';
+import { Navigation, useNavigationEvents } from '@/platform';
+
+/** The id the layer hands a screen whose bar's back button it leaves to the screen. */
+const BACK_BUTTON_ID = 'RNN.back';
 
 /** Stands in for a screen that is not built yet; it shows the identifier it was opened under. */
 export function placeholderScreen(screenId: string) {
-  function PlaceholderScreen() {
+  function PlaceholderScreen({ componentId = '' }: { componentId?: string }) {
+    // Screens that close themselves are opened with a back button that does not pop: the stand-in
+    // closes itself too, so the guest is never stuck on it.
+    useNavigationEvents(componentId, {
+      navigationButtonPressed: buttonId => {
+        if (buttonId === BACK_BUTTON_ID) {
+          Navigation.pop(componentId).catch(() => undefined);
+        }
+      },
+    });
     return (
       <View style={styles.root}>
         <Text style={styles.text}>{screenId}</Text>

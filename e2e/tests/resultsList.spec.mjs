@@ -1,0 +1,212 @@
+import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
+import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
+import { dispatchAction, select, startRoutine } from '../store.mjs';
+
+// The failing first page of the last step is one the test asks the server for.
+allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+
+const GRAY_15 = '#EFEFF4';
+const RESULTS = 'ovroapp.SearchLocationResults';
+
+/** A Moscow day `days` from today, as "YYYY-MM-DD". */
+const moscowDay = days => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
+  const date = new Date(`${today}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+};
+
+/** "05 сен": the day and the Russian short month, cut to six characters, as the title writes it. */
+const shortDay = day =>
+  new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short', timeZone: 'UTC' })
+    .format(new Date(`${day}T00:00:00Z`))
+    .slice(0, 6);
+
+const arrival = moscowDay(7);
+const departure = moscowDay(9);
+const tripLine = `${shortDay(arrival)} - ${shortDay(departure)}, 2 гостя`;
+
+/** The destination in the store, then the list pushed on the search tab as the search form pushes it. */
+async function openList(page, place) {
+  await dispatchAction(
+    page,
+    'searchActions',
+    'setSearchIdGeo',
+    place.id,
+    place.geo_type,
+    place.title,
+  );
+  await dispatchAction(page, 'searchActions', 'resetEntities');
+  await page.evaluate(
+    ([name, background, tripDates]) =>
+      window.ovroNavigation.push('ovroapp.Search', {
+        component: {
+          id: name,
+          name,
+          passProps: {
+            guestsNumber: { count: 2, maleCount: 2, femaleCount: 0, childrenAge: [] },
+            tripDates,
+            onChange: () => undefined,
+          },
+          options: {
+            layout: { componentBackgroundColor: background, backgroundColor: background },
+            topBar: {
+              drawBehind: true,
+              background: { color: background },
+              scrollEdgeAppearance: { active: true, noBorder: true },
+              title: { text: '' },
+              rightButtons: [],
+            },
+          },
+        },
+      }),
+    [RESULTS, GRAY_15, { arrival, departure, periodInDays: 2 }],
+  );
+}
+
+/** Scrolls down until the list has mounted row `index`, and brings it into sight. */
+async function scrollToRow(page, index) {
+  const row = page.getByTestId(`${ids.resultsRow}-${index}`);
+  for (let step = 0; step < 60 && (await row.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+const closeList = page => page.evaluate(name => window.ovroNavigation.pop(name), RESULTS);
+
+const city = async (page, name) => {
+  // Places without listings too: the search form offers only those with some.
+  const places = await startRoutine(page, 'getSearchGeo', { value: name, onlyWithEntities: 0 });
+  const found = places.data.find(place => place.geo_type === 'city' && place.title === name);
+  expect(found, `the demo server knows ${name}`).toBeTruthy();
+  return found;
+};
+
+test('the results list pages, places its promos and divider, hides its bars and opens its screens', async ({
+  page,
+}) => {
+  await demoReset();
+  const offsets = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/entities') && !url.searchParams.has('format[countOnly]')) {
+      offsets.push(url.searchParams.get('page[offset]'));
+    }
+  });
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  const yalta = await city(page, 'Ялта');
+  const list = page.getByTestId(ids.resultsList);
+  const tiles = page.getByTestId(ids.resultTile);
+
+  await test.step('the first page: the title names the city, the dates and the guests', async () => {
+    await openList(page, yalta);
+    const title = page.getByText(tripLine);
+    await expect(title).toBeVisible();
+    await expect(title.locator('xpath=..'), 'the destination above it').toContainText('Ялта');
+    await expect(tiles.first()).toBeVisible();
+    expect(offsets[0]).toBe('0');
+    await screenshot(page, 'results-first-page');
+  });
+
+  await test.step('to the end: the next pages, the promo blocks and the divider', async () => {
+    const total = await select(page, 'searchTotalSelector');
+    expect(total, 'Ялта and its neighbours fill more than two pages').toBeGreaterThan(40);
+    await list.hover();
+    await expect
+      .poll(
+        async () => {
+          // A step back up first: at the very bottom a wheel moves nothing and the list hears
+          // no scroll to fill its window by.
+          await page.mouse.wheel(0, -300);
+          await page.mouse.wheel(0, 1800);
+          return (await select(page, 'searchResultsSelector')).length;
+        },
+        { message: 'every result is loaded', timeout: 30000 },
+      )
+      .toBe(total);
+    expect(offsets.slice(0, 3)).toEqual(['0', '20', '40']);
+
+    // The demo server puts its promo blocks behind the third and the eighth rows.
+    await list.evaluate(node => node.scrollTo(0, 0));
+    await expect((await scrollToRow(page, 2)).getByText('Выбирайте правильно')).toBeVisible();
+    const banner = (await scrollToRow(page, 7)).getByText('Забронируйте заранее');
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toBeVisible();
+
+    const results = await select(page, 'searchResultsSelector');
+    const firstNear = results.findIndex(item => item.is_near_entity === true);
+    expect(firstNear, 'Алушта’s listings come nearby').toBeGreaterThan(0);
+    const divider = (await scrollToRow(page, firstNear)).getByText('МЕСТА РЯДОМ');
+    await divider.scrollIntoViewIfNeeded();
+    await expect(divider).toBeVisible();
+    await expect(page.getByText('МЕСТА РЯДОМ'), 'one divider').toHaveCount(1);
+    await screenshot(page, 'results-nearby');
+  });
+
+  await test.step('scrolling down hides the bars, scrolling up shows them', async () => {
+    const searchTab = page.getByRole('tab', { name: 'Поиск' });
+    const title = page.getByText(tripLine);
+    const bars = async () => [await searchTab.isVisible(), await title.isVisible()];
+    // Wheel by wheel, as a guest's finger moves: the browser may nudge the list as rows come.
+    const wheelUntil = (dy, shown) =>
+      expect
+        .poll(async () => {
+          await page.mouse.wheel(0, dy);
+          await page.waitForTimeout(150);
+          return bars();
+        })
+        .toEqual([shown, shown]);
+    await wheelUntil(-150, true);
+    await wheelUntil(300, false);
+    await screenshot(page, 'results-scrolled');
+    await wheelUntil(-150, true);
+  });
+
+  await test.step('"Фильтры" opens the filter screen 750 ms after the tap', async () => {
+    const filters = page.getByText('ovroapp.SearchFilter', { exact: true });
+    const tapped = Date.now();
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await expect(filters).toBeVisible();
+    expect(Date.now() - tapped, 'not before the wait').toBeGreaterThanOrEqual(700);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(filters).toBeHidden();
+  });
+
+  await test.step('a tile opens the listing card', async () => {
+    await tiles.first().scrollIntoViewIfNeeded();
+    await tiles.first().click();
+    const card = page.getByText('ovroapp.ObjectCard', { exact: true });
+    await expect(card).toBeVisible();
+    await expect(page.getByText('Подробная информация')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(card).toBeHidden();
+    await closeList(page);
+  });
+
+  await test.step('a destination without listings', async () => {
+    await openList(page, await city(page, 'Новосибирск'));
+    await expect(
+      page.getByText('По вашему запросу ничего не найдено! Попробуйте изменить параметры поиска.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Фильтры' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Карта' })).toBeVisible();
+    await screenshot(page, 'results-empty');
+    await closeList(page);
+  });
+
+  await test.step('a failing first page: the error screen, whose retry loads the list', async () => {
+    await demoFault({ path: '/api/entities', status: 500 });
+    await openList(page, yalta);
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await expect(retry).toBeVisible();
+    await demoClearFaults();
+    await retry.click();
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.getByText(tripLine)).toBeVisible();
+  });
+});

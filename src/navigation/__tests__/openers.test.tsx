@@ -1,0 +1,119 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '@/config';
+import { Navigation, NavigationRoot, device, type StackNode } from '@/platform';
+import { navigateObjectCardScene } from '../listingOpeners';
+import { registerScreens } from '../registerScreens';
+import { ScreenIds } from '../screenIds';
+import {
+  navigateCalendar,
+  navigateGuestNumberScene,
+  navigateSearchFilterScene,
+} from '../searchOpeners';
+
+const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
+
+const searchStack = () => Navigation.getLayout().root as StackNode;
+const top = () => searchStack().children.at(-1)!;
+const settle = () => act(() => Promise.resolve());
+
+beforeAll(() => registerScreens());
+
+beforeEach(() =>
+  Navigation.setRoot({
+    root: {
+      stack: {
+        children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.SEARCH_MAIN } }],
+      },
+    },
+  }),
+);
+
+describe('the openers of the results list', () => {
+  test.each([
+    ['with a callback', jest.fn()],
+    ['without one', undefined],
+  ])('the filter screen, %s, gets its guests and the callback or null', async (_case, onPress) => {
+    navigateSearchFilterScene({
+      componentId: ScreenIds.SEARCH_MAIN,
+      locale: 'ru',
+      guestsNumber: guests,
+      onPress,
+    });
+    await settle();
+    expect(top()).toMatchObject({
+      id: ScreenIds.SEARCH_FILTER,
+      props: { guestsNumber: guests, onPress: onPress ?? null },
+      options: {
+        topBar: { title: { text: 'Фильтры' }, rightButtons: [] },
+        bottomTabs: { visible: false },
+      },
+    });
+  });
+
+  test.each([
+    ['ios', 'Календарь'],
+    ['android', 'Даты поездки'],
+  ] as const)('the calendar on %s is titled %p and closes itself', async (os, title) => {
+    jest.replaceProperty(device, 'os', os);
+    navigateCalendar({ componentId: ScreenIds.SEARCH_MAIN, locale: 'ru' });
+    await settle();
+    expect(top()).toMatchObject({
+      id: ScreenIds.CALENDAR,
+      options: { topBar: { title: { text: title }, backButton: { popStackOnPress: false } } },
+    });
+  });
+
+  test.each([
+    [{ isGeo: true, isCalendar: true }, 'Данные поездки'],
+    [{ isCalendar: true }, 'Даты и гости'],
+    [{}, 'Количество гостей'],
+  ])('the guests screen opened with %p is titled %p', async (flags, title) => {
+    navigateGuestNumberScene({ componentId: ScreenIds.SEARCH_MAIN, locale: 'ru', ...flags });
+    await settle();
+    expect(top()).toMatchObject({
+      id: ScreenIds.GUESTS_NUMBER,
+      props: { geo: {}, isModal: false },
+      options: { topBar: { title: { text: title } } },
+    });
+  });
+});
+
+describe('navigateObjectCardScene', () => {
+  test('with an id alone the card gets no dates, no guests and a back handler that does nothing', async () => {
+    await navigateObjectCardScene(ScreenIds.SEARCH_MAIN, 'ru', '42');
+    const card = top();
+    expect(card).toMatchObject({
+      id: ScreenIds.OBJECT_CARD,
+      props: {
+        idObjectCard: '42',
+        arrival: '',
+        departure: '',
+        numberGuest: { count: 0, maleCount: 0, femaleCount: 0, childrenAge: [] },
+      },
+      options: {
+        topBar: {
+          title: { text: 'Подробная информация' },
+          rightButtons: [{ id: 'objectShareButton', enabled: false, color: colors.RED_1 }],
+          backButton: { popStackOnPress: false },
+        },
+        bottomTabs: { visible: false },
+      },
+    });
+    expect((card.props.onBackPress as () => unknown)()).toEqual({});
+  });
+
+  test('without an id the card is told so', async () => {
+    await navigateObjectCardScene(ScreenIds.SEARCH_MAIN, 'ru');
+    expect(top().props.idObjectCard).toBe(false);
+  });
+
+  test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
+    render(<NavigationRoot />);
+    await act(() => navigateObjectCardScene(ScreenIds.SEARCH_MAIN, 'ru', '42'));
+    expect(screen.getByText(ScreenIds.OBJECT_CARD)).toBeVisible();
+    fireEvent.press(screen.getByTestId('navigation.back'));
+    await settle();
+    expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
+  });
+});

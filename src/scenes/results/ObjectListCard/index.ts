@@ -1,0 +1,3 @@
+export * from './ObjectListCard';
+export * from './styles';
+export { busyAlerts, type BusyAlert } from './busyAlerts';

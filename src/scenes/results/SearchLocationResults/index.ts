@@ -1,0 +1,4 @@
+export * from './SearchLocationResultsScene';
+export * from './SearchLocationResultsContainer';
+export * from './SearchLocationResultsScreen';
+export { diffClamp, type BarsScroll } from './barsOnScroll';

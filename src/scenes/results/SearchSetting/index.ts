@@ -1,0 +1,3 @@
+export * from './SearchSetting';
+export * from './SearchMap';
+export * from './NumberPointMap';
