@@ -18,3 +18,4 @@ export * from './pushMessaging';
 export * from './webView';
 export * from './systemToast';
 export * from './animation';
+export * from './svg';

@@ -1,8 +1,7 @@
 import React, { type ComponentType } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
-import { device } from '@/platform';
+import { Path, Svg, device, type SvgProps } from '@/platform';
 import * as drawings from '../drawings';
 
 type Name = keyof typeof drawings;

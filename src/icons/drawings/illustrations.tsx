@@ -1,6 +1,5 @@
 import React from 'react';
-import Svg, { ClipPath, Defs, G, Line, Path, Rect, type SvgProps } from 'react-native-svg';
-import { device } from '@/platform';
+import { ClipPath, Defs, G, Line, Path, Rect, Svg, device, type SvgProps } from '@/platform';
 import {
   arcBand,
   arcPoints,

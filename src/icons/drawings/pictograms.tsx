@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { Defs, G, Mask, Path, Rect, Svg } from '@/platform';
 import {
   arcBand,
   arcPoints,
