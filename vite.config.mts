@@ -23,10 +23,16 @@ const extensions = [
 
 // The app's own modules only declare things when imported, so the build may leave out whatever a
 // folder's index re-exports but the pages do not use; the icon font's modules are imported for
-// their effect alone.
+// their effect alone. So do the browser tests' pages: a build without their hooks leaves them out
+// whole, their style sheets too.
 const appSource = path.join(root, 'src') + path.sep;
+const webRoot = path.join(root, 'web');
+const isTestPage = (id: string) =>
+  path.dirname(id) === webRoot && id.endsWith('.tsx') && path.basename(id) !== 'index.tsx';
 const hasSideEffects = (id: string) =>
-  !id.startsWith(appSource) || /[\\/]iconFont[^\\/]*$/.test(id) || id.endsWith('.css');
+  (!id.startsWith(appSource) && !isTestPage(id)) ||
+  /[\\/]iconFont[^\\/]*$/.test(id) ||
+  id.endsWith('.css');
 
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
@@ -80,8 +86,8 @@ export default defineConfig(({ mode }) => {
     define[name] = JSON.stringify(value);
   }
   return {
-    root: path.join(root, 'web'),
-    publicDir: path.join(root, 'web', 'public'),
+    root: webRoot,
+    publicDir: path.join(webRoot, 'public'),
     plugins: [react()],
     define,
     resolve: {
