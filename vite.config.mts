@@ -34,6 +34,19 @@ const hasSideEffects = (id: string) =>
   /[\\/]iconFont[^\\/]*$/.test(id) ||
   id.endsWith('.css');
 
+// The start's code comes as a few chunks of like size instead of one: the browser fetches and
+// compiles them side by side. Each group takes the modules its own need as well, so a chunk never
+// waits on one below it in this list.
+const startChunks = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'libraries', test: /[\\/]node_modules[\\/]/ },
+].map((group, index, groups) => ({
+  ...group,
+  tags: ['$initial' as const],
+  priority: groups.length - index,
+}));
+
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
 const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
@@ -104,7 +117,10 @@ export default defineConfig(({ mode }) => {
       outDir: path.join(root, 'build', 'web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: hasSideEffects },
+        output: { codeSplitting: { groups: startChunks } },
+      },
     },
     server: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
     preview: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
