@@ -103,6 +103,10 @@ export default defineConfig(({ mode }) => {
     publicDir: path.join(webRoot, 'public'),
     plugins: [react()],
     define,
+    // A JSON table over 10 kB comes as JSON.parse of its text, which the engine reads much faster
+    // than the same object literal; Vite does so only without the named exports, which no module
+    // takes.
+    json: { namedExports: false },
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'web', 'shims', 'react-native.ts') },
