@@ -23,10 +23,29 @@ const extensions = [
 
 // The app's own modules only declare things when imported, so the build may leave out whatever a
 // folder's index re-exports but the pages do not use; the icon font's modules are imported for
-// their effect alone.
+// their effect alone. So do the browser tests' pages: a build without their hooks leaves them out
+// whole, their style sheets too.
 const appSource = path.join(root, 'src') + path.sep;
+const webRoot = path.join(root, 'web');
+const isTestPage = (id: string) =>
+  path.dirname(id) === webRoot && id.endsWith('.tsx') && path.basename(id) !== 'index.tsx';
 const hasSideEffects = (id: string) =>
-  !id.startsWith(appSource) || /[\\/]iconFont[^\\/]*$/.test(id) || id.endsWith('.css');
+  (!id.startsWith(appSource) && !isTestPage(id)) ||
+  /[\\/]iconFont[^\\/]*$/.test(id) ||
+  id.endsWith('.css');
+
+// The start's code comes as a few chunks of like size instead of one: the browser fetches and
+// compiles them side by side. Each group takes the modules its own need as well, so a chunk never
+// waits on one below it in this list.
+const startChunks = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'libraries', test: /[\\/]node_modules[\\/]/ },
+].map((group, index, groups) => ({
+  ...group,
+  tags: ['$initial' as const],
+  priority: groups.length - index,
+}));
 
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
@@ -80,10 +99,14 @@ export default defineConfig(({ mode }) => {
     define[name] = JSON.stringify(value);
   }
   return {
-    root: path.join(root, 'web'),
-    publicDir: path.join(root, 'web', 'public'),
+    root: webRoot,
+    publicDir: path.join(webRoot, 'public'),
     plugins: [react()],
     define,
+    // A JSON table over 10 kB comes as JSON.parse of its text, which the engine reads much faster
+    // than the same object literal; Vite does so only without the named exports, which no module
+    // takes.
+    json: { namedExports: false },
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'web', 'shims', 'react-native.ts') },
@@ -98,7 +121,10 @@ export default defineConfig(({ mode }) => {
       outDir: path.join(root, 'build', 'web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: hasSideEffects },
+        output: { codeSplitting: { groups: startChunks } },
+      },
     },
     server: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },
     preview: { host: WEB_HOST, port: WEB_PORT, strictPort: true, proxy: demoProxy },

@@ -1,6 +1,6 @@
 import React, { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/platform';
 import {
   CitySearchLoader,
   DotContainer,

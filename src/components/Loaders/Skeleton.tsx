@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { nativeDriver } from '@/platform';
+import { Defs, LinearGradient, Rect, Stop, Svg, nativeDriver } from '@/platform';
 
 /** A rounded bar of a skeleton: x and width in points or a per cent of the canvas width. */
 export interface SkeletonBar {

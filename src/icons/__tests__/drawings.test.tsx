@@ -1,8 +1,7 @@
 import React, { type ComponentType } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
-import { device } from '@/platform';
+import { Path, Svg, device, type SvgProps } from '@/platform';
 import * as drawings from '../drawings';
 
 type Name = keyof typeof drawings;
@@ -11,6 +10,8 @@ const drawingOf = (name: string) =>
 
 const root = () => screen.UNSAFE_getByType(Svg).props as SvgProps;
 const fills = () => screen.UNSAFE_getAllByType(Path).map(path => (path.props as SvgProps).fill);
+const outlines = () =>
+  screen.UNSAFE_getAllByType(Path).map(path => (path.props as { d?: unknown }).d);
 
 // The canvas of each drawing, and whether the caller's properties can replace it.
 const CANVASES: [Name, string, 'stands' | 'replaced'][] = [
@@ -53,6 +54,18 @@ describe('the drawings', () => {
     screen.unmount();
     render(<Drawing width={20} height={20} viewBox="0 0 1 1" />);
     expect(root().viewBox).toBe(rule === 'stands' ? canvas : '0 0 1 1');
+  });
+
+  // The outlines are worked out on a drawing's first draw and kept for the next.
+  test.each(CANVASES.map(([name]) => name))('%s draws the same outlines every time', name => {
+    const Drawing = drawingOf(name);
+    render(<Drawing width={20} height={20} />);
+    const first = outlines();
+    expect(first).not.toHaveLength(0);
+    first.forEach(d => expect(d).toMatch(/^M[\d.-]/));
+    screen.unmount();
+    render(<Drawing width={20} height={20} />);
+    expect(outlines()).toEqual(first);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from '@/platform';
 import {
   bar,
   blob,
@@ -7,6 +7,7 @@ import {
   clockwise,
   curve,
   ellipse,
+  onFirstUse,
   polygon,
   ring,
   roundPolygon,
@@ -51,7 +52,7 @@ const STEMS: Point[][] = [
     [34, 38],
   ],
 ];
-const LEAVES = [
+const LEAVES = onFirstUse(() => [
   leafAt([17.5, 66], 200, 12, 3.4),
   leafAt([15.5, 55], 210, 12, 3.4),
   leafAt([13.5, 44], 215, 11, 3.2),
@@ -64,7 +65,7 @@ const LEAVES = [
   leafAt([34, 38], 285, 10, 3),
   leafAt([28, 60], 200, 10, 3),
   leafAt([31.5, 49], 215, 9, 2.8),
-];
+]);
 const POT: Point[] = [
   [8, 80],
   [34, 80],
@@ -108,15 +109,15 @@ const sparkle = (cx: number, cy: number, r: number) =>
     ),
   );
 
-const PLANT: Shape[] = [
-  ...LEAVES.map(({ leaf }) => ['#50A975', leaf] as const),
-  ...LEAVES.map(({ vein }) => [DARK, vein] as const),
+const PLANT = onFirstUse((): Shape[] => [
+  ...LEAVES().map(({ leaf }) => ['#50A975', leaf] as const),
+  ...LEAVES().map(({ vein }) => [DARK, vein] as const),
   ...STEMS.map(points => [DARK, curve(points, 1)] as const),
   ['#FAC917', polygon(clockwise(POT))],
   [DARK, bar([8.5, 84], [33.5, 84], 0.8, false)],
-];
+]);
 
-const WOMAN_BACK: Shape[] = [
+const WOMAN_BACK = onFirstUse((): Shape[] => [
   // shoes
   [SLATE, ellipse(42, 101, 6, 3)],
   [SLATE, ellipse(58, 103, 5, 2.6)],
@@ -264,28 +265,34 @@ const WOMAN_BACK: Shape[] = [
   ],
   [DARK, bar([44, 94], [56, 92], 0.6)],
   [DARK, bar([58, 97], [66, 96], 0.6)],
-];
-
-const SHADE_LEGS = blob([
-  [40, 92],
-  [60, 90],
-  [64, 96],
-  [48, 99],
-]);
-const SHADE_TOP = blob([
-  [60, 52],
-  [66, 50],
-  [66, 66],
-  [61, 64],
-]);
-const SHADE_SLEEVE = blob([
-  [78, 50],
-  [84, 47],
-  [85, 56],
-  [80, 58],
 ]);
 
-const TOP_PIECES: Shape[] = [
+const SHADE_LEGS = onFirstUse(() =>
+  blob([
+    [40, 92],
+    [60, 90],
+    [64, 96],
+    [48, 99],
+  ]),
+);
+const SHADE_TOP = onFirstUse(() =>
+  blob([
+    [60, 52],
+    [66, 50],
+    [66, 66],
+    [61, 64],
+  ]),
+);
+const SHADE_SLEEVE = onFirstUse(() =>
+  blob([
+    [78, 50],
+    [84, 47],
+    [85, 56],
+    [80, 58],
+  ]),
+);
+
+const TOP_PIECES = onFirstUse((): Shape[] => [
   // the neckline shows in the top's V
   [
     SKIN,
@@ -330,9 +337,9 @@ const TOP_PIECES: Shape[] = [
     ]),
   ],
   [DARK, bar([82.5, 50], [84, 58], 0.5)],
-];
+]);
 
-const OTHER_ARM: Shape[] = [
+const OTHER_ARM = onFirstUse((): Shape[] => [
   [
     SKIN,
     curve(
@@ -352,9 +359,9 @@ const OTHER_ARM: Shape[] = [
       ]),
   ],
   ...fingerLines(55.5, 75.5, 0, 1.6),
-];
+]);
 
-const TAG_MARKS: Shape[] = [
+const TAG_MARKS = onFirstUse((): Shape[] => [
   ['white', bar([114, 70], [92, 96], 3.2)],
   ['white', ring(93.5, 73.5, 5, 2.4)],
   ['white', ring(112.5, 92.5, 5, 2.4)],
@@ -363,7 +370,7 @@ const TAG_MARKS: Shape[] = [
   ['white', sparkle(122, 68, 3.2)],
   ['white', sparkle(128.5, 75, 2.2)],
   ['white', sparkle(117, 64, 1.8)],
-];
+]);
 
 const draw = (shapes: readonly Shape[]) =>
   shapes.map(([fill, d], i) => <Path key={i} d={d} fill={fill} />);
@@ -378,19 +385,19 @@ const shade = (d: string) => (
 export function DiscountSvg(props: DrawingProps) {
   return (
     <Svg {...props} viewBox="0 0 156 110">
-      {draw(PLANT)}
-      {draw(WOMAN_BACK)}
-      {shade(SHADE_LEGS)}
-      {draw(TOP_PIECES)}
-      {shade(SHADE_TOP)}
-      {shade(SHADE_SLEEVE)}
-      {draw(OTHER_ARM)}
+      {draw(PLANT())}
+      {draw(WOMAN_BACK())}
+      {shade(SHADE_LEGS())}
+      {draw(TOP_PIECES())}
+      {shade(SHADE_TOP())}
+      {shade(SHADE_SLEEVE())}
+      {draw(OTHER_ARM())}
       <Path d={tagShape(0)} fill="#A01E1E" />
       <G opacity={0.4}>
         <Path d={tagShape(1.2)} fill="#D3474B" />
       </G>
       <Path d={tagShape(2.6)} fill="#EF3131" />
-      {draw(TAG_MARKS)}
+      {draw(TAG_MARKS())}
     </Svg>
   );
 }

@@ -281,3 +281,15 @@ export function rotate(points: readonly Point[], cx: number, cy: number, deg: nu
 export function slant(points: readonly Point[], baseline: number, k = 0.2): Point[] {
   return points.map(([x, y]) => [x + (baseline - y) * k, y]);
 }
+
+/**
+ * An outline worked out when a drawing first needs it: the app starts without computing the
+ * pictures of screens it may never show.
+ */
+export function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}

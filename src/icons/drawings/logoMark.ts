@@ -2,6 +2,7 @@ import {
   arcPoints,
   clockwise,
   ellipsePoints,
+  onFirstUse,
   polygon,
   rotate,
   slant,
@@ -32,15 +33,16 @@ const HOUSE: Point[] = [
 const LETTER_CENTRE: Point = [17.4, 21.4];
 const tilted = (rx: number, ry: number) =>
   rotate(ellipsePoints(LETTER_CENTRE[0], LETTER_CENTRE[1], rx, ry, 48), ...LETTER_CENTRE, 18);
-const LETTER_OUTER = tilted(6.4, 7.6);
-const LETTER_INNER = tilted(3, 4.4);
+const LETTER_OUTER = onFirstUse(() => tilted(6.4, 7.6));
+const LETTER_INNER = onFirstUse(() => tilted(3, 4.4));
 
 // The darker part runs from the ridge down to the base, left of the letter.
 const leftOfLetter = (y: number): number => {
   const line = 17 - ((y - 1.3) / (31 - 1.3)) * 6.2;
   let edge = line;
-  LETTER_OUTER.forEach((p, i) => {
-    const q = LETTER_OUTER[(i + 1) % LETTER_OUTER.length];
+  const outer = LETTER_OUTER();
+  outer.forEach((p, i) => {
+    const q = outer[(i + 1) % outer.length];
     if ((p[1] - y) * (q[1] - y) <= 0 && p[1] !== q[1]) {
       const x = p[0] + ((y - p[1]) / (q[1] - p[1])) * (q[0] - p[0]);
       edge = Math.min(edge, x);
@@ -48,7 +50,7 @@ const leftOfLetter = (y: number): number => {
   });
   return edge;
 };
-const DARK: Point[] = [
+const DARK = onFirstUse((): Point[] => [
   [17, 1.3],
   ...HOUSE.slice(-4),
   ...HOUSE.slice(12, 14).reverse(),
@@ -58,7 +60,7 @@ const DARK: Point[] = [
     const y = 31 - (i * (31 - 1.3)) / 40;
     return [leftOfLetter(y), y];
   }),
-];
+]);
 
 const move = (points: readonly Point[], dx: number, dy: number, k: number): Point[] =>
   points.map(([x, y]) => [dx + x * k, dy + y * k]);
@@ -70,10 +72,10 @@ export function logoMark(dx = 0, dy = 0, k = 1) {
     /** The house with the letter's ring open. */
     house:
       polygon(clockwise(at(HOUSE))) +
-      polygon(clockwise(at(LETTER_OUTER)), true) +
-      polygon(clockwise(at(LETTER_INNER))),
+      polygon(clockwise(at(LETTER_OUTER())), true) +
+      polygon(clockwise(at(LETTER_INNER()))),
     /** The part left of the letter. */
-    dark: polygon(clockwise(at(DARK))),
+    dark: polygon(clockwise(at(DARK()))),
   };
 }
 
@@ -127,11 +129,15 @@ const outlines = (contours: Point[][]) =>
   contours.map((points, i) => polygon(clockwise(slant(points, WORD_BASE)), i > 0)).join('');
 
 /** "О", "Р" and "О", holes cut by their winding. */
-export const WORD_ORO = [letterO(39), letterR(74), letterO(93)].map(outlines).join('');
+export const WORD_ORO = onFirstUse(() =>
+  [letterO(39), letterR(74), letterO(93)].map(outlines).join(''),
+);
 /** "В", whose two counters stay open under the even-odd rule. */
-export const WORD_V = letterV(58)
-  .map(points => polygon(slant(points, WORD_BASE)))
-  .join('');
+export const WORD_V = onFirstUse(() =>
+  letterV(58)
+    .map(points => polygon(slant(points, WORD_BASE)))
+    .join(''),
+);
 
 // The badge text: a large "15" and the words "лет" and "пути" stacked to its right.
 const glyph = (points: Point[], w: number, dx: number, dy: number, k: number) =>
@@ -140,7 +146,7 @@ const glyph = (points: Point[], w: number, dx: number, dy: number, k: number) =>
 const bars = (list: Point[][], dx: number, dy: number, k: number) =>
   list.map(points => polygon(clockwise(move(slant(points, 10, 0.12), dx, dy, k)))).join('');
 
-const DIGITS = (() => {
+const DIGITS = onFirstUse(() => {
   const k = 1;
   const one = glyph(
     [
@@ -161,9 +167,9 @@ const DIGITS = (() => {
     k,
   );
   return one + five;
-})();
+});
 
-const WORDS = (() => {
+const WORDS = onFirstUse(() => {
   const k = 1;
   const line = 1.5;
   // "лет" on the upper line, "пути" on the lower one, each 6 units high.
@@ -279,6 +285,6 @@ const WORDS = (() => {
     k,
   );
   return el + ye + te + pe + u + te2 + i;
-})();
+});
 
-export const BADGE_TEXT = DIGITS + WORDS;
+export const BADGE_TEXT = onFirstUse(() => DIGITS() + WORDS());

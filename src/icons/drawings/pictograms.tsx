@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { Defs, G, Mask, Path, Rect, Svg } from '@/platform';
 import {
   arcBand,
   arcPoints,
@@ -10,6 +10,7 @@ import {
   edge,
   ellipse,
   inset,
+  onFirstUse,
   polygon,
   ring,
   roundPolygon,
@@ -47,20 +48,20 @@ export function LifeguardSvg(props: DrawingProps) {
 }
 
 // The drop: a circle whose sides run straight down to a point at the bottom centre.
-const PIN_DROP = (() => {
+const PIN_DROP = onFirstUse(() => {
   const [cx, cy, r, tipY] = [23.5, 23.5, 22.8, 73.6];
   const d = tipY - cy;
   const a = (Math.acos(r / d) * 180) / Math.PI;
   return polygon(clockwise([[cx, tipY], ...arcPoints(cx, cy, r, 90 + a, 450 - a, 48)]));
-})();
-const PIN_MARK = logoMark(9.05, 9.6, 0.85).house;
+});
+const PIN_MARK = onFirstUse(() => logoMark(9.05, 9.6, 0.85).house);
 
 /** A map pin bearing the logo mark. */
 export function PinSvg(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 47 74" fill="none" {...given(props)}>
-      <Path d={PIN_DROP} fill="#EF3131" stroke="#fff" strokeWidth={0.5} />
-      <Path d={PIN_MARK} fill="#fff" />
+      <Path d={PIN_DROP()} fill="#EF3131" stroke="#fff" strokeWidth={0.5} />
+      <Path d={PIN_MARK()} fill="#fff" />
     </Svg>
   );
 }
@@ -88,18 +89,20 @@ const brokenLoop = (points: Point[], gapAfter: number, w: number) => {
   ];
   return stroke([into(last, first, 0.45), ...ordered, into(last, first, 0.05)], w);
 };
-const OUTER_SHIELD = brokenLoop(shieldPoints(22.5, 1.5, 41, 44), 8, 2.4);
-const INNER_SHIELD =
-  brokenLoop(shieldPoints(22.5, 9, 25, 28.5), 3, 2) +
-  roundRect(21.5, 10.5, 2, 33, 0) +
-  roundRect(11, 21.5, 23, 2, 0);
+const OUTER_SHIELD = onFirstUse(() => brokenLoop(shieldPoints(22.5, 1.5, 41, 44), 8, 2.4));
+const INNER_SHIELD = onFirstUse(
+  () =>
+    brokenLoop(shieldPoints(22.5, 9, 25, 28.5), 3, 2) +
+    roundRect(21.5, 10.5, 2, 33, 0) +
+    roundRect(11, 21.5, 23, 2, 0),
+);
 
 /** A shield: a safe booking. */
 export function PromoGuardSvg(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 45 47" fill="none" {...given(props)}>
-      <Path d={OUTER_SHIELD} fill="#5EC188" />
-      <Path d={INNER_SHIELD} fill="#4F4F4F" />
+      <Path d={OUTER_SHIELD()} fill="#5EC188" />
+      <Path d={INNER_SHIELD()} fill="#4F4F4F" />
     </Svg>
   );
 }
@@ -198,7 +201,9 @@ const BAG: Point[] = [
   [7, 15],
   [16, 9.5],
 ];
-const BAG_OUTLINE = blob(BAG) + blob(inset(BAG, 1.6), true) + roundRect(13.5, 8.6, 11, 1.8, 0.9);
+const BAG_OUTLINE = onFirstUse(
+  () => blob(BAG) + blob(inset(BAG, 1.6), true) + roundRect(13.5, 8.6, 11, 1.8, 0.9),
+);
 
 /** A money bag marked with a zero and a ruble sign: free cancellation. */
 export function PromoCancelSvg(props: DrawingProps) {
@@ -206,45 +211,47 @@ export function PromoCancelSvg(props: DrawingProps) {
     <Svg viewBox="0 0 38 43" fill="none" {...given(props)}>
       <Rect x={9.5} y={21} width={7.5} height={12.5} rx={3.75} stroke="#5EC188" strokeWidth={1.5} />
       <Path d={ruble(20, 21.5, 1.25)} fill="#5EC188" stroke="#5EC188" strokeWidth={0.2} />
-      <Path d={BAG_OUTLINE} fill="#4F4F4F" />
+      <Path d={BAG_OUTLINE()} fill="#4F4F4F" />
     </Svg>
   );
 }
 
-const PIG =
-  ellipse(21, 28, 16.5, 10.5) +
-  ellipse(21, 28, 14.7, 8.7, 0, true) +
-  ring(21, 8.5, 6.8, 1.8) +
-  roundRect(10.5, 35, 3, 7.5, 1.5) +
-  roundRect(27.5, 35, 3, 7.5, 1.5) +
-  ring(38.5, 28, 3.6, 1.6) +
-  stroke(
-    [
-      [14, 19.5],
-      [15.5, 14.5],
-      [19.5, 18.2],
-    ],
-    1.8,
-  ) +
-  curve(
-    [
-      [4.8, 25],
-      [2.2, 23.8],
-      [1.6, 21.4],
-      [3.4, 20.4],
-      [4.4, 22.4],
-    ],
-    1.5,
-  ) +
-  roundRect(17, 17, 8, 2, 1);
-const PIG_EYE = arcBand(30, 24.2, 1.8, 1.2, 20, 160);
+const PIG = onFirstUse(
+  () =>
+    ellipse(21, 28, 16.5, 10.5) +
+    ellipse(21, 28, 14.7, 8.7, 0, true) +
+    ring(21, 8.5, 6.8, 1.8) +
+    roundRect(10.5, 35, 3, 7.5, 1.5) +
+    roundRect(27.5, 35, 3, 7.5, 1.5) +
+    ring(38.5, 28, 3.6, 1.6) +
+    stroke(
+      [
+        [14, 19.5],
+        [15.5, 14.5],
+        [19.5, 18.2],
+      ],
+      1.8,
+    ) +
+    curve(
+      [
+        [4.8, 25],
+        [2.2, 23.8],
+        [1.6, 21.4],
+        [3.4, 20.4],
+        [4.4, 22.4],
+      ],
+      1.5,
+    ) +
+    roundRect(17, 17, 8, 2, 1),
+);
+const PIG_EYE = onFirstUse(() => arcBand(30, 24.2, 1.8, 1.2, 20, 160));
 
 /** A piggy bank with a ruble coin dropping in: book early. */
 export function PromoPigSvg(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 45 44" fill="none" {...given(props)}>
-      <Path d={PIG_EYE} fill="#505050" />
-      <Path d={PIG} fill="#505050" />
+      <Path d={PIG_EYE()} fill="#505050" />
+      <Path d={PIG()} fill="#505050" />
       <Path d={ruble(18.6, 4, 0.9)} fill="#5EC188" />
       <Path d={rubleEdge(18.6, 4, 0.9)} fill="#5EC188" fillRule="evenodd" />
     </Svg>
@@ -269,65 +276,71 @@ const palm = (top: Point, base: Point, lean: number) =>
   ]
     .map(([dx, dy]) => leaf(top, [top[0] + dx, top[1] + dy], 2.2))
     .join('');
-const ISLAND = palm([15, 9], [19, 32], -2) + palm([31, 13], [26, 32], 2) + ellipse(22.5, 36, 16, 5);
-const WAVE = polygon(
-  clockwise([
-    ...Array.from({ length: 45 }, (_, i): Point => [0.5 + i, 40.5 + Math.sin(i / 2.2) * 0.9]),
-    ...Array.from(
-      { length: 45 },
-      (_, i): Point => [44.5 - i, 42.3 + Math.sin((44 - i) / 2.2) * 0.9],
-    ),
-  ]),
+const ISLAND = onFirstUse(
+  () => palm([15, 9], [19, 32], -2) + palm([31, 13], [26, 32], 2) + ellipse(22.5, 36, 16, 5),
+);
+const WAVE = onFirstUse(() =>
+  polygon(
+    clockwise([
+      ...Array.from({ length: 45 }, (_, i): Point => [0.5 + i, 40.5 + Math.sin(i / 2.2) * 0.9]),
+      ...Array.from(
+        { length: 45 },
+        (_, i): Point => [44.5 - i, 42.3 + Math.sin((44 - i) / 2.2) * 0.9],
+      ),
+    ]),
+  ),
 );
 
 /** An island with two palms above a wave: a holiday. */
 export function PromoPalmsSvg(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 45 43" fill="none" {...given(props)}>
-      <Path d={WAVE} fill="#5EC188" />
+      <Path d={WAVE()} fill="#5EC188" />
       <Defs>
         <Mask id="promoPalmsMask" maskUnits="userSpaceOnUse" x={0} y={0} width={45} height={39}>
-          <Path d={ISLAND} fill="white" />
+          <Path d={ISLAND()} fill="white" />
         </Mask>
       </Defs>
       <G mask="url(#promoPalmsMask)">
-        <Path d={ISLAND} fill="#505050" stroke="#FEF7DC" strokeWidth={0.2} />
+        <Path d={ISLAND()} fill="#505050" stroke="#FEF7DC" strokeWidth={0.2} />
       </G>
     </Svg>
   );
 }
 
-const THUMBS_DOWN =
-  roundRect(16, 36, 108, 292, 22) +
-  circle(70, 284, 20, true) +
-  blob([
-    [142, 52],
-    [300, 36],
-    [420, 40],
-    [462, 74],
-    [446, 110],
-    [480, 140],
-    [466, 182],
-    [490, 214],
-    [472, 252],
-    [482, 284],
-    [452, 314],
-    [378, 330],
-    [334, 338],
-    [326, 420],
-    [304, 478],
-    [264, 492],
-    [240, 462],
-    [246, 384],
-    [228, 334],
-    [142, 320],
-  ]);
+const THUMBS_DOWN = onFirstUse(
+  () =>
+    roundRect(16, 36, 108, 292, 22) +
+    circle(70, 284, 20, true) +
+    blob([
+      [142, 52],
+      [300, 36],
+      [420, 40],
+      [462, 74],
+      [446, 110],
+      [480, 140],
+      [466, 182],
+      [490, 214],
+      [472, 252],
+      [482, 284],
+      [452, 314],
+      [378, 330],
+      [334, 338],
+      [326, 420],
+      [304, 478],
+      [264, 492],
+      [240, 462],
+      [246, 384],
+      [228, 334],
+      [142, 320],
+    ]),
+);
 
 /** A thumbs-down: the message was turned down. */
 export function ThumbsDownSvg(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 512 512" {...given(props)}>
-      <Path d={THUMBS_DOWN} fill="#000000" />
+      <Path d={THUMBS_DOWN()} fill="#000000" />
     </Svg>
   );
 }
@@ -338,98 +351,106 @@ const starPoints = (cx: number, cy: number, outer: number, inner: number): Point
     const a = ((-90 + i * 36) * Math.PI) / 180;
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as Point;
   });
-const STAR = starPoints(8.5, 8.84, 8.84, 3.4);
+const STAR = onFirstUse(() => starPoints(8.5, 8.84, 8.84, 3.4));
 
 /** A filled star in the caller's colour. */
 export function StarSVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 17 16" {...given(props)}>
-      <Path d={polygon(STAR)} />
+      <Path d={polygon(STAR())} />
     </Svg>
   );
 }
 
-const STAR_BAND = roundPolygon(STAR, 0.7) + roundPolygon(inset(STAR, 1.1), 0.4, true);
+const STAR_BAND = onFirstUse(
+  () => roundPolygon(STAR(), 0.7) + roundPolygon(inset(STAR(), 1.1), 0.4, true),
+);
 
 /** A grey star outline. */
 export function StarEmptySVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 17 16" fill="none" {...given(props)}>
-      <Path d={STAR_BAND} fill="#BDBDBD" />
+      <Path d={STAR_BAND()} fill="#BDBDBD" />
     </Svg>
   );
 }
 
 const figure = (head: string, body: Point[]) => head + roundPolygon(body, 0.35);
 
-const MAN = figure(circle(4.5, 2, 2), [
-  [1.6, 4.6],
-  [7.4, 4.6],
-  [8.6, 5.8],
-  [8.6, 9.4],
-  [7.6, 9.4],
-  [7.6, 6.6],
-  [6.9, 6.6],
-  [6.9, 15],
-  [5, 15],
-  [5, 10],
-  [4, 10],
-  [4, 15],
-  [2.1, 15],
-  [2.1, 6.6],
-  [1.4, 6.6],
-  [1.4, 9.4],
-  [0.4, 9.4],
-  [0.4, 5.8],
-]);
+const MAN = onFirstUse(() =>
+  figure(circle(4.5, 2, 2), [
+    [1.6, 4.6],
+    [7.4, 4.6],
+    [8.6, 5.8],
+    [8.6, 9.4],
+    [7.6, 9.4],
+    [7.6, 6.6],
+    [6.9, 6.6],
+    [6.9, 15],
+    [5, 15],
+    [5, 10],
+    [4, 10],
+    [4, 15],
+    [2.1, 15],
+    [2.1, 6.6],
+    [1.4, 6.6],
+    [1.4, 9.4],
+    [0.4, 9.4],
+    [0.4, 5.8],
+  ]),
+);
 
-const WOMAN = figure(circle(5.5, 2, 2), [
-  [3.5, 4.6],
-  [7.5, 4.6],
-  [10.6, 8.4],
-  [9.9, 9],
-  [7.6, 6.8],
-  [9.6, 11.5],
-  [7.2, 11.5],
-  [7.2, 15],
-  [6, 15],
-  [6, 11.5],
-  [5, 11.5],
-  [5, 15],
-  [3.8, 15],
-  [3.8, 11.5],
-  [1.4, 11.5],
-  [3.4, 6.8],
-  [1.1, 9],
-  [0.4, 8.4],
-]);
+const WOMAN = onFirstUse(() =>
+  figure(circle(5.5, 2, 2), [
+    [3.5, 4.6],
+    [7.5, 4.6],
+    [10.6, 8.4],
+    [9.9, 9],
+    [7.6, 6.8],
+    [9.6, 11.5],
+    [7.2, 11.5],
+    [7.2, 15],
+    [6, 15],
+    [6, 11.5],
+    [5, 11.5],
+    [5, 15],
+    [3.8, 15],
+    [3.8, 11.5],
+    [1.4, 11.5],
+    [3.4, 6.8],
+    [1.1, 9],
+    [0.4, 8.4],
+  ]),
+);
 
-const CHILD = figure(circle(3.5, 1.6, 1.5), [
-  [1.2, 3.5],
-  [5.8, 3.5],
-  [6.7, 4.4],
-  [6.7, 7],
-  [5.9, 7],
-  [5.9, 5],
-  [5.3, 5],
-  [5.3, 11],
-  [3.9, 11],
-  [3.9, 7.6],
-  [3.1, 7.6],
-  [3.1, 11],
-  [1.7, 11],
-  [1.7, 5],
-  [1.1, 5],
-  [1.1, 7],
-  [0.3, 7],
-  [0.3, 4.4],
-]);
+const CHILD = onFirstUse(() =>
+  figure(circle(3.5, 1.6, 1.5), [
+    [1.2, 3.5],
+    [5.8, 3.5],
+    [6.7, 4.4],
+    [6.7, 7],
+    [5.9, 7],
+    [5.9, 5],
+    [5.3, 5],
+    [5.3, 11],
+    [3.9, 11],
+    [3.9, 7.6],
+    [3.1, 7.6],
+    [3.1, 11],
+    [1.7, 11],
+    [1.7, 5],
+    [1.1, 5],
+    [1.1, 7],
+    [0.3, 7],
+    [0.3, 4.4],
+  ]),
+);
 
 /** A standing man. */
 export function MaleSVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 9 15" fill="none" {...given(props)}>
-      <Path d={MAN} fill="gray" />
+      <Path d={MAN()} fill="gray" />
     </Svg>
   );
 }
@@ -438,7 +459,7 @@ export function MaleSVG(props: DrawingProps) {
 export function FemaleSVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 11 15" fill="none" {...given(props)}>
-      <Path d={WOMAN} fill="gray" />
+      <Path d={WOMAN()} fill="gray" />
     </Svg>
   );
 }
@@ -447,7 +468,7 @@ export function FemaleSVG(props: DrawingProps) {
 export function ChildSVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 7 11" fill="none" {...given(props)}>
-      <Path d={CHILD} fill="gray" />
+      <Path d={CHILD()} fill="gray" />
     </Svg>
   );
 }

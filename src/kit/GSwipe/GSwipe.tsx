@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { RectButton, Swipeable } from 'react-native-gesture-handler';
+import { RectButton, Swipeable } from '@/platform';
 import { colors as kitColors, fontSize, hp, wp } from '../theme';
 
 export interface SwipeAction {

@@ -1,5 +1,4 @@
 import app from '../../../app.json';
-import pkg from '../../../package.json';
 import { localStorageArea, webGlobals } from '../webGlobals';
 import type { Device } from './types';
 
@@ -30,7 +29,7 @@ const storedId = (): string => {
 export const device: Device = {
   os: 'android',
   systemVersion: '14',
-  version: pkg.version,
+  version: __APP_PACKAGE__.version,
   buildNumber: app.buildNumber,
   brand: 'web',
   model: 'browser',

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gestureLibrary';
 
 /** Every screen is a root of its own; sheets, swipe rows and sliders work only inside one. */
 export function GestureRoot({ children }: { children: ReactNode }) {

@@ -1,1 +1,2 @@
 export * from './GestureRoot';
+export { RectButton, Swipeable } from './gestureLibrary';
