@@ -4,12 +4,25 @@ const THROUGH_INDEX = {
   message: 'Import another folder of src through its index, e.g. @/store.',
 };
 
+// Their indexes load every element and gesture they have, and the Android bundle keeps it all: the
+// platform layer takes what the app draws from the libraries' own modules.
+const THROUGH_PLATFORM = {
+  group: [
+    'react-native-svg',
+    'react-native-svg/*',
+    'react-native-gesture-handler',
+    'react-native-gesture-handler/*',
+  ],
+  message: 'Take SVG elements and gestures from @/platform.',
+};
+
 /** Folders of src that a layer may not reach: the lower layers never import the higher ones. */
 const layerRule = (message, folders, allowTypeImports = false) => [
   'error',
   {
     patterns: [
       THROUGH_INDEX,
+      THROUGH_PLATFORM,
       {
         group: folders.flatMap(folder => [`@/${folder}`, `@/${folder}/*`]),
         message,
@@ -29,7 +42,10 @@ module.exports = {
       { object: 'Platform', property: 'OS', message: 'Branch on device.os from @/platform.' },
     ],
     'no-restricted-imports': 'off',
-    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }],
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [THROUGH_INDEX, THROUGH_PLATFORM] },
+    ],
   },
   overrides: [
     {
@@ -41,6 +57,7 @@ module.exports = {
             // The platform layers lie beneath both: the kit may branch on the device through them.
             patterns: [
               { group: ['@/*', '!@/platform'], message: 'The kit imports nothing from the app.' },
+              THROUGH_PLATFORM,
             ],
           },
         ],
@@ -84,6 +101,7 @@ module.exports = {
                 ],
                 message: THROUGH_INDEX.message,
               },
+              THROUGH_PLATFORM,
             ],
           },
         ],
@@ -106,7 +124,10 @@ module.exports = {
     },
     {
       files: ['src/platform/**'],
-      rules: { 'no-restricted-properties': 'off' },
+      rules: {
+        'no-restricted-properties': 'off',
+        '@typescript-eslint/no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }],
+      },
     },
     {
       files: ['*.mts'],

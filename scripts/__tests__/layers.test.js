@@ -23,6 +23,8 @@ describe('import rules between the layers', () => {
     ['src/tasks/probe.ts', "import { isRecord } from '@/store/records';"],
     ['src/scenes/probe.ts', "import { Icon } from '@/icons/Icon';"],
     ['src/App.tsx', "import { toast } from '@/navigation/toast';"],
+    ['src/icons/probe.ts', "import Svg from 'react-native-svg';"],
+    ['src/kit/probe.ts', "import { Swipeable } from 'react-native-gesture-handler';"],
   ])('%s may not say %s', async (file, code) => {
     expect(await problemsOf(file, `${code}\n`)).toHaveLength(1);
   });
@@ -34,6 +36,7 @@ describe('import rules between the layers', () => {
     ['src/tasks/probe.ts', "import { store } from '@/store';"],
     ['src/icons/probe.ts', "import font from '@/assets/fonts/icomoon.ttf';"],
     ['src/App.tsx', "import { registerScreens } from '@/navigation/registerScreens';"],
+    ['src/platform/svg/probe.ts', "import Path from 'react-native-svg/src/elements/Path';"],
     ['src/store/__tests__/probe.test.ts', "import { navigateToast } from '@/navigation/toast';"],
   ])('%s may say %s', async (file, code) => {
     expect(await problemsOf(file, `${code}\n`)).toEqual([]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path, Rect, Svg } from '@/platform';
 import type { DrawingProps } from './illustrations';
 
 // The three pictures of the welcome slides, drawn on one 279 by 230 canvas.

@@ -1,8 +1,10 @@
 // The library's index loads every element and filter it has, and its XML and CSS readers, and the
 // Android bundle keeps whatever is loaded: the drawings take the elements they use from their own
 // modules. The types come from the library's declarations (see tsconfig.json).
+export { default as Circle } from 'react-native-svg/src/elements/Circle';
 export { default as ClipPath } from 'react-native-svg/src/elements/ClipPath';
 export { default as Defs } from 'react-native-svg/src/elements/Defs';
+export { default as Ellipse } from 'react-native-svg/src/elements/Ellipse';
 export { default as G } from 'react-native-svg/src/elements/G';
 export { default as Line } from 'react-native-svg/src/elements/Line';
 export { default as LinearGradient } from 'react-native-svg/src/elements/LinearGradient';

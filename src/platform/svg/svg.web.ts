@@ -1,7 +1,9 @@
 // The browser build drops what the index hands on but nothing uses.
 export {
+  Circle,
   ClipPath,
   Defs,
+  Ellipse,
   G,
   Line,
   LinearGradient,
