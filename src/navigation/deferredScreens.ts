@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
-import { ComponentsScene, WebViewCaptchaScreen } from '@/scenes';
+import { ComponentsScene, SearchLocationResults, WebViewCaptchaScreen } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
 /**
@@ -11,6 +11,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
   [ScreenIds.COMPONENTS]: ComponentsScene,
   [ScreenIds.MODAL_PICKER]: PickerCustom,
+  [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };

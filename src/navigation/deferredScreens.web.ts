@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
-import { loadComponentsScene, loadWebViewCaptchaScreen } from '@/scenes';
+import { loadComponentsScene, loadSearchLocationResults, loadWebViewCaptchaScreen } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -13,6 +13,10 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET_MODAL]: deferredScreen(loadBottomSheetModalScreen, 'BottomSheetModal'),
   [ScreenIds.COMPONENTS]: deferredScreen(loadComponentsScene, 'ComponentsScene'),
   [ScreenIds.MODAL_PICKER]: deferredScreen(loadPickerCustom, 'PickerCustom'),
+  [ScreenIds.SEARCH_LOCATION_RESULTS]: deferredScreen(
+    loadSearchLocationResults,
+    'SearchLocationResults',
+  ),
   [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
 };

@@ -4,7 +4,6 @@ import {
   ConnectionLostScreen,
   ErrorSomethingWrongScreen,
   MainScreen as MainPlaceholderScreen,
-  SearchLocationResults,
   UpdateScreen,
   WelcomeScreen,
   placeholderScreen,
@@ -21,7 +20,6 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
   [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
   [ScreenIds.MAIN]: MainPlaceholderScreen,
-  [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
   [ScreenIds.WELCOME]: WelcomeScreen,
 };

@@ -8,3 +8,7 @@ export const loadComponentsScene = () =>
   import('./dev/Components/ComponentsScene').then(module => module.ComponentsScene);
 export const loadWebViewCaptchaScreen = () =>
   import('./captcha/WebViewCaptchaScreen').then(module => module.WebViewCaptchaScreen);
+export const loadSearchLocationResults = () =>
+  import('./results/SearchLocationResults/SearchLocationResultsScreen').then(
+    module => module.SearchLocationResults,
+  );
