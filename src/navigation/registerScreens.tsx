@@ -8,6 +8,8 @@ import {
   UpdateScreen,
   WelcomeScreen,
   placeholderScreen,
+  SearchScreen,
+  WebViewScreen,
 } from '@/scenes';
 import { deferredScreens } from './deferredScreens';
 import { markScreenStillToCome } from './screenAvailability';
@@ -24,6 +26,8 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
   [ScreenIds.WELCOME]: WelcomeScreen,
+  [ScreenIds.SEARCH_MAIN]: SearchScreen,
+  [ScreenIds.WEB_VIEW]: WebViewScreen,
 };
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);
