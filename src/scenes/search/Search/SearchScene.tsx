@@ -368,34 +368,38 @@ export class SearchScene extends Component<SearchSceneProps, State> {
           <Logo type="ovro" />
         </View>
         <View style={styles.form}>
-          <GTouchableInput
-            value={geo.text}
-            placeholder="Куда поедете?"
-            onPress={this.debounceHandleSearchLocationPress}
-            extraStyles={styles.field}
-          />
-          {this.renderError(!geo.text, missingTexts.place)}
-          <View style={styles.datesRow}>
+          <View style={styles.field}>
             <GTouchableInput
-              value={formatDate(arrival, dateFormats.DAY_MONTH_WEEKDAY)}
-              placeholder="Дата заезда"
-              onPress={() => this.debouncedGoToCalendar('arrival')}
-              extraStyles={styles.dateField}
-            />
-            <GTouchableInput
-              value={formatDate(departure, dateFormats.DAY_MONTH_WEEKDAY)}
-              placeholder="Дата выезда"
-              onPress={() => this.debouncedGoToCalendar('departure')}
-              extraStyles={styles.dateField}
+              value={geo.text}
+              placeholder="Куда поедете?"
+              onPress={this.debounceHandleSearchLocationPress}
             />
           </View>
+          {this.renderError(!geo.text, missingTexts.place)}
+          <View style={styles.datesRow}>
+            <View style={styles.dateField}>
+              <GTouchableInput
+                value={formatDate(arrival, dateFormats.DAY_MONTH_WEEKDAY)}
+                placeholder="Дата заезда"
+                onPress={() => this.debouncedGoToCalendar('arrival')}
+              />
+            </View>
+            <View style={styles.dateField}>
+              <GTouchableInput
+                value={formatDate(departure, dateFormats.DAY_MONTH_WEEKDAY)}
+                placeholder="Дата выезда"
+                onPress={() => this.debouncedGoToCalendar('departure')}
+              />
+            </View>
+          </View>
           {this.renderError(!arrival || !departure, missingTexts.dates)}
-          <GTouchableInput
-            value={guestsText(numberGuest.count, locale)}
-            placeholder="Количество гостей"
-            onPress={this.debouncedHandleGuestNumberScenePress}
-            extraStyles={styles.field}
-          />
+          <View style={styles.field}>
+            <GTouchableInput
+              value={guestsText(numberGuest.count, locale)}
+              placeholder="Количество гостей"
+              onPress={this.debouncedHandleGuestNumberScenePress}
+            />
+          </View>
           {this.renderError(!numberGuest.count, missingTexts.guests)}
           <GTouchableButton
             text="Найти жильё"

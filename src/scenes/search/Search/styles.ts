@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
   },
   headerNotch: { paddingTop: scale(130) },
   form: {
-    alignSelf: 'center',
+    marginHorizontal: scale(15),
     marginTop: -scale(12),
     padding: scale(15),
     backgroundColor: colors.WHITE,
@@ -25,9 +25,15 @@ export const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
+  // Rows are the screen width less 60; the two date fields share one, 15 apart.
   field: { width: width - scale(60), marginBottom: scale(10) },
-  datesRow: { flexDirection: 'row', gap: scale(15), marginBottom: scale(10) },
-  dateField: { width: (width - scale(80)) / 2 },
+  datesRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: width - scale(60),
+    marginBottom: scale(10),
+  },
+  dateField: { width: (width - scale(75)) / 2 },
   error: {
     color: colors.RED_1,
     fontSize: fontSize(13),
