@@ -16,6 +16,7 @@ const app = {
     // Before the alias, which would hand Jest the binary file itself.
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileAsset.ts',
     '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
+    '^@d11/react-native-fast-image$': '<rootDir>/jest/mocks/fastImage.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
     '^@test/(.*)$': '<rootDir>/jest/$1',

@@ -5,3 +5,4 @@ export { storedCookies } from './mocks/cookieStore';
 export { serveApi, type SeenRequest, type Answer } from './apiRoutes';
 export { clipboardStandIn } from './mocks/clipboard';
 export { serveStartUp, SETTINGS_ANSWER } from './startUp';
+export { takeFastImageCalls } from './mocks/fastImage';

@@ -30,6 +30,8 @@ export function serveStartUp({
     'GET config/index': { body: SETTINGS_ANSWER },
     'GET user/cookies': { body: { data: { type: 'cookies', id: '1700000000' } } },
     'GET countryPhoneMask': { body: countryPhoneMasks },
+    // The search tab loads its popular destinations as soon as the tabs show.
+    'GET cities/listMain': { body: {} },
     ...routes,
   });
   server.use(

@@ -70,7 +70,10 @@ h1{font-size:22px}button,.button{display:inline-block;background:#2D9CDB;color:#
 <body><h1>${escape(title)}</h1>${body}</body></html>`);
 }
 
-const SITE_PAGES: Record<string, [string, string]> = {
+// The press page links out, so the app's web view meets an address that is not the site's.
+export const PRESS_OUTSIDE_LINK = 'https://news.example.org/ovro-press';
+
+const SITE_PAGES: Record<string, [string, string, string?]> = {
   'offer/owner': ['Договор-оферта для владельцев', 'Условия размещения объектов на площадке Ovro.'],
   'offer/public': ['Публичная оферта', 'Условия бронирования жилья для гостей.'],
   'offer/confidential': [
@@ -79,8 +82,20 @@ const SITE_PAGES: Record<string, [string, string]> = {
   ],
   help: ['Помощь', 'Ответы на частые вопросы о бронировании, оплате и отмене.'],
   feedback: ['Обратная связь', 'Напишите нам: support@example.ru.'],
-  press: ['Пресс-центр', 'Новости и материалы для прессы.'],
+  press: [
+    'Пресс-центр',
+    'Новости и материалы для прессы.',
+    `<p><a href="${PRESS_OUTSIDE_LINK}">Статья о нас в издании</a></p>`,
+  ],
 };
+
+// The browser build's frame holder cannot see a link pressed in its frame: the pages tell it.
+const TELL_LINK_PRESSES = `<script>document.addEventListener('click', function (event) {
+  var link = event.target.closest && event.target.closest('a[href]');
+  if (!link) { return; }
+  event.preventDefault();
+  parent.postMessage({ type: 'ovro:link', url: link.href }, '*');
+});</script>`;
 
 // The browser build's web view cannot read into its frame: the check pages tell it their title.
 const TELL_THE_FRAME_HOLDER =
@@ -206,10 +221,10 @@ export const siteRoutes: Route[] = [
     },
   },
   ...Object.entries(SITE_PAGES).map(
-    ([path, [title, text]]): Route => ({
+    ([path, [title, text, more = '']]): Route => ({
       method: 'GET',
       path,
-      handle: () => page(title, `<p>${escape(text)}</p>`),
+      handle: () => page(title, `<p>${escape(text)}</p>${more}${TELL_LINK_PRESSES}`),
     }),
   ),
   {

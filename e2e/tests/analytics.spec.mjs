@@ -27,10 +27,13 @@ test('reported events reach the event endpoint in batches of 21', async ({ page 
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
 
-  // No screen reports these yet: 21 events wait, the 22nd sends them.
+  // The search tab reports its first show with two events; with the stars, which no screen
+  // reports yet, 21 events wait and the 22nd sends them.
+  await expect(page.getByText('Найти жильё', { exact: true })).toBeVisible();
+  const tabEvents = ['guest_app_launch_undefined', 'emerge_search_page'];
   await page.evaluate(async () => {
     const { sendMetricaEvent } = window.ovroModules.analytics;
-    for (let stars = 1; stars <= 22; stars++) {
+    for (let stars = 1; stars <= 20; stars++) {
       sendMetricaEvent('clickStars_owner', 'metricaReview', { value: stars });
       await new Promise(resolve => setTimeout(resolve, 5));
     }
@@ -44,10 +47,10 @@ test('reported events reach the event endpoint in batches of 21', async ({ page 
   expect(
     events.map(e => e.eventLabel),
     'the first 21 reported, in order',
-  ).toEqual(Array.from({ length: 21 }, (_, i) => `hostpersonal_stars_${i + 1}`));
+  ).toEqual([...tabEvents, ...Array.from({ length: 19 }, (_, i) => `hostpersonal_stars_${i + 1}`)]);
 
   // The browser's device layer answers every read, so each record is whole.
-  const [first] = events;
+  const first = events.find(e => e.eventLabel === 'hostpersonal_stars_1');
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   expect(Object.keys(first), 'members in order').toEqual(MEMBERS);
   expect(first).toMatchObject({

@@ -18,12 +18,13 @@ test('the tabs switch, a pushed screen goes back by its arrow and by the browser
   await expect(page.getByTestId(ids.appRoot)).toBeVisible();
   const favorites = page.getByRole('tab', { name: 'Избранное' });
   await expect(favorites).toBeVisible();
-  await expect(screen('ovroapp.Search'), 'the search tab shows first').toBeVisible();
+  const searchTab = page.getByText('Найти жильё', { exact: true });
+  await expect(searchTab, 'the search tab shows first').toBeVisible();
   await screenshot(page, 'tabs');
 
   await favorites.click();
   await expect(screen('ovroapp.Favorites')).toBeVisible();
-  await expect(screen('ovroapp.Search'), 'the search tab is hidden behind it').toBeHidden();
+  await expect(searchTab, 'the search tab is hidden behind it').toBeHidden();
 
   await pushCard(page);
   await expect(screen('ovroapp.ObjectCard')).toBeVisible();

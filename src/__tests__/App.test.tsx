@@ -97,7 +97,7 @@ describe('start-up', () => {
     if (tabs.length === 0) {
       expect(screen.getByText('Далее')).toBeVisible();
     } else {
-      expect(screen.getByText('ovroapp.Search')).toBeVisible();
+      expect(screen.getByText('Найти жильё')).toBeVisible();
     }
   });
 

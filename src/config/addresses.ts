@@ -1,3 +1,5 @@
+import { config } from './config';
+
 // A strict address reader: decisions about where tokens and events may go rest on it.
 interface Address {
   scheme: string;
@@ -79,3 +81,47 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The local machine's host, as `addressParts` reads it (the demo set-up runs there). */
 export const isLoopbackHost = (host: string) => LOOPBACK.has(host);
+
+/**
+ * Whether a page at this address may load inside the app: the origin (scheme, host and port) of
+ * one of the app's own sites, over https. Plain http passes only on the loopback host, where the
+ * configured address is itself plain http (the local demo set-up).
+ */
+export function isCheckPageAddress(
+  address: unknown,
+  homes: readonly unknown[] = [config.apiUrl, config.publicSiteUrl, config.deepLink],
+): boolean {
+  if (typeof address !== 'string') {
+    return false;
+  }
+  const target = parseAddress(address);
+  if (
+    !target ||
+    !(target.scheme === 'https' || (target.scheme === 'http' && isLoopbackHost(target.host)))
+  ) {
+    return false;
+  }
+  return homes.some(home => typeof home === 'string' && isSameOrigin(address, home));
+}
+
+/**
+ * Where a page address goes: "app" (one of the app's own sites, shown inside it), "browser"
+ * (any other https page, left to the system browser), "confirm" (a call or a letter, after the
+ * guest agrees) or "refuse" (every other scheme, and anything unreadable).
+ */
+export type PageRoute = 'app' | 'browser' | 'confirm' | 'refuse';
+
+const ASKING_SCHEMES = /^(tel|mailto):[^\s]+$/i;
+
+export function pageAddressRoute(address: unknown, homes?: readonly unknown[]): PageRoute {
+  if (typeof address !== 'string') {
+    return 'refuse';
+  }
+  if (isCheckPageAddress(address, homes)) {
+    return 'app';
+  }
+  if (parseAddress(address)?.scheme === 'https') {
+    return 'browser';
+  }
+  return ASKING_SCHEMES.test(address) && !CONTROL_OR_SPACE.test(address) ? 'confirm' : 'refuse';
+}

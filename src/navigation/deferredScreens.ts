@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
-import { ComponentsScene, SearchLocationResults, WebViewCaptchaScreen } from '@/scenes';
+import {
+  ComponentsScene,
+  SearchLocationResults,
+  WebViewCaptchaScreen,
+  WebViewScreen,
+} from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
 /**
@@ -13,5 +18,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.MODAL_PICKER]: PickerCustom,
   [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.SELECT]: SelectScreen,
+  [ScreenIds.WEB_VIEW]: WebViewScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
 };

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
-import { loadComponentsScene, loadSearchLocationResults, loadWebViewCaptchaScreen } from '@/scenes';
+import {
+  loadComponentsScene,
+  loadSearchLocationResults,
+  loadWebViewCaptchaScreen,
+  loadWebViewScreen,
+} from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -18,5 +23,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
     'SearchLocationResults',
   ),
   [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
+  [ScreenIds.WEB_VIEW]: deferredScreen(loadWebViewScreen, 'WebViewScreen'),
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
 };

@@ -20,3 +20,5 @@ export * from './toast';
 export * from './topBar';
 export * from './WrappedComponent';
 export * from './push';
+export * from './webViewOpener';
+export * from './profileOpeners';

@@ -7,6 +7,7 @@ import {
   UpdateScreen,
   WelcomeScreen,
   placeholderScreen,
+  SearchScreen,
 } from '@/scenes';
 import { deferredScreens } from './deferredScreens';
 import { markScreenStillToCome } from './screenAvailability';
@@ -22,6 +23,7 @@ const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
   [ScreenIds.MAIN]: MainPlaceholderScreen,
   [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
   [ScreenIds.WELCOME]: WelcomeScreen,
+  [ScreenIds.SEARCH_MAIN]: SearchScreen,
 };
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);

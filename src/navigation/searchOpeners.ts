@@ -1,6 +1,7 @@
 import { colors } from '@/config';
 import { calendarKeys, generalKeys, translation } from '@/i18n';
-import { device } from '@/platform';
+import { device, navigationEngine } from '@/platform';
+import { getPrevVersionDevice } from './deviceGeneration';
 import { ScreenIds } from './screenIds';
 import type {
   GuestCount,
@@ -10,7 +11,7 @@ import type {
   TripChange,
   TripDatesProp,
 } from './screenProps';
-import { pushScreen, showOverlayScreen } from './screens';
+import { pushScreen, showModalScreen, showOverlayScreen } from './screens';
 
 const noop = () => undefined;
 
@@ -230,6 +231,80 @@ export function navigateSearchFilterScene({
           bottomTabs: { visible: false, animate: true },
         },
       },
+    ),
+  );
+}
+
+export interface SearchLocationOpening {
+  onChange?: (place: unknown) => void;
+}
+
+/** The destination search in a sheet; older iPhones give it a bar with a close button. */
+export function navigateSearchLocation({ onChange = noop }: SearchLocationOpening = {}) {
+  const withBar = getPrevVersionDevice();
+  handOff(
+    showModalScreen(
+      ScreenIds.SEARCH_LOCATION,
+      { onChange },
+      {
+        options: {
+          animations: { showModal: { waitForRender: true } },
+          modalPresentationStyle: 'pageSheet',
+          layout: { componentBackgroundColor: colors.GRAY_15, backgroundColor: colors.GRAY_15 },
+          topBar: withBar
+            ? {
+                visible: true,
+                rightButtons: [{ id: CLOSE_SEARCH_LOCATION_BUTTON, text: 'Закрыть' }],
+              }
+            : { visible: false },
+        },
+      },
+    ),
+  );
+}
+
+export const CLOSE_SEARCH_LOCATION_BUTTON = 'closeSearchLocation';
+
+/** The guests sheet's overlay: one of it at a time. */
+export const GUESTS_SHEET_ID = 'guestNumberSelect';
+
+export interface GuestsSheetOpening {
+  maleCount?: GuestCount;
+  femaleCount?: GuestCount;
+  childrenAgeArray?: number[];
+  /** Makes the guests screen close the sheet rather than pop a stack. */
+  isModal?: boolean;
+  onDonePress?: (change: GuestsChange) => void;
+}
+
+/** The guests screen inside a bottom sheet, for screens that are themselves in one. */
+export function navigateGuestNumberBottomSheet({
+  maleCount,
+  femaleCount,
+  childrenAgeArray,
+  isModal,
+  onDonePress = noop,
+}: GuestsSheetOpening) {
+  // The very screen registered for the guests identifier, with its store and language.
+  const Component = navigationEngine.getComponent(ScreenIds.GUESTS_NUMBER);
+  if (!Component) {
+    return;
+  }
+  handOff(
+    showOverlayScreen(
+      ScreenIds.BOTTOM_SHEET_MODAL,
+      {
+        Component,
+        idOverlay: GUESTS_SHEET_ID,
+        title: 'Гости',
+        extraStyle: { paddingHorizontal: 0 },
+        maleCount,
+        femaleCount,
+        childrenAgeArray,
+        isModal,
+        onDonePress,
+      },
+      { id: GUESTS_SHEET_ID },
     ),
   );
 }

@@ -20,3 +20,4 @@ export * from './webView';
 export * from './systemToast';
 export * from './animation';
 export * from './svg';
+export * from './cachedImage';

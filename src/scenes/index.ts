@@ -2,6 +2,7 @@ export * from './shell';
 export * from './captcha';
 export * from './dev';
 export * from './results';
+export * from './search';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -12,3 +13,5 @@ export const loadSearchLocationResults = () =>
   import('./results/SearchLocationResults/SearchLocationResultsScreen').then(
     module => module.SearchLocationResults,
   );
+export const loadWebViewScreen = () =>
+  import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);

@@ -1,14 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
-import { Navigation, NavigationRoot, device, type StackNode } from '@/platform';
+import { Navigation, NavigationRoot, device, navigationEngine, type StackNode } from '@/platform';
 import { navigateObjectCardScene } from '../listingOpeners';
 import { registerScreens } from '../registerScreens';
 import { ScreenIds } from '../screenIds';
 import {
+  GUESTS_SHEET_ID,
   navigateCalendar,
+  navigateGuestNumberBottomSheet,
   navigateGuestNumberScene,
   navigateSearchFilterScene,
+  navigateSearchLocation,
+  navigateSearchResultScene,
 } from '../searchOpeners';
 
 const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
@@ -76,6 +80,62 @@ describe('the openers of the results list', () => {
       props: { geo: {}, isModal: false },
       options: { topBar: { title: { text: title } } },
     });
+  });
+});
+
+describe('the openers of the search form', () => {
+  test('the results count the adults given as numbers or digit texts, and every child', async () => {
+    navigateSearchResultScene({
+      componentId: ScreenIds.SEARCH_MAIN,
+      maleCount: '2',
+      femaleCount: 0,
+      childrenAge: [4, 9],
+      tripDates: { arrival: '2027-07-01', departure: '2027-07-03', periodInDays: 2 },
+    });
+    await settle();
+    expect(top()).toMatchObject({
+      id: ScreenIds.SEARCH_LOCATION_RESULTS,
+      props: { guestsNumber: { count: 4, maleCount: '2', femaleCount: 0, childrenAge: [4, 9] } },
+      options: { topBar: { drawBehind: true, rightButtons: [], title: { text: '' } } },
+    });
+  });
+
+  test.each([
+    ['android', '9', false],
+    ['ios', '16.2', false],
+    ['ios', '12.4', true],
+  ] as const)('the destination modal on %s %s has a bar: %p', async (os, version, withBar) => {
+    jest.replaceProperty(device, 'os', os);
+    jest.replaceProperty(device, 'systemVersion', version);
+    const onChange = jest.fn();
+    navigateSearchLocation({ onChange });
+    await settle();
+    const [modal] = Navigation.getLayout().modals;
+    expect(modal.children[0]).toMatchObject({
+      id: ScreenIds.SEARCH_LOCATION,
+      props: { onChange },
+      options: { modalPresentationStyle: 'pageSheet', topBar: { visible: withBar } },
+    });
+    const buttons = modal.children[0].options.topBar?.rightButtons ?? [];
+    expect(buttons.map(button => button.text)).toEqual(withBar ? ['Закрыть'] : []);
+  });
+
+  test('the guests sheet holds the guests screen itself, titled "Гости", under its own id', async () => {
+    const onDonePress = jest.fn();
+    navigateGuestNumberBottomSheet({
+      maleCount: 1,
+      femaleCount: 1,
+      childrenAgeArray: [3],
+      isModal: true,
+      onDonePress,
+    });
+    await settle();
+    const sheet = Navigation.getLayout().overlays.find(overlay => overlay.id === GUESTS_SHEET_ID);
+    expect(sheet).toMatchObject({
+      name: ScreenIds.BOTTOM_SHEET_MODAL,
+      props: { title: 'Гости', maleCount: 1, femaleCount: 1, childrenAgeArray: [3], onDonePress },
+    });
+    expect(sheet?.props.Component).toBe(navigationEngine.getComponent(ScreenIds.GUESTS_NUMBER));
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { PAGE_MESSAGE, TITLE_WAIT_MS, WebView } from '../webView/WebView.web';
+import { LINK_MESSAGE, PAGE_MESSAGE, TITLE_WAIT_MS, WebView } from '../webView/WebView.web';
 
 const APP_ORIGIN = 'http://127.0.0.1:5180';
 const CHECK_PAGE = `${APP_ORIGIN}/check`;
@@ -112,5 +112,22 @@ describe('the browser web view', () => {
     post(titled('DDoS-Guard'));
     expect(events.onLoadFinished).not.toHaveBeenCalled();
     expect(events.onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an allowed address from the page itself is followed', `${APP_ORIGIN}/help/`, {}, true],
+    ['a refused address stays out of the frame', 'https://evil.example/', {}, false],
+    ['another window cannot steer the frame', `${APP_ORIGIN}/help/`, { source: {} }, false],
+    [
+      'a page that kept an origin cannot either',
+      `${APP_ORIGIN}/help/`,
+      { origin: APP_ORIGIN },
+      false,
+    ],
+  ])('a pressed link: %s', (_name, url, from, followed) => {
+    show();
+    frameNode.src = CHECK_PAGE;
+    post({ type: LINK_MESSAGE, url }, from);
+    expect(frameNode.src).toBe(followed ? url : CHECK_PAGE);
   });
 });

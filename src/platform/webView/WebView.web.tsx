@@ -7,9 +7,11 @@ import type { LoadedPage, WebViewProps } from './types';
  * origin; a page of another origin keeps its own. The sandbox keeps every page from navigating
  * the app's own page. The app never reads into the frame: a page tells its address and title
  * itself, with `parent.postMessage({ type: 'ovro:page', url: location.href, title:
- * document.title }, '*')`.
+ * document.title }, '*')`. A link pressed in the page is told the same way, with `{ type: 'ovro:link',
+ * url }`, and `allowNavigation` decides whether the frame goes there.
  */
 export const PAGE_MESSAGE = 'ovro:page';
+export const LINK_MESSAGE = 'ovro:link';
 /** A page that has not told its title this long after it loaded reads as untitled. */
 export const TITLE_WAIT_MS = 1000;
 
@@ -50,6 +52,14 @@ const pageOf = (data: unknown): LoadedPage | null => {
     typeof message.url === 'string' &&
     typeof message.title === 'string'
     ? { url: message.url, title: message.title }
+    : null;
+};
+
+/** The address of a link the page says was pressed. */
+const linkOf = (data: unknown): string | null => {
+  const message = data as { type?: unknown; url?: unknown } | null;
+  return message && message.type === LINK_MESSAGE && typeof message.url === 'string'
+    ? message.url
     : null;
 };
 
@@ -105,7 +115,24 @@ export function WebView({
       }
       latest.current.onLoadError?.();
     };
+    const followLink = (url: string) => {
+      if (latest.current.allowNavigation({ url, isTopFrame: true }) && frame.current) {
+        early.current = false;
+        frame.current.src = url;
+      }
+    };
     const listener: MessageListener = event => {
+      const link = linkOf(event.data);
+      if (
+        link !== null &&
+        !left.current &&
+        frame.current &&
+        event.source === frame.current.contentWindow &&
+        event.origin === (opaque ? 'null' : originOf(frame.current.src))
+      ) {
+        followLink(link);
+        return;
+      }
       const page = pageOf(event.data);
       // Only the framed page itself may tell, not a frame inside it nor another window; an opaque
       // page posts from "null", any other from the origin of the address it names.

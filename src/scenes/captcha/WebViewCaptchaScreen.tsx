@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiInstance, runMainScreenStack } from '@/api';
-import { addressParts, colors, config, isLoopbackHost, isSameOrigin } from '@/config';
+import { colors, isCheckPageAddress } from '@/config';
 import { dismissOverlay, navigateOverlay } from '@/navigation';
 import { ConnectionLost } from '@/navigation';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
@@ -18,28 +18,6 @@ export const BLOCKED_PAGE_TITLE = '403 Forbidden';
 export const MOVE_ON_MS = 1500;
 /** Check-page loads after which the screen moves on even without a pass. */
 const MAX_CHECK_LOADS = 4;
-
-/**
- * Whether the check page may be shown at this address: the origin (scheme, host and port) of the
- * API or of the public site, over https. Plain http passes only on the loopback host, where the
- * configured address is itself plain http (the local demo set-up).
- */
-export function isCheckPageAddress(
-  address: unknown,
-  homes: readonly unknown[] = [config.apiUrl, config.publicSiteUrl],
-): boolean {
-  if (typeof address !== 'string') {
-    return false;
-  }
-  const target = addressParts(address);
-  if (
-    !target ||
-    !(target.scheme === 'https' || (target.scheme === 'http' && isLoopbackHost(target.host)))
-  ) {
-    return false;
-  }
-  return homes.some(home => typeof home === 'string' && isSameOrigin(address, home));
-}
 
 // Frames inside the check page (its widget) may come from anywhere; the page itself stays home.
 const allowNavigation = ({ url, isTopFrame }: WebViewRequest) =>

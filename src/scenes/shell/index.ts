@@ -6,3 +6,4 @@ export * from './Placeholder';
 export * from './Toast';
 export * from './UpdateScreen';
 export * from './Welcome';
+export * from './WebView';

@@ -131,6 +131,7 @@ describe('user slice: search history', () => {
     ['an empty departure', 0, search({ departure: '' })],
     ['maleCount the empty text', 0, search({ maleCount: '' })],
     ['no destination', 0, search({ geo: undefined })],
+    ['a destination without an id', 0, search({ geo: { id: '', text: '', geoType: '' } })],
     ['ages not a list', 0, { ...search(), childrenAgeArray: undefined }],
     ['maleCount missing altogether', 1, { ...search(), maleCount: undefined }],
   ])('a search with %s is kept %p times', (_, count, data) => {
@@ -177,12 +178,17 @@ describe('user slice: search history', () => {
     expect(next[19].paramsDate.arrival).toBe('2027-08-02');
   });
 
-  test('removing by id compares as text; an unknown id changes nothing', () => {
-    const state = reduce(USER_INITIAL_STATE, userActions.setSavingUserSearchHistory(search()));
-    expect(reduce(state, userActions.removeItemSearchHistory(1))).toBe(state);
-    expect(reduce(state, userActions.removeItemSearchHistory('4417')).get('searchHistory')).toEqual(
-      [],
+  test('removing takes out the pressed search only, not others of its destination', () => {
+    const history = saved(
+      USER_INITIAL_STATE,
+      search({ arrival: '2027-07-01' }),
+      search({ arrival: '2027-07-02' }),
     );
+    const state = USER_INITIAL_STATE.set('searchHistory', history);
+    const [newer, older] = history;
+    const after = reduce(state, userActions.removeItemSearchHistory(older)).get('searchHistory');
+    expect(after).toEqual([newer]);
+    expect(reduce(state, userActions.removeItemSearchHistory({ ...older, id: '1' }))).toBe(state);
   });
 
   describe('start-up clean-up', () => {

@@ -64,6 +64,8 @@ const agesKey = (ages: unknown): string =>
   Array.isArray(ages) ? ages.map(String).sort().join(',') : '';
 
 const sameSearch = (a: SearchHistoryEntry, b: SearchHistoryEntry): boolean =>
+  isRecord(b?.guestNumber) &&
+  isRecord(b?.paramsDate) &&
   sameId(a?.id, b.id) &&
   String(a?.guestNumber?.maleCount) === String(b.guestNumber.maleCount) &&
   String(a?.guestNumber?.femaleCount) === String(b.guestNumber.femaleCount) &&
@@ -86,6 +88,9 @@ export function addSearchToHistory(
     data as SearchToSave;
   const complete =
     isRecord(geo) &&
+    geo.id !== undefined &&
+    geo.id !== null &&
+    String(geo.id) !== '' &&
     isDate(arrival) &&
     isDate(departure) &&
     isCount(maleCount) &&
@@ -106,6 +111,22 @@ export function addSearchToHistory(
     return history;
   }
   return [entry, ...history].slice(0, HISTORY_LIMIT);
+}
+
+/**
+ * Takes out the saved search the guest pointed at: the one with its destination, dates and party.
+ * Searches of one destination share its id, so the id alone would take the wrong card.
+ */
+export function removeSearch(
+  history: readonly SearchHistoryEntry[] | undefined,
+  entry: unknown,
+): readonly SearchHistoryEntry[] | undefined {
+  if (!Array.isArray(history) || !isRecord(entry)) {
+    return history;
+  }
+  const target = entry as SearchHistoryEntry;
+  const kept = history.filter(past => !sameSearch(past, target));
+  return kept.length === history.length ? history : kept;
 }
 
 const arrivalDay = (entry: PlainRecord): string | undefined => {

@@ -16,7 +16,13 @@ import {
   setReservesCalculate,
   signIn,
 } from '../routines';
-import { addPlaceToHistory, addSearchToHistory, dropPastSearches, removeById } from './histories';
+import {
+  addPlaceToHistory,
+  addSearchToHistory,
+  dropPastSearches,
+  removeById,
+  removeSearch,
+} from './histories';
 import type {
   CityHistoryEntry,
   GeoPlace,
@@ -100,8 +106,8 @@ export const userActions = {
     createAction<{ id: string | number }>(t.USER_REMOVE_ITEM_SEARCH_HISTORY_CITY)({ id }),
   setSavingUserSearchHistory: (data: SearchToSave) =>
     createAction<{ data: SearchToSave }>(t.SET_SAVING_USER_SEARCH_HISTORY)({ data }),
-  removeItemSearchHistory: (id: string | number) =>
-    createAction<{ id: string | number }>(t.REMOVE_ITEM_SEARCH_HISTORY)({ id }),
+  removeItemSearchHistory: (entry: SearchHistoryEntry) =>
+    createAction<{ entry: SearchHistoryEntry }>(t.REMOVE_ITEM_SEARCH_HISTORY)({ entry }),
   replaceUserSearchHistory: () => createAction(t.USER_REPLACE_HISTORY)(),
   changeUserCity: ({ geoId, city }: SelectedCity) =>
     createAction<SelectedCity>(t.USER_CHANGE_CITY)({ geoId, city }),
@@ -209,7 +215,7 @@ export function userReducer(state: UserState = USER_INITIAL_STATE, action: Store
       return unchangedOr(
         state,
         'searchHistory',
-        removeById(state.get('searchHistory'), payload.id),
+        removeSearch(state.get('searchHistory'), payload.entry),
       );
     case t.USER_REPLACE_HISTORY:
       return unchangedOr(state, 'searchHistory', dropPastSearches(state.get('searchHistory')));

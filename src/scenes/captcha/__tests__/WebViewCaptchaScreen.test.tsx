@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiInstance, setMainScreenStack } from '@/api';
 import { OverlayIds, ScreenIds } from '@/navigation';
 import { cookieStore, Navigation, type StackNode } from '@/platform';
-import { isCheckPageAddress, MOVE_ON_MS, WebViewCaptchaScreen } from '@/scenes';
+import { isCheckPageAddress } from '@/config';
+import { MOVE_ON_MS, WebViewCaptchaScreen } from '@/scenes';
 
 const CHECK_PAGE = 'http://127.0.0.1:5180/check';
 

@@ -150,7 +150,8 @@ async function openResults({
     Navigation.setRoot({
       root: {
         stack: {
-          children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.SEARCH_MAIN } }],
+          // The list on the search tab's stack, with a stand-in beneath: the form is not the subject.
+          children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
         },
       },
     }),

@@ -1,0 +1,16 @@
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export interface CachedImageProps {
+  /** The picture's address; nothing is drawn without one. */
+  uri?: string;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** The caches of the cached image view; a clear that fails is no failure of the caller. */
+export interface ImageCache {
+  clearMemory(): Promise<void>;
+  clearDisk(): Promise<void>;
+  preload(uris: readonly string[]): void;
+}

@@ -1,0 +1,4 @@
+export * from './ContinueSearch';
+export * from './ContinueSearchItemHorizontal';
+export * from './ContinueSearchItemVertical';
+export * from './savedSearchText';

@@ -1,0 +1,2 @@
+export * from './Popular';
+export * from './WhyOVRO';

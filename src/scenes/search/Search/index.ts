@@ -1,0 +1,4 @@
+export * from './SearchScene';
+export * from './SearchContainer';
+export * from './SearchScreen';
+export * from './searchForm';

@@ -1,0 +1,3 @@
+export * from './Search';
+export * from './ContinueSearch';
+export * from './Popular';
