@@ -79,3 +79,22 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The local machine's host, as `addressParts` reads it (the demo set-up runs there). */
 export const isLoopbackHost = (host: string) => LOOPBACK.has(host);
+
+/**
+ * The address of a page of the public site, given the page's path as the server sends it: only a
+ * path below the site's own origin, over https (plain http only where the site itself is the
+ * local machine's, the demo set-up). Anything else gives null, so nothing foreign is shared.
+ */
+export function sitePageAddress(site: string, path: unknown): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) {
+    return null;
+  }
+  const home = parseAddress(site);
+  const address = `${site}${path}`;
+  const page = parseAddress(address);
+  if (!home || !page || !sameOrigin(home, page)) {
+    return null;
+  }
+  const secure = home.scheme === 'https' || (home.scheme === 'http' && isLoopbackHost(home.host));
+  return secure ? address : null;
+}
