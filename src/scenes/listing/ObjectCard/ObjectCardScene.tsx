@@ -16,7 +16,15 @@ import {
   trailingWait,
   type Damped,
 } from '@/components';
-import { colors, scale, sitePageAddress, testIds, websiteURL, type PlainRecord } from '@/config';
+import {
+  colors,
+  recordOr,
+  scale,
+  sitePageAddress,
+  testIds,
+  websiteURL,
+  type PlainRecord,
+} from '@/config';
 import { generalKeys, objectKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import {
@@ -128,6 +136,13 @@ export interface CalculationTrigger extends TriggerOptions {
   childAge: number[];
 }
 
+/** What a calculation reads of the listing when it starts. */
+export interface ListingNow {
+  statusObject: boolean;
+  hasCategories: boolean;
+  categories: readonly PlainRecord[];
+}
+
 export interface ObjectCardOwnProps {
   componentId: string;
   locale: string;
@@ -194,6 +209,7 @@ export type ObjectCardSceneProps = ObjectCardOwnProps &
   ObjectCardStateProps &
   ObjectCardDispatchProps & {
     calendarTypes: { employment: string; calendar: string };
+    readListing?: () => ListingNow;
   };
 
 interface State {
@@ -333,8 +349,9 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         this.getLoadingInfo().catch(noop);
       }
     };
+    let loaded: unknown;
     try {
-      await this.props.getEntityData({ id: idObjectCard, deferred: true, onRepeat });
+      loaded = await this.props.getEntityData({ id: idObjectCard, deferred: true, onRepeat });
     } catch (rejection) {
       this.showLoadAlert(rejection);
       return;
@@ -342,16 +359,20 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     if (this.closed) {
       return;
     }
+    // The store's listing reaches the props with the next render; the answer has it now.
+    const loadedId = recordOr(recordOr(loaded).data).id;
+    const id =
+      typeof loadedId === 'string' || typeof loadedId === 'number' ? loadedId : this.props.id;
     // Without the reviews the card still shows its prices; the reviews box stays empty.
-    await this.getEntityReviews(onRepeat).catch(noop);
+    await this.getEntityReviews(onRepeat, id).catch(noop);
     if (this.closed) {
       return;
     }
     await this.getPrice();
   }
 
-  getEntityReviews(onRepeat?: () => void) {
-    return this.props.getEntityReviews({ id: this.props.id, deferred: true, onRepeat });
+  getEntityReviews(onRepeat?: () => void, id: EntityId = this.props.id) {
+    return this.props.getEntityReviews({ id, deferred: true, onRepeat });
   }
 
   /** Only where the error policy left the screen free: else its own message or retry holds it. */
@@ -369,7 +390,8 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
 
   /** One calculation; a listing closed for booking ends the waiting without asking the server. */
   async getPrice(options?: PriceOptions) {
-    const { statusObject, hasCategories, categories } = this.props;
+    const { readListing } = this.props;
+    const { statusObject, hasCategories, categories } = readListing ? readListing() : this.props;
     const run = ++this.priceRun;
     const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
     const arrival = statusObject ? options?.arrival || this.state.arrival : '';

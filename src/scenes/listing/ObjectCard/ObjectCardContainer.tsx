@@ -1,4 +1,5 @@
-import { connect } from 'react-redux';
+import React, { useCallback } from 'react';
+import { connect, useStore } from 'react-redux';
 import {
   CALENDAR_DEFAULT,
   CALENDAR_EMPLOYMENT,
@@ -45,6 +46,8 @@ import {
 import {
   ObjectCardScene,
   type ObjectCardDispatchProps,
+  type ObjectCardOwnProps,
+  type ListingNow,
   type ObjectCardStateProps,
 } from './ObjectCardScene';
 
@@ -113,4 +116,20 @@ const mapDispatchToProps = (dispatch: AppDispatch): ObjectCardDispatchProps => (
   clearCalendar: () => dispatch(calendarActions.clearCalendar()),
 });
 
-export const ObjectCardContainer = connect(mapStateToProps, mapDispatchToProps)(ObjectCardScene);
+const ConnectedCard = connect(mapStateToProps, mapDispatchToProps)(ObjectCardScene);
+
+const listingNow = (state: RootState): ListingNow => ({
+  statusObject: entityStatusSelector(state),
+  hasCategories: entityHasCategoriesSelector(state),
+  categories: entityCategoriesSelector(state),
+});
+
+/**
+ * The card with its store bindings. The loading chain goes on as soon as the listing is stored,
+ * before the props bring it, so it reads what it needs of the listing from the store itself.
+ */
+export function ObjectCardContainer(props: ObjectCardOwnProps) {
+  const store = useStore<RootState>();
+  const readListing = useCallback(() => listingNow(store.getState()), [store]);
+  return <ConnectedCard {...props} readListing={readListing} />;
+}
