@@ -8,6 +8,7 @@ import { resetNetworkState } from './jest/mocks/netinfo';
 import { navigationEngine } from './src/platform/navigation';
 import { cookieStore } from './jest/mocks/cookieStore';
 import { resetShownToasts } from './jest/mocks/toastAndroid';
+import { systemShare as shareRecorder } from './jest/mocks/share';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -20,6 +21,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   require('./jest/mocks/toastAndroid'),
 );
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
+jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 // Jest's stand-in for the native animation module ends every animation after one frame and never
 // moves its values, so tests run the script driver with the timings a device shows.
 jest.mock('./src/platform/animation/nativeDriver', () => ({ nativeDriver: false }));
@@ -46,6 +48,7 @@ afterEach(() => {
   navigationEngine.reset();
   cookieStore.clearAll();
   resetShownToasts();
+  shareRecorder.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

@@ -332,7 +332,8 @@ export function ownerResource(world: World, origin: string, ownerId: string): Re
     avatar: avatarUrl(origin, owner),
     create_time: owner.createTime,
     rating: owner.rating,
-    entities_searchable_count: world.listings.filter(l => l.ownerId === owner.id).length,
+    entities_searchable_count: world.listings.filter(l => l.ownerId === owner.id && !l.closed)
+      .length,
   });
 }
 
@@ -421,7 +422,7 @@ export function listingResource(
     attributes.is_busy = !q.free;
   } else {
     Object.assign(attributes, {
-      status: { enabled: 1, checked: 1, deleted: 0 },
+      status: { enabled: l.closed ? 0 : 1, checked: 1, deleted: 0 },
       address: `${l.street}, ${l.house}`,
       map_address: `Россия, ${city.title}, ${l.street}, ${l.house}`,
       street: l.street,
@@ -491,6 +492,9 @@ export function placeResource(world: World, p: Place): Resource {
 
 export function countIn(world: World, p: Place): number {
   return world.listings.filter(l => {
+    if (l.closed) {
+      return false;
+    }
     const city = placeById.get(l.cityId)!;
     return p.kind === 'city'
       ? city.id === p.id

@@ -63,6 +63,20 @@ function ratingOf(reviews: Review[]): number {
   return Math.round((sum / (reviews.length * 5)) * 20);
 }
 
+export const CLOSED_LISTING_ID = '199999';
+
+/** A copy of the first plain flat under its own id and title, closed for booking. */
+function closedListing(listings: readonly Listing[]): Listing {
+  const flat = listings.find(l => l.entityType === 'flat' && l.categories.length === 0)!;
+  return {
+    ...flat,
+    id: CLOSED_LISTING_ID,
+    title: `${flat.title} (закрыта)`,
+    fullTitle: `${flat.fullTitle} (закрыта)`,
+    closed: true,
+  };
+}
+
 export class World {
   readonly today: string;
   readonly listings: Listing[];
@@ -74,6 +88,8 @@ export class World {
   private readonly allReviews: Review[];
   readonly quotas: Map<string, Map<string, number>>;
   readonly busyListingId: string;
+  /** A flat closed for booking, kept out of every search. */
+  readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
   readonly messages: Message[];
   readonly flows: SupportFlow[];
@@ -122,6 +138,10 @@ export class World {
       this.people.set(p.id, p);
     }
     const mine = generateGuestData(rng, today, this.listings, this.busyListingId);
+    // Added after everything drawn from the seed, so that the rest of the world stays as it was.
+    const closed = closedListing(this.listings);
+    this.listings.push(closed);
+    this.listingById.set(closed.id, closed);
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
     this.allReviews = [...market.reviews, ...mine.reviews];

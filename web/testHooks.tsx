@@ -3,6 +3,7 @@ import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/App';
+import { navigateObjectCardScene } from '@/navigation';
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
@@ -19,6 +20,7 @@ type Page = {
     store: typeof storeModules;
     analytics: typeof analytics;
     platform: { crashReports: typeof crashReports };
+    navigation: { navigateObjectCardScene: typeof navigateObjectCardScene };
   };
 };
 const page = globalThis as unknown as Page;
@@ -28,7 +30,13 @@ function installHooks() {
   page.ovroNavigation = Navigation;
   // Routines, selectors, endpoints, event and crash reporting for the tests of work that no screen
   // starts yet.
-  page.ovroModules = { api, store: storeModules, analytics, platform: { crashReports } };
+  page.ovroModules = {
+    api,
+    store: storeModules,
+    analytics,
+    platform: { crashReports },
+    navigation: { navigateObjectCardScene },
+  };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];
   page.ovroApi = {

@@ -76,6 +76,18 @@ describe('the seed', () => {
     expect(alert.closest_periods[0][0] >= addDays(TODAY, 45)).toBe(true);
   });
 
+  test('keeps one listing closed for booking, shown by its id and found by no search', async () => {
+    const world = server().world();
+    const closed = world.listingById.get(world.closedListingId)!;
+    const { body } = await call(`/api/entities/${closed.id}`);
+    expect(body.data.attributes.status).toEqual({ enabled: 0, checked: 1, deleted: 0 });
+    const found = await call(
+      `/api/entities?filter[geo]=${closed.cityId}&page[limit]=100&page[offset]=0`,
+    );
+    expect(found.body.data.length).toBeGreaterThan(0);
+    expect(found.body.data.map((l: any) => l.id)).not.toContain(closed.id);
+  });
+
   test('tells a known contact from an unknown one by the error id, both with 400', async () => {
     const check = (attributes: Record<string, unknown>) =>
       call('/api/auth/loginByEmail?lang=ru', {

@@ -142,6 +142,9 @@ export function search(
   const free = new Map<string, boolean>();
   const perNight: number[] = [];
   const candidates = world.listings.filter(l => {
+    if (l.closed) {
+      return false;
+    }
     if (own && !own.has(l.cityId) && !nearCityIds.has(l.cityId)) {
       return false;
     }

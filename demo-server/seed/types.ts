@@ -95,6 +95,8 @@ export interface Listing {
   childDiscounts: { ageMax: number; percent: number }[];
   longDiscounts: { daysMin: number; percent: number }[];
   description: string[];
+  /** Closed for booking by its owner: shown by its id, never found by a search. */
+  closed?: boolean;
 }
 
 export interface Review {

@@ -2,12 +2,12 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { BASE_URL } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 
-// No screen pushes the card yet: the test opens it through the navigation layer.
+// A screen still to come, pushed through the navigation layer: its stand-in shows its name.
+const PUSHED = 'ovroapp.ObjectCategory';
 const pushCard = page =>
-  page.evaluate(() =>
-    window.ovroNavigation.push('ovroapp.Favorites', {
-      component: { id: 'ovroapp.ObjectCard', name: 'ovroapp.ObjectCard' },
-    }),
+  page.evaluate(
+    name => window.ovroNavigation.push('ovroapp.Favorites', { component: { id: name, name } }),
+    PUSHED,
   );
 
 test('the tabs switch, a pushed screen goes back by its arrow and by the browser', async ({
@@ -27,17 +27,17 @@ test('the tabs switch, a pushed screen goes back by its arrow and by the browser
   await expect(searchTab, 'the search tab is hidden behind it').toBeHidden();
 
   await pushCard(page);
-  await expect(screen('ovroapp.ObjectCard')).toBeVisible();
+  await expect(screen(PUSHED)).toBeVisible();
   await screenshot(page, 'pushed');
   await page.getByTestId('navigation.back').click();
   await expect(screen('ovroapp.Favorites')).toBeVisible();
-  await expect(screen('ovroapp.ObjectCard'), 'the back arrow pops the pushed screen').toBeHidden();
+  await expect(screen(PUSHED), 'the back arrow pops the pushed screen').toBeHidden();
 
   await pushCard(page);
-  await expect(screen('ovroapp.ObjectCard')).toBeVisible();
+  await expect(screen(PUSHED)).toBeVisible();
   await page.goBack();
   await expect(screen('ovroapp.Favorites')).toBeVisible();
-  await expect(screen('ovroapp.ObjectCard'), "the browser's back pops it too").toBeHidden();
+  await expect(screen(PUSHED), "the browser's back pops it too").toBeHidden();
   expect(new URL(page.url()).origin, 'the browser stays on the app').toBe(new URL(BASE_URL).origin);
 
   await page.evaluate(() =>

@@ -1,21 +1,11 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { dispatchAction, select, startRoutine } from '../store.mjs';
+import { select } from '../store.mjs';
+import { city, closeList, moscowDay, openList as openSearchList } from '../searchList.mjs';
 
 // The failing first page of the last step is one the test asks the server for.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
-
-const GRAY_15 = '#EFEFF4';
-const RESULTS = 'ovroapp.SearchLocationResults';
-
-/** A Moscow day `days` from today, as "YYYY-MM-DD". */
-const moscowDay = days => {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
-  const date = new Date(`${today}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
 
 /** "05 сен": the day and the Russian short month, cut to six characters, as the title writes it. */
 const shortDay = day =>
@@ -26,44 +16,8 @@ const shortDay = day =>
 const arrival = moscowDay(7);
 const departure = moscowDay(9);
 const tripLine = `${shortDay(arrival)} - ${shortDay(departure)}, 2 гостя`;
-
-/** The destination in the store, then the list pushed on the search tab as the search form pushes it. */
-async function openList(page, place) {
-  await dispatchAction(
-    page,
-    'searchActions',
-    'setSearchIdGeo',
-    place.id,
-    place.geo_type,
-    place.title,
-  );
-  await dispatchAction(page, 'searchActions', 'resetEntities');
-  await page.evaluate(
-    ([name, background, tripDates]) =>
-      window.ovroNavigation.push('ovroapp.Search', {
-        component: {
-          id: name,
-          name,
-          passProps: {
-            guestsNumber: { count: 2, maleCount: 2, femaleCount: 0, childrenAge: [] },
-            tripDates,
-            onChange: () => undefined,
-          },
-          options: {
-            layout: { componentBackgroundColor: background, backgroundColor: background },
-            topBar: {
-              drawBehind: true,
-              background: { color: background },
-              scrollEdgeAppearance: { active: true, noBorder: true },
-              title: { text: '' },
-              rightButtons: [],
-            },
-          },
-        },
-      }),
-    [RESULTS, GRAY_15, { arrival, departure, periodInDays: 2 }],
-  );
-}
+const openList = (page, place) =>
+  openSearchList(page, place, { arrival, departure, periodInDays: 2 });
 
 /** Scrolls down until the list has mounted row `index`, and brings it into sight. */
 async function scrollToRow(page, index) {
@@ -75,16 +29,6 @@ async function scrollToRow(page, index) {
   await row.scrollIntoViewIfNeeded();
   return row;
 }
-
-const closeList = page => page.evaluate(name => window.ovroNavigation.pop(name), RESULTS);
-
-const city = async (page, name) => {
-  // Places without listings too: the search form offers only those with some.
-  const places = await startRoutine(page, 'getSearchGeo', { value: name, onlyWithEntities: 0 });
-  const found = places.data.find(place => place.geo_type === 'city' && place.title === name);
-  expect(found, `the demo server knows ${name}`).toBeTruthy();
-  return found;
-};
 
 test('the results list pages, places its promos and divider, hides its bars and opens its screens', async ({
   page,
@@ -180,9 +124,8 @@ test('the results list pages, places its promos and divider, hides its bars and 
   await test.step('a tile opens the listing card', async () => {
     await tiles.first().scrollIntoViewIfNeeded();
     await tiles.first().click();
-    const card = page.getByText('ovroapp.ObjectCard', { exact: true });
+    const card = page.getByTestId(ids.objectCard);
     await expect(card).toBeVisible();
-    await expect(page.getByText('Подробная информация')).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(card).toBeHidden();
     await closeList(page);

@@ -14,6 +14,8 @@ export * from './Select';
 export * from './Tabs';
 export * from './Title';
 export * from './withBadge';
+export * from './FadeModal';
+export * from './Cards';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadBottomSheetModalScreen = () =>

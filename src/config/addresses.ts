@@ -82,6 +82,10 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** The local machine's host, as `addressParts` reads it (the demo set-up runs there). */
 export const isLoopbackHost = (host: string) => LOOPBACK.has(host);
 
+/** Over https; plain http only on the local machine, where the demo set-up runs. */
+const isServedSafely = (address: Address) =>
+  address.scheme === 'https' || (address.scheme === 'http' && isLoopbackHost(address.host));
+
 /**
  * Whether a page at this address may load inside the app: the origin (scheme, host and port) of
  * one of the app's own sites, over https. Plain http passes only on the loopback host, where the
@@ -95,10 +99,7 @@ export function isCheckPageAddress(
     return false;
   }
   const target = parseAddress(address);
-  if (
-    !target ||
-    !(target.scheme === 'https' || (target.scheme === 'http' && isLoopbackHost(target.host)))
-  ) {
+  if (!target || !isServedSafely(target)) {
     return false;
   }
   return homes.some(home => typeof home === 'string' && isSameOrigin(address, home));
@@ -124,4 +125,19 @@ export function pageAddressRoute(address: unknown, homes?: readonly unknown[]): 
     return 'browser';
   }
   return ASKING_SCHEMES.test(address) && !CONTROL_OR_SPACE.test(address) ? 'confirm' : 'refuse';
+}
+
+/**
+ * The address of a page of the public site, given the page's path as the server sends it: only a
+ * path below the site's own origin, over https (plain http only where the site itself is the
+ * local machine's, the demo set-up). Anything else gives null, so nothing foreign is shared.
+ */
+export function sitePageAddress(site: string, path: unknown): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) {
+    return null;
+  }
+  const home = parseAddress(site);
+  const address = `${site}${path}`;
+  const page = parseAddress(address);
+  return home && page && sameOrigin(home, page) && isServedSafely(home) ? address : null;
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import {
   ComponentsScene,
+  ObjectCardScreen,
   SearchLocationResults,
   WebViewCaptchaScreen,
   WebViewScreen,
@@ -16,6 +17,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET_MODAL]: BottomSheetModalScreen,
   [ScreenIds.COMPONENTS]: ComponentsScene,
   [ScreenIds.MODAL_PICKER]: PickerCustom,
+  [ScreenIds.OBJECT_CARD]: ObjectCardScreen,
   [ScreenIds.SEARCH_LOCATION_RESULTS]: SearchLocationResults,
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW]: WebViewScreen,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
 import {
   loadComponentsScene,
+  loadObjectCardScreen,
   loadSearchLocationResults,
   loadWebViewCaptchaScreen,
   loadWebViewScreen,
@@ -18,6 +19,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET_MODAL]: deferredScreen(loadBottomSheetModalScreen, 'BottomSheetModal'),
   [ScreenIds.COMPONENTS]: deferredScreen(loadComponentsScene, 'ComponentsScene'),
   [ScreenIds.MODAL_PICKER]: deferredScreen(loadPickerCustom, 'PickerCustom'),
+  [ScreenIds.OBJECT_CARD]: deferredScreen(loadObjectCardScreen, 'ObjectCardScreen'),
   [ScreenIds.SEARCH_LOCATION_RESULTS]: deferredScreen(
     loadSearchLocationResults,
     'SearchLocationResults',

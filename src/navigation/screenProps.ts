@@ -133,7 +133,7 @@ export interface ScreenProps {
   [ScreenIds.MAIN]: OpenerProps<MainSceneProps>;
   [ScreenIds.MESSAGES]: NoProps;
   [ScreenIds.MESSAGE_TO_OWNER]: {
-    numberGuest?: { count: number; men: GuestCount; women: GuestCount; babies: number[] };
+    numberGuest?: GuestsNumberProp;
     responseDataReservesCalculate?: { data?: unknown[] };
     onDonePress?: () => void;
     onBackPress?: () => void;

@@ -21,3 +21,4 @@ export * from './systemToast';
 export * from './animation';
 export * from './svg';
 export * from './cachedImage';
+export * from './share';

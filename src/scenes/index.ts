@@ -3,6 +3,7 @@ export * from './captcha';
 export * from './dev';
 export * from './results';
 export * from './search';
+export * from './listing';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -15,3 +16,5 @@ export const loadSearchLocationResults = () =>
   );
 export const loadWebViewScreen = () =>
   import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);
+export const loadObjectCardScreen = () =>
+  import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);

@@ -2,7 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
 import { Navigation, NavigationRoot, device, navigationEngine, type StackNode } from '@/platform';
-import { navigateObjectCardScene } from '../listingOpeners';
+import {
+  navigateCalculatorScreen,
+  navigateCategory,
+  navigateMessageToOwner,
+  navigateObjectCardScene,
+} from '../listingOpeners';
 import { registerScreens } from '../registerScreens';
 import { ScreenIds } from '../screenIds';
 import {
@@ -170,10 +175,65 @@ describe('navigateObjectCardScene', () => {
 
   test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
     render(<NavigationRoot />);
-    await act(() => navigateObjectCardScene(ScreenIds.SEARCH_MAIN, 'ru', '42'));
-    expect(screen.getByText(ScreenIds.OBJECT_CARD)).toBeVisible();
+    await act(async () =>
+      navigateCalculatorScreen({
+        componentId: ScreenIds.SEARCH_MAIN,
+        locale: 'ru',
+        passProps: {
+          arrival: '',
+          departure: '',
+          numberGuest: { count: 0, men: 0, women: 0, babies: [] },
+          entityId: '42',
+        },
+      }),
+    );
+    expect(screen.getByText(ScreenIds.CALCULATOR)).toBeVisible();
     fireEvent.press(screen.getByTestId('navigation.back'));
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
+  });
+});
+
+describe('the screens the card opens', () => {
+  test.each([
+    [
+      'the calculator',
+      () =>
+        navigateCalculatorScreen({
+          componentId: ScreenIds.SEARCH_MAIN,
+          locale: 'ru',
+          passProps: {
+            arrival: '',
+            departure: '',
+            numberGuest: { count: 0, men: 0, women: 0, babies: [] },
+            entityId: 42,
+          },
+        }),
+      ScreenIds.CALCULATOR,
+      'Указать даты поездки',
+    ],
+    [
+      'the room',
+      () =>
+        navigateCategory({
+          componentId: ScreenIds.SEARCH_MAIN,
+          numberGuest: guests,
+          arrival: '',
+          departure: '',
+        }),
+      ScreenIds.OBJECT_CATEGORY,
+      'Подробнее о номере',
+    ],
+    [
+      'the message to the owner',
+      () => navigateMessageToOwner({ componentId: ScreenIds.SEARCH_MAIN, locale: 'ru' }),
+      ScreenIds.MESSAGE_TO_OWNER,
+      'Сообщение владельцу',
+    ],
+  ])('%s opens with its title', async (_, open, id, title) => {
+    open();
+    await settle();
+    await settle();
+    expect(top()).toMatchObject({ id, options: { topBar: { title: { text: title } } } });
   });
 });

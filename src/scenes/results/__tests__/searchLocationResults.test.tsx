@@ -80,6 +80,12 @@ function serveResults({
       });
     }),
     http.get(`${API}dictionary/entityTypes`, () => HttpResponse.json({ data: [] })),
+    // A tile opens the listing card, which loads its listing, reviews and prices.
+    http.get(`${API}entities/:id`, ({ params }) =>
+      HttpResponse.json({ data: { ...listing(Number(params.id), false), links: {} } }),
+    ),
+    http.get(`${API}entityReviews/:id`, () => HttpResponse.json({ data: [] })),
+    http.post(`${API}reserves/calculate`, () => HttpResponse.json({ data: [] })),
   );
   return served;
 }

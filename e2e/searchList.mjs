@@ -1,0 +1,60 @@
+// The results list as the search form opens it, for the tests that start from it.
+import { expect } from './fixtures.mjs';
+import { dispatchAction, startRoutine } from './store.mjs';
+
+export const GRAY_15 = '#EFEFF4';
+export const RESULTS = 'ovroapp.SearchLocationResults';
+export const LIST_GUESTS = { count: 2, maleCount: 2, femaleCount: 0, childrenAge: [] };
+
+/** A Moscow day `days` from today, as "YYYY-MM-DD". */
+export const moscowDay = days => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
+  const date = new Date(`${today}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+};
+
+/** The destination in the store, then the list pushed on the search tab as the search form pushes it. */
+export async function openList(page, place, tripDates) {
+  await dispatchAction(
+    page,
+    'searchActions',
+    'setSearchIdGeo',
+    place.id,
+    place.geo_type,
+    place.title,
+  );
+  await dispatchAction(page, 'searchActions', 'resetEntities');
+  await page.evaluate(
+    ([name, background, dates, guestsNumber]) =>
+      window.ovroNavigation.push('ovroapp.Search', {
+        component: {
+          id: name,
+          name,
+          passProps: { guestsNumber, tripDates: dates, onChange: () => undefined },
+          options: {
+            layout: { componentBackgroundColor: background, backgroundColor: background },
+            topBar: {
+              drawBehind: true,
+              background: { color: background },
+              scrollEdgeAppearance: { active: true, noBorder: true },
+              title: { text: '' },
+              rightButtons: [],
+            },
+          },
+        },
+      }),
+    [RESULTS, GRAY_15, tripDates, LIST_GUESTS],
+  );
+}
+
+export const closeList = page => page.evaluate(name => window.ovroNavigation.pop(name), RESULTS);
+
+/** A city of the demo server by its name, also one without listings. */
+export const city = async (page, name) => {
+  // Places without listings too: the search form offers only those with some.
+  const places = await startRoutine(page, 'getSearchGeo', { value: name, onlyWithEntities: 0 });
+  const found = places.data.find(place => place.geo_type === 'city' && place.title === name);
+  expect(found, `the demo server knows ${name}`).toBeTruthy();
+  return found;
+};

@@ -1,0 +1,2 @@
+export * from './BlockCard';
+export * from './RatingStars';

@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/config';
+
+export interface FadeModalProps {
+  visible: boolean;
+  /** The backdrop and the system back (Android's key, the browser's Escape) call it. */
+  onClose?: () => void;
+  /** Where the content sits on the dimmed backdrop. */
+  extraStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const noop = () => undefined;
+
+/**
+ * A dialog that fades in over the whole window, under a translucent status bar. The system back
+ * closes the dialog, not the screen beneath it.
+ */
+export function FadeModal({ visible, onClose = noop, extraStyles, children }: FadeModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}>
+      <View style={[styles.frame, extraStyles]}>
+        <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.RGBA_COLOR_2,
+  },
+});

@@ -1,0 +1,3 @@
+export * from './ObjectCardScene';
+export * from './ObjectCardScreen';
+export * from './cardRules';

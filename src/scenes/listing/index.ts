@@ -1,0 +1,4 @@
+export * from './boxes';
+export * from './ObjectCard';
+export * from './prices';
+export * from './sections';

@@ -1,0 +1,2 @@
+export * from './priceRows';
+export * from './roomFigures';

@@ -1,0 +1,108 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontSize, scale } from '@/config';
+
+/** What the card's sections and its booking bar share. */
+export const objectCardSectionStyles = StyleSheet.create({
+  // section frame
+  cardContainer: { marginHorizontal: scale(16), marginTop: scale(12), paddingVertical: scale(16) },
+  cardInnerContainer: { flexDirection: 'column' },
+  wrapperTitle: { marginBottom: scale(12) },
+  // titles
+  titleHeader: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+  },
+  titleText: {
+    fontSize: fontSize(16),
+    lineHeight: fontSize(24),
+    fontWeight: 'bold',
+    color: colors.RGBA_COLOR_4,
+  },
+  starText: { fontSize: fontSize(18), fontWeight: 'bold', color: colors.YELLOW_1 },
+  additionallyText: {
+    marginTop: scale(4),
+    fontSize: fontSize(13),
+    lineHeight: fontSize(18),
+    color: colors.RGBA_COLOR_1,
+  },
+  // section texts
+  optionsBox: { marginTop: scale(8) },
+  descText: { fontSize: fontSize(15), lineHeight: fontSize(21), color: colors.RGBA_COLOR_4 },
+  labelText: { fontSize: fontSize(14), color: colors.RGBA_COLOR_1 },
+  aboutSubtitle: {
+    marginTop: scale(16),
+    fontSize: fontSize(16),
+    fontWeight: 'bold',
+    color: colors.RGBA_COLOR_4,
+  },
+  aboutSubtitleFirst: { marginTop: 0 },
+  aboutBoldText: { fontWeight: 'bold', color: colors.RGBA_COLOR_4 },
+  lastServicesItem: { marginBottom: scale(16) },
+  // location
+  addressContainer: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(12) },
+  addressText: { flex: 1, fontSize: fontSize(14), color: colors.RGBA_COLOR_4 },
+  locationPin: { marginRight: scale(8) },
+  map: { height: scale(260) },
+  mapContainer: { height: scale(260), overflow: 'hidden', borderRadius: scale(4) },
+  marker: { width: scale(47), height: scale(74) },
+  mapButtons: {
+    position: 'absolute',
+    top: scale(16),
+    left: scale(16),
+    borderWidth: 1,
+    borderColor: colors.GRAY_10,
+    borderRadius: scale(4),
+    backgroundColor: colors.WHITE,
+  },
+  mapButton: {
+    width: scale(40),
+    height: scale(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mapButtonTop: { borderBottomWidth: 1, borderBottomColor: colors.GRAY_10 },
+  mapButtonBottom: {},
+  mapButtonDisabled: { opacity: 0.3 },
+  mapButtonText: { fontSize: fontSize(20), color: colors.RGBA_COLOR_4 },
+  // owner
+  ownerHead: { flexDirection: 'row', alignItems: 'center' },
+  ownerHeading: { flex: 1, marginLeft: scale(12) },
+  avatar: { width: scale(56), height: scale(56), borderRadius: scale(28) },
+  ownerTitle: { fontSize: fontSize(16), fontWeight: 'bold', color: colors.RGBA_COLOR_4 },
+  ownerInfo: { marginTop: scale(12) },
+  ownerInfoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(8) },
+  ownerInfoRowLast: { marginBottom: 0 },
+  ownerInfoRowContent: { marginLeft: scale(8) },
+  ownerMainText: { fontSize: fontSize(14), color: colors.RGBA_COLOR_4 },
+  ownerSecondaryText: { fontSize: fontSize(13), color: colors.RGBA_COLOR_1 },
+  ownerDatesContainer: { flexDirection: 'row' },
+  icon: { width: scale(20), height: scale(20) },
+  // booking bar
+  bookedControlWrapper: {
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(12),
+    elevation: 8,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: scale(6),
+    shadowOffset: { width: 0, height: -2 },
+  },
+  bookedControlButtonsWrapper: { flexDirection: 'row', justifyContent: 'space-between' },
+  bookedControlButtonsInner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bookedControlButton: { flex: 1 },
+  bookedControlToChangeText: { textDecorationLine: 'underline' },
+  HostedCashBack: { flexDirection: 'row', justifyContent: 'space-between' },
+  cancelBooking: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { height: 2, backgroundColor: colors.GRAY_33 },
+  btnHeart: {
+    width: scale(45),
+    height: scale(45),
+    borderWidth: 0.5,
+    borderColor: colors.GRAY_5,
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
