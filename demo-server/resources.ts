@@ -85,7 +85,7 @@ function paramsOf(l: Listing): Record<string, Record<string, unknown>> {
   const leisureKeys = Object.keys(LEISURE).filter((_, i) => (hash(l.id) >> i) & 1);
   return {
     common: pick([
-      [true, 'area_total', item('Общая площадь', `${l.area} м²`, l.area)],
+      [true, 'area_total', item('Общая площадь', String(l.area), l.area)],
       [l.entityType === 'flat', 'number_room_flat', item('Количество комнат', l.rooms, l.rooms)],
       [l.entityType === 'house', 'number_room_house', item('Комнат в доме', l.rooms, l.rooms)],
       [l.entityType === 'flat', 'floor', item('Этаж', `${l.floor} из ${l.floors}`, l.floor)],
@@ -271,7 +271,7 @@ function childParamsOf(l: Listing): Record<string, Record<string, unknown>> {
 function categoryParamsOf(l: Listing, c: Category): Record<string, Record<string, unknown>> {
   const cls = ROOM_CLASSES.find(r => r.key === c.roomClass);
   return {
-    common: { area_total: item('Площадь', `${c.area} м²`, c.area) },
+    common: { area_total: item('Площадь', String(c.area), c.area) },
     category_common: { room_class: item('Категория', cls?.title ?? c.title, c.roomClass) },
     views:
       l.distanceToSea !== null && l.distanceToSea <= 600
