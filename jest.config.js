@@ -16,6 +16,9 @@ const app = {
     // Before the alias, which would hand Jest the binary file itself.
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileAsset.ts',
     '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
+    // The native map libraries never load in tests: recording stand-ins take their place.
+    '^react-native-maps$': '<rootDir>/jest/mocks/reactNativeMaps.tsx',
+    '^@maplibre/maplibre-react-native$': '<rootDir>/jest/mocks/maplibreReactNative.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
     '^@test/(.*)$': '<rootDir>/jest/$1',

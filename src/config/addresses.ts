@@ -79,3 +79,32 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The local machine's host, as `addressParts` reads it (the demo set-up runs there). */
 export const isLoopbackHost = (host: string) => LOOPBACK.has(host);
+
+const TILE_PLACES = ['{z}', '{x}', '{y}'];
+
+/**
+ * The tile template the map may draw from, or "" for none. The template comes from the server's
+ * settings, so it decides what the app fetches: only https, or plain http on this machine when the
+ * API itself is reached that way (the demo set-up).
+ */
+export function safeTileTemplate(template: unknown, apiUrl: string): string {
+  if (typeof template !== 'string' || !TILE_PLACES.every(place => template.includes(place))) {
+    return '';
+  }
+  // Only the server letter may vary the host; the tile numbers belong in the path.
+  const authority = /^[^:/?#]*:\/\/([^/?#]*)/.exec(template)?.[1] ?? '';
+  const tiles = parseAddress(template.replace(/\{s\}/g, 'a').replace(/\{[zxy]\}/g, '0'));
+  if (!tiles || /\{[zxy]\}/.test(authority)) {
+    return '';
+  }
+  if (tiles.scheme === 'https') {
+    return template;
+  }
+  const api = parseAddress(apiUrl);
+  const local =
+    tiles.scheme === 'http' &&
+    LOOPBACK.has(tiles.host) &&
+    api?.scheme === 'http' &&
+    LOOPBACK.has(api.host);
+  return local ? template : '';
+}

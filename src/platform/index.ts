@@ -19,3 +19,4 @@ export * from './pushMessaging';
 export * from './webView';
 export * from './systemToast';
 export * from './animation';
+export * from './maps';
