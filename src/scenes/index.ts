@@ -8,3 +8,4 @@ export const loadComponentsScene = () =>
   import('./dev/Components/ComponentsScene').then(module => module.ComponentsScene);
 export const loadWebViewCaptchaScreen = () =>
   import('./captcha/WebViewCaptchaScreen').then(module => module.WebViewCaptchaScreen);
+export * from './map';
