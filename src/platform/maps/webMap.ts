@@ -15,9 +15,15 @@ let loading: Promise<MapLibreModule> | undefined;
 
 /** The engine and its styles load with the first map shown, not with the app's first paint. */
 export function loadMapEngine(): Promise<MapLibreModule> {
-  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
-    ([module]) => module,
-  );
+  loading ??= Promise.all([
+    import('maplibre-gl'),
+    // The engine finds its worker beside its own file, which bundling moves: it is told instead.
+    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+    import('maplibre-gl/dist/maplibre-gl.css'),
+  ]).then(([module, worker]) => {
+    module.setWorkerUrl(worker.default);
+    return module;
+  });
   return loading;
 }
 

@@ -84,6 +84,11 @@ export function calculateBBox(region: MapRegion): MapBox {
   ];
 }
 
+// geo-viewport 0.5 assigns an undeclared `antiMeridian`, which throws in a strict bundle unless the
+// name already exists.
+const sloppyGlobals = globalThis as { antiMeridian?: boolean };
+sloppyGlobals.antiMeridian ??= false;
+
 // Read once: the map's zoom follows the window the app started in.
 const windowSize = Dimensions.get('window');
 
