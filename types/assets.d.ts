@@ -4,3 +4,8 @@ declare module '*.ttf' {
   export default asset;
 }
 declare module '*.css';
+// Vite's address of a file it copies as it is.
+declare module '*?url' {
+  const address: string;
+  export default address;
+}

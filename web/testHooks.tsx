@@ -11,6 +11,7 @@ import { showComponentsPage } from './ComponentsPage';
 import { DrawingsPage } from './DrawingsPage';
 import { KitCalendarPage } from './KitCalendarPage';
 import { KitPage } from './KitPage';
+import { MapPage } from './MapPage';
 
 type Page = {
   ovroNavigation?: typeof Navigation;
@@ -68,6 +69,8 @@ const PAGES: Record<string, () => void> = {
     showComponentsPage();
     AppRegistry.registerComponent(app.name, () => App);
   },
+  // The map layer over the demo tiles with one city's points.
+  map: () => AppRegistry.registerComponent(app.name, () => MapPage),
 };
 
 /**

@@ -141,3 +141,26 @@ export function sitePageAddress(site: string, path: unknown): string | null {
   const page = parseAddress(address);
   return home && page && sameOrigin(home, page) && isServedSafely(home) ? address : null;
 }
+
+const TILE_PLACES = ['{z}', '{x}', '{y}'];
+
+/**
+ * The tile template the map may draw from, or "" for none. The template comes from the server's
+ * settings, so it decides what the app fetches: only https, or plain http on this machine when the
+ * API itself is reached that way (the demo set-up).
+ */
+export function safeTileTemplate(template: unknown, apiUrl: string): string {
+  if (typeof template !== 'string' || !TILE_PLACES.every(place => template.includes(place))) {
+    return '';
+  }
+  // Only the server letter may vary the host; the tile numbers belong in the path.
+  const authority = /^[^:/?#]*:\/\/([^/?#]*)/.exec(template)?.[1] ?? '';
+  const tiles = parseAddress(template.replace(/\{s\}/g, 'a').replace(/\{[zxy]\}/g, '0'));
+  if (!tiles || /\{[zxy]\}/.test(authority) || !isServedSafely(tiles)) {
+    return '';
+  }
+  // Plain http tiles only where the API itself is reached that way.
+  const api = parseAddress(apiUrl);
+  const localApi = api?.scheme === 'http' && isLoopbackHost(api.host);
+  return tiles.scheme === 'https' || localApi ? template : '';
+}

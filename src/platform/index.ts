@@ -22,3 +22,4 @@ export * from './animation';
 export * from './svg';
 export * from './cachedImage';
 export * from './share';
+export * from './maps';

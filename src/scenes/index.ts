@@ -4,6 +4,7 @@ export * from './dev';
 export * from './results';
 export * from './search';
 export * from './listing';
+export * from './map';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>

@@ -6,6 +6,7 @@ const PATTERNS: Record<HapticPattern, number | number[]> = {
   notificationSuccess: [0, 20, 60, 30],
   notificationWarning: [0, 30, 80, 30],
   impactLight: 10,
+  selection: 5,
 };
 
 let triggered: HapticPattern[] = [];

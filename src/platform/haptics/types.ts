@@ -1,1 +1,6 @@
-export type HapticPattern = 'notificationSuccess' | 'notificationWarning' | 'impactLight';
+export type HapticPattern =
+  | 'notificationSuccess'
+  | 'notificationWarning'
+  | 'impactLight'
+  /** The short tick of picking one item among many, such as a point on the map. */
+  | 'selection';

@@ -1,7 +1,8 @@
 /**
  * The second map engine's SDK, which the listing's map and the search map on some Android devices
- * draw with. No SDK is linked into this build yet: the start is recorded, so the map can tell
- * whether the engine was started and with which key.
+ * draw with. This build draws it with MapLibre, which needs no key: the start is only recorded, so
+ * the map can tell whether the engine was started and with which key, and a native project whose
+ * SDK wants the key takes it here.
  */
 let startedWith: string[] = [];
 

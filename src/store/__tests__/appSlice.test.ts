@@ -34,7 +34,7 @@ describe('app slice', () => {
   });
 
   test('remote settings without a tile template store the missing value', () => {
-    expect(APP_INITIAL_STATE.get('tileLayer')).toContain('{s}');
+    expect(APP_INITIAL_STATE.get('tileLayer')).toContain('{z}');
     const next = appReducer(APP_INITIAL_STATE, appActions.setAppConfig(undefined));
     expect(next.get('tileLayer')).toBeUndefined();
     expect(appReducer(APP_INITIAL_STATE, appActions.setAppConfig('')).get('tileLayer')).toBe('');

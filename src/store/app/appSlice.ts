@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { buildConfig, builtInDefaults } from '@/config';
+import { buildConfig, builtInDefaults, config, safeTileTemplate } from '@/config';
 import { createAction, type StoreAction } from '../action';
 import { actionTypes } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
@@ -90,4 +90,8 @@ const appSlice = (state: RootState) => state.app;
 export const appTabIdNameSelector = createSelector(appSlice, app => app.get('tabIdName'));
 export const userAppRemoveAccount = createSelector(appSlice, app => app.get('isRemoveAccount'));
 export const appCountryCodesSelector = createSelector(appSlice, app => app.get('countryCodes'));
+/** The map's tile template once vetted: "" when the settings name none the app may fetch from. */
+export const appTileTemplateSelector = createSelector(appSlice, app =>
+  safeTileTemplate(app.get('tileLayer'), config.apiUrl),
+);
 export const appKeySelector = createSelector(appSlice, app => app.get('key') || '');

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './tiles';
+export * from './MapSurface';
+export * from './MapPin';

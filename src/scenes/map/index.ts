@@ -1,0 +1,4 @@
+export * from './mapPoints';
+export * from './mapStyles';
+export * from './markerRule';
+export * from './markers';

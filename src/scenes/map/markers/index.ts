@@ -1,0 +1,3 @@
+export * from './Clusters';
+export * from './MapMarkers';
+export * from './Markers';
