@@ -17,6 +17,7 @@ import {
 import { actionTypes, store } from '@/store';
 import { serveApi, type Answer } from '@test';
 import { startTaskStore } from '@test/taskStore';
+import { ObjectBookedControl, ObjectCardScene } from '..';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -50,8 +51,8 @@ const listing = (
 });
 
 const noReviews: Answer = { body: { data: [] } };
-const prices = (id: string): Answer => ({
-  body: { data: [{ type: 'reserve_calculator', id, attributes: { total_price: 9000 } }] },
+const prices = (id: string, totalPrice = 9000): Answer => ({
+  body: { data: [{ type: 'reserve_calculator', id, attributes: { total_price: totalPrice } }] },
 });
 
 let alertSpy: jest.SpyInstance;
@@ -252,6 +253,48 @@ describe('the listing card', () => {
     ]);
     expect(store.getState().calendar.get('typeCalendar')).toBe('calendar');
     expect(store.getState().entity.get('id')).toBe('');
+  });
+
+  test('of two overlapping calculations the newer one sets the trip and the prices', async () => {
+    await startApp();
+    // The older dates' answer comes last.
+    const answers: Record<string, Answer> = {
+      '2026-09-05': { ...prices('42', 9000), after: 600 },
+      '2026-10-10': { ...prices('42', 12000), after: 100 },
+    };
+    const seen = serveApi({
+      'GET entities/42': listing('42'),
+      'GET entityReviews/42': noReviews,
+      'POST reserves/calculate': ({ body }) =>
+        answers[(body as { data: { attributes: { arrival: string } } }).data.attributes.arrival],
+    });
+    const onBackPress = jest.fn();
+    await open(SEARCH, '42', ['', ''], onBackPress);
+    await loaded();
+    // The guest's new dates come through the card's calculation, as the calendar will send them.
+    const scene = screen.UNSAFE_getByType(ObjectCardScene).instance as ObjectCardScene;
+    await act(async () => {
+      scene.getPrice({ arrival: '2026-09-05', departure: '2026-09-07' }).catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(50);
+      scene.getPrice({ arrival: '2026-10-10', departure: '2026-10-14' }).catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(seen.filter(request => request.route === 'POST reserves/calculate')).toHaveLength(2);
+    await loaded();
+    expect(screen.UNSAFE_getByType(ObjectBookedControl).props).toMatchObject({
+      arrival: '2026-10-10',
+      departure: '2026-10-14',
+      price: 12000,
+    });
+    expect(store.getState().entity.get('reservesCalculate')).toMatchObject({
+      loading: false,
+      data: [expect.objectContaining({ total_price: 12000 })],
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+    await act(async () => navigationEngine.pressButton(ScreenIds.OBJECT_CARD, 'RNN.back'));
+    expect(onBackPress).toHaveBeenCalledWith(
+      expect.objectContaining({ arrival: '2026-10-10', departure: '2026-10-14', daysCount: 4 }),
+    );
   });
 
   test('a card opened on another tab replaces the one that is open', async () => {
