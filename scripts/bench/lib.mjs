@@ -111,8 +111,15 @@ export const kb = bytes => `${Math.round(bytes / 1000)} KB`;
 export const mb = bytes => `${(bytes / 1e6).toFixed(2)} MB`;
 
 // Two decimals below a millisecond, so that a figure near nothing does not read as none.
-const ms = value =>
-  value >= 100 ? Math.round(value) : Number(value.toFixed(value >= 1 || value === 0 ? 1 : 2));
+function ms(value) {
+  if (value >= 100) {
+    return Math.round(value);
+  }
+  if (value > 0 && value < 0.01) {
+    return '<0.01';
+  }
+  return Number(value.toFixed(value >= 1 || value === 0 ? 1 : 2));
+}
 
 /** "median ms (min–max)", or the one figure of a single run. */
 export function timing(values) {
