@@ -1,5 +1,7 @@
 // Starts the demo marketplace on 127.0.0.1; the port comes from DEMO_API_PORT (5181 by default).
+// DEMO_EXTRA_LISTINGS=<n> adds n listings to the first city, for measuring the map.
 import { startDemoServer } from './server';
+import { MAX_EXTRA_LISTINGS } from './world';
 
 const port = Number(process.env.DEMO_API_PORT ?? 5181);
 const quiet = process.env.DEMO_API_QUIET === '1';
@@ -10,11 +12,17 @@ const appOrigins = (
   .split(',')
   .map(origin => origin.trim())
   .filter(Boolean);
+const extra = process.env.DEMO_EXTRA_LISTINGS ?? '';
+if (extra && !(/^\d+$/.test(extra) && Number(extra) <= MAX_EXTRA_LISTINGS)) {
+  console.error(`DEMO_EXTRA_LISTINGS must be a whole number up to ${MAX_EXTRA_LISTINGS}: ${extra}`);
+  process.exit(1);
+}
 
 startDemoServer({
   port,
   publicUrl: process.env.DEMO_PUBLIC_URL || undefined,
   appOrigins,
+  extraListings: Number(extra || 0),
   log: quiet ? undefined : line => console.log(line),
 }).then(
   server => {

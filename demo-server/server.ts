@@ -31,6 +31,8 @@ export interface DemoServerOptions {
   appOrigins?: string[];
   /** The seed's "today" (YYYY-MM-DD); by default the Moscow date at start. */
   today?: string;
+  /** More listings in the first city, for measuring the map with many points; none by default. */
+  extraListings?: number;
   log?: (line: string) => void;
   /** How long a connection may send nothing before it is closed; 10 s by default. */
   idleTimeoutMs?: number;
@@ -149,7 +151,8 @@ const errorReply = (
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const today = options.today ?? moscowToday();
   const log = options.log ?? (() => {});
-  let world = new World(today);
+  const seeding = { extraListings: options.extraListings };
+  let world = new World(today, seeding);
   const faults = new Faults();
   const api = new Router(apiRoutes);
   const site = new Router(siteRoutes);
@@ -158,7 +161,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const idleTimeout = options.idleTimeoutMs ?? 10_000;
 
   const reset = () => {
-    world = new World(today);
+    world = new World(today, seeding);
     faults.clear();
   };
 

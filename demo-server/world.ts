@@ -5,7 +5,9 @@ import {
   generateGuestData,
   MANAGERS,
   generateListings,
+  generateExtraListings,
   createRng,
+  PLACES,
   type Accrual,
   type Category,
   type Guest,
@@ -19,6 +21,15 @@ import {
 } from './seed';
 
 export const SEED = 20240616;
+/** The stream of the listings added for measuring, apart from the seed's own. */
+export const EXTRA_SEED = 20270301;
+/** The most listings a start may add: their ids stay within their own ranges. */
+export const MAX_EXTRA_LISTINGS = 20000;
+
+export interface WorldOptions {
+  /** How many more listings the first city gets; none by default. */
+  extraListings?: number;
+}
 
 /** The store versions served by default equal the app's own, so no update prompt shows. */
 export const STORE_VERSION = '2.0.0';
@@ -119,21 +130,14 @@ export class World {
     favourite: 4400000,
   };
 
-  constructor(today: string) {
+  constructor(today: string, { extraListings = 0 }: WorldOptions = {}) {
     this.today = today;
     const rng = createRng(SEED);
     const market = generateListings(rng, today);
     this.listings = market.listings;
     this.quotas = market.quotas;
     this.busyListingId = market.busyListingId;
-    for (const l of this.listings) {
-      this.listingById.set(l.id, l);
-      l.photos.forEach(p => this.photoById.set(p.id, p));
-      for (const c of l.categories) {
-        this.categoryById.set(c.id, { listing: l, category: c });
-        c.photos.forEach(p => this.photoById.set(p.id, p));
-      }
-    }
+    this.listings.forEach(l => this.keep(l));
     for (const p of [...market.owners, ...market.reviewers, ...MANAGERS]) {
       this.people.set(p.id, p);
     }
@@ -142,6 +146,14 @@ export class World {
     const closed = closedListing(this.listings);
     this.listings.push(closed);
     this.listingById.set(closed.id, closed);
+    if (extraListings > 0) {
+      const city = PLACES.find(p => p.kind === 'city' && p.listings > 0)!;
+      const count = Math.min(extraListings, MAX_EXTRA_LISTINGS);
+      for (const l of generateExtraListings(createRng(EXTRA_SEED), city, count, market.owners)) {
+        this.listings.push(l);
+        this.keep(l);
+      }
+    }
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
     this.allReviews = [...market.reviews, ...mine.reviews];
@@ -150,6 +162,15 @@ export class World {
     this.flows = mine.flows;
     this.favourites.set(mine.guest.id, mine.favourites);
     this.accruals = mine.accruals;
+  }
+
+  private keep(l: Listing) {
+    this.listingById.set(l.id, l);
+    l.photos.forEach(p => this.photoById.set(p.id, p));
+    for (const c of l.categories) {
+      this.categoryById.set(c.id, { listing: l, category: c });
+      c.photos.forEach(p => this.photoById.set(p.id, p));
+    }
   }
 
   nextId(kind: keyof World['counters']): string {

@@ -213,3 +213,35 @@ describe('the seed', () => {
     ).toBe(true);
   });
 });
+
+describe('listings added for measuring the map', () => {
+  const EXTRA = 25;
+  const more = serveForTests({ extraListings: EXTRA });
+  const sochi = PLACES.find(p => p.kind === 'city' && p.listings > 0)!;
+  const mapIds = async (get: typeof call) => {
+    const { body } = await get(`/api/mapEntities?filter[geo]=${sochi.id}&page[limit]=9999`);
+    return (body.data as { i: string }[]).map(point => point.i);
+  };
+
+  test('join the first city’s map points, drawn apart from the seed', async () => {
+    const seeded = await mapIds(call);
+    const grown = await mapIds(more.call);
+    // The closed copy of a plain flat stays off the map.
+    expect(seeded).toHaveLength(sochi.listings);
+    expect(grown).toHaveLength(seeded.length + EXTRA);
+    expect(grown).toEqual(expect.arrayContaining(seeded));
+    const added = more.server().world().listings.slice(-EXTRA);
+    expect(new Set(added.map(l => l.cityId))).toEqual(new Set([sochi.id]));
+    expect(added.every(l => !seeded.includes(l.id) && grown.includes(l.id))).toBe(true);
+  });
+
+  test('leave the seeded world as it is without them', () => {
+    const plain = server().world();
+    const grown = more.server().world();
+    expect(JSON.stringify(grown.listings.slice(0, -EXTRA))).toBe(JSON.stringify(plain.listings));
+    expect(JSON.stringify(grown.reserves)).toBe(JSON.stringify(plain.reserves));
+    expect(JSON.stringify(new World(TODAY, { extraListings: EXTRA }).listings)).toBe(
+      JSON.stringify(grown.listings),
+    );
+  });
+});

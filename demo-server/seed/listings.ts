@@ -183,7 +183,46 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
   return { listings, owners, reviewers, reviews, quotas, busyListingId: busy.id };
 }
 
-function makeListing(rng: Rng, city: Place, kind: Kind, id: string, owners: Person[]): Listing {
+/**
+ * More listings in one city for measuring the map with many points: their own id ranges and a
+ * stream of their own, no reviews and no busy nights, so the seeded world is left as it was.
+ */
+export function generateExtraListings(
+  rng: Rng,
+  city: Place,
+  count: number,
+  owners: readonly Person[],
+): Listing[] {
+  let listingId = 200000;
+  let categoryId = 600000;
+  let photoId = 7500000;
+  const photo = (
+    objectId: string,
+    objectType: Photo['objectType'],
+    scene: Scene,
+    alt: string,
+    hue: number,
+  ): Photo => ({ id: String(++photoId), objectId, objectType, alt, scene, hue });
+  return Array.from({ length: count }, () => {
+    const kind = rng.weighted(city.seaside ? SEASIDE_WEIGHTS : CITY_WEIGHTS);
+    const listing = makeListing(rng, city, kind, String(++listingId), owners);
+    listing.photos = makePhotos(rng, listing, photo);
+    if (KINDS[kind].byRooms) {
+      listing.categories = makeCategories(rng, listing, () => String(++categoryId), photo);
+      listing.guestsMax = Math.max(...listing.categories.map(c => c.guestsMax));
+      listing.basePrice = Math.min(...listing.categories.map(c => c.basePrice));
+    }
+    return listing;
+  });
+}
+
+function makeListing(
+  rng: Rng,
+  city: Place,
+  kind: Kind,
+  id: string,
+  owners: readonly Person[],
+): Listing {
   const info = KINDS[kind];
   const street = rng.pick(city.streets);
   const house = String(rng.int(1, 120));

@@ -1,11 +1,13 @@
 // `npm run bench`: the app against bare yardsticks built in the same run — the Android bundle and
-// its Hermes bytecode, the bundle's heaviest dependencies, the results selector per page, and the
-// browser build's size, first paint and blocking at start. `--short` runs each part once, as the
+// its Hermes bytecode, the bundle's heaviest dependencies, the results selector per page, the map's
+// cluster index over the demo server's points, and the browser build's size, first paint and
+// blocking at start. `--short` runs each part once, as the
 // test command does so that the bench keeps working; nothing here asserts a time.
 import fs from 'node:fs';
 import { measureAndroid } from './android.mjs';
 import { measureBrowser } from './browser.mjs';
 import { OUT, ROOT, kb, mb, ratio, spread, table, timing } from './lib.mjs';
+import { measureMap } from './map.mjs';
 import { measureSelector } from './selector.mjs';
 import { heaviestOwners } from './sourceMap.mjs';
 
@@ -24,6 +26,7 @@ fs.mkdirSync(OUT, { recursive: true });
 const android = await step('Android bundles (app, bare) and bytecode', measureAndroid);
 const heaviest = heaviestOwners(android.app.file, android.app.map, ROOT, 15);
 const selector = await step('results selector', () => measureSelector(short));
+const map = await step('map points', () => measureMap(short));
 const browser = await step(`browser builds, ${RUNS} cold start(s) each`, () =>
   measureBrowser(RUNS),
 );
@@ -120,6 +123,25 @@ const pages = [
   ]),
 ];
 
+const mapLoad = [
+  ['step', 'time'],
+  ['points decorated into features', timing(map.decorate)],
+  ['features loaded into the index', timing(map.load)],
+];
+
+const mapZooms = [
+  ['zoom', 'features', 'clusters', 're-cluster', 'leaves, no cache', 'cache, 1st draw', 'redraw'],
+  ...map.zooms.map(figures => [
+    figures.zoom,
+    figures.features,
+    figures.clusters,
+    timing(figures.cluster),
+    timing(figures.uncached),
+    timing(figures.first),
+    timing(figures.redraw),
+  ]),
+];
+
 console.log(`
 Bench${short ? ' (short form: one run of each)' : `: median (min–max) of ${RUNS} runs where timed`}
 Yardsticks: a bare React Native app registering one view (the project's Metro config) and a
@@ -142,4 +164,14 @@ results selected as the search worker does before it asks for the next page
 ${table(pages)}
 
 All pages to ${selector.totalTo} listings, reduce + select: ${timing(selector.toTotal)}
+
+Map: ${map.points} points of one city from the demo server's GET /mapEntities (started with
+DEMO_EXTRA_LISTINGS=${map.extraListings}), into the platform map's cluster index
+
+${table(mapLoad)}
+
+The city's box at rest at each zoom: the clusters, then all their leaves, read from the index on
+every draw (no cache) or kept for the clustering run (its first draw reads them, a redraw not)
+
+${table(mapZooms)}
 `);

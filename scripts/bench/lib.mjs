@@ -110,7 +110,16 @@ export function spread(values) {
 export const kb = bytes => `${Math.round(bytes / 1000)} KB`;
 export const mb = bytes => `${(bytes / 1e6).toFixed(2)} MB`;
 
-const ms = value => (value >= 100 ? Math.round(value) : Number(value.toFixed(1)));
+// Two decimals below a millisecond, so that a figure near nothing does not read as none.
+function ms(value) {
+  if (value >= 100) {
+    return Math.round(value);
+  }
+  if (value > 0 && value < 0.01) {
+    return '<0.01';
+  }
+  return Number(value.toFixed(value >= 1 || value === 0 ? 1 : 2));
+}
 
 /** "median ms (min–max)", or the one figure of a single run. */
 export function timing(values) {
@@ -135,4 +144,25 @@ export function table(rows) {
   ]
     .map(text => text.trimEnd())
     .join('\n');
+}
+
+/**
+ * Runs one bench file in the app's Jest set-up (the app's modules expect React Native's) and
+ * gives the figures it wrote.
+ */
+export async function jestBench(file, outName, short, env = {}) {
+  const out = path.join(OUT, outName);
+  fs.rmSync(out, { force: true });
+  await node(
+    [
+      path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      path.join(BENCH_DIR, 'jest.config.js'),
+      '--runInBand',
+      '--silent',
+      path.join(BENCH_DIR, file),
+    ],
+    { env: { ...env, BENCH_OUT: out, BENCH_SHORT: short ? '1' : '0' } },
+  );
+  return JSON.parse(fs.readFileSync(out, 'utf8'));
 }
