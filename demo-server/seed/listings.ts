@@ -77,10 +77,21 @@ export interface ListingSeed {
   busyListingId: string;
 }
 
+/** Photos numbered on from `firstId`, each id once. */
+function photoMaker(firstId: number) {
+  let photoId = firstId;
+  return (
+    objectId: string,
+    objectType: Photo['objectType'],
+    scene: Scene,
+    alt: string,
+    hue: number,
+  ): Photo => ({ id: String(++photoId), objectId, objectType, alt, scene, hue });
+}
+
 export function generateListings(rng: Rng, today: string): ListingSeed {
   let listingId = 100000;
   let categoryId = 500000;
-  let photoId = 7000000;
   let reviewId = 3300000;
   const calendar = quotaCalendar(today);
 
@@ -115,20 +126,7 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
     };
   });
 
-  const photo = (
-    objectId: string,
-    objectType: Photo['objectType'],
-    scene: Scene,
-    alt: string,
-    hue: number,
-  ): Photo => ({
-    id: String(++photoId),
-    objectId,
-    objectType,
-    alt,
-    scene,
-    hue,
-  });
+  const photo = photoMaker(7000000);
 
   const listings: Listing[] = [];
   const reviews: Review[] = [];
@@ -195,14 +193,7 @@ export function generateExtraListings(
 ): Listing[] {
   let listingId = 200000;
   let categoryId = 600000;
-  let photoId = 7500000;
-  const photo = (
-    objectId: string,
-    objectType: Photo['objectType'],
-    scene: Scene,
-    alt: string,
-    hue: number,
-  ): Photo => ({ id: String(++photoId), objectId, objectType, alt, scene, hue });
+  const photo = photoMaker(7500000);
   return Array.from({ length: count }, () => {
     const kind = rng.weighted(city.seaside ? SEASIDE_WEIGHTS : CITY_WEIGHTS);
     const listing = makeListing(rng, city, kind, String(++listingId), owners);
