@@ -22,3 +22,4 @@ export * from './WrappedComponent';
 export * from './push';
 export * from './webViewOpener';
 export * from './profileOpeners';
+export * from './authOpeners';
