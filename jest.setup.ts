@@ -53,5 +53,6 @@ afterEach(() => {
 });
 afterAll(() => {
   server.close();
+  (globalThis as { __releaseLiveIntervals?: () => void }).__releaseLiveIntervals?.();
   failOnUnhandledRequests();
 });
