@@ -241,6 +241,32 @@ describe('Navigation', () => {
     expect(screen.getByText('card: 0')).toBeVisible();
   });
 
+  test('a registered back handler takes the system back first, newest first, until removed', async () => {
+    render(<NavigationRoot />);
+    await setTabs();
+    await run(() => Navigation.push('search', { component: { id: 'card', name: 'card' } }));
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    const taken: string[] = [];
+    const removeSheet = Navigation.addBackHandler(() => {
+      taken.push('sheet');
+      return true;
+    });
+    const removePassing = Navigation.addBackHandler(() => {
+      taken.push('passing');
+      return false;
+    });
+    back();
+    expect(taken).toEqual(['passing', 'sheet']);
+    expect(screen.getByText('card: 0')).toBeVisible();
+
+    removeSheet();
+    removeSheet();
+    removePassing();
+    back();
+    expect(taken).toHaveLength(2);
+    expect(screen.queryByText('card: 0')).toBeNull();
+  });
+
   test('commands to ids that are not shown are ignored, and ids stay unique', async () => {
     render(<NavigationRoot />);
     await setTabs();

@@ -78,6 +78,7 @@ export class NavigationEngine {
   /** Properties of components placed inside options (bar titles and buttons), updated in place. */
   private inlineProps = new Map<string, Props>();
   private stateListeners = new Set<() => void>();
+  private backHandlers: Array<() => boolean> = [];
   private counter = 0;
   private launched = false;
 
@@ -358,11 +359,33 @@ export class NavigationEngine {
   }
 
   canGoBack(): boolean {
-    return this.backTarget() !== null;
+    return this.backHandlers.length > 0 || this.backTarget() !== null;
+  }
+
+  /**
+   * Overlays and dialogs take the system back before the layer's own, newest first; a handler
+   * that returns false passes it on. The browser keeps its history guard while any is registered.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    const entry = () => handler();
+    this.backHandlers.push(entry);
+    this.stateListeners.forEach(listener => listener());
+    return () => {
+      const index = this.backHandlers.indexOf(entry);
+      if (index >= 0) {
+        this.backHandlers.splice(index, 1);
+        this.stateListeners.forEach(listener => listener());
+      }
+    };
   }
 
   /** Android's back button and the browser's back: true when the layer used it. */
   handleBack(): boolean {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (handler()) {
+        return true;
+      }
+    }
     const target = this.backTarget();
     if (!target) {
       return false;
@@ -410,6 +433,7 @@ export class NavigationEngine {
   /** Tests start from an empty layout without listeners; registrations stay. */
   reset() {
     this.state = EMPTY;
+    this.backHandlers = [];
     this.defaults = {};
     this.inlineProps.clear();
     this.launched = false;

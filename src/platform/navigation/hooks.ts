@@ -33,3 +33,18 @@ export function useNavigationEvents(componentId: string, handlers: ScreenEventHa
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, [componentId]);
 }
+
+/**
+ * While `active`, the system back (Android's button, the browser's back) goes to `onBack` first;
+ * returning false passes it on to the layer.
+ */
+export function useSystemBack(onBack: () => boolean, active = true) {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) {
+      return undefined;
+    }
+    return engine.addBackHandler(() => latest.current());
+  }, [active]);
+}

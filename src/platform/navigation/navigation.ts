@@ -22,6 +22,8 @@ export const Navigation = {
   showOverlay: engine.showOverlay.bind(engine),
   dismissOverlay: engine.dismissOverlay.bind(engine),
   dismissAllOverlays: engine.dismissAllOverlays.bind(engine),
+  /** A dialog or overlay takes the system back first while registered; returns the removal. */
+  addBackHandler: engine.addBackHandler.bind(engine),
   mergeOptions: engine.mergeOptions.bind(engine),
   updateProps: engine.updateProps.bind(engine),
   events: engine.events.bind(engine),
