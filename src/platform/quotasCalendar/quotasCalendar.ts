@@ -1,8 +1,6 @@
-import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { lightFormat } from 'date-fns/lightFormat';
-import { isAfter } from 'date-fns/isAfter';
 import { startOfDay } from 'date-fns/startOfDay';
 
 /** One day as the calendar module gives it. */
@@ -24,6 +22,8 @@ export interface NativeMonth {
 
 export type CalendarDataCallback = (days: NativeDay[], months: NativeMonth[]) => void;
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
 /** Today and every following day up to the end of the month `monthCount - 1` months on. */
 export function calendarData(
   monthCount: number,
@@ -36,13 +36,12 @@ export function calendarData(
   const first = startOfDay(today);
   const last = endOfMonth(addMonths(first, count - 1));
   const days: NativeDay[] = [];
-  for (let d = first; !isAfter(d, last); d = addDays(d, 1)) {
-    days.push({
-      date: lightFormat(d, 'yyyy-MM-dd'),
-      day: d.getDate(),
-      month: d.getMonth() + 1,
-      year: d.getFullYear(),
-    });
+  // Plain date steps: some 900 days are built at every start, before the first screen shows.
+  for (let d = new Date(first); d <= last; d.setDate(d.getDate() + 1)) {
+    const year = d.getFullYear();
+    const month = d.getMonth() + 1;
+    const day = d.getDate();
+    days.push({ date: `${year}-${twoDigits(month)}-${twoDigits(day)}`, day, month, year });
   }
   const months: NativeMonth[] = Array.from({ length: count }, (_, i) => {
     const m = addMonths(first, i);
