@@ -114,4 +114,3 @@ export function OpenModalSharePayment({ url }: { url: unknown }): Record<string,
   }
   return {};
 }
-
