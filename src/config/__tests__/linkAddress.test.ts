@@ -44,6 +44,7 @@ describe('readOwnLink', () => {
     ['credentials before the host', 'https://ovro.example@evil.example/city/sochi/1/'],
     ['plain http on a public host', 'http://ovro.example/city/sochi/1/'],
     ['another port of the local machine', 'http://127.0.0.1:5181/city/sochi/1/'],
+    // eslint-disable-next-line no-script-url -- a link that tries one
     ['a script address', 'javascript:alert(1)//city/sochi/1/'],
     ['another scheme', 'intent://city/sochi/1/'],
     ['the app scheme without "//"', 'ovroapp:city/sochi/1/'],

@@ -199,6 +199,7 @@ describe('the shared payment page', () => {
     ['the public site', 'http://127.0.0.1:5180/demo-pay/1/', true],
     ['another host', 'https://pay.evil.example/1', false],
     ['another port', 'http://127.0.0.1:5181/demo-pay/1/', false],
+    // eslint-disable-next-line no-script-url -- a link that tries one
     ['a script', 'javascript:alert(1)', false],
   ])('on %s opens: %s', async (_name, url, opens) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -251,6 +252,7 @@ describe('deepLink', () => {
   test.each([
     ['a look-alike host', 'http://127.0.0.1.evil.example:5180/city/sochi/1/'],
     ['plain http off the local machine', 'http://ovro.example/city/sochi/1/'],
+    // eslint-disable-next-line no-script-url -- a link that tries one
     ['a script', 'javascript:alert(document.cookie)'],
     ['another scheme', 'market://details?id=1'],
   ])('%s is ignored and never handed on', async (_name, link) => {

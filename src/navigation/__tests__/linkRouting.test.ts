@@ -54,8 +54,9 @@ const card = [
 ];
 
 describe('dispatcher', () => {
-  const trips = (listTab: number) => [{ tab: 2, screens: [] }, { listTab }] as const;
-  const messages = [{ tab: 3, screens: [] }, {}] as const;
+  type Row = [{ tab: number; screens: unknown[] }, Record<string, unknown>];
+  const trips = (listTab: number): Row => [{ tab: 2, screens: [] }, { listTab }];
+  const messages: Row = [{ tab: 3, screens: [] }, {}];
 
   test.each<[string, { tab: number; screens: unknown[] }, Record<string, unknown>]>([
     [push.BOOKING, ...trips(0)],
