@@ -23,8 +23,28 @@ const tabs = () => Navigation.getLayout().root as TabsNode | undefined;
 const stackOf = (index: number) => tabs()?.children[index].children.map(child => child.name);
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
+type Row = [string, string, Answer | null, Record<string, string>, string | null];
+
+/** An auth link whose code is exchanged for `redirect`, and the target that gives. */
+const authRow = (
+  name: string,
+  path: string,
+  redirect: string,
+  screenType: string,
+  endpointId: string,
+): Row => {
+  const code = path.split('/')[2].replace(/\?.*/, '');
+  return [
+    name,
+    path,
+    redirectTo(redirect),
+    { screenType, endpointId, code },
+    `PATCH authCodes code=${code}`,
+  ];
+};
+
 describe('decodeLink', () => {
-  test.each<[string, string, Answer | null, Record<string, string>, string | null]>([
+  test.each<Row>([
     [
       'a listing page',
       '/city/sochi/12345/',
@@ -50,13 +70,13 @@ describe('decodeLink', () => {
     ],
     ...['/authlink/Xy7Q/', '/authlink/Xy7Q', '/authlink/Xy7Q/more', '/authlink/Xy7Q?x=1'].map(
       path =>
-        [
+        authRow(
           `the auth link ${path}`,
           path,
-          redirectTo('a/b/choice-pay/555/?utm_source=x&utm_campaign=reserve_payment_required'),
-          { screenType: 'reserve_payment_required', endpointId: '555', code: 'Xy7Q' },
-          'PATCH authCodes code=Xy7Q',
-        ] as [string, string, Answer, Record<string, string>, string],
+          'a/b/choice-pay/555/?utm_source=x&utm_campaign=reserve_payment_required',
+          'reserve_payment_required',
+          '555',
+        ),
     ),
     ...(
       [
@@ -89,15 +109,8 @@ describe('decodeLink', () => {
           '9',
         ],
       ] as const
-    ).map(
-      ([name, redirect, screenType, endpointId]) =>
-        [
-          `the redirect of ${name}`,
-          '/authlink/C0de/',
-          redirectTo(redirect),
-          { screenType, endpointId, code: 'C0de' },
-          'PATCH authCodes code=C0de',
-        ] as [string, string, Answer, Record<string, string>, string],
+    ).map(([name, redirect, screenType, endpointId]) =>
+      authRow(`the redirect of ${name}`, '/authlink/C0de/', redirect, screenType, endpointId),
     ),
     [
       'a cashback without its booking',
