@@ -9,6 +9,7 @@ import { navigationEngine } from './src/platform/navigation';
 import { cookieStore } from './jest/mocks/cookieStore';
 import { resetShownToasts } from './jest/mocks/toastAndroid';
 import { systemShare as shareRecorder } from './jest/mocks/share';
+import { linkEvents } from './jest/mocks/links';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -22,6 +23,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 );
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
+jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
 // Jest's stand-in for the native animation module ends every animation after one frame and never
 // moves its values, so tests run the script driver with the timings a device shows.
 jest.mock('./src/platform/animation/nativeDriver', () => ({ nativeDriver: false }));
@@ -49,6 +51,7 @@ afterEach(() => {
   cookieStore.clearAll();
   resetShownToasts();
   shareRecorder.reset();
+  linkEvents.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

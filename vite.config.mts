@@ -53,6 +53,8 @@ const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
 
 // The demo API server answers the API, the key document, the reachability probe, analytics,
 // pictures and the public site's pages on the app's own origin, so no request crosses origins.
+// The paths of the links that open the app (/city, /authlink, /sharePayment, /user/reserve/pay)
+// stay out of this list: the app's page answers them and reads its own address as the link.
 const DEMO_PATHS = [
   'api',
   's\\.json',

@@ -474,7 +474,8 @@ export function listingResource(
       ),
       places: [],
     },
-    links: { public: `/object/${l.id}/` },
+    // The site's own page of the listing, which opens the app at the card.
+    links: { public: `/city/${placeById.get(l.cityId)!.slug}/${l.id}/` },
   };
 }
 

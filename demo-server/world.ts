@@ -43,6 +43,9 @@ export interface StoreVersions {
 export const MAX_PUSH_TOKENS = 200;
 export const MAX_TOKENS_PER_GUEST = 20;
 
+/** A pay-by-link code that never changes, for the booking that waits for its payment. */
+export const DEMO_SHARE_CODE = 'demo-share';
+
 export interface Upload {
   /** The file name the upload is served under. */
   name: string;
@@ -162,6 +165,10 @@ export class World {
     this.flows = mine.flows;
     this.favourites.set(mine.guest.id, mine.favourites);
     this.accruals = mine.accruals;
+    const toPay = this.reserves.find(r => r.state === 'ReadyReserveState');
+    if (toPay) {
+      this.shareCodes.set(DEMO_SHARE_CODE, toPay.id);
+    }
   }
 
   private keep(l: Listing) {

@@ -41,6 +41,14 @@ describe('the payment pages', () => {
     expect(voucher).toMatch(new RegExp(`^/demo-pay/${PAID}/voucher/\\?code=[0-9a-f]{24}$`));
   });
 
+  test("the fixed pay-by-link code opens the waiting booking's payment page", async () => {
+    const answer = await call('/api/reserves/paymentPageUrl', {
+      method: 'POST',
+      body: { data: { type: 'payment_page_url', attributes: { code: 'demo-share' } } },
+    });
+    expect(pathOf(answer.body.data.attributes.url)).toBe(`/demo-pay/${TO_PAY}/?code=demo-share`);
+  });
+
   const strip = (p: string) => p.replace(/\?.*/, '');
   const recode = (code: string) => (p: string) => p.replace(/code=\w+/, `code=${code}`);
   test.each([

@@ -95,7 +95,7 @@ describe('answers of the calls a signed-out guest makes', () => {
     const { body } = await call(`/api/entities/100001?lang=ru&include=${LISTING_INCLUDE}`);
     const listing = body.data;
     expect(listing.attributes.status).toEqual({ enabled: 1, checked: 1, deleted: 0 });
-    expect(listing.links.public).toBe('/object/100001/');
+    expect(listing.links.public).toMatch(/^\/city\/[a-z-]+\/100001\/$/);
     expect(
       included(body, 'users', listing.relationships.owner.data.id).attributes.first_name,
     ).toBeTruthy();

@@ -79,7 +79,9 @@ test('the listing card opens from the list, loads, shares, goes back and replace
     await share.click();
     await expect(page.getByText('Ссылка успешно скопирована!')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(new URL(`/object/${first.id}/`, page.url()).href);
+    expect(copied).toMatch(
+      new RegExp(`^${new URL('/city/', page.url()).href}[a-z-]+/${first.id}/$`),
+    );
   });
 
   await test.step('the arrow and the browser’s back each return to the list once', async () => {

@@ -7,6 +7,7 @@ export * from './serializers';
 import * as calendarApi from './calendar';
 import * as chatApi from './chat';
 import * as configApi from './configApi';
+import * as deepLinkApi from './deepLink';
 import * as entityApi from './entity';
 import * as favoritesApi from './favorites';
 import * as fcmTokenApi from './fcmToken';
@@ -20,6 +21,7 @@ export {
   calendarApi,
   chatApi,
   configApi,
+  deepLinkApi,
   entityApi,
   favoritesApi,
   fcmTokenApi,

@@ -164,3 +164,88 @@ export function safeTileTemplate(template: unknown, apiUrl: string): string {
   const localApi = api?.scheme === 'http' && isLoopbackHost(api.host);
   return tiles.scheme === 'https' || localApi ? template : '';
 }
+
+/** A link as the app reads it: its path segments and query parameters, both decoded. */
+export interface LinkAddress {
+  /** The path's segments without the empty ones at its two ends; inner empty ones stay. */
+  segments: readonly string[];
+  /** The query's parameters; of a repeated name the first counts. */
+  query: ReadonlyMap<string, string>;
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const decodePart = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+
+/** A path with its query, no host in front; null when it is unreadable. */
+function readPathAndQuery(text: string): LinkAddress | null {
+  const [pathAndQuery] = text.split('#', 1);
+  const queryAt = pathAndQuery.indexOf('?');
+  const path = queryAt < 0 ? pathAndQuery : pathAndQuery.slice(0, queryAt);
+  const search = queryAt < 0 ? '' : pathAndQuery.slice(queryAt + 1);
+  if (CONTROL_OR_SPACE.test(text) || text.includes('\\') || DOT_SEGMENT.test(path)) {
+    return null;
+  }
+  try {
+    const segments = path.split('/').map(segment => decodeURIComponent(segment));
+    while (segments[0] === '') {
+      segments.shift();
+    }
+    while (segments[segments.length - 1] === '') {
+      segments.pop();
+    }
+    const query = new Map<string, string>();
+    for (const pair of search.split('&')) {
+      if (pair === '') {
+        continue;
+      }
+      const equals = pair.indexOf('=');
+      const name = decodePart(equals < 0 ? pair : pair.slice(0, equals));
+      if (!query.has(name)) {
+        query.set(name, equals < 0 ? '' : decodePart(pair.slice(equals + 1)));
+      }
+    }
+    return { segments, query };
+  } catch {
+    // A broken percent escape: the link is not read at all.
+    return null;
+  }
+}
+
+/**
+ * An absolute address read strictly, or a path without a host (as the server writes redirects);
+ * null for anything else: another scheme without "//", a protocol-relative address.
+ */
+export function readLinkAddress(address: unknown): LinkAddress | null {
+  if (typeof address !== 'string') {
+    return null;
+  }
+  if (!SCHEME.test(address)) {
+    return address.startsWith('//') ? null : readPathAndQuery(address);
+  }
+  const match = ADDRESS.exec(address);
+  if (!match || !parseAddress(address)) {
+    return null;
+  }
+  return readPathAndQuery(address.slice(match[1].length + 3 + match[2].length));
+}
+
+/**
+ * A link that opens the app, read only when it is the app's own: a page of its share-link site or
+ * of the public site (over https; plain http only on the local machine), or an address in the
+ * app's own scheme, whose first segment is what follows the "//". Anything else gives null.
+ */
+export function readOwnLink(
+  link: unknown,
+  homes: readonly unknown[] = [config.deepLink, config.publicSiteUrl],
+  appScheme: string = config.appLinkScheme ?? '',
+): LinkAddress | null {
+  if (typeof link !== 'string') {
+    return null;
+  }
+  const scheme = SCHEME.exec(link)?.[1].toLowerCase();
+  if (appScheme !== '' && scheme === appScheme.toLowerCase()) {
+    const rest = link.slice(scheme.length + 1);
+    return rest.startsWith('//') ? readPathAndQuery(rest.slice(2)) : null;
+  }
+  return isCheckPageAddress(link, homes) ? readLinkAddress(link) : null;
+}

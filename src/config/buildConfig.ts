@@ -32,6 +32,8 @@ export interface BuildConfig {
   requestKeyStep: string;
   /** Twelve digits that stand in for an empty source text. */
   requestKeyFallback: string;
+  /** The scheme of the app's own links ("ovroapp" for ovroapp://...); empty for none. */
+  appLinkScheme: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

@@ -23,3 +23,6 @@ export * from './push';
 export * from './webViewOpener';
 export * from './profileOpeners';
 export * from './authOpeners';
+export * from './linkGrammar';
+export * from './linkRouting';
+export * from './tripOpeners';

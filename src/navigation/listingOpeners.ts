@@ -1,10 +1,10 @@
-import { colors } from '@/config';
+import { colors, lang } from '@/config';
 import { actionsKeys, generalKeys, messageToOwner, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { device, Navigation, type LayoutState, type StackNode } from '@/platform';
 import { OverlayIds, ScreenIds } from './screenIds';
 import type { GuestsNumberProp, ScreenProps } from './screenProps';
-import { pushScreen } from './screens';
+import { pushScreen, screenLayout } from './screens';
 
 export const NO_GUESTS_NUMBER: GuestsNumberProp = Object.freeze({
   count: 0,
@@ -230,4 +230,18 @@ export function navigateMessageToOwner({
       ),
     )
     .catch(noop);
+}
+
+/**
+ * The listing card that a link or a push message opens, without dates or guests. A card open
+ * anywhere closes first, so that its closing steps run before the new one loads.
+ */
+export async function OpenObject({ entityId }: { entityId: number | string }) {
+  const options = await listingCardOptions(lang);
+  await closeOpenListingCard();
+  return screenLayout(
+    ScreenIds.OBJECT_CARD,
+    { idObjectCard: entityId, arrival: '', departure: '', numberGuest: NO_GUESTS_NUMBER },
+    { options },
+  );
 }

@@ -25,11 +25,38 @@ export const bottomTabRootIds = [
 /** Screens a link or a push message opens above the search tab: one, a list, or none. */
 export type ScreenStack = ComponentLayout | ComponentLayout[] | Record<string, never> | undefined;
 
+/** A link's or a push message's screens for another tab than search: that tab shows, with them on it. */
+export interface TabRoute {
+  tabIndex: number;
+  screens: ScreenStack;
+}
+
+/** What the routing of a link or a push message gives: screens above the search root, or a tab. */
+export type RouteResult = ScreenStack | TabRoute;
+
 const toList = (stack: ScreenStack): ComponentLayout[] => {
   if (Array.isArray(stack)) {
     return stack;
   }
   return stack && Object.keys(stack).length > 0 ? [stack as ComponentLayout] : [];
+};
+
+const isTabRoute = (result: RouteResult): result is TabRoute =>
+  Boolean(result) && typeof result === 'object' && 'tabIndex' in result;
+
+/** The tab and the screens on its stack; the search tab with nothing when there is no route. */
+export function routeOf(result: RouteResult): { tabIndex: number; screens: ComponentLayout[] } {
+  if (isTabRoute(result)) {
+    const known = Number.isInteger(result.tabIndex) && bottomTabRootIds[result.tabIndex];
+    return known ? { tabIndex: result.tabIndex, screens: toList(result.screens) } : routeOf({});
+  }
+  return { tabIndex: 0, screens: toList(result) };
+}
+
+/** Nothing to show: the plain tabs on the search tab. */
+export const isEmptyRoute = (result: RouteResult) => {
+  const route = routeOf(result);
+  return route.tabIndex === 0 && route.screens.length === 0;
 };
 
 const TAB_GLYPHS = [
@@ -57,14 +84,14 @@ const root = (id: string, options: Options): ComponentLayout => ({
 });
 
 /**
- * Sets the five tabs; the link's screens, else the push message's, go above the search root. The
- * search tab is the selected one, and the store says so too: the persisted selection of the last
- * run would otherwise stand until the guest picks a tab.
+ * Sets the five tabs. The link's route, else the push message's, names the selected tab (search
+ * unless it says otherwise) and the screens on its stack. The store says which tab is selected
+ * too: the persisted selection of the last run would otherwise stand until the guest picks a tab.
  */
 export async function MainScreen({
   subStackPushNotification,
   subStackDeepLink,
-}: { subStackPushNotification?: ScreenStack; subStackDeepLink?: ScreenStack } = {}) {
+}: { subStackPushNotification?: RouteResult; subStackDeepLink?: RouteResult } = {}) {
   const t = (key: string) => translation(key, lang);
   const texts = [
     t(generalKeys.SEARCH),
@@ -74,8 +101,10 @@ export async function MainScreen({
   ];
   const images = await Promise.all(TAB_GLYPHS.map(glyph => Icon.getImageSource(glyph, scale(22))));
   const [search, heart, heartLine, bag, bagFull, messages, messagesFull, more, moreFull] = images;
-  const deepLink = toList(subStackDeepLink);
-  const above = deepLink.length > 0 ? deepLink : toList(subStackPushNotification);
+  const route = isEmptyRoute(subStackDeepLink)
+    ? routeOf(subStackPushNotification)
+    : routeOf(subStackDeepLink);
+  const above = (tabIndex: number) => (tabIndex === route.tabIndex ? route.screens : []);
   const ios = device.os === 'ios';
 
   const searchStack: StackLayout = {
@@ -98,12 +127,15 @@ export async function MainScreen({
           statusBar: { backgroundColor: colors.GRAY_15 },
           layout: { backgroundColor: colors.GRAY_15 },
         }),
-        ...above,
+        ...above(0),
       ],
     },
   };
   const tab = (id: string, options: Options, stackId?: string): StackLayout => ({
-    stack: { id: stackId, children: [root(id, options)] },
+    stack: {
+      id: stackId,
+      children: [root(id, options), ...above(bottomTabRootIds.indexOf(id as never))],
+    },
   });
   const moreBar: Options['topBar'] = ios
     ? { visible: true, title: { text: 'Ещё' }, backButton: { visible: false } }
@@ -125,6 +157,8 @@ export async function MainScreen({
             borderColor: colors.GRAY_35,
             hideShadow: true,
             drawBehind: true,
+            // The layer selects a tab of a new root by its index alone.
+            currentTabIndex: route.tabIndex,
           },
         },
         children: [
@@ -176,7 +210,9 @@ export async function MainScreen({
       },
     },
   });
-  store.dispatch(appActions.setBottomTabPageIndex(0, ScreenIds.SEARCH_MAIN));
+  store.dispatch(
+    appActions.setBottomTabPageIndex(route.tabIndex, bottomTabRootIds[route.tabIndex]),
+  );
 }
 
 /** The look every screen starts from; it applies once the back glyph's image is ready. */

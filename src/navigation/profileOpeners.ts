@@ -1,8 +1,9 @@
 import { sendMetricaEvent } from '@/analytics';
 import { colors } from '@/config';
 import { generalKeys, translation } from '@/i18n';
+import { bottomTabRootIds, type TabRoute } from './mainLayout';
 import { ScreenIds } from './screenIds';
-import { pushScreen } from './screens';
+import { pushScreen, screenLayout } from './screens';
 
 /** The profile editor on the given stack; its confirm button waits for a change. */
 export function navigateProfileEdit(componentId: string, locale: string) {
@@ -28,4 +29,29 @@ export function navigateProfileEdit(componentId: string, locale: string) {
     },
   ).catch(() => undefined);
   sendMetricaEvent('openProfileEdit', 'metricaEventsProfile');
+}
+
+export interface WalletOpening {
+  reserveId: number | string;
+  notificationName: string;
+  /** The link's or the message's code, which the wallet reads. */
+  code?: string;
+}
+
+/** The wallet on the "Ещё" tab; it activates a bonus or a cashback when given one. */
+export function OpenVallet({ reserveId, notificationName, code = '' }: WalletOpening): TabRoute {
+  return {
+    tabIndex: bottomTabRootIds.indexOf(ScreenIds.MORE_SCREEN),
+    screens: screenLayout(
+      ScreenIds.WALLET_SCREEN,
+      { reserveId, code, notificationName },
+      {
+        options: {
+          layout: { backgroundColor: colors.GRAY_15 },
+          bottomTabs: { visible: false },
+          topBar: { title: { text: 'Кошелёк' } },
+        },
+      },
+    ),
+  };
 }

@@ -101,3 +101,5 @@ export const SendReviewSerializer = createSerializer('reviews', [
   'location',
 ]);
 export const MessageToAdminSerializer = createSerializer('messages', ['topicId', 'content']);
+export const PaymentPageUrlSerializer = createSerializer('payment_page_url', ['code']);
+export const AuthCodeSerializer = createSerializer('auth_code', ['code']);

@@ -41,4 +41,36 @@ describe('MainScreen', () => {
     expect(store.getState().app.get('tabIndex')).toBe(0);
     expect(store.getState().app.get('tabIdName')).toBe(ScreenIds.SEARCH_MAIN);
   });
+
+  test.each([
+    ['the trips tab', { tabIndex: 2, screens: [] }, undefined, 2, []],
+    [
+      'the "Ещё" tab with a screen on its own stack',
+      { tabIndex: 4, screens: screen('w') },
+      undefined,
+      4,
+      ['w'],
+    ],
+    ['a push route when the link gives none', {}, { tabIndex: 3, screens: [] }, 3, []],
+    [
+      'a tab that does not exist: the search tab',
+      { tabIndex: 9, screens: [screen('x')] },
+      undefined,
+      0,
+      [],
+    ],
+  ])('%s', async (_name, subStackDeepLink, subStackPushNotification, selected, above) => {
+    await MainScreen({ subStackDeepLink, subStackPushNotification });
+    const root = Navigation.getLayout().root as TabsNode;
+    expect(root.currentIndex).toBe(selected);
+    expect(root.children[selected].children.map(child => child.id)).toEqual([
+      bottomTabRootIds[selected],
+      ...above,
+    ]);
+    expect(firstStack()).toEqual(
+      selected === 0 ? [ScreenIds.SEARCH_MAIN, ...above] : [ScreenIds.SEARCH_MAIN],
+    );
+    expect(store.getState().app.get('tabIndex')).toBe(selected);
+    expect(store.getState().app.get('tabIdName')).toBe(bottomTabRootIds[selected]);
+  });
 });

@@ -6,12 +6,12 @@ import {
   deepLink,
   dismissOverlay,
   initPush,
+  isEmptyRoute,
   navigateOverlay,
   stackErrorSomethingWrong,
-  type ScreenStack,
 } from '..';
 import { pushMessaging } from '@/platform';
-import { store, userActions, userProfileSelector, userTokenSelector } from '@/store';
+import { store, userActions, userProfileSelector } from '@/store';
 import { getLoadingCountryCode } from '@/tasks';
 import { checkNewerVersion, isProcessed } from './versionGate';
 
@@ -19,10 +19,6 @@ import { checkNewerVersion, isProcessed } from './versionGate';
 export function replaceSearchHistory() {
   store.dispatch(userActions.replaceUserSearchHistory());
 }
-
-const isEmptyStack = (stack: ScreenStack) =>
-  stack === undefined ||
-  (Array.isArray(stack) ? stack.length === 0 : Object.keys(stack).length === 0);
 
 async function reportUserProfile() {
   const profile = userProfileSelector(store.getState());
@@ -48,11 +44,11 @@ async function mainSequence() {
     applyDefaultOptions();
     await checkNewerVersion();
     getLoadingCountryCode().catch(() => undefined);
-    const fromLink = await deepLink(userTokenSelector(store.getState()) || '');
+    const fromLink = await deepLink();
     const fromPush = await initPush();
     await reportUserProfile();
     // A link or a push message that set up its own screens has set the root already.
-    if (isEmptyStack(fromLink) && isEmptyStack(fromPush)) {
+    if (isEmptyRoute(fromLink) && isEmptyRoute(fromPush)) {
       await MainScreen({ subStackDeepLink: fromLink, subStackPushNotification: fromPush });
     }
   } catch (error) {

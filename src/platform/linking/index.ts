@@ -1,1 +1,3 @@
 export * from './linking';
+export * from './links';
+export * from './types';

@@ -6,12 +6,14 @@ import { subYears } from 'date-fns/subYears';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import {
+  Navigation,
   NavigationRoot,
   analyticsSdk,
   crashReports,
   device,
   pushMessaging,
   type PushPermission,
+  type TabsNode,
 } from '@/platform';
 import {
   appKeySelector,
@@ -21,7 +23,8 @@ import {
   store,
   whenRestored,
 } from '@/store';
-import { SETTINGS_ANSWER, serveStartUp, storedCookies, type Answer } from '@test';
+import { SETTINGS_ANSWER, linkStandIn, serveStartUp, storedCookies, type Answer } from '@test';
+import { ScreenIds } from '../../screenIds';
 import { MainScreenStack } from '../mainScreenStack';
 
 const TABS = ['Поиск', 'Избранное', 'Бронирования', 'Сообщения', 'Ещё'];
@@ -234,5 +237,39 @@ describe('the profile report', () => {
     await runSequence();
     expect(analyticsSdk.calls()).toEqual([]);
     expect(tabNames()).toEqual(TABS);
+  });
+});
+
+describe('the launching link', () => {
+  const tabs = () => Navigation.getLayout().root as TabsNode;
+
+  test('keeps the tab its route names: the wallet on "Ещё"', async () => {
+    serveStartUp({
+      'PATCH authCodes': {
+        body: {
+          data: {
+            type: 'auth_codes',
+            id: '1',
+            attributes: { redirectUrl: 'user/wallet/?activateCashback=true&reserveId=5' },
+          },
+        },
+      },
+    });
+    linkStandIn.launchWith('http://127.0.0.1:5180/authlink/demo-wallet/');
+    await runSequence();
+    expect(tabs().currentIndex).toBe(4);
+    expect(tabs().children[4].children.map(child => child.name)).toEqual([
+      ScreenIds.MORE_SCREEN,
+      ScreenIds.WALLET_SCREEN,
+    ]);
+  });
+
+  test('an unknown page gives the plain tabs', async () => {
+    serveStartUp();
+    linkStandIn.launchWith('http://127.0.0.1:5180/no/such/page/');
+    await runSequence();
+    expect(tabNames()).toEqual(TABS);
+    expect(tabs().currentIndex).toBe(0);
+    expect(tabs().children[0].children).toHaveLength(1);
   });
 });

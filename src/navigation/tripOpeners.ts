@@ -1,0 +1,116 @@
+import { config, isCheckPageAddress } from '@/config';
+import type { ComponentLayout } from '@/platform';
+import { appTabIdNameSelector, reservesActions, store } from '@/store';
+import { getPrevVersionDevice } from './deviceGeneration';
+import { bottomTabRootIds, type TabRoute } from './mainLayout';
+import { ScreenIds } from './screenIds';
+import { pushScreen, screenLayout, showModalScreen } from './screens';
+
+const noop = () => undefined;
+
+/** How long a shared payment's page waits before it shows over whatever is open then. */
+export const SHARE_PAYMENT_DELAY_MS = 3000;
+
+type Id = string | number;
+
+export interface TripOpening {
+  tripId: Id;
+  chatId: Id;
+  /** 0 the chat, 1 the booking's details. */
+  tabIndex?: number;
+  isOpened?: boolean;
+  onOpened?: () => void;
+}
+
+/** The booking screen, which shows the booking and the tab that the store names. */
+export function OpenTrip({
+  tripId,
+  chatId,
+  tabIndex = 1,
+  isOpened = false,
+  onOpened = noop,
+}: TripOpening): ComponentLayout {
+  store.dispatch(reservesActions.setIdTrip(tripId, chatId));
+  store.dispatch(reservesActions.setActiveTab(tabIndex));
+  return screenLayout(
+    ScreenIds.TRIP,
+    { isOpened, onOpened },
+    { options: { topBar: { elevation: 0 }, bottomTabs: { visible: false } } },
+  );
+}
+
+/** The booking on its chat tab with its payment screen above. */
+export function OpenPayment({ tripId, chatId }: Pick<TripOpening, 'tripId' | 'chatId'>) {
+  const trip = OpenTrip({ tripId, chatId, tabIndex: 0, isOpened: true });
+  const hasId = tripId !== '' && tripId !== undefined && tripId !== null;
+  const payment = screenLayout(
+    ScreenIds.PAYMENTS_RESERVATION,
+    { id: tripId, messageFlowId: chatId },
+    {
+      options: {
+        topBar: {
+          noBorder: true,
+          elevation: 0,
+          title: { text: hasId ? `Бронь №${tripId}` : 'Бронь' },
+        },
+        bottomTabs: { visible: false },
+      },
+    },
+  );
+  return [trip, payment];
+}
+
+/** The booking's details, over which the change of its dates and guests opens once it is up. */
+export function OpenTripChange({ tripId, chatId }: Pick<TripOpening, 'tripId' | 'chatId'>) {
+  return OpenTrip({
+    tripId,
+    chatId,
+    tabIndex: 1,
+    isOpened: true,
+    onOpened: () => {
+      pushScreen(
+        appTabIdNameSelector(store.getState()),
+        ScreenIds.TRIP_CHANGE,
+        {},
+        {
+          options: {
+            topBar: { visible: true, title: { text: 'Изменение данных поездки' } },
+          },
+        },
+      ).catch(noop);
+    },
+  });
+}
+
+/** The trips tab, opening on the given list (0 future, 1 past, 2 cancelled). */
+export function OpenTripsList({ tabIndex = 0 }: { tabIndex?: number } = {}): TabRoute {
+  store.dispatch(reservesActions.setReservesTabIndex(tabIndex));
+  return { tabIndex: bottomTabRootIds.indexOf(ScreenIds.TRIPS_LIST), screens: [] };
+}
+
+/** The messages tab. */
+export function OpenMessagesList(): TabRoute {
+  return { tabIndex: bottomTabRootIds.indexOf(ScreenIds.MESSAGES), screens: [] };
+}
+
+/**
+ * A shared payment's page in a modal, a while later, over whatever root shows then. Only a page of
+ * the API's or the public site's own origin opens, as the web view's own check decides.
+ */
+export function OpenModalSharePayment({ url }: { url: unknown }): Record<string, never> {
+  if (typeof url === 'string' && isCheckPageAddress(url, [config.apiUrl, config.publicSiteUrl])) {
+    setTimeout(() => {
+      showModalScreen(
+        ScreenIds.WEB_VIEW_PAY,
+        { uri: url },
+        {
+          options: {
+            topBar: { visible: false, background: { color: 'transparent' } },
+            ...(getPrevVersionDevice() ? {} : { modalPresentationStyle: 'overFullScreen' }),
+          },
+        },
+      ).catch(noop);
+    }, SHARE_PAYMENT_DELAY_MS);
+  }
+  return {};
+}
