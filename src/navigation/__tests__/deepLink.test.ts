@@ -168,11 +168,12 @@ describe('decodeLink', () => {
     const dayAfter = new Date(tomorrow);
     dayAfter.setDate(dayAfter.getDate() + 1);
 
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await decodeLink({ url: `${SITE}/city/sochi/` });
-    await settle();
+    await jest.advanceTimersByTimeAsync(999);
     expect(searchGeoSelector(store.getState())).toEqual({ id: '4101', geoType: 'city', text: '' });
     expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN]);
-    await new Promise(resolve => setTimeout(resolve, 1000));
+    await jest.advanceTimersByTimeAsync(1);
     expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN, ScreenIds.SEARCH_LOCATION_RESULTS]);
     const results = tabs()!.children[0].children[1];
     expect(results.props).toMatchObject({

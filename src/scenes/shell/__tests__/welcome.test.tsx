@@ -108,7 +108,13 @@ describe('welcome slides', () => {
 
   test('a "lastStart" that cannot be written still brings the tabs', async () => {
     serveStartUp();
-    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('storage is full'));
+    const write = storage.setItem.bind(storage);
+    // Only this key fails: the store's own record goes on being written.
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'lastStart' ? Promise.reject(new Error('storage is full')) : write(key, value),
+      );
     await showSlides();
     tapNext();
     tapNext(200);
