@@ -25,7 +25,7 @@ const app = {
     '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|supercluster|kdbush|redux-persist|react-redux|reselect|immutable|until-async|rettime|@mswjs|msw)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|redux-saga-routines|supercluster|kdbush|redux-persist|react-redux|reselect|immutable|until-async|rettime|@mswjs|msw|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

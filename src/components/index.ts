@@ -24,3 +24,4 @@ export const loadPickerCustom = () =>
   import('./PickerCustom/PickerCustom').then(module => module.PickerCustom);
 export const loadSelectScreen = () =>
   import('./Select/SelectScreen').then(module => module.SelectScreen);
+export * from './AbstractItem';

@@ -20,6 +20,7 @@ export type {
 export { GAlert, type GAlertProps } from './GAlert';
 export { GAvatar, type GAvatarProps } from './GAvatar';
 export { GChatMessage, type GChatMessageProps } from './GChatMessage';
+export { linkConfirmTexts, type LinkConfirmTexts } from './GChatMessage';
 export * from './GCheckBox';
 export * from './GGroupButtons';
 export { GInput, GInputSelect, GInputV2 } from './GInput';

@@ -1,5 +1,6 @@
 import { pageAddressRoute } from '@/config';
 import { Icon } from '@/icons';
+import { linkConfirmTexts } from '@/kit';
 import { systemAlert, urlOpener } from '@/platform';
 import { ScreenIds } from './screenIds';
 import { showModalScreen } from './screens';
@@ -9,18 +10,36 @@ const noop = () => undefined;
 export const CLOSE_WEB_VIEW_BUTTON = 'closeWebView';
 
 /**
- * An address that is no page of the app's own sites. Other https pages go to the system browser,
- * a call or a letter waits for the guest's yes, and every other scheme is dropped.
+ * An address a guest pressed in a text of the app, opened by the system, by the app's one rule:
+ * https pages (also the app's own sites) in the browser once the system says it can, a call or a
+ * letter after the guest's yes, and anything else (other schemes, credentials, unreadable
+ * addresses) not at all, quietly.
  */
+export function openExternalUrl(address: unknown) {
+  const route = pageAddressRoute(address);
+  if (typeof address !== 'string' || route === 'refuse') {
+    return;
+  }
+  if (route === 'confirm') {
+    const texts = linkConfirmTexts(address);
+    if (texts) {
+      systemAlert.show(texts.title, texts.description, [
+        { text: texts.cancel, style: 'cancel' },
+        { text: texts.confirm, onPress: () => urlOpener.open(address).catch(noop) },
+      ]);
+    }
+    return;
+  }
+  urlOpener
+    .canOpen(address)
+    .then(can => (can ? urlOpener.open(address) : undefined))
+    .catch(noop);
+}
+
+/** An address that is no page of the app's own sites, which the web view shows itself. */
 export function openOutsideAddress(url: string) {
-  const route = pageAddressRoute(url);
-  if (route === 'browser') {
-    urlOpener.open(url).catch(noop);
-  } else if (route === 'confirm') {
-    systemAlert.show('Открыть ссылку?', url.replace(/^(tel|mailto):/i, ''), [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Открыть', onPress: () => urlOpener.open(url).catch(noop) },
-    ]);
+  if (pageAddressRoute(url) !== 'app') {
+    openExternalUrl(url);
   }
 }
 

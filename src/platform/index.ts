@@ -23,3 +23,4 @@ export * from './svg';
 export * from './cachedImage';
 export * from './share';
 export * from './maps';
+export * from './htmlView';

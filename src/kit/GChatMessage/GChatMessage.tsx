@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useState, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { GAlert } from '../GAlert';
-import { controlKeys, translation } from '../texts';
 import { colors as kitColors, fontSize, scale, wp } from '../theme';
-import { findLinks, linkKind } from './chatLinks';
+import { findLinks, linkConfirmTexts, linkKind, type LinkConfirmTexts } from './chatLinks';
 import { getFormatMessageDate } from './messageDate';
 import { NewMessageDivider } from './NewMessageDivider';
 import { ReadTick } from './ReadTick';
@@ -30,17 +29,15 @@ const openLink = (href: string) => {
   }
 };
 
-const LANGUAGE = 'ru';
-
 function MessageText({ message }: { message: string | ReactElement }) {
-  const [pending, setPending] = useState<{ href: string; kind: 'tel' | 'mailto' } | null>(null);
+  const [pending, setPending] = useState<{ href: string; texts: LinkConfirmTexts } | null>(null);
   const press = useCallback((href: string) => {
-    const kind = linkKind(href);
-    if (kind === 'web') {
+    const texts = linkConfirmTexts(href);
+    if (linkKind(href) === 'web') {
       openLink(href);
-    } else if (kind) {
+    } else if (texts) {
       // Someone else wrote the link: a call or a letter waits for the guest's yes.
-      setPending({ href, kind });
+      setPending({ href, texts });
     }
   }, []);
   const close = useCallback(() => setPending(null), []);
@@ -51,7 +48,6 @@ function MessageText({ message }: { message: string | ReactElement }) {
     setPending(null);
   }, [pending]);
   const parts = typeof message === 'string' ? findLinks(message) : null;
-  const call = pending?.kind === 'tel';
   return (
     <>
       <Text allowFontScaling={false} style={styles.text}>
@@ -75,10 +71,10 @@ function MessageText({ message }: { message: string | ReactElement }) {
       {pending ? (
         <GAlert
           isOpen
-          title={translation(call ? controlKeys.CALL_TITLE : controlKeys.WRITE_TITLE, LANGUAGE)}
-          description={pending.href.replace(/^(tel|mailto):/i, '')}
-          buttonCloseText={translation(controlKeys.CANCEL, LANGUAGE)}
-          buttonConfirmText={translation(call ? controlKeys.CALL : controlKeys.WRITE, LANGUAGE)}
+          title={pending.texts.title}
+          description={pending.texts.description}
+          buttonCloseText={pending.texts.cancel}
+          buttonConfirmText={pending.texts.confirm}
           onClose={close}
           onConfirmPress={confirm}
         />

@@ -1,3 +1,5 @@
+import { controlKeys, translation } from '../texts';
+
 /** A piece of a message: plain text, or a link with the address it opens. */
 export type MessagePart = { text: string; href?: undefined } | { text: string; href: string };
 
@@ -74,4 +76,26 @@ export function linkKind(href: string): LinkKind | null {
     return /\s/.test(href) ? null : scheme;
   }
   return null;
+}
+
+export interface LinkConfirmTexts {
+  title: string;
+  description: string;
+  cancel: string;
+  confirm: string;
+}
+
+/** What the guest is asked before a call or a letter opens; null for any other address. */
+export function linkConfirmTexts(href: string): LinkConfirmTexts | null {
+  const kind = linkKind(href);
+  if (kind !== 'tel' && kind !== 'mailto') {
+    return null;
+  }
+  const call = kind === 'tel';
+  return {
+    title: translation(call ? controlKeys.CALL_TITLE : controlKeys.WRITE_TITLE, 'ru'),
+    description: href.replace(/^(tel|mailto):/i, ''),
+    cancel: translation(controlKeys.CANCEL, 'ru'),
+    confirm: translation(call ? controlKeys.CALL : controlKeys.WRITE, 'ru'),
+  };
 }

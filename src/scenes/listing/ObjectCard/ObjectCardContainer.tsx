@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { connect, useStore } from 'react-redux';
 import {
+  appTileTemplateSelector,
   CALENDAR_DEFAULT,
   CALENDAR_EMPLOYMENT,
   calendarActions,
@@ -91,6 +92,7 @@ const mapStateToProps = (
     stars: entityStarsSelector(state),
     rulesCancel: entityRulesCancelSelector(state),
     calendarTypes: CALENDAR_TYPES,
+    tileTemplate: appTileTemplateSelector(state),
   };
 };
 

@@ -191,6 +191,8 @@ export interface ObjectCardStateProps {
   link?: string;
   stars?: unknown;
   rulesCancel?: unknown;
+  /** The map tiles of the app's settings, vetted; "" for none. */
+  tileTemplate?: string;
 }
 
 export interface ObjectCardDispatchProps {
@@ -624,6 +626,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
           <ObjectLocationMap
             isVisible={this.state.isMapVisible}
             coordinates={{ latitude: addressData.latitude, longitude: addressData.longitude }}
+            tileTemplate={p.tileTemplate}
           />
           <OwnerBox
             locale={p.locale}
@@ -679,6 +682,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
             inflect={p.inflect}
             address={addressData.short_address}
             coordinates={{ latitude: addressData.latitude, longitude: addressData.longitude }}
+            tileTemplate={p.tileTemplate}
           />
         </View>
         <PlacesBox locale={p.locale} places={p.places} />

@@ -7,19 +7,7 @@ import { colors, fontSize, scale, type PlainRecord } from '@/config';
 
 type BoxProps = PlainRecord;
 
-export function OwnerBox(_props: BoxProps) {
-  return null;
-}
-
 export function ReviewsBox(_props: BoxProps) {
-  return null;
-}
-
-export function PlacesBox(_props: BoxProps) {
-  return null;
-}
-
-export function AccordionBox(_props: BoxProps) {
   return null;
 }
 

@@ -1,1 +1,6 @@
 export * from './comingBoxes';
+export * from './Accordion';
+export * from './AccordionBox';
+export * from './OwnerBox';
+export * from './PlacesBox';
+export * from './styles';

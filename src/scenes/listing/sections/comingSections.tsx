@@ -7,31 +7,3 @@ type SectionProps = PlainRecord;
 export function ObjectBookedControl(_props: SectionProps) {
   return null;
 }
-
-export function ObjectLocation(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectLocationMap(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectDescription(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectServices(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectCardOptions(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectOwnerCard(_props: SectionProps) {
-  return null;
-}
-
-export function ObjectServicesList(_props: SectionProps) {
-  return null;
-}

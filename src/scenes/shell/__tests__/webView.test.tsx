@@ -103,10 +103,11 @@ describe('where a page address may go', () => {
     expect(pageAddressRoute(address, homes)).toBe(route);
   });
 
-  test('in the view, a link out opens outside and does not load; frames load over https only', () => {
+  test('in the view, a link out opens outside and does not load; frames load over https only', async () => {
     expect(allowWebViewNavigation({ url: 'https://news.example.org/a', isTopFrame: true })).toBe(
       false,
     );
+    await settle();
     expect(opened).toHaveBeenCalledWith('https://news.example.org/a');
     expect(allowWebViewNavigation({ url: 'https://widget.example/', isTopFrame: false })).toBe(
       true,
@@ -121,7 +122,7 @@ describe('where a page address may go', () => {
     expect(allowWebViewNavigation({ url: 'tel:+78000000000', isTopFrame: true })).toBe(false);
     expect(opened).not.toHaveBeenCalled();
     const buttons = ask.mock.calls[0][2]!;
-    buttons.find(button => button.text === 'Открыть')!.onPress!();
+    buttons.find(button => button.text === 'Позвонить')!.onPress!();
     expect(opened).toHaveBeenCalledWith('tel:+78000000000');
   });
 });

@@ -1,0 +1,2 @@
+export * from './htmlTree';
+export * from './HtmlView';

@@ -1,0 +1,1 @@
+export { ObjectGraphicKeys, type AmenityPoint } from './ObjectGraphicKeys';

@@ -1,0 +1,1 @@
+export { OptionsList } from './OptionsList';
