@@ -1,6 +1,5 @@
 import type { Task } from 'redux-saga';
 import {
-  cancel,
   cancelled,
   fork,
   join,

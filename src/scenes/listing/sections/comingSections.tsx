@@ -4,10 +4,6 @@ import type { PlainRecord } from '@/config';
 
 type SectionProps = PlainRecord;
 
-export function ObjectBookedControl(_props: SectionProps) {
-  return null;
-}
-
 export function ObjectLocation(_props: SectionProps) {
   return null;
 }
