@@ -126,8 +126,10 @@ describe('persistence', () => {
     const storage = createMemoryStorage();
     const listing = { id: '42', title: 'Квартира у моря' };
     await writeRecord(storage, {
-      favorites: FAVORITES_INITIAL_STATE.set('list', List([{ id: 7, isLoading: true }, listing]))
-        .set('totalCount', 2),
+      favorites: FAVORITES_INITIAL_STATE.set(
+        'list',
+        List([{ id: 7, isLoading: true }, listing]),
+      ).set('totalCount', 2),
     });
     const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
     await run.restored;
