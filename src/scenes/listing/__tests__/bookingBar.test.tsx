@@ -73,7 +73,9 @@ describe('the booking bar', () => {
     const view = bar(props);
     expect(shown('Для друзей')).toBe(pair);
     expect(shown(/^Отмена брони/)).toBe(hints);
-    expect(shown('Как получить скидку?')).toBe(hints && !props.needCalculate);
+    expect(shown('Как получить скидку?')).toBe(
+      hints && !(props as { needCalculate?: boolean }).needCalculate,
+    );
     expect(screen.queryByTestId(testIds.bookingBarStay) !== null).toBe(stay);
     expect(screen.getByText(button)).toBeVisible();
     const dividers = view.UNSAFE_root.findAll(

@@ -9,7 +9,7 @@ import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation, NavigationRoot, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
-import { serveApi, type Answer } from '@test';
+import { serveApi, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectCardScene, ObjectCategory } from '..';
 
@@ -115,8 +115,7 @@ const stack = () => (Navigation.getLayout().root as TabsNode).children[0].childr
 const veilUp = () =>
   Navigation.getLayout().overlays.some(overlay => overlay.id === OverlayIds.OVERLAY_LOADING);
 const scene = () => screen.UNSAFE_getByType(ObjectCardScene).instance as ObjectCardScene;
-const bookings = (seen: { route: string }[]) =>
-  seen.filter(request => request.route === 'POST reserves');
+const bookings = (seen: SeenRequest[]) => seen.filter(request => request.route === 'POST reserves');
 const changeTrip = (change: Parameters<ObjectCardScene['handleChangeNumberGuest']>[0]) =>
   act(() => {
     scene()

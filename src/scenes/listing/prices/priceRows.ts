@@ -87,7 +87,8 @@ export function getReserveCalculatePrices({
   calculate,
 }: {
   id: unknown;
-  calculate?: { data?: readonly unknown[] } | null;
+  /** The calculation state: {`data`: rows, `loading`, `error`}. */
+  calculate?: unknown;
 }): CalculatedPrices {
   if (!isRecord(calculate) || Object.keys(calculate).length === 0) {
     return { calculateData: { total_price: 0 }, dailyRublesPrice: 0 };

@@ -23,26 +23,18 @@ export interface FriendsPriceProps {
 }
 
 /** Before dates are chosen the stay counts as one night. */
-export const searchNights = (state: RootState) =>
+const searchNights = (state: RootState) =>
   Number(searchDateStartEndSelector(state).periodInDays) || 1;
 
-export const rublesText = (price: unknown) => `${numberFormat(Number(price) || 0)}₽`;
+const rublesText = (price: unknown) => `${numberFormat(Number(price) || 0)}₽`;
 
-export const nightsText = (nights: number, locale: string) =>
+const nightsText = (nights: number, locale: string) =>
   translation(generalKeys.NIGHTS, locale, {
     strings: [String(nights)],
     plural: plural(nights, locale),
   });
 
-export function Tab({
-  text,
-  hasTooltip,
-  mini,
-}: {
-  text: string;
-  hasTooltip: boolean;
-  mini: boolean;
-}) {
+function Tab({ text, hasTooltip, mini }: { text: string; hasTooltip: boolean; mini: boolean }) {
   return (
     <View style={[styles.tab, mini ? styles.tabMini : null]}>
       <GText variant={mini ? 'body4' : 'body3'} text={text} extraStyles={styles.tabText} />
@@ -55,7 +47,7 @@ export function Tab({
   );
 }
 
-export function PercentMark({ percent, mini }: { percent: number; mini: boolean }) {
+function PercentMark({ percent, mini }: { percent: number; mini: boolean }) {
   return percent ? (
     <View style={[styles.percent, mini ? styles.percentMini : null]}>
       <GText variant={mini ? 'body4' : 'body3'} text={`-${percent}%`} />
@@ -63,8 +55,8 @@ export function PercentMark({ percent, mini }: { percent: number; mini: boolean 
   ) : null;
 }
 
-/** One box of the price pair in the normal size. */
-export function FriendsPrice({
+/** One box of the pair; the small size differs in its texts, its sizes and its tab. */
+function PriceBox({
   locale,
   ticketText,
   price = 0,
@@ -76,30 +68,50 @@ export function FriendsPrice({
   hasHowGetDiscount = true,
   extraStyles,
   onPress,
-}: FriendsPriceProps) {
+  mini,
+}: FriendsPriceProps & { mini: boolean }) {
   const nights = useSelector(searchNights);
+  const small = mini ? 'body4' : 'body3';
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : 'text'}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.box, hasHowGetDiscount ? null : styles.boxShort, extraStyles]}>
-      <Tab text={ticketText} hasTooltip={hasTooltip} mini={false} />
+      style={[
+        mini ? styles.boxMini : styles.box,
+        mini || hasHowGetDiscount ? null : styles.boxShort,
+        extraStyles,
+      ]}>
+      <Tab text={ticketText} hasTooltip={hasTooltip} mini={mini} />
       <View style={styles.row}>
-        <PercentMark percent={percent} mini={false} />
+        <PercentMark percent={percent} mini={mini} />
         <View>
           <View style={styles.amountLine}>
-            {hasFrom ? <GText variant="body3" text="от" extraStyles={styles.from} /> : null}
-            <GTitle variant="h4" text={rublesText(price)} />
+            {hasFrom ? <GText variant={small} text="от" extraStyles={styles.from} /> : null}
+            {mini ? (
+              <GText variant="body3" weight="600" text={rublesText(price)} />
+            ) : (
+              <GTitle variant="h4" text={rublesText(price)} />
+            )}
           </View>
           {hasNights && !isFriend ? (
-            <GText variant="body3" text={nightsText(nights, locale)} extraStyles={styles.muted} />
+            <GText variant={small} text={nightsText(nights, locale)} extraStyles={styles.muted} />
           ) : null}
         </View>
       </View>
-      {isFriend && hasHowGetDiscount ? (
-        <GText variant="body3" text="Как получить скидку?" extraStyles={styles.muted} />
+      {isFriend && (mini || hasHowGetDiscount) ? (
+        <GText variant={small} text="Как получить скидку?" extraStyles={styles.muted} />
       ) : null}
     </Pressable>
   );
+}
+
+/** One box of the price pair in the normal size. */
+export function FriendsPrice(props: FriendsPriceProps) {
+  return <PriceBox {...props} mini={false} />;
+}
+
+/** One box of the price pair in the small size; its friends' box always tells how to get it. */
+export function FriendsPriceMini(props: Omit<FriendsPriceProps, 'hasHowGetDiscount'>) {
+  return <PriceBox {...props} mini />;
 }

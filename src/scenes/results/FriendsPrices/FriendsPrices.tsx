@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { scale } from '@/config';
-import { FriendsPrice } from './FriendsPrice';
-import { FriendsPriceMini } from './FriendsPriceMini';
+import { FriendsPrice, FriendsPriceMini } from './FriendsPrice';
 import { useFriendDiscount } from './friendDiscount';
 import { friendsPriceStyles as styles } from './styles';
 

@@ -155,7 +155,7 @@ describe('FriendsPrices', () => {
       expect.objectContaining({ title: 'Зарегистрируйтесь и получите скидку для друзей Овро!' }),
       'AUTH_DYNAMIC',
     );
-    const { authCallback } = auth.mock.calls[0][0];
+    const { authCallback } = (auth.mock.calls[0][0] ?? {}) as authOpeners.AuthScreenOptions;
     // A call back without a sign-in (a failed code resend) opens nothing.
     act(() => authCallback?.());
     expect(seen).toEqual([]);
