@@ -245,3 +245,23 @@ export async function OpenObject({ entityId }: { entityId: number | string }) {
     { options },
   );
 }
+
+export interface PaymentReservationOpening {
+  componentId: string;
+  navigateProps: ScreenProps[typeof ScreenIds.PAYMENTS_RESERVATION];
+}
+
+/** The payment screen of a booking just created, over the screen that created it. */
+export async function navigateToPaymentReservation({
+  componentId,
+  navigateProps,
+}: PaymentReservationOpening): Promise<void> {
+  await pushScreen(componentId, ScreenIds.PAYMENTS_RESERVATION, navigateProps, {
+    options: {
+      animations: { push: { waitForRender: true } },
+      layout: { componentBackgroundColor: colors.GRAY_15, backgroundColor: colors.GRAY_15 },
+      topBar: { elevation: 0 },
+      bottomTabs: { visible: false },
+    },
+  });
+}

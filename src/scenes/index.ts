@@ -19,3 +19,4 @@ export const loadWebViewScreen = () =>
   import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);
 export const loadObjectCardScreen = () =>
   import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);
+export * from './favorites';

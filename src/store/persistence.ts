@@ -23,6 +23,10 @@ export interface Credentials {
   key: RequestKey | '';
 }
 
+const isPlaceholder = (entry: unknown) =>
+  (isRecord(entry) || Map.isMap(entry)) &&
+  (Map.isMap(entry) ? entry.get('isLoading') : entry.isLoading) === true;
+
 /** Saves the list, its count and the ids still to upload; a restore rebuilds the rest. */
 export const favoritesTransform = createTransform(
   (slice: Map<string, unknown>) =>
@@ -31,14 +35,20 @@ export const favoritesTransform = createTransform(
       totalCount: slice.get('totalCount'),
       notUploadedIds: slice.get('notUploadedIds'),
     }),
-  (stored: Map<string, unknown>) =>
-    FAVORITES_INITIAL_STATE.merge({
-      list: stored.get('list') ?? FAVORITES_INITIAL_STATE.get('list'),
-      totalCount: stored.get('totalCount') ?? 0,
+  (stored: Map<string, unknown>) => {
+    const list = stored.get('list') ?? FAVORITES_INITIAL_STATE.get('list');
+    // An add cut short by the app closing left its placeholder, which nothing would fill.
+    const whole = List.isList(list) ? list.filter(entry => !isPlaceholder(entry)) : list;
+    const dropped = List.isList(list) && List.isList(whole) ? list.size - whole.size : 0;
+    const count = stored.get('totalCount') ?? 0;
+    return FAVORITES_INITIAL_STATE.merge({
+      list: whole,
+      totalCount: typeof count === 'number' ? Math.max(0, count - dropped) : count,
       notUploadedIds: stored.get('notUploadedIds') ?? List(),
       removedItems: Map(),
       loading: FAVORITES_LOADING_IDLE,
-    }),
+    });
+  },
   { whitelist: ['favorites'] },
 );
 

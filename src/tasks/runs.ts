@@ -165,8 +165,9 @@ export const WATCHER_PLANS: readonly WatcherPlan[] = [
     watcher: 'favourites',
     routines: [
       plan(getFavorites, 'latest', getFavoritesWorker),
-      // Two quick hearts on different listings must both finish, or one stays a placeholder.
-      plan(changeFavorite, 'latestPerId', changeFavoriteWorker),
+      // The server toggles: changes of one listing go in order, none dropped, or the server and
+      // the list could end opposite; different listings run side by side.
+      plan(changeFavorite, 'queuePerId', changeFavoriteWorker),
       plan(clearFavorites, 'latest', clearFavoritesWorker),
     ],
   },

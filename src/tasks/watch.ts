@@ -1,8 +1,8 @@
 import type { Task } from 'redux-saga';
 import {
-  cancel,
   cancelled,
   fork,
+  join,
   put,
   take,
   takeEvery,
@@ -22,10 +22,10 @@ export type TriggerPattern = (action: StoreAction<never>) => boolean;
 
 /**
  * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
- * "leading": triggers that come while one runs are ignored; "latestPerId": a new trigger cancels
- * the running one for the same payload `id` only.
+ * "leading": triggers that come while one runs are ignored; "queuePerId": triggers with the same
+ * payload `id` run one after another, none cancelled, while different ids run side by side.
  */
-export type Runs = 'every' | 'latest' | 'leading' | 'latestPerId';
+export type Runs = 'every' | 'latest' | 'leading' | 'queuePerId';
 
 /**
  * Starts a worker for the triggers that match, by the rule. A cancelled worker runs only its
@@ -46,8 +46,8 @@ export function* watchTriggers<P>(
     case 'leading':
       yield* takeLeading(pattern, worker);
       return;
-    case 'latestPerId':
-      yield* fork(latestPerId, pattern, worker);
+    case 'queuePerId':
+      yield* fork(queuePerId, pattern, worker);
   }
 }
 
@@ -56,20 +56,24 @@ const idOf = ({ payload }: StoreAction<unknown>) =>
     ? String(payload.id ?? '')
     : '';
 
-function* latestPerId<P>(pattern: string | TriggerPattern, worker: Worker<P>): Work {
-  const running = new Map<string, Task>();
+function* afterPrevious<P>(previous: Task | undefined, worker: Worker<P>, action: StoreAction<P>) {
+  if (previous?.isRunning()) {
+    // A failed or cancelled run before does not hold up the next one.
+    yield* join(previous);
+  }
+  yield* worker(action);
+}
+
+function* queuePerId<P>(pattern: string | TriggerPattern, worker: Worker<P>): Work {
+  const last = new Map<string, Task>();
   while (true) {
     const action: StoreAction<P> = yield* take(pattern);
     const id = idOf(action);
-    const previous = running.get(id);
-    if (previous?.isRunning()) {
-      yield* cancel(previous);
-    }
-    running.set(id, yield* fork(worker, action));
-    // Finished runs leave the map as soon as another id comes along.
-    for (const [key, entry] of running) {
+    last.set(id, yield* fork(afterPrevious<P>, last.get(id), worker, action));
+    // Finished runs leave the map as soon as another trigger comes along.
+    for (const [key, entry] of last) {
       if (!entry.isRunning()) {
-        running.delete(key);
+        last.delete(key);
       }
     }
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Defs, G, Mask, Path, Rect, Svg } from '@/platform';
+import { Circle, Defs, G, Mask, Path, Rect, Svg } from '@/platform';
 import {
   arcBand,
   arcPoints,
@@ -469,6 +469,21 @@ export function ChildSVG(props: DrawingProps) {
   return (
     <Svg viewBox="0 0 7 11" fill="none" {...given(props)}>
       <Path d={CHILD()} fill="gray" />
+    </Svg>
+  );
+}
+
+/** A grey question mark in a thin grey ring, after labels that explain themselves. */
+export function QuestionSVG(props: DrawingProps) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...given(props)}>
+      <Circle cx={8} cy={8} r={7.5} stroke="#808080" />
+      <Path
+        d="M6 6.2a2 2 0 1 1 2.9 1.8c-.6.3-.9.7-.9 1.3v.5"
+        stroke="#808080"
+        strokeLinecap="round"
+      />
+      <Circle cx={8} cy={11.6} r={0.8} fill="#808080" />
     </Svg>
   );
 }

@@ -1,3 +1,6 @@
+export * from './CancelBooking';
+export * from './FoodType';
+export * from './FriendsPrices';
 export * from './ObjectListCard';
 export * from './Promo';
 export * from './SearchLocationResults';

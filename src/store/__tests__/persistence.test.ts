@@ -122,6 +122,22 @@ describe('persistence', () => {
     expect(favorites.get('loading')).toEqual({ list: false, item: false });
   });
 
+  test('an add cut short leaves no placeholder behind: it is dropped and the count lowered', async () => {
+    const storage = createMemoryStorage();
+    const listing = { id: '42', title: 'Квартира у моря' };
+    await writeRecord(storage, {
+      favorites: FAVORITES_INITIAL_STATE.set(
+        'list',
+        List([{ id: 7, isLoading: true }, listing]),
+      ).set('totalCount', 2),
+    });
+    const run = createAppStore({ storage, protectedStorage: createMemoryStorage() });
+    await run.restored;
+    const favorites = run.store.getState().favorites;
+    expect(favorites.get('list').toArray()).toEqual([listing]);
+    expect(favorites.get('totalCount')).toBe(1);
+  });
+
   describe('writes', () => {
     const masks = [{ id: '1', country_name: 'Россия', code: 7, masks: ['+7 (###) ###-##-##'] }];
 

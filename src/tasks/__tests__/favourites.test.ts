@@ -170,6 +170,26 @@ describe('changing one listing', () => {
     expect(seen.map(request => request.route)).toEqual(['GET entities/12']);
   });
 
+  test('an add and a quick removal of one listing both reach the server, in order', async () => {
+    await startTaskStore();
+    signedIn();
+    const seen = serveApi({
+      'POST favorites': { body: {}, after: 50 },
+      'GET entities/12': { body: { data: listing(12) } },
+    });
+    store.dispatch(changeFavorite({ id: 12, isFavorite: false }));
+    store.dispatch(changeFavorite({ id: 12, isFavorite: true }));
+    await waitFor(() => expect(store.getState().favorites.get('loading').item).toBe(false));
+    // The removal waits for the whole add, so the server ends where the list does.
+    expect(seen.map(request => request.route)).toEqual([
+      'POST favorites',
+      'GET entities/12',
+      'POST favorites',
+    ]);
+    expect(ids()).toEqual([]);
+    expect(store.getState().favorites.get('totalCount')).toBe(0);
+  });
+
   test('a refused toggle is undone, and the retry sends the same toggle again', async () => {
     await startTaskStore();
     signedIn();

@@ -39,6 +39,7 @@ import {
   getEntityReviews,
   reservesCalculateSelector,
   searchDateStartEndSelector,
+  setMessageOwner,
   setReservesCalculate,
   userAuthSelector,
   type AppDispatch,
@@ -116,6 +117,8 @@ const mapDispatchToProps = (dispatch: AppDispatch): ObjectCardDispatchProps => (
   setCalendarEntityId: ids => dispatch(calendarActions.setCalendarEntityId(ids)),
   setTypeCalendar: type => dispatch(calendarActions.setTypeCalendar(type)),
   clearCalendar: () => dispatch(calendarActions.clearCalendar()),
+  setMessageOwner: trigger => dispatch(setMessageOwner({ ...trigger, deferred: true })),
+  toPresetCalendarMarker: marks => dispatch(calendarActions.toPresetCalendarMarker(marks)),
 });
 
 const ConnectedCard = connect(mapStateToProps, mapDispatchToProps)(ObjectCardScene);
@@ -133,5 +136,6 @@ const listingNow = (state: RootState): ListingNow => ({
 export function ObjectCardContainer(props: ObjectCardOwnProps) {
   const store = useStore<RootState>();
   const readListing = useCallback(() => listingNow(store.getState()), [store]);
-  return <ConnectedCard {...props} readListing={readListing} />;
+  const readSignedIn = useCallback(() => userAuthSelector(store.getState()), [store]);
+  return <ConnectedCard {...props} readListing={readListing} readSignedIn={readSignedIn} />;
 }

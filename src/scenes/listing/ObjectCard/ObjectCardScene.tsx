@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import {
   FlatList,
+  Keyboard,
   Modal,
   Pressable,
   Text,
@@ -9,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
+import { handleServerError } from '@/api';
 import {
   copyToClipboard,
   nightsBetween,
@@ -28,9 +30,16 @@ import {
 import { generalKeys, objectKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import {
+  dismissOverlay,
   listingCardClosed,
+  navigateAuthScreen,
+  navigateCalculatorScreen,
+  navigateCalendar,
   navigateCategory,
+  navigateGuestNumberScene,
   navigateMessageToOwner,
+  navigateOverlay,
+  navigateToPaymentReservation,
   type GuestsNumberProp,
   type ListingBackRecord,
 } from '@/navigation';
@@ -81,6 +90,7 @@ import {
   reviewsOffset,
   rowsOf,
 } from './cardRules';
+import { roomButtonOf } from './roomButton';
 import { styles } from './styles';
 
 const noop = () => undefined;
@@ -88,6 +98,7 @@ const noop = () => undefined;
 const SHARE_BUTTON = 'objectShareButton';
 const BACK_BUTTON = 'RNN.back';
 const DAMPING_MS = 500;
+export const BOOKING_SIGN_IN_TITLE = 'Для перехода к бронированию укажите ваши контакты';
 const SCROLL_TO_ROOMS_MS = 1500;
 
 /** The estimated height of a room row, for jumps past rows that are not measured. */
@@ -125,6 +136,24 @@ export interface PriceOptions {
   arrival?: string;
   departure?: string;
   isScroll?: boolean;
+}
+
+/** What the dates-and-guests screen and the calculator hand back. */
+export interface TripChange {
+  arrival: string;
+  departure: string;
+  men?: number | string;
+  women?: number | string;
+  babies?: readonly number[];
+}
+
+export interface BookingTrigger extends TriggerOptions {
+  entityId: EntityId;
+  arrival: string;
+  departure: string;
+  male: number;
+  female: number;
+  childAge: number[];
 }
 
 export interface CalculationTrigger extends TriggerOptions {
@@ -205,6 +234,8 @@ export interface ObjectCardDispatchProps {
   setCalendarEntityId: (ids: { entityId?: EntityId; tripId?: EntityId }) => StoreAction;
   setTypeCalendar: (type: string) => StoreAction;
   clearCalendar: () => StoreAction;
+  setMessageOwner: (trigger: BookingTrigger) => Promise<unknown>;
+  toPresetCalendarMarker: (marks: { start: string; end: string }) => StoreAction;
 }
 
 export type ObjectCardSceneProps = ObjectCardOwnProps &
@@ -212,6 +243,8 @@ export type ObjectCardSceneProps = ObjectCardOwnProps &
   ObjectCardDispatchProps & {
     calendarTypes: { employment: string; calendar: string };
     readListing?: () => ListingNow;
+    /** Whether a guest is signed in at this moment, for continuations that run before a render. */
+    readSignedIn?: () => boolean;
   };
 
 interface State {
@@ -242,8 +275,13 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   private closed = false;
   private leaving = false;
   private barMerged = '';
+  // One booking at a time: presses while one runs do nothing, and no sent request is dropped.
+  private booking = false;
 
   readonly debounceGetPrice: Damped<[PriceOptions?]>;
+  readonly debounceBookingPress: Damped<[]>;
+  readonly debounceOnChangeFilter: Damped<[]>;
+  readonly debounceOnCalculate: Damped<[]>;
 
   constructor(props: ObjectCardSceneProps) {
     super(props);
@@ -280,9 +318,21 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
     this.onSpacerLayout = this.onSpacerLayout.bind(this);
     this.setList = this.setList.bind(this);
+    this.onPressBookingButton = this.onPressBookingButton.bind(this);
+    this.navigateAuthorize = this.navigateAuthorize.bind(this);
+    this.onChangeFilter = this.onChangeFilter.bind(this);
+    this.onCalculate = this.onCalculate.bind(this);
+    this.handleChangeNumberGuest = this.handleChangeNumberGuest.bind(this);
+    this.setSearchDates = this.setSearchDates.bind(this);
+    this.onDoneCalendarPress = this.onDoneCalendarPress.bind(this);
     this.debounceGetPrice = trailingWait(options => {
       this.getPrice(options).catch(noop);
     }, DAMPING_MS);
+    this.debounceBookingPress = trailingWait(() => {
+      this.onPressBookingButton().catch(noop);
+    }, DAMPING_MS);
+    this.debounceOnChangeFilter = trailingWait(this.onChangeFilter, DAMPING_MS);
+    this.debounceOnCalculate = trailingWait(this.onCalculate, DAMPING_MS);
   }
 
   override componentDidMount() {
@@ -316,6 +366,9 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       clearTimeout(this.timeout);
     }
     this.debounceGetPrice.cancel();
+    this.debounceBookingPress.cancel();
+    this.debounceOnChangeFilter.cancel();
+    this.debounceOnCalculate.cancel();
     sendMetricaEvent('clickButtonBack', 'metricaObject');
     listingCardClosed();
   }
@@ -489,6 +542,232 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       .open({ title: this.props.title, url })
       .then(outcome => (outcome === 'unavailable' ? copyToClipboard({ link: url }) : undefined))
       .catch(noop);
+  }
+
+  private signedIn() {
+    return this.props.readSignedIn ? this.props.readSignedIn() : this.props.isUserLoggedIn;
+  }
+
+  /**
+   * The sign-in flow with a continuation. The flow may call back without a sign-in (after a
+   * failed code resend): the continuation goes on only for a guest who is signed in by then.
+   */
+  private signInThen(onSignedIn: () => void) {
+    navigateAuthScreen(
+      {
+        title: BOOKING_SIGN_IN_TITLE,
+        authCallback: () => {
+          if (!this.closed && this.signedIn()) {
+            onSignedIn();
+          }
+        },
+      },
+      'AUTH_DYNAMIC',
+    );
+  }
+
+  /** Books the listing, or the room with the id given; signs in or scrolls to the rooms first. */
+  async onPressBookingButton(roomId?: unknown) {
+    if (this.booking || this.closed) {
+      return;
+    }
+    Keyboard.dismiss();
+    const { hasCategories } = this.props;
+    const noRoom = typeof roomId !== 'string' || roomId === '';
+    if (!this.signedIn() && !(hasCategories && noRoom)) {
+      this.signInThen(() => {
+        this.onPressBookingButton(roomId).catch(noop);
+      });
+    } else if (hasCategories && noRoom) {
+      this.onScrollToCategories();
+    } else {
+      await this.book(noRoom ? this.props.id : (roomId as string), roomId);
+    }
+    sendMetricaEvent('clickButtonCreateReserve', 'metricaObject');
+    sendMetricaEvent('clickButtonCreateReserveRoomDetail', 'metricaObject');
+  }
+
+  private async book(entityId: EntityId, roomId: unknown) {
+    const { componentId, title, addressData, photos } = this.props;
+    const { arrival, departure } = this.state;
+    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
+    this.booking = true;
+    // The error policy's retry (after a key refresh, or from its error screen) books again.
+    const onRepeat = () => {
+      this.onPressBookingButton(roomId).catch(noop);
+    };
+    navigateOverlay().catch(noop);
+    try {
+      const created = recordOr(
+        await this.props.setMessageOwner({
+          deferred: true,
+          entityId,
+          arrival,
+          departure,
+          male: Number(guests.maleCount ?? 0),
+          female: Number(guests.femaleCount ?? 0),
+          childAge: [...(guests.childrenAge ?? [])],
+          onRepeat,
+        }),
+      );
+      const id = created.id as EntityId;
+      sendMetricaEvent('createReserve', 'metricaObject', { id });
+      await navigateToPaymentReservation({
+        componentId,
+        navigateProps: {
+          id,
+          messageFlowId: recordOr(created.attributes).message_flow_id as EntityId | undefined,
+          title,
+          address: typeof addressData.address === 'string' ? addressData.address : '',
+          sea: typeof addressData.sea === 'string' ? addressData.sea : '',
+          photos: [...photos.list],
+        },
+      }).catch(noop);
+    } catch (error) {
+      handleServerError({ error, onRepeat }).catch(noop);
+    } finally {
+      this.booking = false;
+      await dismissOverlay().catch(noop);
+    }
+  }
+
+  /** A signed-out guest's room-row button: sign in, then the given step. */
+  navigateAuthorize({ onPress = noop }: { typePressButton?: string; onPress?: () => void } = {}) {
+    this.signInThen(onPress);
+    sendMetricaEvent('clickButtonAuthorize', 'metricaObject');
+  }
+
+  /** The dates-and-guests screen with the card's party. */
+  onChangeFilter() {
+    const { componentId, locale } = this.props;
+    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
+    navigateGuestNumberScene({
+      componentId,
+      locale,
+      isCalendar: true,
+      maleCount: guests.maleCount,
+      femaleCount: guests.femaleCount,
+      childrenAgeArray: [...(guests.childrenAge ?? [])],
+      onClose: change => {
+        if (change) {
+          this.handleChangeNumberGuest(change as TripChange).catch(noop);
+        }
+      },
+      onDonePress: this.setTypeCalendarEmployment,
+      onBackPress: this.setTypeCalendarEmployment,
+    });
+    this.setTypeCalendarDefault();
+    sendMetricaEvent('clickButtonChangeReserve', 'metricaObject');
+  }
+
+  /** The calculator, which hands its trip back and may book a listing without rooms. */
+  onCalculate() {
+    const { componentId, locale, idObjectCard, hasCategories } = this.props;
+    const { arrival, departure } = this.state;
+    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
+    const babies = [...(guests.childrenAge ?? [])];
+    sendMetricaEvent('clickButtonCostRoomDetail', 'metricaObject');
+    navigateCalculatorScreen({
+      componentId,
+      locale,
+      passProps: {
+        arrival,
+        departure,
+        numberGuest: {
+          count: Number(guests.maleCount ?? 0) + Number(guests.femaleCount ?? 0) + babies.length,
+          men: guests.maleCount ?? 0,
+          women: guests.femaleCount ?? 0,
+          babies,
+        },
+        entityId: idObjectCard === false ? '' : idObjectCard,
+        hasCategories,
+        onBookingPress: this.onPressBookingButton,
+        onCalculatePress: this.handleChangeNumberGuest,
+      },
+    });
+  }
+
+  /** A new trip from the guests screen or the calculator; settles once the card holds it. */
+  handleChangeNumberGuest({ arrival, departure, men, women, babies = [] }: TripChange) {
+    const maleCount = Number(men) || 0;
+    const femaleCount = Number(women) || 0;
+    return new Promise<void>(resolve => {
+      this.setState(
+        {
+          arrival,
+          departure,
+          numberGuest: {
+            maleCount,
+            femaleCount,
+            count: maleCount + femaleCount + babies.length,
+            childrenAge: [...babies],
+          } as GuestsNumberProp,
+        },
+        () => {
+          if ((arrival && departure) || maleCount > 0 || femaleCount > 0) {
+            this.debounceGetPrice({ isScroll: true });
+          }
+          resolve();
+        },
+      );
+    });
+  }
+
+  /**
+   * A suggested free period: the calendar opens on it. Only its markers are preset; the calendar
+   * writes the search dates when the guest confirms, so going back changes nothing.
+   */
+  setSearchDates(start: string, end: string, _nights?: number) {
+    const { componentId, locale } = this.props;
+    this.props.toPresetCalendarMarker({ start, end });
+    this.setTypeCalendarDefault();
+    navigateCalendar({
+      componentId,
+      locale,
+      isDoneButtonActive: true,
+      onDonePress: this.onDoneCalendarPress,
+      onBackPress: this.setTypeCalendarEmployment,
+    });
+  }
+
+  onDoneCalendarPress({ arrival, departure }: { arrival: string; departure: string }) {
+    this.setTypeCalendarEmployment();
+    this.getPrice({ arrival, departure }).catch(noop);
+  }
+
+  /** The room row's button: its label, look and action from the trip and the sign-in state. */
+  private roomButton(categoryId: unknown, entry: PriceEntry | undefined, freeCount: unknown) {
+    const { arrival, departure, numberGuest } = this.state;
+    const count = (numberGuest as Partial<GuestsNumberProp>).count;
+    const button = roomButtonOf({
+      needCalculate: !arrival || !departure || !count,
+      signedIn: this.props.isUserLoggedIn,
+      freeCount,
+      alerts: entry?.alerts ?? [],
+    });
+    const roomId = typeof categoryId === 'number' ? String(categoryId) : categoryId;
+    const actions: Record<typeof button.kind, (() => void) | undefined> = {
+      calculate: this.debounceOnCalculate,
+      change: this.debounceOnChangeFilter,
+      signIn: () =>
+        this.navigateAuthorize({
+          typePressButton: 'bookingCategoryPress',
+          onPress: () => {
+            this.onPressBookingButton(roomId).catch(noop);
+          },
+        }),
+      book: () => {
+        this.onPressBookingButton(roomId).catch(noop);
+        sendMetricaEvent('clickButtonCreateReserve', 'metricaObject');
+        sendMetricaEvent('clickButtonCreateReserveRoomDetail', 'metricaObject');
+      },
+      none: undefined,
+    };
+    return {
+      buttonText: button.textKey ? translation(button.textKey, this.props.locale) : '',
+      buttonType: button.type,
+      onButtonPress: actions[button.kind],
+    };
   }
 
   toggleMap() {
@@ -725,6 +1004,8 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         prepayment={category.prepayment}
         componentId={p.componentId}
         onMorePress={device.os === 'ios' ? this.onMoreShow : this.onMorePress}
+        setSearchDates={this.setSearchDates}
+        {...this.roomButton(category.id, entry, roomsData.free_count)}
       />
     );
   }
@@ -756,6 +1037,8 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         showPrice={!p.hasCategories}
         needCalculate={!arrival || !departure || !count}
         componentId={p.componentId}
+        onChangePress={this.debounceOnChangeFilter}
+        onBookingPress={this.debounceBookingPress}
       />
     );
   }

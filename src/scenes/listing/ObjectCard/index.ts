@@ -1,3 +1,4 @@
 export * from './ObjectCardScene';
 export * from './ObjectCardScreen';
 export * from './cardRules';
+export * from './roomButton';

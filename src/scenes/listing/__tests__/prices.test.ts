@@ -3,8 +3,10 @@ import {
   countBedsInCategory,
   getBathsCount,
   getFormattedPriceData,
+  getReserveCalculatePrices,
   getRoomCount,
 } from '../prices';
+import { roomButtonOf } from '../ObjectCard/roomButton';
 
 const PERIODS = [
   ['2026-09-10', '2026-09-12'],
@@ -118,5 +120,63 @@ describe('room figures', () => {
     ['neither', {}, 0],
   ])('%s', (_, bathroom, baths) => {
     expect(getBathsCount({ params: { bathroom } })).toBe(baths);
+  });
+});
+
+describe('getReserveCalculatePrices', () => {
+  const row = {
+    id: 42,
+    total_price: 9000,
+    daily_rubles_prices: { '2026-09-05': 4000, '2026-09-06': 4100 },
+  };
+  test.each([
+    ['no calculation', undefined, 42, { total_price: 0 }, 0],
+    ['an empty calculation', {}, 42, { total_price: 0 }, 0],
+    ['the row of the id, its friends’ nights summed', { data: [{ id: 7 }, row] }, 42, row, 8100],
+    ['ids matched as text', { data: [row] }, '42', row, 8100],
+    ['no row for the id', { data: [row] }, 43, undefined, 0],
+    [
+      'a row without nightly prices',
+      { data: [{ id: 42, total_price: 9000 }] },
+      42,
+      { id: 42, total_price: 9000 },
+      0,
+    ],
+    ['rows missing', { loading: false }, 42, undefined, 0],
+  ])('%s', (_case, calculate, id, calculateData, dailyRublesPrice) => {
+    expect(getReserveCalculatePrices({ id, calculate })).toEqual({
+      calculateData,
+      dailyRublesPrice,
+    });
+  });
+});
+
+describe('roomButtonOf', () => {
+  const row = (extra: Partial<Parameters<typeof roomButtonOf>[0]>) =>
+    roomButtonOf({ needCalculate: false, signedIn: true, freeCount: 2, alerts: [], ...extra });
+  test.each([
+    [
+      'a trip to complete',
+      { needCalculate: true, freeCount: 0, signedIn: false },
+      'calculate',
+      'calculateCost',
+      'flatBlack',
+    ],
+    ['no free rooms, signed in', { freeCount: 0 }, 'none', '', 'primary'],
+    // Availability is decided before sign-in: a full room offers nothing to sign in for.
+    ['no free rooms, signed out', { freeCount: 0, signedIn: false }, 'none', '', 'primary'],
+    [
+      'alerts, signed out',
+      { alerts: ['Минимум 3 ночи'], signedIn: false },
+      'change',
+      'changeTripDetails',
+      'primary',
+    ],
+    ['alerts, signed in', { alerts: ['Минимум 3 ночи'] }, 'change', 'changeTripDetails', 'primary'],
+    ['free and signed out', { signedIn: false }, 'signIn', 'bookNow', 'primary'],
+    ['free and signed in', {}, 'book', 'bookNow', 'primary'],
+    ['a free count as text', { freeCount: '1' }, 'book', 'bookNow', 'primary'],
+  ])('%s', (_case, inputs, kind, textKey, type) => {
+    expect(row(inputs)).toEqual({ kind, textKey, type });
   });
 });

@@ -70,3 +70,33 @@ export function buildPriceList(
 /** The entry of a unit (the listing or a room), matched as text. */
 export const priceEntryOf = (prices: readonly PriceEntry[], id: unknown): PriceEntry | undefined =>
   prices.find(entry => sameId(entry.id, id));
+
+export interface CalculatedPrices {
+  /** The row of the unit, or nothing. */
+  calculateData: PlainRecord | undefined;
+  /** The friends' price of the whole stay: the sum of the row's nightly friends' prices. */
+  dailyRublesPrice: number;
+}
+
+/**
+ * The calculation row of a listing or a room with its friends' total. Ids are matched as text,
+ * like the card's price list, since the card may be opened with a number for the server's text.
+ */
+export function getReserveCalculatePrices({
+  id,
+  calculate,
+}: {
+  id: unknown;
+  /** The calculation state: {`data`: rows, `loading`, `error`}. */
+  calculate?: unknown;
+}): CalculatedPrices {
+  if (!isRecord(calculate) || Object.keys(calculate).length === 0) {
+    return { calculateData: { total_price: 0 }, dailyRublesPrice: 0 };
+  }
+  const calculateData = listOr<unknown>(calculate.data)
+    .filter(isRecord)
+    .find(row => sameId(row.id, id));
+  const nightly = Object.values(recordOr(calculateData?.daily_rubles_prices));
+  const dailyRublesPrice = nightly.reduce<number>((sum, price) => sum + (Number(price) || 0), 0);
+  return { calculateData, dailyRublesPrice };
+}

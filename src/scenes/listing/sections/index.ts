@@ -1,6 +1,6 @@
 export * from './AuthorizeModal';
-export * from './comingSections';
 export * from './InstantReserve';
+export * from './ObjectBookedControl';
 export * from './ObjectCalendar';
 export * from './ObjectCardHead';
 export * from './ObjectCardTitle';

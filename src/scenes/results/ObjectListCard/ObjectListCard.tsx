@@ -3,10 +3,10 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hp, testIds, wp, type PlainRecord } from '@/config';
 import { GText } from '@/kit';
 import type { EntityId, EntityListItem } from '@/store';
+import { CancelBooking } from '../CancelBooking';
+import { FoodType } from '../FoodType';
+import { FriendsPrices } from '../FriendsPrices';
 import {
-  CancelBooking,
-  FoodType,
-  FriendsPrices,
   InfoBlock,
   MotivatorLabel,
   ObjectListCardTitle,

@@ -1,7 +1,8 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { fireEvent, render as renderOnly, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { testIds } from '@/config';
-import type { EntityListItem } from '@/store';
+import { store, type EntityListItem } from '@/store';
 import { ObjectListCard, type ObjectListCardProps } from '../ObjectListCard';
 
 const listing = (extra: Partial<EntityListItem> = {}): EntityListItem => ({
@@ -22,6 +23,10 @@ const busyAlerts = {
   no_vacancies: { redirect_block: { title: 'Нет свободных мест', text: 'Выберите другие даты' } },
 };
 
+// The tile's hearts and labels read the store.
+const render = (ui: ReactElement) =>
+  renderOnly(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+
 const tile = (props: Partial<ObjectListCardProps> = {}) => (
   <ObjectListCard locale="ru" item={listing()} {...props} />
 );
@@ -29,8 +34,8 @@ const tile = (props: Partial<ObjectListCardProps> = {}) => (
 describe('ObjectListCard', () => {
   test('draws the photo, the price pair, the meal plan, the title and the rating', () => {
     render(tile());
-    expect(screen.getByText('от 12 000₽')).toBeVisible();
-    expect(screen.getByText('от 11 000₽')).toBeVisible();
+    expect(screen.getByText('12 000₽')).toBeVisible();
+    expect(screen.getByText('11 000₽')).toBeVisible();
     expect(screen.getByText('Завтрак')).toBeVisible();
     expect(screen.getByText('Дом у моря')).toBeVisible();
     expect(screen.getByText('92')).toBeVisible();
@@ -61,7 +66,7 @@ describe('ObjectListCard', () => {
   ])('%s', (_case, viewedItems, isBusy, alerts) => {
     render(tile({ viewedItems, isBusy, lastBusyAlerts: busyAlerts }));
     expect(screen.queryByText('Нет свободных мест') !== null).toBe(alerts);
-    expect(screen.queryByText('от 12 000₽') === null).toBe(alerts);
+    expect(screen.queryByText('12 000₽') === null).toBe(alerts);
   });
 
   test('busy alerts that are all plain texts leave an empty panel: no blocks, no prices', () => {

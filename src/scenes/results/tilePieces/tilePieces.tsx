@@ -1,4 +1,4 @@
-// Plain forms of the tile's photo slider, price pair, labels, title and rating, until each is
+// Plain forms of the tile's photo slider, title and rating, until each is
 // built in full: they take the properties the tile hands them and show the bare facts.
 import React from 'react';
 import {
@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, scale, testIds } from '@/config';
-import { numberFormat } from '@/components';
 import { GText } from '@/kit';
-import type { EntityId, ListingParams, MealPlan, PhotoRecord } from '@/store';
+import type { EntityId, ListingParams, PhotoRecord } from '@/store';
+import { FavoriteTrigger } from '../../favorites';
 
 const noop = () => undefined;
 
@@ -60,13 +60,15 @@ export interface SliderProps {
 /** The listing's first photo; a press goes where the slider's photo press goes. */
 export function Slider({
   images = [],
+  idObject,
+  hasFavorites = false,
   wrapperStyles,
   imageStyles,
   onImagePress = noop,
 }: SliderProps) {
   const url = images[0]?.url;
   return (
-    <View style={wrapperStyles}>
+    <View style={[styles.slider, wrapperStyles]}>
       <Pressable
         accessibilityRole="imagebutton"
         onPress={onImagePress}
@@ -77,52 +79,9 @@ export function Slider({
           <View style={[styles.photo, styles.noPhoto, imageStyles]} />
         )}
       </Pressable>
+      {hasFavorites ? <FavoriteTrigger id={idObject} /> : null}
     </View>
   );
-}
-
-export interface FriendsPricesProps {
-  /** The price for everyone, then the friends' price, rubles. */
-  prices?: readonly number[];
-  percents?: number;
-  hasFrom?: boolean;
-  componentId?: string;
-}
-
-const ruble = (amount: number, hasFrom: boolean) =>
-  `${hasFrom ? 'от ' : ''}${numberFormat(amount)}₽`;
-
-/** The two prices as text; nothing unless both are there. */
-export function FriendsPrices({ prices = [], hasFrom = false }: FriendsPricesProps) {
-  const [everyone, friends] = prices;
-  if (!(Number(everyone) > 0 && Number(friends) > 0)) {
-    return null;
-  }
-  return (
-    <View style={styles.prices}>
-      <View>
-        <GText variant="body3" text="Для всех" extraStyles={styles.muted} />
-        <GText variant="body1" weight="600" text={ruble(everyone, hasFrom)} />
-      </View>
-      <View>
-        <GText variant="body3" text="Для друзей" extraStyles={styles.muted} />
-        <GText variant="body1" weight="600" text={ruble(friends, hasFrom)} />
-      </View>
-    </View>
-  );
-}
-
-/** The meal plan's short label; a plan the guest pays for apart shows none. */
-export function FoodType({ foodType }: { foodType?: MealPlan }) {
-  if (!foodType?.text_short || foodType.icon === 'pay') {
-    return null;
-  }
-  return <GText variant="body3" text={foodType.text_short} extraStyles={styles.muted} />;
-}
-
-/** The free-cancellation label: it reads the search's arrival once it is built. */
-export function CancelBooking(_props: { isNoReserveWord?: boolean }) {
-  return null;
 }
 
 export interface ObjectListCardTitleProps {
@@ -175,9 +134,9 @@ export function MotivatorLabel({ message = '' }: { message?: string }) {
 }
 
 const styles = StyleSheet.create({
+  slider: { position: 'relative' },
   photo: { width: '100%', height: scale(300) },
   noPhoto: { backgroundColor: colors.GRAY_33 },
-  prices: { flexDirection: 'row', gap: scale(24) },
   muted: { color: colors.RGBA_COLOR_1 },
   viewed: { color: colors.BLUE_3 },
   info: { marginTop: scale(4) },

@@ -1,0 +1,3 @@
+export * from './FavoriteTrigger';
+export * from './styles';
+export { setFavoriteBadges } from '@/navigation';

@@ -1,0 +1,2 @@
+export * from './HowGetDiscount';
+export * from './ObjectBookedControl';

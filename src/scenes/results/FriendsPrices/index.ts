@@ -1,0 +1,4 @@
+export * from './FriendBonuses';
+export * from './FriendsPrice';
+export * from './FriendsPrices';
+export * from './friendDiscount';
