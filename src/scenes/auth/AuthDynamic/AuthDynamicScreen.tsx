@@ -58,9 +58,10 @@ export function AuthDynamic({
   const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
   const registering = useSelector((state: RootState) => userLoadingSelector(state).registerUser);
   const schema = useMemo(() => contactFormSchema(locale), [locale]);
-  const { control, getValues, setValue, trigger, handleSubmit, formState } = useForm<ContactForm>(
-    { defaultValues: CONTACT_FORM_START, resolver: zodResolver(schema) },
-  );
+  const { control, getValues, setValue, trigger, handleSubmit, formState } = useForm<ContactForm>({
+    defaultValues: CONTACT_FORM_START,
+    resolver: zodResolver(schema),
+  });
   const { errors } = formState;
   const [checking, setChecking] = useState(false);
   const [registrationFields, setRegistrationFields] = useState(false);

@@ -166,7 +166,9 @@ describe('the one-time code screen', () => {
         { 'POST auth/loginByPhone': answer, 'POST user/resetPassword': SENT },
         { phone: PHONE },
       );
-      expect(seen[0].body).toMatchObject({ data: { attributes: { onlyValidate: 1, phone: PHONE } } });
+      expect(seen[0].body).toMatchObject({
+        data: { attributes: { onlyValidate: 1, phone: PHONE } },
+      });
       if (outcome === 'code') {
         expect(routes()).toEqual(['POST auth/loginByPhone', 'POST user/resetPassword']);
         expect(alertSpy).not.toHaveBeenCalled();

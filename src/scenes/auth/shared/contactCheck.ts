@@ -1,6 +1,9 @@
 import { serverErrorsOf, statusOf, type ServerErrorEntry } from '@/api';
 
-const NOT_FOUND_IDS: readonly unknown[] = ['error_auth_phone_not_found', 'error_auth_email_not_found'];
+const NOT_FOUND_IDS: readonly unknown[] = [
+  'error_auth_phone_not_found',
+  'error_auth_email_not_found',
+];
 
 /** The server's "no account has this contact" entry of a failed contact check, if any. */
 export const notFoundEntry = (error: unknown): ServerErrorEntry | undefined =>
