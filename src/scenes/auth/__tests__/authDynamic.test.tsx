@@ -93,7 +93,7 @@ describe('the phone rules', () => {
   });
 
   test('a country of several masks takes the long form, and the phone is emptied', () => {
-    expect(countryChoice({ id: RUSSIA.id, ...RUSSIA.attributes })).toEqual({
+    expect(countryChoice(RUSSIA.attributes)).toEqual({
       phone: '',
       code: 7,
       format: '+7 [000] [000] [0000000]',
