@@ -268,6 +268,7 @@ export function AuthDynamic({
               name="email"
               render={({ field }) => (
                 <GInputV2
+                  testID={testIds.authEmailField}
                   name="email"
                   placeholder={translation(signInKeys.EMAIL_ADDRESS, locale)}
                   value={field.value}
@@ -291,6 +292,7 @@ export function AuthDynamic({
               name="name"
               render={({ field }) => (
                 <GInputV2
+                  testID={testIds.authNameField}
                   name="name"
                   placeholder={translation(formKeys.NAME, locale)}
                   value={field.value}
