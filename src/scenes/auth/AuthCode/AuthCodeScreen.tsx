@@ -15,7 +15,7 @@ import { createSentryException, statusOf, userApi } from '@/api';
 import { colors, testIds } from '@/config';
 import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
-import { AuthButtonIds } from '@/navigation';
+import { AuthButtonIds, type AuthCodeOpening } from '@/navigation';
 import { Navigation, systemAlert, useNavigationEvents } from '@/platform';
 import { userLoadingSelector, type AppDispatch, type RootState } from '@/store';
 import {
@@ -28,16 +28,8 @@ import {
 import { AuthCodeChange } from './AuthCodeChange';
 import { AuthCodeNew } from './AuthCodeNew';
 
-export interface AuthCodeProps {
+export interface AuthCodeProps extends AuthCodeOpening {
   locale: string;
-  componentId: string;
-  /** Digits, the calling code first. */
-  phone?: string;
-  email?: string;
-  isSingUp?: number | string;
-  /** The opener has just checked the contact: the code is asked for at once. */
-  noNeedVerify?: boolean;
-  authCallback?: () => void;
 }
 
 const TABLE = 'metricaAuthorization';

@@ -1,14 +1,13 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { regexpPatterns, testIds } from '@/config';
 import { navigateAuthCode, navigateAuthScreen, ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
-import { Navigation, NavigationRoot, crashReports, systemAlert } from '@/platform';
-import { serveApi, type Answer } from '@test';
-import { startTaskStore } from '@test/taskStore';
+import { Navigation, crashReports, systemAlert } from '@/platform';
+import type { Answer } from '@test';
 import { formatPhoneNumber } from '..';
+import { showFlowRoot } from '@test/authFlowRoot';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -45,28 +44,15 @@ async function openCode(
   routes: Record<string, Answer | Answer[]>,
   opening: Partial<Parameters<typeof navigateAuthCode>[0]> = { phone: PHONE, noNeedVerify: true },
 ) {
-  await startTaskStore();
-  const seen = serveApi({
-    'GET user': { body: { data: { type: 'users', id: '7', attributes: {} } } },
-    'GET user/badges': { body: { data: { type: 'user_badges', id: '7', attributes: {} } } },
-    'GET favorites': { body: { data: [] } },
-    'GET cities/listMain': { body: {} },
-    ...routes,
-  });
   registerScreens();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.FAVORITES } }] } },
-    }),
-  );
+  const { seen, routes: seenRoutes } = await showFlowRoot(routes);
   const continued = jest.fn();
   navigateAuthScreen({ authCallback: continued }, 'AUTH_DYNAMIC');
   await wait(0);
   const { authCallback } = modals()[0].children[0].props as { authCallback: () => void };
   navigateAuthCode({ componentId: ScreenIds.AUTH_DYNAMIC, authCallback, ...opening });
   await wait(0);
-  return { seen, continued, routes: () => seen.map(request => request.route) };
+  return { seen, continued, routes: seenRoutes };
 }
 
 describe('formatPhoneNumber', () => {

@@ -1,16 +1,15 @@
-import React from 'react';
 import { TextInput } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { countryPhoneMasks } from '@/config';
 import { navigateAuthScreen, ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
-import { Navigation, NavigationRoot, systemAlert, urlOpener } from '@/platform';
+import { Navigation, systemAlert, urlOpener } from '@/platform';
 import { searchActions, store } from '@/store';
-import { serveApi, type Answer } from '@test';
-import { startTaskStore } from '@test/taskStore';
+import type { Answer } from '@test';
 import { countryChoice, isPhoneComplete } from '..';
+import { showFlowRoot } from '@test/authFlowRoot';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -58,26 +57,15 @@ async function openContacts(
   routes: Record<string, Answer | Answer[]>,
   { authCallback = jest.fn(), countries = true } = {},
 ) {
-  await startTaskStore();
-  if (countries) {
-    store.dispatch(searchActions.setCountriesStore(COUNTRIES));
-  }
-  const seen = serveApi({
-    'GET user/badges': { body: { data: { type: 'user_badges', id: '9', attributes: {} } } },
-    'GET favorites': { body: { data: [] } },
-    'GET cities/listMain': { body: {} },
-    ...routes,
-  });
   registerScreens();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.FAVORITES } }] } },
-    }),
-  );
+  const { seen, routes: seenRoutes } = await showFlowRoot(routes, () => {
+    if (countries) {
+      store.dispatch(searchActions.setCountriesStore(COUNTRIES));
+    }
+  });
   navigateAuthScreen({ authCallback, onRepeat: jest.fn() } as never, 'AUTH_DYNAMIC');
   await wait(0);
-  return { seen, authCallback, routes: () => seen.map(request => request.route) };
+  return { seen, authCallback, routes: seenRoutes };
 }
 
 describe('the phone rules', () => {
