@@ -24,6 +24,7 @@ import { GText, GTouchableButton } from '@/kit';
 import { registerScreens, composeScreen } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation } from '@/platform';
+import { EmptyScene } from '@/scenes';
 import { Section } from './Section';
 
 // A page for the browser tests: the app's shared components, with their sheets and pickers.
@@ -160,6 +161,11 @@ function ComponentsPage() {
           onPress={() => copyToClipboard({ link: PAY_LINK })}
         />
       </Section>
+      <Section title="EmptyScene">
+        <View style={styles.prompt}>
+          <EmptyScene locale="ru" />
+        </View>
+      </Section>
     </ScrollView>
   );
 }
@@ -183,4 +189,5 @@ const styles = StyleSheet.create({
   sheetButton: { marginTop: 16 },
   fields: { paddingHorizontal: 16, paddingTop: 16 },
   caption: { fontSize: 12, color: '#808080', marginBottom: 16 },
+  prompt: { height: 420 },
 });

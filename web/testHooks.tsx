@@ -3,7 +3,7 @@ import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/App';
-import { navigateObjectCardScene } from '@/navigation';
+import { navigateAuthScreen, navigateObjectCardScene } from '@/navigation';
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
@@ -21,7 +21,10 @@ type Page = {
     store: typeof storeModules;
     analytics: typeof analytics;
     platform: { crashReports: typeof crashReports };
-    navigation: { navigateObjectCardScene: typeof navigateObjectCardScene };
+    navigation: {
+      navigateObjectCardScene: typeof navigateObjectCardScene;
+      navigateAuthScreen: typeof navigateAuthScreen;
+    };
   };
 };
 const page = globalThis as unknown as Page;
@@ -36,7 +39,7 @@ function installHooks() {
     store: storeModules,
     analytics,
     platform: { crashReports },
-    navigation: { navigateObjectCardScene },
+    navigation: { navigateObjectCardScene, navigateAuthScreen },
   };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import {
+  AuthCode,
+  AuthDynamic,
   ComponentsScene,
   ObjectCardScreen,
   SearchLocationResults,
@@ -22,4 +24,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW]: WebViewScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
+  [ScreenIds.AUTH_CODE]: AuthCode,
+  [ScreenIds.AUTH_DYNAMIC]: AuthDynamic,
 };

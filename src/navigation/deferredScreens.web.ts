@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
 import {
+  loadAuthCode,
+  loadAuthDynamic,
   loadComponentsScene,
   loadObjectCardScreen,
   loadSearchLocationResults,
@@ -27,4 +29,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
   [ScreenIds.WEB_VIEW]: deferredScreen(loadWebViewScreen, 'WebViewScreen'),
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
+  [ScreenIds.AUTH_CODE]: deferredScreen(loadAuthCode, 'AuthCode'),
+  [ScreenIds.AUTH_DYNAMIC]: deferredScreen(loadAuthDynamic, 'AuthDynamic'),
 };

@@ -12,6 +12,8 @@ export interface ScreenPlacement {
   id?: string | null;
   /** This opening's options; they win over the screen's own. */
   options?: Options;
+  /** A modal's own stack options, which the screens pushed onto it keep too. */
+  stack?: Options;
 }
 
 /** The screen's properties, left out when it needs none, and where it is placed. */
@@ -93,8 +95,11 @@ export function showModalScreen<Id extends RegisteredScreenId>(
   name: Id,
   ...opening: ScreenOpening<Id>
 ): Promise<string> {
+  const stack = opening[1]?.stack;
   return whenRegistered(name, () =>
-    Navigation.showModal({ stack: { children: [screenLayout(name, ...opening)] } }),
+    Navigation.showModal({
+      stack: { children: [screenLayout(name, ...opening)], ...(stack ? { options: stack } : {}) },
+    }),
   );
 }
 

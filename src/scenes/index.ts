@@ -5,6 +5,7 @@ export * from './results';
 export * from './search';
 export * from './listing';
 export * from './map';
+export * from './auth';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -20,3 +21,7 @@ export const loadWebViewScreen = () =>
 export const loadObjectCardScreen = () =>
   import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);
 export * from './favorites';
+export const loadAuthCode = () =>
+  import('./auth/AuthCode/AuthCodeScreen').then(module => module.AuthCode);
+export const loadAuthDynamic = () =>
+  import('./auth/AuthDynamic/AuthDynamicScreen').then(module => module.AuthDynamic);

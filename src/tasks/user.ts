@@ -1,6 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 import { profileOf, reportProfile, sendMetricaEvent } from '@/analytics';
-import { fcmTokenApi, MalformedAnswerError, statusOf, userApi } from '@/api';
+import { fcmTokenApi, MalformedAnswerError, serverErrorTexts, statusOf, userApi } from '@/api';
 import { initPush, setBadges } from '@/navigation';
 import { Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
@@ -34,6 +34,21 @@ export const WRONG_LOGIN_TITLE = 'Ошибка';
 export const WRONG_LOGIN_MESSAGE = 'Не верный логин или пароль!';
 export const NO_DATES_TITLE = 'Внимание!';
 export const NO_DATES_MESSAGE = 'Не были указаны даты заезда и даты выезда!';
+
+/**
+ * A refusal (400) of a code request or a registration is the server telling the guest what is
+ * wrong; the error policy stays silent on 400, so these say it themselves.
+ */
+function reportRefusalOr(onRepeat?: () => void) {
+  return function* (error: unknown): Work {
+    const texts = serverErrorTexts(error);
+    if (statusOf(error) === 400 && texts.length > 0) {
+      systemAlert.show(WRONG_LOGIN_TITLE, texts.join(';\n'));
+    } else {
+      reportFailure(error, onRepeat);
+    }
+  };
+}
 
 const tokenOf = (value: unknown, what: string): string => {
   if (typeof value !== 'string' || value === '') {
@@ -95,7 +110,7 @@ export function* getUserNewPasswordWorker(action: TriggerAction<typeof getUserNe
     function* () {
       yield* call(userApi.getPassword, { username, isSingUp });
     },
-    { onRepeat },
+    { report: reportRefusalOr(onRepeat) },
   );
 }
 
@@ -140,7 +155,7 @@ export function* registerUserWorker(action: TriggerAction<typeof registerUser>):
       });
       reportRegistration(user);
     },
-    { onRepeat },
+    { report: reportRefusalOr(onRepeat) },
   );
 }
 

@@ -43,7 +43,8 @@ const restartScreen = async () => {
 const redToast = (message: string) =>
   errorPresenter().showToast({ message, timeout: TOAST_MS, backgroundColor: colors.RED_1 });
 
-const alertMessages = (error: unknown) => {
+/** The server's distinct error titles, each else its detail, as the alerts show them. */
+export const serverErrorTexts = (error: unknown) => {
   const texts = serverErrorsOf(error).map(entry => {
     const title = typeof entry.title === 'string' ? entry.title : '';
     const detail = typeof entry.detail === 'string' ? entry.detail : '';
@@ -106,7 +107,7 @@ export async function handleServerError({ error, onRepeat }: ServerErrorRequest)
       return;
     }
     if (status === 422) {
-      const messages = alertMessages(error);
+      const messages = serverErrorTexts(error);
       if (messages.length > 0) {
         errorPresenter().showAlert(ALERT_TITLE, messages.join(';\n'));
       }

@@ -1,5 +1,5 @@
 import React, { memo, useMemo, type Ref } from 'react';
-import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { GInputV2 } from '@/kit';
 import { applyMask, parseMask } from './mask';
 
@@ -16,6 +16,11 @@ export interface InputMaskedProps {
   mask?: string;
   onChange: (value: string, name: string) => void;
   onBlur?: () => void;
+  onFocus?: () => void;
+  onSubmitEditing?: () => void;
+  /** What the system may fill in, a phone number say. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   keyboardType?:
     | 'default'
     | 'number-pad'
@@ -44,6 +49,10 @@ function Masked({
   mask = PHONE_MASK,
   onChange,
   onBlur,
+  onFocus,
+  onSubmitEditing,
+  autoComplete,
+  textContentType,
   keyboardType = 'default',
   clearButtonMode = 'never',
   editable = true,
@@ -68,6 +77,10 @@ function Masked({
       mask={mask}
       onChange={change}
       onBlur={() => onBlur?.()}
+      onFocus={() => onFocus?.()}
+      onSubmitEditing={() => onSubmitEditing?.()}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
       keyboardType={keyboardType}
       clearButtonMode={clearButtonMode}
       editable={editable}

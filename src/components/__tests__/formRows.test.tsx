@@ -10,6 +10,7 @@ import {
   FormListItem,
   InputMasked,
   PanelButton,
+  maskSlotCount,
   parseMask,
   PHONE_MASK,
   type FormListItemProps,
@@ -32,6 +33,34 @@ describe('the phone mask', () => {
     ['телефон', '', ''],
   ])('%p shows %p and hands back %p', (typed, text, value) => {
     expect(applyMask(typed, phone)).toEqual({ text, value });
+  });
+
+  describe('in the square-bracket notation', () => {
+    const russia = '+7 ([000]) [000] [00] [00]';
+    const ukraine = '+380 ([00]) [000] [00] [00]';
+
+    // Only the slot digits reach the owner; the fixed digits, the 0 of "380" too, are shown only.
+    test.each([
+      [russia, '9161234567', '+7 (916) 123 45 67', '9161234567'],
+      [russia, '+7 (916) 123 45 6', '+7 (916) 123 45 6', '916123456'],
+      [russia, '7916', '+7 (791) 6', '7916'],
+      [russia, '79161234567', '+7 (916) 123 45 67', '9161234567'],
+      [russia, '+7 (', '', ''],
+      [ukraine, '501234567', '+380 (50) 123 45 67', '501234567'],
+      [ukraine, '0501234567', '+380 (05) 012 34 56', '050123456'],
+      [ukraine, '+380 (50) 1', '+380 (50) 1', '501'],
+    ])('%s: %p shows %p and hands back %p', (pattern, typed, text, value) => {
+      expect(applyMask(typed, parseMask(pattern))).toEqual({ text, value });
+    });
+
+    test.each([
+      ['+7 ([000]) [000] [00] [00]', 10],
+      ['+7 [000] [000] [0000000]', 13],
+      ['+380 ([00]) [000] [00] [00]', 9],
+      [PHONE_MASK, 10],
+    ])('%p takes %p digits', (pattern, count) => {
+      expect(maskSlotCount(pattern)).toBe(count);
+    });
   });
 });
 

@@ -257,6 +257,49 @@ describe('registration', () => {
   });
 });
 
+describe('a refused code request or registration', () => {
+  const refusal = {
+    status: 400,
+    body: {
+      errors: [
+        { id: 'a', title: 'Неверный номер', detail: 'подробно' },
+        { id: 'b', title: 'Неверный номер' },
+        { id: 'c', detail: 'Почта занята' },
+      ],
+    },
+  };
+
+  // The error policy is silent on a 400; these two say the server's reason themselves.
+  test.each([
+    ['the code request', 'POST user/resetPassword', getUserNewPassword, { username: 'a@b.ru' }],
+    [
+      'the registration',
+      'POST auth/register',
+      registerUser,
+      { firstName: 'Анна', code: '7', number: '9990000000', email: 'a@b.ru', onlyValidate: 0 },
+    ],
+  ])('%s shows the titles, else the details, once', async (_case, route, routine, payload) => {
+    const { types } = await startTaskStore();
+    serveApi({ [route]: refusal });
+    const running = run(routine, { ...payload, onRepeat: jest.fn() });
+    await waitFor(() => expect(running.status).toBe('rejected'));
+    await settle();
+    expect(alertSpy.mock.calls).toEqual([['Ошибка', 'Неверный номер;\nПочта занята']]);
+    expect(types(routine.prefix)).toContain(routine.FULFILL);
+    expect(errorShown()).toBe(false);
+  });
+
+  test('a 400 without a reason shows nothing', async () => {
+    await startTaskStore();
+    serveApi({ 'POST user/resetPassword': { status: 400, body: {} } });
+    const running = run(getUserNewPassword, { username: '79990000000' });
+    await waitFor(() => expect(running.status).toBe('rejected'));
+    await settle();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(errorShown()).toBe(false);
+  });
+});
+
 describe('sign-out', () => {
   test.each<[string, Answer, Answer]>([
     ['both calls answer', { body: {} }, { body: {} }],

@@ -1,0 +1,4 @@
+export * from './AuthCodeChange';
+export * from './AuthCodeNew';
+export * from './AuthCodeScreen';
+export * from './formatPhoneNumber';

@@ -1,0 +1,336 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { sendMetricaEvent } from '@/analytics';
+import { handleServerError, userApi } from '@/api';
+import { InputMasked, InputSelect, useTrailingWait, type SelectEntry } from '@/components';
+import { colors, testIds, type PhoneMaskCountry } from '@/config';
+import { formKeys, generalKeys, signInKeys, translation } from '@/i18n';
+import { GInputV2, GText, GTitle, GTouchableButton } from '@/kit';
+import { AuthButtonIds, navigateAuthCode } from '@/navigation';
+import { device, Navigation, useNavigationEvents } from '@/platform';
+import {
+  appCountryCodesSelector,
+  userLoadingSelector,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
+import { checkHasErrors, handleRegister, isAnsweredRefusal } from '../shared';
+import { Agreement } from './Agreement';
+import {
+  CONTACT_FORM_START,
+  contactFormSchema,
+  countryChoice,
+  isPhoneComplete,
+  type ContactForm,
+} from './contactForm';
+
+export interface AuthDynamicProps {
+  locale: string;
+  componentId: string;
+  title?: string;
+  description?: string;
+  authCallback?: () => void;
+}
+
+const TABLE = 'metricaAuthorization';
+const EMAIL_CHECK_WAIT_MS = 2000;
+const DEFAULT_TITLE = 'Укажите ваши контакты';
+const noop = () => undefined;
+const send = (key: string, params?: Record<string, unknown>) =>
+  sendMetricaEvent(key, TABLE, params);
+
+/**
+ * The contact-first sign-in of the booking roads: a known phone or e-mail goes on to the code,
+ * a new guest registers with an e-mail and a name.
+ */
+export function AuthDynamic({
+  locale,
+  componentId,
+  title = '',
+  description,
+  authCallback,
+}: AuthDynamicProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const store = useStore<RootState>();
+  const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const registering = useSelector((state: RootState) => userLoadingSelector(state).registerUser);
+  const schema = useMemo(() => contactFormSchema(locale), [locale]);
+  const { control, getValues, setValue, trigger, handleSubmit, formState } = useForm<ContactForm>({
+    defaultValues: CONTACT_FORM_START,
+    resolver: zodResolver(schema),
+  });
+  const { errors } = formState;
+  const [checking, setChecking] = useState(false);
+  const [registrationFields, setRegistrationFields] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    send('emergeRegFormPageFlow2');
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useNavigationEvents(componentId, {
+    navigationButtonPressed: buttonId => {
+      if (buttonId === AuthButtonIds.DYNAMIC_BACK) {
+        send('clickButtonBackRegForm');
+        Navigation.dismissModal(componentId).catch(noop);
+      }
+    },
+  });
+
+  // The whole form is checked on every change, so the messages of fields still hidden are ready.
+  const validateAll = () => {
+    trigger().catch(noop);
+  };
+
+  const openCode = (contact: { phone: string } | { email: string }) =>
+    navigateAuthCode({ componentId, ...contact, isSingUp: 1, noNeedVerify: true, authCallback });
+
+  /**
+   * The contact check. Only the server's answered refusal speaks of the contact: a not-found
+   * entry means a new guest, any other refusal a known one. No answer, or the server's own
+   * failure, goes to the error policy with the check as its retry. An answer for a value no
+   * longer in the field, or one that comes after the screen has closed, does nothing.
+   */
+  const checkContact = (
+    contact: { phone: string } | { email: string },
+    current: () => boolean,
+    onUnknown: () => void,
+    retry: () => void,
+  ) => {
+    setChecking(true);
+    userApi
+      .verificationLoginByPhoneEmail(contact)
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          if (!shown.current || !current()) {
+            return;
+          }
+          if (checkHasErrors(error)) {
+            onUnknown();
+          } else if (isAnsweredRefusal(error)) {
+            openCode(contact);
+          } else {
+            handleServerError({ error, onRepeat: retry }).catch(noop);
+          }
+        },
+      )
+      .finally(() => {
+        if (shown.current) {
+          setChecking(false);
+        }
+      });
+  };
+
+  const validateSubmit = (phone: string) => {
+    const { format, code } = getValues();
+    if (!isPhoneComplete(phone, format)) {
+      return;
+    }
+    const full = `${code}${phone}`;
+    checkContact(
+      { phone: full },
+      () => `${getValues('code')}${getValues('phone')}` === full,
+      () => setRegistrationFields(true),
+      () => validateSubmit(getValues('phone')),
+    );
+  };
+
+  const validateSubmitEmail = useTrailingWait((email: string) => {
+    if (getValues('email') !== email) {
+      return;
+    }
+    checkContact(
+      { email },
+      () => getValues('email') === email,
+      // A new e-mail: the guest goes on registering.
+      noop,
+      () => validateSubmitEmail(getValues('email')),
+    );
+  }, EMAIL_CHECK_WAIT_MS);
+
+  const changeEmail = (email: string) => {
+    validateAll();
+    if (email !== '' && schema.shape.email.safeParse(email).success) {
+      validateSubmitEmail(email);
+    } else {
+      validateSubmitEmail.cancel();
+    }
+  };
+
+  const chooseCountry = (entry: SelectEntry) => {
+    const choice = countryChoice(entry as unknown as PhoneMaskCountry);
+    (Object.keys(choice) as (keyof typeof choice)[]).forEach(field =>
+      setValue(field, choice[field]),
+    );
+    validateAll();
+    send('clickFlagFlow2');
+  };
+
+  const handleFormSubmit = (values: ContactForm) => {
+    handleRegister({
+      dispatch,
+      code: values.code,
+      phone: values.phone,
+      name: values.name,
+      email: values.email,
+      onRepeat: () => handleFormSubmit(values),
+    })
+      .then(() => {
+        send('registerSuccess', { phoneOrEmail: values.phone || values.email, userId: '' });
+        authCallback?.();
+        Navigation.dismissModal(componentId).catch(noop);
+        send('clickButtonContinueFlow2');
+      })
+      // The routine has shown the failure; the form keeps its values.
+      .catch(noop);
+  };
+
+  const busy = checking || registering;
+  const submit = () => {
+    if (checking || userLoadingSelector(store.getState()).registerUser) {
+      return;
+    }
+    handleSubmit(handleFormSubmit)().catch(noop);
+  };
+
+  const country = getValues('country');
+  const activeCountry = countries.find(entry => entry.country_name === country);
+  return (
+    <KeyboardAvoidingView
+      testID={testIds.authDynamic}
+      style={styles.root}
+      behavior={device.os === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={100}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <GTitle variant="h2" text={title || DEFAULT_TITLE} extraStyles={styles.title} />
+        {description ? (
+          <GText
+            variant="body2"
+            text={description}
+            extraStyles={[styles.description, styles.gap]}
+          />
+        ) : null}
+        <View style={[styles.row, styles.gap]}>
+          {countries.length > 0 ? (
+            <View style={styles.country}>
+              <InputSelect
+                inputText={country}
+                inputLabel={translation(generalKeys.COUNTRY, locale)}
+                selectData={countries as unknown as SelectEntry[]}
+                selectId="id"
+                selectText="country_name"
+                selectLabel="code"
+                activeItem={activeCountry as unknown as SelectEntry | undefined}
+                searchBarPlaceholder={translation(generalKeys.COUNTRY_OR_CODE_NAME, locale)}
+                onChange={chooseCountry}
+              />
+            </View>
+          ) : null}
+          <View style={[styles.phone, countries.length > 0 ? styles.phoneGap : null]}>
+            <Controller
+              control={control}
+              name="phone"
+              render={({ field }) => (
+                // Built anew for each country, so that it takes the country's mask.
+                <InputMasked
+                  key={country}
+                  name="phone"
+                  placeholder="Ваш телефон"
+                  realPlaceholder="Ваш телефон"
+                  mask={getValues('format')}
+                  value={field.value}
+                  keyboardType="numeric"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  onFocus={() => send('clickInputPhoneFlow2')}
+                  onChange={digits => {
+                    field.onChange(digits);
+                    validateAll();
+                    validateSubmit(digits);
+                  }}
+                />
+              )}
+            />
+          </View>
+        </View>
+        {registrationFields ? (
+          <View style={styles.gap}>
+            <Controller
+              control={control}
+              name="email"
+              render={({ field }) => (
+                <GInputV2
+                  testID={testIds.authEmailField}
+                  name="email"
+                  placeholder={translation(signInKeys.EMAIL_ADDRESS, locale)}
+                  value={field.value}
+                  keyboardType="email-address"
+                  textContentType="emailAddress"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  isError={Boolean(errors.email)}
+                  errorMessage={errors.email?.message}
+                  onFocus={() => send('clickInputEmailFlow2RegForm')}
+                  onChange={text => {
+                    field.onChange(text);
+                    changeEmail(text);
+                  }}
+                />
+              )}
+            />
+            <View style={styles.fieldGap} />
+            <Controller
+              control={control}
+              name="name"
+              render={({ field }) => (
+                <GInputV2
+                  testID={testIds.authNameField}
+                  name="name"
+                  placeholder={translation(formKeys.NAME, locale)}
+                  value={field.value}
+                  isError={Boolean(errors.name)}
+                  errorMessage={errors.name?.message}
+                  returnKeyType="send"
+                  onFocus={() => send('clickInputNameFlow2')}
+                  onSubmitEditing={submit}
+                  onChange={text => {
+                    field.onChange(text);
+                    validateAll();
+                  }}
+                />
+              )}
+            />
+          </View>
+        ) : null}
+        <GTouchableButton
+          text={translation(generalKeys.PROCEED, locale)}
+          loading={busy}
+          extraStyles={styles.gap}
+          onPress={submit}
+        />
+      </ScrollView>
+      <Agreement />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.GRAY_15, paddingHorizontal: 16 },
+  content: { flexGrow: 1 },
+  title: { textAlign: 'center', marginTop: 16 },
+  description: { color: colors.GRAY_16, textAlign: 'center' },
+  gap: { marginTop: 16 },
+  row: { flexDirection: 'row' },
+  country: { flex: 4 },
+  phone: { flex: 7 },
+  phoneGap: { marginLeft: 16 },
+  fieldGap: { height: 16 },
+});

@@ -1,0 +1,3 @@
+export * from './Agreement';
+export * from './AuthDynamicScreen';
+export * from './contactForm';

@@ -1,0 +1,2 @@
+export * from './EmptyScene';
+export * from './signInPrompts';

@@ -1,0 +1,4 @@
+export * from './shared';
+export * from './EmptyScene';
+export * from './AuthCode';
+export * from './AuthDynamic';

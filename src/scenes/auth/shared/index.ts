@@ -1,0 +1,3 @@
+export * from './authSteps';
+export * from './authStyles';
+export * from './contactCheck';
