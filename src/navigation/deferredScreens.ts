@@ -6,6 +6,7 @@ import {
   SearchLocationResults,
   WebViewCaptchaScreen,
   WebViewScreen,
+  SearchFilterScreen,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -22,4 +23,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW]: WebViewScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
+  [ScreenIds.SEARCH_FILTER]: SearchFilterScreen,
 };

@@ -6,6 +6,7 @@ import {
   loadSearchLocationResults,
   loadWebViewCaptchaScreen,
   loadWebViewScreen,
+  loadSearchFilterScreen,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -27,4 +28,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
   [ScreenIds.WEB_VIEW]: deferredScreen(loadWebViewScreen, 'WebViewScreen'),
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
+  [ScreenIds.SEARCH_FILTER]: deferredScreen(loadSearchFilterScreen, 'SearchFilterScreen'),
 };

@@ -19,3 +19,5 @@ export const loadWebViewScreen = () =>
   import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);
 export const loadObjectCardScreen = () =>
   import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);
+export const loadSearchFilterScreen = () =>
+  import('./search/SearchFilter/SearchFilterScreen').then(module => module.SearchFilterScreen);
