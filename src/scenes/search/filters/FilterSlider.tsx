@@ -20,6 +20,8 @@ export interface FilterSliderProps {
 const DAMPING_MS = 500;
 
 const keyboardType = device.os === 'ios' ? 'number-pad' : 'numeric';
+const FROM_FIELD = { accessibilityLabel: 'От' };
+const TO_FIELD = { accessibilityLabel: 'До' };
 const digits = (text: string | number) => String(text).replace(/\D/g, '');
 
 function Slider({
@@ -72,6 +74,7 @@ function Slider({
           placeholder={String(minValue)}
           keyboardType={keyboardType}
           extraStyles={styles.priceField}
+          params={FROM_FIELD}
           onInputChange={text => {
             const typed = digits(text);
             setFromText(typed);
@@ -86,6 +89,7 @@ function Slider({
           placeholder={String(maxValue)}
           keyboardType={keyboardType}
           extraStyles={styles.priceField}
+          params={TO_FIELD}
           onInputChange={text => {
             const typed = digits(text);
             setToText(typed);
