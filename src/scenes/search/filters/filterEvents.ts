@@ -95,8 +95,8 @@ const STARS_GROUP = 'stars_general_param';
 /** The event of ticking a filter item, if it has one. */
 export function filterEventOf(group: string, name: string): Row | undefined {
   if (group === STARS_GROUP) {
-    // The stars table knows the names 1 to 5; any other sends nothing there.
-    return [`clickCountStars_${name}`, 'metricaFilter'];
+    // The stars table knows the names 1 to 5 only.
+    return /^[1-5]$/.test(name) ? [`clickCountStars_${name}`, 'metricaFilter'] : undefined;
   }
   return Object.hasOwn(FILTER_EVENTS, name) ? FILTER_EVENTS[name] : undefined;
 }
