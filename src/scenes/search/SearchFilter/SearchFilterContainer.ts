@@ -39,13 +39,7 @@ const mapStateToProps = (state: RootState): SearchFilterStateProps => {
 // The searches are awaited: the store's promise layer hands back each routine's promise.
 const mapDispatchToProps = (dispatch: AppDispatch): SearchFilterDispatchProps => ({
   getSearchEntities: trigger =>
-    dispatch(
-      searchActions.getSearchEntities({
-        ...trigger,
-        childrenAge: [...trigger.childrenAge],
-        deferred: true,
-      }),
-    ),
+    dispatch(searchActions.getSearchEntities({ ...trigger, deferred: true })),
   setFilterDictionary: dictionary => dispatch(searchActions.setFilterDictionary(dictionary)),
   resetEntities: () => {
     dispatch(searchActions.resetEntities());

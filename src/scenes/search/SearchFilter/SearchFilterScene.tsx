@@ -7,7 +7,8 @@ import { Icon } from '@/icons';
 import { GListItem } from '@/kit';
 import { NO_GUESTS_NUMBER, type GuestsNumberProp } from '@/navigation';
 import { device, Navigation } from '@/platform';
-import type { FilterDictionary, SearchGeo, StoreAction, TriggerOptions } from '@/store';
+import type { FilterDictionary, SearchGeo, StoreAction } from '@/store';
+import type { SearchTrigger } from '../../results';
 import {
   clearedFilters,
   FilterAlert,
@@ -34,14 +35,8 @@ const COUNT_WAIT = 1500;
 
 export const CLEAR_BUTTON = 'navigationClearButton';
 
-export interface FilterSearchTrigger extends TriggerOptions {
-  idGeo: SearchGeo['id'];
-  geoType: string;
-  arrival: string;
-  departure: string;
-  maleCount: number | string;
-  femaleCount: number | string;
-  childrenAge: readonly number[];
+/** The results load's trigger, as a count or the full search with the working choices. */
+export interface FilterSearchTrigger extends SearchTrigger {
   countOnly: boolean;
   filters: PriceRange;
   dictionary: WorkingFilters;
