@@ -112,7 +112,7 @@ test('the results list pages, places its promos and divider, hides its bars and 
   });
 
   await test.step('"Фильтры" opens the filter screen 750 ms after the tap', async () => {
-    const filters = page.getByText('ovroapp.SearchFilter', { exact: true });
+    const filters = page.getByText('Цена за сутки, ₽', { exact: true });
     const tapped = Date.now();
     await page.getByRole('button', { name: 'Фильтры' }).click();
     await expect(filters).toBeVisible();

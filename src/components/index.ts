@@ -16,6 +16,7 @@ export * from './Title';
 export * from './withBadge';
 export * from './FadeModal';
 export * from './Cards';
+export * from './RangeSlider';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadBottomSheetModalScreen = () =>

@@ -8,6 +8,7 @@ import {
   SearchLocationResults,
   WebViewCaptchaScreen,
   WebViewScreen,
+  SearchFilterScreen,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -26,4 +27,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
   [ScreenIds.AUTH_CODE]: AuthCode,
   [ScreenIds.AUTH_DYNAMIC]: AuthDynamic,
+  [ScreenIds.SEARCH_FILTER]: SearchFilterScreen,
 };

@@ -8,6 +8,7 @@ import {
   loadSearchLocationResults,
   loadWebViewCaptchaScreen,
   loadWebViewScreen,
+  loadSearchFilterScreen,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -31,4 +32,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
   [ScreenIds.AUTH_CODE]: deferredScreen(loadAuthCode, 'AuthCode'),
   [ScreenIds.AUTH_DYNAMIC]: deferredScreen(loadAuthDynamic, 'AuthDynamic'),
+  [ScreenIds.SEARCH_FILTER]: deferredScreen(loadSearchFilterScreen, 'SearchFilterScreen'),
 };

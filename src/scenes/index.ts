@@ -6,6 +6,7 @@ export * from './search';
 export * from './listing';
 export * from './map';
 export * from './auth';
+export * from './favorites';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -20,8 +21,9 @@ export const loadWebViewScreen = () =>
   import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);
 export const loadObjectCardScreen = () =>
   import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);
-export * from './favorites';
 export const loadAuthCode = () =>
   import('./auth/AuthCode/AuthCodeScreen').then(module => module.AuthCode);
 export const loadAuthDynamic = () =>
   import('./auth/AuthDynamic/AuthDynamicScreen').then(module => module.AuthDynamic);
+export const loadSearchFilterScreen = () =>
+  import('./search/SearchFilter/SearchFilterScreen').then(module => module.SearchFilterScreen);

@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useRef, type ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useSystemBack } from '@/platform';
 import { colors as kitColors, fontSize, hp, scale, wp } from '../theme';
 
 export interface GAlertProps {
@@ -22,10 +23,15 @@ export interface GAlertProps {
   type?: string;
   buttonCloseStyle?: StyleProp<TextStyle>;
   buttonConfirmStyle?: StyleProp<TextStyle>;
-  /** Called by the close button and by the system's back request. */
+  /** Called by the close button, and by the system back when there is no `onBack`. */
   onClose?: () => void;
+  /** The system back (Android's button, the browser's back) while the alert shows. */
+  onBack?: () => void;
   onConfirmPress?: () => void;
 }
+
+/** Two back requests closer than this are one press. */
+const ONE_PRESS = 300;
 
 const hasContent = (children: ReactNode) =>
   children !== undefined && children !== null && typeof children !== 'boolean';
@@ -41,6 +47,7 @@ function Alert({
   buttonCloseStyle,
   buttonConfirmStyle,
   onClose,
+  onBack,
   onConfirmPress,
 }: GAlertProps) {
   const column = type === 'column';
@@ -48,9 +55,21 @@ function Alert({
   // The callbacks get no arguments: the press event is not theirs.
   const close = () => onClose?.();
   const confirm = () => onConfirmPress?.();
+  // On Android one press of back may reach both the modal's request and the layer's handlers:
+  // the first of them acts, the other finds the press already taken.
+  const backTaken = useRef(0);
+  const back = () => {
+    const now = Date.now();
+    if (now - backTaken.current >= ONE_PRESS) {
+      backTaken.current = now;
+      (onBack ?? onClose)?.();
+    }
+    return true;
+  };
+  useSystemBack(back, isOpen);
   const buttonStyle = [styles.button, column ? styles.buttonColumn : null];
   return (
-    <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+    <Modal transparent visible={isOpen} animationType="none" onRequestClose={back}>
       <View style={styles.screen}>
         <View style={styles.dim} />
         <View style={styles.card}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { navigationEngine } from '@/platform';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GAlert } from '../GAlert';
 import { colors as kitColors, scale, wp } from '../theme';
 
@@ -113,5 +114,39 @@ describe('GAlert', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('НЕТ').props.style).color).toBe(kitColors.BLACK);
     expect(StyleSheet.flatten(screen.getByText('ДА').props.style).color).toBe(kitColors.BLUE_2);
+  });
+
+  describe('the system back', () => {
+    // What Android's button and the browser's back run.
+    const systemBack = () =>
+      act(() => {
+        navigationEngine.handleBack();
+      });
+
+    test.each([
+      ['its own back', { onBack: jest.fn(), onClose: jest.fn() }, 'onBack'],
+      ['the close button when it has none', { onClose: jest.fn() }, 'onClose'],
+    ] as const)(
+      'goes to %s while the alert shows, and passes by once it is closed',
+      (_case, props, taker) => {
+        const { rerender } = render(<GAlert isOpen buttonCloseText="Сбросить все" {...props} />);
+        systemBack();
+        expect(props[taker as keyof typeof props]).toHaveBeenCalledTimes(1);
+        if ('onBack' in props) {
+          expect(props.onClose).not.toHaveBeenCalled();
+        }
+        rerender(<GAlert isOpen={false} buttonCloseText="Сбросить все" {...props} />);
+        systemBack();
+        expect(props[taker as keyof typeof props]).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test("one press that reaches both the modal's request and the back handlers acts once", () => {
+      const onBack = jest.fn();
+      render(<GAlert isOpen onBack={onBack} />);
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      systemBack();
+      expect(onBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

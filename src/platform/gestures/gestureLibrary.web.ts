@@ -1,2 +1,8 @@
 // The browser build drops what the index hands on but nothing uses.
-export { GestureHandlerRootView, RectButton, Swipeable } from 'react-native-gesture-handler';
+export {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  RectButton,
+  Swipeable,
+} from 'react-native-gesture-handler';

@@ -1,2 +1,2 @@
 export * from './GestureRoot';
-export { RectButton, Swipeable } from './gestureLibrary';
+export { Gesture, GestureDetector, RectButton, Swipeable } from './gestureLibrary';

@@ -1,3 +1,4 @@
 export * from './Search';
 export * from './ContinueSearch';
 export * from './Popular';
+export * from './SearchFilter';

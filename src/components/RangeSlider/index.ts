@@ -1,0 +1,2 @@
+export * from './RangeSlider';
+export * from './rangeMath';

@@ -1,0 +1,3 @@
+export * from './SearchFilterScene';
+export * from './SearchFilterContainer';
+export * from './SearchFilterScreen';

@@ -1,0 +1,36 @@
+import React, { memo, type ReactNode } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HelpTooltip } from './HelpTooltip';
+import { filterStyles as styles } from './styles';
+
+export interface FilterBlockProps {
+  title: string;
+  hasTooltip?: boolean;
+  toolTipMessage?: string;
+  children?: ReactNode;
+  extraStyles?: StyleProp<ViewStyle>;
+  wrapperStyles?: StyleProp<ViewStyle>;
+}
+
+function Block({
+  title,
+  hasTooltip = false,
+  toolTipMessage = '',
+  children,
+  extraStyles,
+  wrapperStyles,
+}: FilterBlockProps) {
+  return (
+    <View style={[styles.block, extraStyles]}>
+      <View style={[styles.titleRow, wrapperStyles]}>
+        <Text style={styles.title}>{title}</Text>
+        {hasTooltip ? <HelpTooltip message={toolTipMessage} /> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A titled white block of the filter screen. */
+export const FilterBlock = memo(Block);
+FilterBlock.displayName = 'FilterBlock';
