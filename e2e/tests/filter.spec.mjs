@@ -57,7 +57,7 @@ test('the filter screen counts as the guest chooses, and "Показать" relo
   });
 
   await test.step('a lower price brings the header row and "Сбросить"; the slider drags with the mouse', async () => {
-    await page.getByLabel('От').fill('2000');
+    await page.getByLabel('От', { exact: true }).fill('2000');
     await expect(page.getByText('Выбранные фильтры (3)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Сбросить' })).toBeVisible();
     const thumb = await page.getByTestId('rangeSlider-high').boundingBox();
@@ -66,8 +66,8 @@ test('the filter screen counts as the guest chooses, and "Показать" relo
     await page.mouse.move(thumb.x - 40, thumb.y + thumb.height / 2, { steps: 8 });
     await page.mouse.move(thumb.x - 80, thumb.y + thumb.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(page.getByLabel('До')).not.toHaveValue('');
-    expect(Number(await page.getByLabel('До').inputValue())).toBeGreaterThan(2000);
+    await expect(page.getByLabel('До', { exact: true })).not.toHaveValue('');
+    expect(Number(await page.getByLabel('До', { exact: true }).inputValue())).toBeGreaterThan(2000);
     await expect.poll(() => counts.at(-1).get('order[priceFrom]'), { timeout: 5000 }).toBe('6000');
     await screenshot(page, 'filter-chosen');
   });
@@ -101,6 +101,6 @@ test('the filter screen counts as the guest chooses, and "Показать" relo
     await expect(filterScreen).toBeHidden();
     await openFilters();
     await expect(stars4).toBeChecked();
-    await expect(page.getByLabel('От')).toHaveValue('2000');
+    await expect(page.getByLabel('От', { exact: true })).toHaveValue('2000');
   });
 });
