@@ -6,6 +6,9 @@ import {
   SearchLocationResults,
   WebViewCaptchaScreen,
   WebViewScreen,
+  GuestsNumberScreen,
+  SelectCity,
+  SearchLocation,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -22,4 +25,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW]: WebViewScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
+  [ScreenIds.GUESTS_NUMBER]: GuestsNumberScreen,
+  [ScreenIds.BOTTOM_SHEET]: SelectCity,
+  [ScreenIds.SEARCH_LOCATION]: SearchLocation,
 };

@@ -6,6 +6,9 @@ import {
   loadSearchLocationResults,
   loadWebViewCaptchaScreen,
   loadWebViewScreen,
+  loadGuestsNumberScreen,
+  loadSelectCity,
+  loadSearchLocation,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -27,4 +30,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: deferredScreen(loadSelectScreen, 'SelectScreen'),
   [ScreenIds.WEB_VIEW]: deferredScreen(loadWebViewScreen, 'WebViewScreen'),
   [ScreenIds.WEB_VIEW_CAPTCHA]: deferredScreen(loadWebViewCaptchaScreen, 'WebViewCaptchaScreen'),
+  [ScreenIds.GUESTS_NUMBER]: deferredScreen(loadGuestsNumberScreen, 'GuestsNumberScreen'),
+  [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
+  [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
 };

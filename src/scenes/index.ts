@@ -19,3 +19,9 @@ export const loadWebViewScreen = () =>
   import('./shell/WebView/WebViewScreen').then(module => module.WebViewScreen);
 export const loadObjectCardScreen = () =>
   import('./listing/ObjectCard/ObjectCardScreen').then(module => module.ObjectCardScreen);
+export const loadGuestsNumberScreen = () =>
+  import('./search/GuestsNumber/GuestsNumberScreen').then(module => module.GuestsNumberScreen);
+export const loadSelectCity = () =>
+  import('./search/SelectCity/SelectCity').then(module => module.SelectCity);
+export const loadSearchLocation = () =>
+  import('./search/SearchLocation/SearchLocationScreen').then(module => module.SearchLocation);

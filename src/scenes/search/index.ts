@@ -1,3 +1,6 @@
 export * from './Search';
 export * from './ContinueSearch';
 export * from './Popular';
+export * from './GuestsNumber';
+export * from './SelectCity';
+export * from './SearchLocation';
