@@ -3,7 +3,12 @@ import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/App';
-import { navigateObjectCardScene } from '@/navigation';
+import {
+  navigateGuestNumberBottomSheet,
+  navigateGuestNumberScene,
+  navigateObjectCardScene,
+  navigateSearchLocation,
+} from '@/navigation';
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
@@ -21,7 +26,12 @@ type Page = {
     store: typeof storeModules;
     analytics: typeof analytics;
     platform: { crashReports: typeof crashReports };
-    navigation: { navigateObjectCardScene: typeof navigateObjectCardScene };
+    navigation: {
+      navigateObjectCardScene: typeof navigateObjectCardScene;
+      navigateGuestNumberScene: typeof navigateGuestNumberScene;
+      navigateGuestNumberBottomSheet: typeof navigateGuestNumberBottomSheet;
+      navigateSearchLocation: typeof navigateSearchLocation;
+    };
   };
 };
 const page = globalThis as unknown as Page;
@@ -36,7 +46,12 @@ function installHooks() {
     store: storeModules,
     analytics,
     platform: { crashReports },
-    navigation: { navigateObjectCardScene },
+    navigation: {
+      navigateObjectCardScene,
+      navigateGuestNumberScene,
+      navigateGuestNumberBottomSheet,
+      navigateSearchLocation,
+    },
   };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];

@@ -71,11 +71,14 @@ describe('orderByNumeric', () => {
     ['descending by date', [{ date: 1 }, { date: 3 }, { date: 2 }], 'desc', [3, 2, 1]],
     ['ascending by date', [{ date: 3 }, { date: 1 }, { date: 2 }], 'asc', [1, 2, 3]],
     ['any other direction descends', [{ date: '1' }, { date: '2' }], 'down', ['2', '1']],
-  ])('%s', (_name, list, direction, dates) => {
-    const sorted = orderByNumeric(list, 'date', direction);
-    expect(sorted).toBe(list);
-    expect(sorted.map(item => item.date)).toEqual(dates);
-  });
+  ] as [string, { date: number | string }[], string, (number | string)[]][])(
+    '%s',
+    (_name, list, direction, dates) => {
+      const sorted = orderByNumeric(list, 'date', direction);
+      expect(sorted).toBe(list);
+      expect(sorted.map(item => item.date)).toEqual(dates);
+    },
+  );
 
   test('elements without the key keep their order, and an empty list comes back as it is', () => {
     const places = [{ id: 'b' }, { id: 'a' }, { id: 'c' }];
