@@ -88,6 +88,7 @@ test('the city picker, the guests screen and the destination search', async ({ p
     await page.getByText('Ребёнок 1', { exact: true }).click();
     await page.getByText('5 лет', { exact: true }).click();
     await expect(page.getByTestId('dataPicker.chosen')).toHaveText('5 лет');
+    await expect(page.getByText('Возраст ребенка 1')).toBeHidden();
     await expect(page.getByText('2 взрослых', { exact: true })).toBeVisible();
     await expect(page.getByText('и 1 ребенок', { exact: true })).toBeVisible();
     await screenshot(page, 'guests-screen');
