@@ -6,3 +6,4 @@ export { serveApi, type SeenRequest, type Answer } from './apiRoutes';
 export { clipboardStandIn } from './mocks/clipboard';
 export { serveStartUp, SETTINGS_ANSWER } from './startUp';
 export { takeFastImageCalls } from './mocks/fastImage';
+export { serveGeoAutocomplete } from './geoAutocomplete';

@@ -1,8 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { http, HttpResponse } from 'msw';
-import { config } from '@/config';
 import { navigateSearchLocation, ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { Navigation, NavigationRoot } from '@/platform';
@@ -14,11 +12,10 @@ import {
   userSearchHistoryCitySelector,
   type CityHistoryEntry,
 } from '@/store';
-import { server } from '@test';
+import { serveGeoAutocomplete } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { orderByNumeric } from '../SearchLocation';
 
-const API = config.apiUrl;
 const NOW = new Date('2027-07-10T12:00:00+03:00').getTime();
 const POPULAR = [
   { id: 301, name: 'Анапа', geo_type: 'city' },
@@ -34,19 +31,7 @@ const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Населённый пункт'), text);
 const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
 
-function serveGeo() {
-  const terms: string[] = [];
-  server.use(
-    http.get(`${API}geo/autocomplete`, ({ request }) => {
-      const term = new URL(request.url).searchParams.get('autocomplete[term]') ?? '';
-      terms.push(term);
-      return HttpResponse.json({
-        data: [{ type: 'geo', id: '7', attributes: { title: `Город ${term}`, geo_type: 'city' } }],
-      });
-    }),
-  );
-  return terms;
-}
+const serveGeo = serveGeoAutocomplete;
 
 async function start({ popular = POPULAR, history = [] as CityHistoryEntry[] } = {}) {
   await startTaskStore();

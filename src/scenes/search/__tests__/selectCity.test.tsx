@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { navigateSelectCity } from '@/components';
 import { config } from '@/config';
 import { ScreenIds } from '@/navigation';
@@ -14,16 +14,11 @@ import {
   userSearchHistoryCitySelector,
   type CityHistoryEntry,
 } from '@/store';
-import { server } from '@test';
+import { serveGeoAutocomplete, server } from '@test';
 import { startTaskStore } from '@test/taskStore';
 
 const API = config.apiUrl;
 const NOW = new Date('2027-07-10T12:00:00+03:00').getTime();
-const geoResource = (id: string, title: string) => ({
-  type: 'geo',
-  id,
-  attributes: { title, geo_type: 'city', path: `${title}, Россия` },
-});
 const POPULAR = [{ id: 301, name: 'Анапа', geo_type: 'city', count_entities: 12 }];
 const place = (id: number, title: string, date = NOW - id): CityHistoryEntry => ({
   id,
@@ -38,21 +33,7 @@ const shown = () => Navigation.getLayout().overlays.some(o => o.name === ScreenI
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Город или направление'), text);
 
-/** Serves the matches for each term; `late` terms answer that much later. */
-function serveGeo(late: Record<string, number> = {}) {
-  const terms: string[] = [];
-  server.use(
-    http.get(`${API}geo/autocomplete`, async ({ request }) => {
-      const term = new URL(request.url).searchParams.get('autocomplete[term]') ?? '';
-      terms.push(term);
-      if (late[term]) {
-        await delay(late[term]);
-      }
-      return HttpResponse.json({ data: [geoResource(`9${term.length}`, `Город ${term}`)] });
-    }),
-  );
-  return terms;
-}
+const serveGeo = serveGeoAutocomplete;
 
 async function openPicker(
   props: { isGlobalChangeCity?: boolean } = {},
@@ -99,14 +80,14 @@ describe('the city picker', () => {
     const pickedAt = Date.now();
     fireEvent.press(await screen.findByText('Город Со'));
     expect(searchGeoSelector(store.getState())).toEqual({
-      id: '92',
+      id: 'Со',
       geoType: 'city',
       text: 'Город Со',
     });
     expect(userSearchHistoryCitySelector(store.getState())).toMatchObject([
-      { id: '92', title: 'Город Со', date: pickedAt },
+      { id: 'Со', title: 'Город Со', date: pickedAt },
     ]);
-    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: '92' }));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 'Со' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(false);
   });
