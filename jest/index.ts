@@ -7,3 +7,4 @@ export { clipboardStandIn } from './mocks/clipboard';
 export { serveStartUp, SETTINGS_ANSWER } from './startUp';
 export { takeFastImageCalls } from './mocks/fastImage';
 export { linkEvents as linkStandIn } from './mocks/links';
+export { serveGeoAutocomplete } from './geoAutocomplete';

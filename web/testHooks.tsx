@@ -3,7 +3,13 @@ import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/App';
-import { navigateAuthScreen, navigateObjectCardScene } from '@/navigation';
+import {
+  navigateAuthScreen,
+  navigateGuestNumberBottomSheet,
+  navigateGuestNumberScene,
+  navigateObjectCardScene,
+  navigateSearchLocation,
+} from '@/navigation';
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
@@ -24,6 +30,9 @@ type Page = {
     navigation: {
       navigateObjectCardScene: typeof navigateObjectCardScene;
       navigateAuthScreen: typeof navigateAuthScreen;
+      navigateGuestNumberScene: typeof navigateGuestNumberScene;
+      navigateGuestNumberBottomSheet: typeof navigateGuestNumberBottomSheet;
+      navigateSearchLocation: typeof navigateSearchLocation;
     };
   };
 };
@@ -39,7 +48,13 @@ function installHooks() {
     store: storeModules,
     analytics,
     platform: { crashReports },
-    navigation: { navigateObjectCardScene, navigateAuthScreen },
+    navigation: {
+      navigateObjectCardScene,
+      navigateAuthScreen,
+      navigateGuestNumberScene,
+      navigateGuestNumberBottomSheet,
+      navigateSearchLocation,
+    },
   };
   // One API call under the app's error policy, with itself as the retry; answers are listed.
   const answered: string[] = [];

@@ -9,6 +9,9 @@ import {
   WebViewCaptchaScreen,
   WebViewScreen,
   SearchFilterScreen,
+  GuestsNumberScreen,
+  SelectCity,
+  SearchLocation,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -28,4 +31,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.AUTH_CODE]: AuthCode,
   [ScreenIds.AUTH_DYNAMIC]: AuthDynamic,
   [ScreenIds.SEARCH_FILTER]: SearchFilterScreen,
+  [ScreenIds.GUESTS_NUMBER]: GuestsNumberScreen,
+  [ScreenIds.BOTTOM_SHEET]: SelectCity,
+  [ScreenIds.SEARCH_LOCATION]: SearchLocation,
 };

@@ -9,6 +9,9 @@ import {
   loadWebViewCaptchaScreen,
   loadWebViewScreen,
   loadSearchFilterScreen,
+  loadGuestsNumberScreen,
+  loadSelectCity,
+  loadSearchLocation,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -33,4 +36,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.AUTH_CODE]: deferredScreen(loadAuthCode, 'AuthCode'),
   [ScreenIds.AUTH_DYNAMIC]: deferredScreen(loadAuthDynamic, 'AuthDynamic'),
   [ScreenIds.SEARCH_FILTER]: deferredScreen(loadSearchFilterScreen, 'SearchFilterScreen'),
+  [ScreenIds.GUESTS_NUMBER]: deferredScreen(loadGuestsNumberScreen, 'GuestsNumberScreen'),
+  [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
+  [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
 };

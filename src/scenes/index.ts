@@ -27,3 +27,9 @@ export const loadAuthDynamic = () =>
   import('./auth/AuthDynamic/AuthDynamicScreen').then(module => module.AuthDynamic);
 export const loadSearchFilterScreen = () =>
   import('./search/SearchFilter/SearchFilterScreen').then(module => module.SearchFilterScreen);
+export const loadGuestsNumberScreen = () =>
+  import('./search/GuestsNumber/GuestsNumberScreen').then(module => module.GuestsNumberScreen);
+export const loadSelectCity = () =>
+  import('./search/SelectCity/SelectCity').then(module => module.SelectCity);
+export const loadSearchLocation = () =>
+  import('./search/SearchLocation/SearchLocationScreen').then(module => module.SearchLocation);

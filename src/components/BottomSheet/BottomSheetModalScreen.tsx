@@ -12,7 +12,7 @@ import {
 import { colors, scale } from '@/config';
 import { Icon } from '@/icons';
 import { GTitle } from '@/kit';
-import { device } from '@/platform';
+import { device, useSystemBack } from '@/platform';
 import { DEFAULT_SHEET_HEIGHT, dismissBottomSheet } from './bottomSheetNavigation';
 import { SheetView, type SheetHandle } from './SheetView';
 
@@ -83,6 +83,11 @@ export function BottomSheetModalScreen({
   };
   const closeRef = useRef(close);
   closeRef.current = close;
+  // The system back closes the sheet rather than the screen under it.
+  useSystemBack(() => {
+    close();
+    return true;
+  });
 
   useEffect(() => {
     const expand = setTimeout(() => sheet.current?.expand(), EXPAND_AFTER_MS);

@@ -24,6 +24,10 @@ export interface SheetViewProps {
   /** 0 when the sheet has come to rest open, -1 once a pull has closed it. */
   onChange: (position: number) => void;
   onBackdropPress: () => void;
+  /** A fixed height; without it the sheet is as tall as its content. */
+  height?: number;
+  /** Waits for `expand` instead of sliding in when first shown. */
+  startClosed?: boolean;
   children: ReactNode;
 }
 
@@ -36,7 +40,14 @@ const windowHeight = Dimensions.get('window').height;
  * handle drags it, and a pull past a third of its height (or 100 points) closes it.
  */
 export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
-  { backdropOpacity, onChange, onBackdropPress, children },
+  {
+    backdropOpacity,
+    onChange,
+    onBackdropPress,
+    height: fixedHeight,
+    startClosed = false,
+    children,
+  },
   ref,
 ) {
   const offset = useRef(new Animated.Value(windowHeight)).current;
@@ -66,7 +77,9 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
   }));
 
   useEffect(() => {
-    open();
+    if (!startClosed) {
+      open();
+    }
     return () => {
       mounted.current = false;
     };
@@ -118,7 +131,11 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
       <Animated.View
         testID="bottomSheet"
         onLayout={onLayout}
-        style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        style={[
+          styles.sheet,
+          fixedHeight ? { height: fixedHeight } : null,
+          { transform: [{ translateY: offset }] },
+        ]}>
         <View
           testID="bottomSheet.handle"
           style={styles.handleArea}

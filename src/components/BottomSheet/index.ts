@@ -1,2 +1,3 @@
 export * from './bottomSheetNavigation';
 export * from './BottomSheetModalScreen';
+export * from './SheetView';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { replaceAppStore, whenRestored } from '@/store';
-import { createMemoryStorage, server } from '@test';
+import { createMemoryStorage, serveGeoAutocomplete, server } from '@test';
 import { useApiAutocomplete, useDebounce, useInterval } from '../hooks';
 
 const API = config.apiUrl;
@@ -14,23 +14,7 @@ const advance = async (ms: number) => {
   }
 };
 
-const place = (id: string, title: string) => ({ type: 'geo', id, attributes: { title } });
-
-/** Answers the autocomplete with one place named after the term; `late` terms answer later. */
-const serveGeo = (late: Record<string, number> = {}) => {
-  const terms: string[] = [];
-  server.use(
-    http.get(`${API}geo/autocomplete`, async ({ request }) => {
-      const term = new URL(request.url).searchParams.get('autocomplete[term]') ?? '';
-      terms.push(term);
-      if (late[term]) {
-        await delay(late[term]);
-      }
-      return HttpResponse.json({ data: [place(term, `Город ${term}`)] });
-    }),
-  );
-  return terms;
-};
+const serveGeo = serveGeoAutocomplete;
 
 const titles = (result: { current: { geoData: Record<string, unknown>[] } }) =>
   result.current.geoData.map(entry => entry.title);

@@ -2,3 +2,6 @@ export * from './Search';
 export * from './ContinueSearch';
 export * from './Popular';
 export * from './SearchFilter';
+export * from './GuestsNumber';
+export * from './SelectCity';
+export * from './SearchLocation';

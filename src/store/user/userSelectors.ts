@@ -60,14 +60,16 @@ export const userSearchTitlePopularDestinationsSelector = createSelector(
 export const userSearchPopularDestinationsLocationSelector = createSelector(
   userSearchPopularDestinationsSelector,
   places =>
-    places.filter(isRecord).map(place => ({
-      geo_type: place.geo_type,
-      path: place.name,
-      title: place.name,
-      id: place.id,
-      count_entities: place.count_entities,
-      path_short: place.path_short,
-    })),
+    places.filter(isRecord).map(
+      (place): GeoPlace => ({
+        geo_type: place.geo_type,
+        path: place.name,
+        title: place.name,
+        id: place.id as GeoPlace['id'],
+        count_entities: place.count_entities,
+        path_short: place.path_short,
+      }),
+    ),
 );
 
 /** The wallet and its write-off against the booking being paid. */

@@ -1,0 +1,5 @@
+export * from './childAgeOptions';
+export * from './GuestsNumberScene';
+export * from './GuestsNumberContainer';
+export * from './GuestsNumberScreen';
+export { guestsNumberStyles } from './styles';

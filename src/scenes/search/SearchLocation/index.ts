@@ -1,0 +1,4 @@
+export * from './orderByNumeric';
+export * from './SearchLocationScene';
+export * from './SearchLocationContainer';
+export * from './SearchLocationScreen';
