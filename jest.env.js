@@ -1,21 +1,43 @@
 // Runs before the test framework: pin the zone for code that reads it at load time.
 process.env.TZ = 'Europe/Moscow';
 
-// Intervals still running after a file's last test (the store's throttled write, for one) must not
-// keep the test process alive; the file's work is over by then.
-const liveIntervals = new Set();
-const startInterval = global.setInterval;
-const stopInterval = global.clearInterval;
-global.setInterval = (...args) => {
-  const handle = startInterval(...args);
-  liveIntervals.add(handle);
-  return handle;
+// Timers still pending after a file's last test (the store's throttled write, a screen's
+// long wait) must not keep the test process alive; the file's work is over by then.
+const liveTimers = new Set();
+const track = (start, stop) => {
+  const started = (callback, ...rest) => {
+    let handle;
+    const run = (...args) => {
+      if (start === nativeTimers.setTimeout) {
+        liveTimers.delete(handle);
+      }
+      return typeof callback === 'function' ? callback(...args) : undefined;
+    };
+    handle = start(run, ...rest);
+    liveTimers.add(handle);
+    return handle;
+  };
+  const stopped = handle => {
+    liveTimers.delete(handle);
+    stop(handle);
+  };
+  return [started, stopped];
 };
-global.clearInterval = handle => {
-  liveIntervals.delete(handle);
-  stopInterval(handle);
+const nativeTimers = {
+  setTimeout: global.setTimeout,
+  clearTimeout: global.clearTimeout,
+  setInterval: global.setInterval,
+  clearInterval: global.clearInterval,
 };
-global.__releaseLiveIntervals = () => {
-  liveIntervals.forEach(handle => handle.unref?.());
-  liveIntervals.clear();
+[global.setTimeout, global.clearTimeout] = track(
+  nativeTimers.setTimeout,
+  nativeTimers.clearTimeout,
+);
+[global.setInterval, global.clearInterval] = track(
+  nativeTimers.setInterval,
+  nativeTimers.clearInterval,
+);
+global.__releaseLiveTimers = () => {
+  liveTimers.forEach(handle => handle.unref?.());
+  liveTimers.clear();
 };

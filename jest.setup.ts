@@ -56,6 +56,6 @@ afterEach(() => {
 });
 afterAll(() => {
   server.close();
-  (globalThis as { __releaseLiveIntervals?: () => void }).__releaseLiveIntervals?.();
+  (globalThis as { __releaseLiveTimers?: () => void }).__releaseLiveTimers?.();
   failOnUnhandledRequests();
 });
