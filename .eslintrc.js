@@ -108,8 +108,8 @@ module.exports = {
       },
     },
     {
-      // Tests reach the inner modules they test, and hold the kit against the app.
-      files: ['**/__tests__/**'],
+      // Tests and their helpers reach the inner modules they test, and hold the kit against the app.
+      files: ['**/__tests__/**', 'jest/**'],
       rules: { '@typescript-eslint/no-restricted-imports': 'off' },
     },
     {

@@ -1,15 +1,12 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
 import { navigateObjectCardScene, OverlayIds, ScreenIds } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { Navigation, NavigationRoot, systemAlert, type TabsNode } from '@/platform';
+import { Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
-import { serveApi, type Answer, type SeenRequest } from '@test';
+import { serveApi, type Answer, type SeenRequest, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectCardScene, ObjectCategory } from '..';
 
@@ -92,20 +89,13 @@ async function openCard({ signedIn = true, dates = TRIP } = {}) {
   if (signedIn) {
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
   }
-  registerScreens();
-  registerTopBarComponents();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: {
-        bottomTabs: {
-          children: [
-            { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.FAVORITES } }] } },
-          ],
-        },
-      },
-    }),
-  );
+  await showAppRoot({
+    bottomTabs: {
+      children: [
+        { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.FAVORITES } }] } },
+      ],
+    },
+  });
   await act(() => navigateObjectCardScene(SEARCH, 'ru', 42, dates[0], dates[1], GUESTS));
   await waitFor(() => expect(screen.getByTestId(testIds.bookingBar)).toBeTruthy());
   return started;

@@ -1,13 +1,9 @@
-import React from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
 import { navigateObjectCardScene, ScreenIds, type ListingBackRecord } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import {
   Navigation,
-  NavigationRoot,
   navigationEngine,
   systemAlert,
   systemShare,
@@ -15,7 +11,7 @@ import {
   type TabsNode,
 } from '@/platform';
 import { actionTypes, store } from '@/store';
-import { serveApi, type Answer } from '@test';
+import { serveApi, type Answer, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectBookedControl, ObjectCardScene } from '..';
 
@@ -72,26 +68,19 @@ afterEach(() => {
 /** The app's tabs: search and favourites, each a stack with its root. */
 async function startApp() {
   const started = await startTaskStore();
-  registerScreens();
-  registerTopBarComponents();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: {
-        bottomTabs: {
-          children: [
-            // The search tab's stack with a stand-in at its root: the form is not the subject.
-            { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.FAVORITES } }] } },
-            {
-              stack: {
-                children: [{ component: { id: ScreenIds.FAVORITES, name: ScreenIds.FAVORITES } }],
-              },
-            },
-          ],
+  await showAppRoot({
+    bottomTabs: {
+      children: [
+        // The search tab's stack with a stand-in at its root: the form is not the subject.
+        { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.FAVORITES } }] } },
+        {
+          stack: {
+            children: [{ component: { id: ScreenIds.FAVORITES, name: ScreenIds.FAVORITES } }],
+          },
         },
-      },
-    }),
-  );
+      ],
+    },
+  });
   return started;
 }
 

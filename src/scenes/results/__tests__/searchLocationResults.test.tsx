@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
@@ -11,11 +10,9 @@ import {
   type ListingBackRecord,
   type MapUpdate,
 } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { device, haptics, Navigation, NavigationRoot, type StackNode } from '@/platform';
+import { device, haptics, Navigation, type StackNode } from '@/platform';
 import { getSearchEntities, searchActions, searchIsViewedItemsSelector, store } from '@/store';
-import { server } from '@test';
+import { server, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { SearchLocationResultsScene } from '../SearchLocationResults';
 
@@ -149,19 +146,12 @@ async function openResults({
   navigateFromAnotherScreen?: boolean;
 } = {}) {
   await startTaskStore();
-  registerScreens();
-  registerTopBarComponents();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: {
-        stack: {
-          // The list on the search tab's stack, with a stand-in beneath: the form is not the subject.
-          children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
-        },
-      },
-    }),
-  );
+  await showAppRoot({
+    stack: {
+      // The list on the search tab's stack, with a stand-in beneath: the form is not the subject.
+      children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
+    },
+  });
   store.dispatch(searchActions.setSearchIdGeo(4104, 'city', 'Ялта'));
   if (held) {
     held();

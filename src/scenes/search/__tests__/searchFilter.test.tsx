@@ -1,15 +1,12 @@
-import React from 'react';
 import { ActivityIndicator, DeviceEventEmitter } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { sendMetricaEvent } from '@/analytics';
 import { config } from '@/config';
 import { navigateSearchFilterScene, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { Navigation, NavigationRoot, type StackNode } from '@/platform';
+import { Navigation, type StackNode } from '@/platform';
 import { getSearchEntities, searchActions, store } from '@/store';
-import { server } from '@test';
+import { server, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 
 jest.mock('@/analytics', () => ({
@@ -80,18 +77,11 @@ function serve({ dictionary = DICTIONARY as unknown[], count = 12 } = {}): Serve
 /** The search tab's stack with a stand-in root, a 3-night search of Ялта and its last results. */
 async function startSearch({ nearSea = 4, nights = 3 } = {}) {
   await startTaskStore();
-  registerScreens();
-  registerTopBarComponents();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
-        },
-      },
-    }),
-  );
+  await showAppRoot({
+    stack: {
+      children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
+    },
+  });
   store.dispatch(searchActions.setSearchIdGeo(4104, 'city', 'Ялта'));
   store.dispatch(searchActions.setSearchDateStartEnd('2026-09-05', '2026-09-08', nights));
   store.dispatch(

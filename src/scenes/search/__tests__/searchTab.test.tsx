@@ -1,13 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { sendMetricaEvent } from '@/analytics';
 import { colors, config, scale, testIds } from '@/config';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { Navigation, NavigationRoot, type StackNode } from '@/platform';
+import { Navigation, type StackNode } from '@/platform';
 import {
   logoutUser,
   searchActions,
@@ -18,7 +15,7 @@ import {
   userSearchHistorySelector,
   type SearchToSave,
 } from '@/store';
-import { server, takeFastImageCalls } from '@test';
+import { server, takeFastImageCalls, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { popularCardWidth } from '../Popular';
 
@@ -108,18 +105,11 @@ async function openTab({
       signIn.success({ token: 'tok', info: { id: 7, full_name: 'Анна Петрова', avatar: '' } }),
     );
   }
-  registerScreens();
-  registerTopBarComponents();
-  render(<NavigationRoot />);
-  await act(() =>
-    Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.SEARCH_MAIN } }],
-        },
-      },
-    }),
-  );
+  await showAppRoot({
+    stack: {
+      children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.SEARCH_MAIN } }],
+    },
+  });
   await wait(0);
 }
 

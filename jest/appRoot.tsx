@@ -1,0 +1,13 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { registerScreens } from '@/navigation/registerScreens';
+import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { Navigation, NavigationRoot, type RootLayout } from '@/platform';
+
+/** The app's screens and bar components registered, the navigation root drawn, and `root` set. */
+export async function showAppRoot(root: RootLayout) {
+  registerScreens();
+  registerTopBarComponents();
+  render(<NavigationRoot />);
+  await act(() => Navigation.setRoot({ root }));
+}
