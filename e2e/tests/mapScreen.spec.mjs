@@ -3,42 +3,16 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
+import { SELECTED_RED, countOf, labelColour } from '../mapPins.mjs';
 import { dispatchAction } from '../store.mjs';
-import { city, closeList, moscowDay, openList } from '../searchList.mjs';
+import { city, closeList, moscowDay, openList, shortDay } from '../searchList.mjs';
 
 // The failing points request of the last step is one the test asks the server for.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
 
-const SELECTED_RED = 'rgb(239, 49, 49)';
-
-/** "05 сен": the day and the Russian short month, cut to six characters. */
-const shortDay = day =>
-  new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short', timeZone: 'UTC' })
-    .format(new Date(`${day}T00:00:00Z`))
-    .slice(0, 6);
-
 const arrival = moscowDay(7);
 const departure = moscowDay(9);
 const trip = { arrival, departure, periodInDays: 2 };
-
-/** The count a bubble shows at its left. */
-const countOf = async bubble => Number((await bubble.innerText()).split('\n')[0]);
-
-/** The background of the label holding a marker's title. */
-const labelColour = marker =>
-  marker.evaluate(pin => {
-    let node = [...pin.querySelectorAll('div')]
-      .filter(candidate => /₽$/.test(candidate.textContent ?? ''))
-      .pop();
-    while (node && node !== pin) {
-      const colour = window.getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') {
-        return colour;
-      }
-      node = node.parentElement;
-    }
-    return '';
-  });
 
 /** The list of a place with the search dates in the store, as the search form leaves them. */
 async function listOf(page, place) {
