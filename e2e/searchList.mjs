@@ -14,6 +14,12 @@ export const moscowDay = days => {
   return date.toISOString().slice(0, 10);
 };
 
+/** "05 сен": the day and the Russian short month, cut to six characters, as the titles write it. */
+export const shortDay = day =>
+  new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short', timeZone: 'UTC' })
+    .format(new Date(`${day}T00:00:00Z`))
+    .slice(0, 6);
+
 /** The destination in the store, then the list pushed on the search tab as the search form pushes it. */
 export async function openList(page, place, tripDates) {
   await dispatchAction(

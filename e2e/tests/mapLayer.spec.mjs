@@ -1,28 +1,7 @@
 // The map layer on its test page: the demo tiles, one city's clusters and price markers, a big
 // cluster fitted and a marker selected.
 import { expect, screenshot, test } from '../fixtures.mjs';
-
-const SELECTED_RED = 'rgb(239, 49, 49)';
-
-/** The count a bubble shows at its left. */
-const countOf = async bubble => Number((await bubble.innerText()).split('\n')[0]);
-
-/** The background of the label holding a marker's title. */
-const labelColour = marker =>
-  marker.evaluate(pin => {
-    // The innermost node of the title text, then up to the first coloured one.
-    let node = [...pin.querySelectorAll('div')]
-      .filter(candidate => /₽$/.test(candidate.textContent ?? ''))
-      .pop();
-    while (node && node !== pin) {
-      const colour = window.getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') {
-        return colour;
-      }
-      node = node.parentElement;
-    }
-    return '';
-  });
+import { SELECTED_RED, countOf, labelColour } from '../mapPins.mjs';
 
 test('the map draws one city over the demo tiles, fits a big cluster and selects a marker', async ({
   page,

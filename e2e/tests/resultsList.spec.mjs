@@ -2,16 +2,16 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 import { select } from '../store.mjs';
-import { city, closeList, moscowDay, openList as openSearchList } from '../searchList.mjs';
+import {
+  city,
+  closeList,
+  moscowDay,
+  openList as openSearchList,
+  shortDay,
+} from '../searchList.mjs';
 
 // The failing first page of the last step is one the test asks the server for.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
-
-/** "05 сен": the day and the Russian short month, cut to six characters, as the title writes it. */
-const shortDay = day =>
-  new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short', timeZone: 'UTC' })
-    .format(new Date(`${day}T00:00:00Z`))
-    .slice(0, 6);
 
 const arrival = moscowDay(7);
 const departure = moscowDay(9);

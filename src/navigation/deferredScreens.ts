@@ -12,6 +12,7 @@ import {
   GuestsNumberScreen,
   SelectCity,
   SearchLocation,
+  SearchMapScreen,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -34,4 +35,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.GUESTS_NUMBER]: GuestsNumberScreen,
   [ScreenIds.BOTTOM_SHEET]: SelectCity,
   [ScreenIds.SEARCH_LOCATION]: SearchLocation,
+  [ScreenIds.SEARCH_MAP]: SearchMapScreen,
 };

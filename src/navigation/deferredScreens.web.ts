@@ -12,6 +12,7 @@ import {
   loadGuestsNumberScreen,
   loadSelectCity,
   loadSearchLocation,
+  loadSearchMapScreen,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -39,4 +40,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.GUESTS_NUMBER]: deferredScreen(loadGuestsNumberScreen, 'GuestsNumberScreen'),
   [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
   [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
+  [ScreenIds.SEARCH_MAP]: deferredScreen(loadSearchMapScreen, 'SearchMapScreen'),
 };

@@ -33,3 +33,5 @@ export const loadSelectCity = () =>
   import('./search/SelectCity/SelectCity').then(module => module.SelectCity);
 export const loadSearchLocation = () =>
   import('./search/SearchLocation/SearchLocationScreen').then(module => module.SearchLocation);
+export const loadSearchMapScreen = () =>
+  import('./map/SearchMapScene/SearchMapScreen').then(module => module.SearchMapScreen);

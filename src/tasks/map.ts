@@ -1,5 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 import { mapApi } from '@/api';
+import { geographicCentre } from '@/platform';
 import {
   getMapEntities,
   searchDateStartEndSelector,
@@ -10,37 +11,18 @@ import {
 } from '@/store';
 import { settledRun, type Work } from './watch';
 
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
-
 const coordinate = (value: unknown) => {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
 };
 
-/** The mean direction of the points on the sphere: right across the antimeridian too. */
-export function markersCentre(markers: readonly MapMarker[]) {
-  if (markers.length === 0) {
-    return { latitude: 0, longitude: 0 };
-  }
-  let x = 0;
-  let y = 0;
-  let z = 0;
-  for (const marker of markers) {
-    const latitude = toRadians(coordinate(marker.latitude));
-    const longitude = toRadians(coordinate(marker.longitude));
-    x += Math.cos(latitude) * Math.cos(longitude);
-    y += Math.cos(latitude) * Math.sin(longitude);
-    z += Math.sin(latitude);
-  }
-  x /= markers.length;
-  y /= markers.length;
-  z /= markers.length;
-  return {
-    latitude: toDegrees(Math.atan2(z, Math.sqrt(x * x + y * y))),
-    longitude: toDegrees(Math.atan2(y, x)),
-  };
-}
+const centreOf = (markers: readonly MapMarker[]) =>
+  geographicCentre(
+    markers.map(marker => ({
+      latitude: coordinate(marker.latitude),
+      longitude: coordinate(marker.longitude),
+    })),
+  );
 
 /** The point with its coordinates under full names and, with the nights known, a nightly price. */
 export function toMarker(point: MapMarker, nights: number): MapMarker {
@@ -78,7 +60,7 @@ export function* getMapEntitiesWorker(action: TriggerAction<typeof getMapEntitie
         },
       });
       const markers = answer.data.map(point => toMarker(point, nights));
-      const result = { markers, ...markersCentre(markers) };
+      const result = { markers, ...centreOf(markers) };
       yield* put(getMapEntities.success(result));
       return result;
     },

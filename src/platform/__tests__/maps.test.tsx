@@ -6,6 +6,7 @@ import {
   MapPin,
   MapSurface,
   PIN_REDRAW_MS,
+  geographicCentre,
   rasterStyle,
   tileUrls,
   type MapEngine,
@@ -170,5 +171,30 @@ describe('raster tiles', () => {
       'background',
       'raster',
     ]);
+  });
+});
+
+describe('the geographic centre', () => {
+  test.each([
+    [[], { latitude: 0, longitude: 0 }],
+    [
+      [
+        { latitude: 0, longitude: 10 },
+        { latitude: 0, longitude: 20 },
+      ],
+      { latitude: 0, longitude: 15 },
+    ],
+    // Across the antimeridian the centre stays on the points' side of the globe.
+    [
+      [
+        { latitude: 0, longitude: 179 },
+        { latitude: 0, longitude: -179 },
+      ],
+      { latitude: 0, longitude: 180 },
+    ],
+  ])('the centre of %j', (points, centre) => {
+    const result = geographicCentre(points);
+    expect(result.latitude).toBeCloseTo(centre.latitude, 9);
+    expect(Math.abs(result.longitude)).toBeCloseTo(centre.longitude, 9);
   });
 });

@@ -1,4 +1,5 @@
 export * from './types';
 export * from './tiles';
+export * from './geoCentre';
 export * from './MapSurface';
 export * from './MapPin';

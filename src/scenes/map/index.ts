@@ -2,3 +2,5 @@ export * from './mapPoints';
 export * from './mapStyles';
 export * from './markerRule';
 export * from './markers';
+export * from './MapBottomSheet';
+export * from './SearchMapScene';

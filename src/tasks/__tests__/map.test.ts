@@ -3,7 +3,7 @@ import { clearForbiddenMark, mapApi } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
 import { getMapEntities, searchActions, store, type MapMarker, type Routine } from '@/store';
-import { markersCentre, toMarker } from '@/tasks';
+import { toMarker } from '@/tasks';
 import { serveApi, type Answer } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -72,29 +72,6 @@ describe('markers', () => {
       latitude: 43.5,
       longitude: 39.7,
     });
-  });
-
-  test.each([
-    [[], { latitude: 0, longitude: 0 }],
-    [
-      [
-        { latitude: 0, longitude: 10 },
-        { latitude: 0, longitude: 20 },
-      ],
-      { latitude: 0, longitude: 15 },
-    ],
-    // Across the antimeridian the centre stays on the points' side of the globe.
-    [
-      [
-        { latitude: 0, longitude: 179 },
-        { latitude: 0, longitude: -179 },
-      ],
-      { latitude: 0, longitude: 180 },
-    ],
-  ])('the centre of %j', (markers, centre) => {
-    const result = markersCentre(markers);
-    expect(result.latitude).toBeCloseTo(centre.latitude, 9);
-    expect(Math.abs(result.longitude)).toBeCloseTo(centre.longitude, 9);
   });
 });
 

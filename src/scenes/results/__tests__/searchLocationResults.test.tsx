@@ -475,6 +475,12 @@ describe('the title and the trip', () => {
 describe('the map and the missing trip', () => {
   test('back from the map with another destination: its dates and guests, from the first page', async () => {
     const served = serveResults({ total: 3 });
+    // The map loads its own points.
+    server.use(
+      http.get(`${API}mapEntities`, () =>
+        HttpResponse.json({ data: [{ i: 1, lt: 44.5, lg: 34.2, p: 9000 }] }),
+      ),
+    );
     await openResults();
     await screen.findByText('05 сен - 07 сен, 2 гостя');
     fireEvent.press(screen.getByRole('button', { name: 'Карта' }));

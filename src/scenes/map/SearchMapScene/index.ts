@@ -1,0 +1,4 @@
+export * from './SearchMapScene';
+export * from './SearchMapContainer';
+export * from './SearchMapScreen';
+export * from './searchMapRules';
