@@ -12,6 +12,11 @@ import {
   GuestsNumberScreen,
   SelectCity,
   SearchLocation,
+  SignIn,
+  RegisterScreen,
+  PasswordRecover,
+  HelpOnWayScreen,
+  PasswordReset,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -34,4 +39,9 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.GUESTS_NUMBER]: GuestsNumberScreen,
   [ScreenIds.BOTTOM_SHEET]: SelectCity,
   [ScreenIds.SEARCH_LOCATION]: SearchLocation,
+  [ScreenIds.SIGN_IN]: SignIn,
+  [ScreenIds.REGISTER]: RegisterScreen,
+  [ScreenIds.PASSWORD_RECOVER]: PasswordRecover,
+  [ScreenIds.HELP_ON_WAY]: HelpOnWayScreen,
+  [ScreenIds.PASSWORD_RESET]: PasswordReset,
 };

@@ -12,6 +12,11 @@ import {
   loadGuestsNumberScreen,
   loadSelectCity,
   loadSearchLocation,
+  loadSignIn,
+  loadRegisterScreen,
+  loadPasswordRecover,
+  loadHelpOnWayScreen,
+  loadPasswordReset,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -39,4 +44,9 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.GUESTS_NUMBER]: deferredScreen(loadGuestsNumberScreen, 'GuestsNumberScreen'),
   [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
   [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
+  [ScreenIds.SIGN_IN]: deferredScreen(loadSignIn, 'SignIn'),
+  [ScreenIds.REGISTER]: deferredScreen(loadRegisterScreen, 'RegisterScreen'),
+  [ScreenIds.PASSWORD_RECOVER]: deferredScreen(loadPasswordRecover, 'PasswordRecover'),
+  [ScreenIds.HELP_ON_WAY]: deferredScreen(loadHelpOnWayScreen, 'HelpOnWayScreen'),
+  [ScreenIds.PASSWORD_RESET]: deferredScreen(loadPasswordReset, 'PasswordReset'),
 };
