@@ -5,7 +5,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
-import { device, Navigation, systemAlert } from '@/platform';
+import { device, Navigation, systemAlert, type StackNode } from '@/platform';
 import type { Answer } from '@test';
 import { showFlowRoot } from '@test/authFlowRoot';
 import { SubmitButtons } from '..';
@@ -21,7 +21,7 @@ const TOKEN: Answer = {
 const SENT: Answer = { body: { data: { type: 'users', id: '0', attributes: {} } } };
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const stack = () => Navigation.getLayout().root?.children ?? [];
+const stack = () => (Navigation.getLayout().root as StackNode).children;
 const stackNames = () => stack().map(child => child.name);
 const events = () => (sendMetricaEvent as jest.Mock).mock.calls.map(([key]) => key);
 const eventParams = (key: string) =>
@@ -177,7 +177,7 @@ describe('the password sign-in', () => {
     // The e-mail typed so far goes along, also when there is none.
     fireEvent.press(screen.getByTestId('signIn.email.getPassword'));
     await wait(0);
-    expect(Navigation.getLayout().root?.children[2].props).toMatchObject({ recoverValue: '' });
+    expect(stack()[2].props).toMatchObject({ recoverValue: '' });
     type('passwordRecover.contact', '+79990000000');
     fireEvent.press(screen.getByText('Отправить'));
     await wait(0);
