@@ -311,6 +311,7 @@ export function RegisterScene({
             <GTouchableButton
               type="link"
               text={translation(registrationKeys.HAVE_ACCOUNT, locale)}
+              extraStyles={styles.link}
               onPress={goToSignIn}
             />
           </View>

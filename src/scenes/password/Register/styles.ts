@@ -11,6 +11,7 @@ export const styles = StyleSheet.create({
   phone: { flex: 75, marginLeft: 16 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
   haveAccount: { flex: 0.4, alignItems: 'flex-start' },
+  link: { paddingHorizontal: 0 },
   register: { flex: 0.6 },
   proceed: { marginTop: 25 },
 });

@@ -31,6 +31,7 @@ export function SubmitButtons({
       type="link"
       testID={`signIn.${tab}.getPassword`}
       text={translation(signInKeys.GET_PASSWORD, locale)}
+      extraStyles={styles.link}
       onPress={onGetPassword}
     />
   );
@@ -39,7 +40,7 @@ export function SubmitButtons({
       type="link"
       text={translation(signInKeys.NO_ACCOUNT, locale)}
       loading={device.os === 'ios' && loading}
-      extraStyles={device.os === 'ios' ? null : styles.half}
+      extraStyles={[styles.link, device.os === 'ios' ? null : styles.half]}
       onPress={onNoAccount}
     />
   );

@@ -30,4 +30,6 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 25 },
   half: { flex: 1 },
   gap: { marginTop: 24 },
+  // The links stand on the screen's own grey.
+  link: { backgroundColor: 'transparent' },
 });
