@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
-import { InputMasked, InputSelect, Logo, Title, type SelectEntry } from '@/components';
+import { InputMasked, Logo, Title } from '@/components';
 import { type PhoneMaskCountry } from '@/config';
 import { actionsKeys, generalKeys, registrationKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
@@ -19,6 +19,7 @@ import {
   type RootState,
 } from '@/store';
 import { countryChoice, RUSSIA_PHONE_FORMAT } from '../../auth/AuthDynamic/contactForm';
+import { CountrySelect } from '../../auth/shared';
 import { FIELD_LIMITS, registerSchema, type RegisterValues } from '../shared';
 import { RegisterAgreement } from './RegisterAgreement';
 import { styles } from './styles';
@@ -143,8 +144,8 @@ export function RegisterScene({
     }
   };
 
-  const chooseCountry = (entry: SelectEntry) => {
-    const choice = countryChoice(entry as unknown as PhoneMaskCountry);
+  const chooseCountry = (entry: PhoneMaskCountry) => {
+    const choice = countryChoice(entry);
     setValue('phone', choice.phone);
     setValue('code', choice.code);
     setValue('format', choice.format);
@@ -171,7 +172,6 @@ export function RegisterScene({
   const shows = (field: 'firstName' | 'email') =>
     Boolean(errors[field]) && (Boolean(touchedFields[field]) || isSubmitted);
   const country = getValues('country');
-  const activeCountry = countryCodes.find(entry => entry.country_name === country);
   const busy = loading && pressed;
 
   return (
@@ -220,15 +220,10 @@ export function RegisterScene({
       </View>
       <View style={styles.row}>
         <View style={styles.country}>
-          <InputSelect
-            inputText={country}
-            inputLabel={translation(generalKeys.COUNTRY, locale)}
-            selectData={countryCodes as unknown as SelectEntry[]}
-            selectId="id"
-            selectText="country_name"
-            selectLabel="code"
-            activeItem={activeCountry as unknown as SelectEntry | undefined}
-            searchBarPlaceholder={translation(generalKeys.COUNTRY_OR_CODE_NAME, locale)}
+          <CountrySelect
+            locale={locale}
+            countries={countryCodes}
+            country={country}
             onChange={chooseCountry}
           />
         </View>
