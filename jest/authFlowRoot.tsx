@@ -18,7 +18,7 @@ const AFTER_SIGN_IN: Record<string, Answer> = {
  * The test registers the screens first.
  */
 export async function showFlowRoot(
-  routes: Record<string, Answer | Answer[]>,
+  routes: Parameters<typeof serveApi>[0],
   prepare: () => void = () => undefined,
 ) {
   await startTaskStore();

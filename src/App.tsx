@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setMainScreenStack } from '@/api';
 import { config, testIds } from '@/config';
-import { initializationParams, registerApiAdapters } from '@/navigation';
+import {
+  initializationParams,
+  registerApiAdapters,
+  registerPasswordResetButton,
+} from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { AlertHost, analyticsSdk, Navigation, NavigationRoot } from '@/platform';
@@ -34,6 +38,7 @@ export function startApp() {
   initNetListener(initCrashReporting());
   initDataCalendar();
   initializationParams();
+  registerPasswordResetButton();
   try {
     analyticsSdk.activate({
       apiKey: config.appMetricaKey,

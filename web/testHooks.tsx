@@ -9,6 +9,7 @@ import {
   navigateGuestNumberScene,
   navigateObjectCardScene,
   navigateSearchLocation,
+  navigatePassword,
 } from '@/navigation';
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
@@ -33,6 +34,7 @@ type Page = {
       navigateGuestNumberScene: typeof navigateGuestNumberScene;
       navigateGuestNumberBottomSheet: typeof navigateGuestNumberBottomSheet;
       navigateSearchLocation: typeof navigateSearchLocation;
+      navigatePassword: typeof navigatePassword;
     };
   };
 };
@@ -54,6 +56,7 @@ function installHooks() {
       navigateGuestNumberScene,
       navigateGuestNumberBottomSheet,
       navigateSearchLocation,
+      navigatePassword,
     },
   };
   // One API call under the app's error policy, with itself as the retry; answers are listed.

@@ -156,3 +156,37 @@ describe('names the caller picks', () => {
     expect(codes.map(c => c.status)).toEqual(codes.map(() => 404));
   });
 });
+
+describe('the registration form', () => {
+  const register = (attributes: Record<string, unknown>) =>
+    call('/api/auth/register', {
+      method: 'POST',
+      body: { data: { type: 'register', attributes: { code: 7, ...attributes } } },
+    });
+
+  test.each([
+    ['a check of the phone alone passes', { number: '9161112299', onlyValidate: '1' }, 200, []],
+    [
+      'a check judges what is typed',
+      { firstName: '12', number: '91', email: 'a@', onlyValidate: '1' },
+      422,
+      ['invalid_firstName', 'invalid_number', 'invalid_email'],
+    ],
+    [
+      'a check of a taken phone is refused',
+      { number: '9990000000', onlyValidate: '1' },
+      422,
+      ['phone_taken'],
+    ],
+    [
+      'a registration needs every field',
+      { number: '9161112299', onlyValidate: '0' },
+      422,
+      ['invalid_firstName', 'invalid_email'],
+    ],
+  ])('%s', async (_, attributes, status, ids) => {
+    const answer = await register(attributes);
+    expect(answer.status).toBe(status);
+    expect((answer.body.errors ?? []).map((e: any) => e.id)).toEqual(ids);
+  });
+});

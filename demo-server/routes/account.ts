@@ -107,33 +107,35 @@ function register(ctx: Ctx, world: World): Reply {
   const data = primaryData(ctx.body, 'register');
   const a = data.attributes;
   const check = new Check();
-  const firstName = check.text(a, 'firstName', 'Имя', { min: 2, max: 50 });
+  const mode = textOf(a.onlyValidate);
+  if (mode !== '0' && mode !== '1') {
+    check.add('invalid_onlyValidate', 'onlyValidate: "0" или "1"');
+  }
+  // A check of a form still being filled in judges only what has been typed.
+  const checking = mode === '1';
+  const firstName = check.text(a, 'firstName', 'Имя', { min: 2, max: 50, optional: checking });
   if (firstName && !NAME.test(firstName)) {
     check.add('invalid_firstName', 'Имя может содержать только буквы');
   }
   const code = check.int(a, 'code', 'Код страны', { min: 1, max: 999 });
   const number = digits(a.number);
-  if (!/^\d{6,12}$/.test(number)) {
+  if (!(checking && number === '') && !/^\d{6,12}$/.test(number)) {
     check.add('invalid_number', 'Укажите номер телефона');
   }
   const email = typeof a.email === 'string' ? a.email.trim().toLowerCase() : '';
-  if (!EMAIL.test(email)) {
+  if (!(checking && email === '') && !EMAIL.test(email)) {
     check.add('invalid_email', 'Укажите адрес электронной почты');
-  }
-  const mode = textOf(a.onlyValidate);
-  if (mode !== '0' && mode !== '1') {
-    check.add('invalid_onlyValidate', 'onlyValidate: "0" или "1"');
   }
   check.done();
   const phone = `${code}${number}`;
-  if (world.guestByContact({ phone })) {
+  if (number && world.guestByContact({ phone })) {
     check.add('phone_taken', 'Этот номер уже зарегистрирован', 'Войдите по номеру телефона');
   }
-  if (world.guestByContact({ email })) {
+  if (email && world.guestByContact({ email })) {
     check.add('email_taken', 'Эта почта уже зарегистрирована', 'Войдите по электронной почте');
   }
   check.done();
-  if (mode === '1') {
+  if (checking) {
     return ok(document({ type: 'register', id: '0', attributes: { valid: true } }));
   }
   const guest: Guest = {

@@ -13,6 +13,11 @@ import {
   SelectCity,
   SearchLocation,
   SearchMapScreen,
+  SignIn,
+  RegisterScreen,
+  PasswordRecover,
+  HelpOnWayScreen,
+  PasswordReset,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -36,4 +41,9 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET]: SelectCity,
   [ScreenIds.SEARCH_LOCATION]: SearchLocation,
   [ScreenIds.SEARCH_MAP]: SearchMapScreen,
+  [ScreenIds.SIGN_IN]: SignIn,
+  [ScreenIds.REGISTER]: RegisterScreen,
+  [ScreenIds.PASSWORD_RECOVER]: PasswordRecover,
+  [ScreenIds.HELP_ON_WAY]: HelpOnWayScreen,
+  [ScreenIds.PASSWORD_RESET]: PasswordReset,
 };

@@ -13,6 +13,11 @@ import {
   loadSelectCity,
   loadSearchLocation,
   loadSearchMapScreen,
+  loadSignIn,
+  loadRegisterScreen,
+  loadPasswordRecover,
+  loadHelpOnWayScreen,
+  loadPasswordReset,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -41,4 +46,9 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
   [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
   [ScreenIds.SEARCH_MAP]: deferredScreen(loadSearchMapScreen, 'SearchMapScreen'),
+  [ScreenIds.SIGN_IN]: deferredScreen(loadSignIn, 'SignIn'),
+  [ScreenIds.REGISTER]: deferredScreen(loadRegisterScreen, 'RegisterScreen'),
+  [ScreenIds.PASSWORD_RECOVER]: deferredScreen(loadPasswordRecover, 'PasswordRecover'),
+  [ScreenIds.HELP_ON_WAY]: deferredScreen(loadHelpOnWayScreen, 'HelpOnWayScreen'),
+  [ScreenIds.PASSWORD_RESET]: deferredScreen(loadPasswordReset, 'PasswordReset'),
 };

@@ -1,7 +1,9 @@
 import { sendMetricaEvent } from '@/analytics';
 import { colors } from '@/config';
-import { generalKeys, translation } from '@/i18n';
+import { generalKeys, signInKeys, translation } from '@/i18n';
+import { device } from '@/platform';
 import { bottomTabRootIds, type TabRoute } from './mainLayout';
+import { PASSWORD_RESET_DONE_BUTTON } from './passwordOpeners';
 import { ScreenIds } from './screenIds';
 import { pushScreen, screenLayout } from './screens';
 
@@ -54,4 +56,31 @@ export function OpenVallet({ reserveId, notificationName, code = '' }: WalletOpe
       },
     ),
   };
+}
+
+/**
+ * The password change on the given stack. Its form is sent by the top-bar button, so the opener
+ * gives it one: without it the screen could not be sent at all.
+ */
+export function navigatePassword(componentId: string, locale: string) {
+  pushScreen(
+    componentId,
+    ScreenIds.PASSWORD_RESET,
+    {},
+    {
+      options: {
+        layout: { backgroundColor: device.os === 'ios' ? colors.GRAY_15 : colors.WHITE },
+        topBar: {
+          title: { text: translation(signInKeys.PASSWORD, locale) },
+          rightButtons: [
+            {
+              id: PASSWORD_RESET_DONE_BUTTON,
+              text: translation(generalKeys.SAVE, locale),
+              color: colors.RED_1,
+            },
+          ],
+        },
+      },
+    },
+  ).catch(() => undefined);
 }

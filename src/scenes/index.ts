@@ -7,6 +7,7 @@ export * from './listing';
 export * from './map';
 export * from './auth';
 export * from './favorites';
+export * from './password';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -35,3 +36,13 @@ export const loadSearchLocation = () =>
   import('./search/SearchLocation/SearchLocationScreen').then(module => module.SearchLocation);
 export const loadSearchMapScreen = () =>
   import('./map/SearchMapScene/SearchMapScreen').then(module => module.SearchMapScreen);
+export const loadSignIn = () =>
+  import('./password/SignIn/SignInScreen').then(module => module.SignIn);
+export const loadRegisterScreen = () =>
+  import('./password/Register/RegisterScreen').then(module => module.RegisterScreen);
+export const loadPasswordRecover = () =>
+  import('./password/PasswordRecover/PasswordRecoverScreen').then(module => module.PasswordRecover);
+export const loadHelpOnWayScreen = () =>
+  import('./password/HelpOnWay/HelpOnWayScreen').then(module => module.HelpOnWayScreen);
+export const loadPasswordReset = () =>
+  import('./password/PasswordReset/PasswordResetScreen').then(module => module.PasswordReset);

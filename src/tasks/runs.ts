@@ -68,6 +68,8 @@ import {
   getUserBadgesWorker,
   getUserNewPasswordWorker,
   getUserViewWorker,
+  isRegisterCheck,
+  isRegistration,
   logoutUserWorker,
   registerUserWorker,
   reservePaymentWorker,
@@ -105,7 +107,10 @@ export const WATCHER_PLANS: readonly WatcherPlan[] = [
       plan(signIn, 'every', signInWorker),
       plan(getUserNewPassword, 'latest', getUserNewPasswordWorker),
       plan(changeUserPassword, 'latest', changeUserPasswordWorker),
-      plan(registerUser, 'latest', registerUserWorker),
+      // A check (a field left) and a registration run apart, so that a check never cancels the
+      // account being created; a second registration while one runs is ignored.
+      plan(registerUser, 'latest', registerUserWorker, isRegisterCheck),
+      plan(registerUser, 'leading', registerUserWorker, isRegistration),
       plan(logoutUser, 'latest', logoutUserWorker),
       // A second press must not create a second booking request while the first is on its way.
       plan(setMessageOwner, 'leading', setMessageOwnerWorker),

@@ -22,7 +22,9 @@ import {
   signIn,
   userIdSelector,
   userTokenSelector,
+  type StoreAction,
   type TriggerAction,
+  type TriggerOf,
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/config';
 import { bestEffort, showUnreadBadge } from './steps';
@@ -127,6 +129,15 @@ export function* changeUserPasswordWorker(action: TriggerAction<typeof changeUse
 function reportRegistration(user: PlainRecord) {
   reportProfile({ ...profileOf(user), isSuccessRegistered: true }, user.id);
 }
+
+type RegisterTrigger = TriggerOf<typeof registerUser>;
+
+/** A trigger that only has the server check the data (the default); 0 registers. */
+export const isRegisterCheck = (action: StoreAction<RegisterTrigger>) =>
+  action.type === registerUser.TRIGGER && Number(action.payload?.onlyValidate ?? 1) !== 0;
+
+export const isRegistration = (action: StoreAction<RegisterTrigger>) =>
+  action.type === registerUser.TRIGGER && !isRegisterCheck(action);
 
 export function* registerUserWorker(action: TriggerAction<typeof registerUser>): Work {
   const { firstName, code, number, email, onlyValidate = 1, onRepeat } = action.payload ?? {};

@@ -230,6 +230,48 @@ describe('registration', () => {
     expect(analyticsSdk.calls()).toEqual([]);
   });
 
+  const registerAnswer = (seen: { body: unknown }): Answer => {
+    const mode = (seen.body as { data: { attributes: { onlyValidate: string } } }).data.attributes
+      .onlyValidate;
+    return mode === '0'
+      ? { ...registered, after: 40 }
+      : { body: { data: { type: 'register', id: '0', attributes: {} } }, after: 20 };
+  };
+
+  test('a check sent while the registration runs leaves it to finish and sign the guest in', async () => {
+    await startTaskStore();
+    serveApi({ 'POST auth/register': registerAnswer, 'GET user': userDoc() });
+    serveFavourites();
+    const registering = run(registerUser, { ...form, onlyValidate: 0 });
+    const checking = run(registerUser, form);
+    await waitFor(() => expect(registering.status).toBe('resolved'));
+    expect(checking.status).toBe('resolved');
+    expect(userAuthSelector(store.getState())).toBe(true);
+  });
+
+  test('a newer check replaces an older one; a second registration under way is ignored', async () => {
+    await startTaskStore();
+    const seen = serveApi({ 'POST auth/register': registerAnswer, 'GET user': userDoc() });
+    serveFavourites();
+    const olderCheck = run(registerUser, form);
+    const newerCheck = run(registerUser, form);
+    const registering = run(registerUser, { ...form, onlyValidate: 0 });
+    const again = run(registerUser, { ...form, onlyValidate: 0 });
+    await waitFor(() => expect(registering.status).toBe('resolved'));
+    expect([olderCheck.status, newerCheck.status, again.status]).toEqual([
+      'pending',
+      'resolved',
+      'pending',
+    ]);
+    const registrations = seen.filter(
+      request =>
+        request.route === 'POST auth/register' &&
+        (request.body as { data: { attributes: { onlyValidate: string } } }).data.attributes
+          .onlyValidate === '0',
+    );
+    expect(registrations).toHaveLength(1);
+  });
+
   test('a refused form shows the server’s reason and rejects the caller', async () => {
     await startTaskStore();
     serveApi({

@@ -5,7 +5,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { handleServerError, userApi } from '@/api';
-import { InputMasked, InputSelect, useTrailingWait, type SelectEntry } from '@/components';
+import { InputMasked, useTrailingWait } from '@/components';
 import { colors, testIds, type PhoneMaskCountry } from '@/config';
 import { formKeys, generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GText, GTitle, GTouchableButton } from '@/kit';
@@ -17,7 +17,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { checkHasErrors, handleRegister, isAnsweredRefusal } from '../shared';
+import { checkHasErrors, CountrySelect, handleRegister, isAnsweredRefusal } from '../shared';
 import { Agreement } from './Agreement';
 import {
   CONTACT_FORM_START,
@@ -165,8 +165,8 @@ export function AuthDynamic({
     }
   };
 
-  const chooseCountry = (entry: SelectEntry) => {
-    const choice = countryChoice(entry as unknown as PhoneMaskCountry);
+  const chooseCountry = (entry: PhoneMaskCountry) => {
+    const choice = countryChoice(entry);
     (Object.keys(choice) as (keyof typeof choice)[]).forEach(field =>
       setValue(field, choice[field]),
     );
@@ -202,7 +202,6 @@ export function AuthDynamic({
   };
 
   const country = getValues('country');
-  const activeCountry = countries.find(entry => entry.country_name === country);
   return (
     <KeyboardAvoidingView
       testID={testIds.authDynamic}
@@ -221,15 +220,10 @@ export function AuthDynamic({
         <View style={[styles.row, styles.gap]}>
           {countries.length > 0 ? (
             <View style={styles.country}>
-              <InputSelect
-                inputText={country}
-                inputLabel={translation(generalKeys.COUNTRY, locale)}
-                selectData={countries as unknown as SelectEntry[]}
-                selectId="id"
-                selectText="country_name"
-                selectLabel="code"
-                activeItem={activeCountry as unknown as SelectEntry | undefined}
-                searchBarPlaceholder={translation(generalKeys.COUNTRY_OR_CODE_NAME, locale)}
+              <CountrySelect
+                locale={locale}
+                countries={countries}
+                country={country}
                 onChange={chooseCountry}
               />
             </View>

@@ -1,3 +1,4 @@
 export * from './authSteps';
 export * from './authStyles';
 export * from './contactCheck';
+export * from './CountrySelect';

@@ -1,0 +1,2 @@
+export * from './RegisterAgreement';
+export * from './RegisterScreen';

@@ -1,0 +1,4 @@
+export * from './HelpHint';
+export * from './SignInForm';
+export * from './SignInScreen';
+export * from './SubmitButtons';
