@@ -8,3 +8,4 @@ export { serveStartUp, SETTINGS_ANSWER } from './startUp';
 export { takeFastImageCalls } from './mocks/fastImage';
 export { linkEvents as linkStandIn } from './mocks/links';
 export { serveGeoAutocomplete } from './geoAutocomplete';
+export { pushStandIn } from './mocks/pushMessaging';

@@ -5,7 +5,13 @@ import { config, testIds } from '@/config';
 import { initializationParams, registerApiAdapters } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { AlertHost, analyticsSdk, Navigation, NavigationRoot } from '@/platform';
+import {
+  AlertHost,
+  analyticsSdk,
+  Navigation,
+  NavigationRoot,
+  PushNotificationHost,
+} from '@/platform';
 import {
   MainScreenStack,
   initCrashReporting,
@@ -52,6 +58,7 @@ export function App() {
   return (
     <View style={styles.root} testID={testIds.appRoot}>
       <NavigationRoot />
+      <PushNotificationHost />
       <AlertHost />
     </View>
   );
