@@ -10,6 +10,7 @@ import { cookieStore } from './jest/mocks/cookieStore';
 import { resetShownToasts } from './jest/mocks/toastAndroid';
 import { systemShare as shareRecorder } from './jest/mocks/share';
 import { linkEvents } from './jest/mocks/links';
+import { pushStandIn } from './jest/mocks/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,6 +25,10 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
+// The push and notification libraries are native only: a recording device stands in for them.
+jest.mock('./src/platform/pushMessaging/pushMessaging', () =>
+  require('./jest/mocks/pushMessaging'),
+);
 // Jest's stand-in for the native animation module ends every animation after one frame and never
 // moves its values, so tests run the script driver with the timings a device shows.
 jest.mock('./src/platform/animation/nativeDriver', () => ({ nativeDriver: false }));
@@ -52,6 +57,7 @@ afterEach(() => {
   resetShownToasts();
   shareRecorder.reset();
   linkEvents.reset();
+  pushStandIn.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

@@ -14,6 +14,7 @@ import {
   type Route,
 } from './core';
 import { errorFor, Faults, normalisePath } from './faults';
+import { PushChannel } from './push';
 import { apiRoutes } from './routes';
 import { controlRoutes } from './routes/control';
 import { siteRoutes } from './routes/site';
@@ -111,6 +112,19 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
   if (res.headersSent || res.destroyed) {
     return;
   }
+  if (reply.stream) {
+    res.writeHead(reply.status, {
+      'Cache-Control': 'no-store',
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      Connection: 'keep-alive',
+      Vary: 'Origin',
+      ...(origin ? { 'Access-Control-Allow-Origin': origin } : {}),
+    });
+    // A stream is quiet between events by design: the idle clock does not apply to it.
+    res.socket?.setTimeout(0);
+    reply.stream(res);
+    return;
+  }
   let payload: Buffer | undefined;
   if (reply.body !== undefined && reply.body !== null) {
     payload = Buffer.isBuffer(reply.body)
@@ -154,9 +168,12 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const seeding = { extraListings: options.extraListings };
   let world = new World(today, seeding);
   const faults = new Faults();
+  const push = new PushChannel();
   const api = new Router(apiRoutes);
   const site = new Router(siteRoutes);
-  const control = new Router(controlRoutes({ world: () => world, faults, reset: () => reset() }));
+  const control = new Router(
+    controlRoutes({ world: () => world, faults, push, reset: () => reset() }),
+  );
   let port = options.port ?? 0;
   const idleTimeout = options.idleTimeoutMs ?? 10_000;
 
@@ -365,6 +382,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         reset,
         close: () =>
           new Promise<void>(done => {
+            push.closeAll();
             server.closeAllConnections();
             server.close(() => done());
           }),

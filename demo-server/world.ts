@@ -41,6 +41,13 @@ export interface StoreVersions {
 
 /** Limits on what callers leave behind, so a run's memory stays bounded. */
 export const MAX_PUSH_TOKENS = 200;
+export const MAX_PUSH_CLICKS = 50;
+
+/** A GET of a pressed notification's click address: its query and whether a guest's token came. */
+export interface PushClick {
+  query: Record<string, string>;
+  signedIn: boolean;
+}
 export const MAX_TOKENS_PER_GUEST = 20;
 
 /** A pay-by-link code that never changes, for the booking that waits for its payment. */
@@ -115,6 +122,9 @@ export class World {
   /** The one uploaded avatar of each guest, by the guest's id. */
   readonly avatars = new Map<string, Upload>();
   readonly pushTokens = new Map<string, string>();
+  /** The GETs of pressed notifications' click addresses, oldest first, the last few only. */
+  readonly pushClicks: PushClick[] = [];
+  pushMessages = 0;
   /** Unguessable codes that open a booking's payment pages, one of each kind per booking. */
   readonly payCodes = new Map<string, string>();
   readonly shareCodes = new Map<string, string>();
@@ -194,6 +204,12 @@ export class World {
     }
     this.sessions.set(userId, sessions);
     return token;
+  }
+
+  /** Keeps one click-address GET; the oldest go once the list is full. */
+  rememberPushClick(click: PushClick) {
+    this.pushClicks.push(click);
+    this.pushClicks.splice(0, Math.max(0, this.pushClicks.length - MAX_PUSH_CLICKS));
   }
 
   /** Keeps a push token as the newest; the oldest go once the list is full. */

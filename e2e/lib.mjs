@@ -164,3 +164,9 @@ export const markStartedBefore = page =>
 
 /** The analytics batches the demo server took in, oldest first. */
 export const demoEvents = async () => (await demoControl('GET', 'events')).batches;
+
+/** Sends a push message to the pages listening on the demo's push stream: {notification, data}. */
+export const demoPush = message => demoControl('POST', 'push', message);
+
+/** How many pages listen for push messages, and the click-address GETs the server took in. */
+export const demoPushState = () => demoControl('GET', 'push');

@@ -9,3 +9,4 @@ export { takeFastImageCalls } from './mocks/fastImage';
 export { linkEvents as linkStandIn } from './mocks/links';
 export { serveGeoAutocomplete } from './geoAutocomplete';
 export { showAppRoot } from './appRoot';
+export { pushStandIn } from './mocks/pushMessaging';

@@ -9,7 +9,13 @@ import {
 } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
-import { AlertHost, analyticsSdk, Navigation, NavigationRoot } from '@/platform';
+import {
+  AlertHost,
+  analyticsSdk,
+  Navigation,
+  NavigationRoot,
+  PushNotificationHost,
+} from '@/platform';
 import {
   MainScreenStack,
   initCrashReporting,
@@ -57,6 +63,7 @@ export function App() {
   return (
     <View style={styles.root} testID={testIds.appRoot}>
       <NavigationRoot />
+      <PushNotificationHost />
       <AlertHost />
     </View>
   );

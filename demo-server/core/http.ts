@@ -1,5 +1,5 @@
 // What a handler gets and gives back, and the failures it may throw.
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { ApiError, Document } from './jsonapi';
 
 export const JSON_API = 'application/vnd.api+json';
@@ -11,6 +11,8 @@ export interface Reply {
   body?: unknown;
   contentType?: string;
   headers?: Record<string, string>;
+  /** A stream of server-sent events instead of a body: it is handed the open answer. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export class HttpError extends Error {

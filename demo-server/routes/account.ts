@@ -475,4 +475,17 @@ export const accountRoutes: Route[] = [
     },
   },
   { method: 'PATCH', path: 'FcmToken/lastKeepAliveTime', handle: pushToken(['FcmToken'], false) },
+  {
+    // A notification's click address: the demo keeps the GET for the tests to read.
+    method: 'GET',
+    path: 'push/click',
+    handle: (ctx, world) => {
+      const query: Record<string, string> = {};
+      for (const key of ctx.query.keys().slice(0, 10)) {
+        query[key.slice(0, 64)] = (ctx.query.get(key) ?? '').slice(0, 200);
+      }
+      world.rememberPushClick({ query, signedIn: ctx.userId !== undefined });
+      return done();
+    },
+  },
 ];

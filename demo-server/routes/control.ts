@@ -1,14 +1,20 @@
 // Test-only controls under /__demo/: reset the marketplace, set faults and the served settings,
-// read the analytics batches.
+// read the analytics batches, send push messages to the listening pages.
 import { Check, failure, isRecord, ok, plain, document, type Route } from '../core';
 import type { Faults } from '../faults';
+import { pushMessageOf, type PushChannel } from '../push';
 import type { StoreVersions, World } from '../world';
 
 export interface Controls {
   world(): World;
   faults: Faults;
+  push: PushChannel;
   reset(): void;
 }
+
+/** A stream counts while its token is one the marketplace has registered. */
+const registered = (controls: Controls) => (token: string) =>
+  controls.world().pushTokens.has(token);
 
 const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}[a-z]?$/;
 const PLATFORMS = ['android', 'ios'] as const;
@@ -75,9 +81,47 @@ export const controlRoutes = (controls: Controls): Route[] => [
   },
   { method: 'GET', path: 'events', handle: () => plain({ batches: controls.world().events }) },
   {
+    method: 'POST',
+    path: 'push',
+    handle: ctx => {
+      const world = controls.world();
+      world.pushMessages += 1;
+      const message = pushMessageOf(ctx.body, `demo-push-${world.pushMessages}`);
+      return plain({
+        id: message.id,
+        delivered: controls.push.deliver(message, registered(controls)),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'push',
+    handle: () =>
+      plain({
+        listening: controls.push.listening(registered(controls)),
+        clicks: controls.world().pushClicks,
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'push/stream',
+    handle: ctx => {
+      const token = ctx.query.get('token') ?? '';
+      // Only a page whose token the marketplace took in may listen, as a push service would.
+      if (!registered(controls)(token)) {
+        throw failure(404, 'unknown_push_token', 'Не найдено', 'Этот токен не зарегистрирован');
+      }
+      return { status: 200, stream: res => controls.push.open(token, res) };
+    },
+  },
+  {
     method: 'GET',
     path: '',
     handle: () =>
-      ok(document(null, { meta: { controls: ['reset', 'faults', 'settings', 'events'] } })),
+      ok(
+        document(null, {
+          meta: { controls: ['reset', 'faults', 'settings', 'events', 'push', 'push/stream'] },
+        }),
+      ),
   },
 ];

@@ -34,6 +34,11 @@ export interface BuildConfig {
   requestKeyFallback: string;
   /** The scheme of the app's own links ("ovroapp" for ovroapp://...); empty for none. */
   appLinkScheme: string;
+  /**
+   * The demo server's push stream, which the browser build listens to for push messages; only the
+   * demo settings name it, so no other build receives any.
+   */
+  demoPushStream: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

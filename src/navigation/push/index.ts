@@ -1,1 +1,3 @@
 export * from './initPush';
+export * from './keepAlive';
+export * from './messageHandler';

@@ -5,9 +5,11 @@ import {
   applyDefaultOptions,
   deepLink,
   dismissOverlay,
+  holdPushRoots,
   initPush,
   isEmptyRoute,
   navigateOverlay,
+  releasePushRoots,
   stackErrorSomethingWrong,
 } from '..';
 import { pushMessaging } from '@/platform';
@@ -27,7 +29,10 @@ async function reportUserProfile() {
   }
   const permission = await pushMessaging.requestPermission();
   reportProfile(
-    { ...profileOf(profile), isNotification: permission === 'granted' || permission === 'limited' },
+    {
+      ...profileOf(profile),
+      isNotification: permission === 'authorized' || permission === 'provisional',
+    },
     profile.id,
   );
 }
@@ -39,6 +44,8 @@ async function repeatMainScreenStack() {
 }
 
 async function mainSequence() {
+  // A notification pressed meanwhile sets its root only after this run has set its own.
+  holdPushRoots();
   replaceSearchHistory();
   try {
     applyDefaultOptions();
@@ -57,6 +64,8 @@ async function mainSequence() {
     }
     const props: ErrorScreenProps = { onRepeat: repeatMainScreenStack };
     await stackErrorSomethingWrong(props).catch(() => undefined);
+  } finally {
+    releasePushRoots();
   }
 }
 

@@ -10,7 +10,8 @@ export type AnalyticsSdkCall =
   | { kind: 'activate'; options: ActivationOptions }
   | { kind: 'event'; name: string; params?: Record<string, unknown> }
   | { kind: 'profileId'; id: string }
-  | { kind: 'profile'; attributes: Record<string, ProfileValue> };
+  | { kind: 'profile'; attributes: Record<string, ProfileValue> }
+  | { kind: 'initPush'; apnsToken?: string };
 
 let activated: ActivationOptions | null = null;
 let calls: AnalyticsSdkCall[] = [];
@@ -41,6 +42,10 @@ export const analyticsSdk = {
   },
   reportUserProfile(attributes: Record<string, ProfileValue>) {
     record({ kind: 'profile', attributes: { ...attributes } });
+  },
+  /** The SDK's push support: with the APNs token on iOS, without an argument on Android. */
+  initPush(apnsToken?: string) {
+    record(apnsToken === undefined ? { kind: 'initPush' } : { kind: 'initPush', apnsToken });
   },
   /** Calls made in this run, oldest first. */
   calls: (): readonly AnalyticsSdkCall[] => calls,

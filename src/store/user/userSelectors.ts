@@ -78,3 +78,8 @@ export const userBonusesSelector = createSelector(
   entityPayItemSelector,
   bonusWriteOff,
 );
+
+/** When the push registration was last reported alive: "YYYY-MM-DD HH:mm", or "". */
+export const userLastKeepAliveTimeSelector = createSelector(userSlice, user =>
+  user.get('lastKeepAliveTime'),
+);

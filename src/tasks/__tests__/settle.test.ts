@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { clearForbiddenMark } from '@/api';
-import { pushMessaging, systemAlert } from '@/platform';
+import { systemAlert } from '@/platform';
 import {
   changeOrder,
   changeUserData,
@@ -438,7 +438,6 @@ const rulesOf = (routine: Routine) =>
 
 beforeEach(async () => {
   clearForbiddenMark();
-  pushMessaging.reset();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   await showMessagesTab();
 });

@@ -3,7 +3,7 @@ import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
-import { analyticsSdk, Navigation, pushMessaging, systemAlert } from '@/platform';
+import { analyticsSdk, Navigation, systemAlert } from '@/platform';
 import {
   changeUserData,
   changeUserPassword,
@@ -28,7 +28,7 @@ import {
   type Routine,
   type StoreAction,
 } from '@/store';
-import { serveApi, settle, type Answer } from '@test';
+import { pushStandIn, serveApi, settle, type Answer } from '@test';
 import { messagesBadge, showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -78,7 +78,6 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   clearForbiddenMark();
   analyticsSdk.reset();
-  pushMessaging.reset();
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   await showMessagesTab({ withSearchTab: true });
 });
@@ -88,12 +87,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('sign-in', () => {
   test('signs in, counts the unread threads, starts the follow-up loads and resolves', async () => {
     const { actions, types } = await startTaskStore();
-    pushMessaging.standIn({ permission: 'granted', token: 'device-1' });
+    pushStandIn.standIn({ permission: 'granted', token: 'device-1' });
     const seen = serveApi({
       'POST auth/loginByPhone': token('tok'),
       'GET user': userDoc(),
       'GET user/badges': COUNTERS,
       'POST fcmToken/create': { body: { data: null } },
+      'PATCH FcmToken/lastKeepAliveTime': { body: { data: null } },
       'GET cities/listMain': LIST_MAIN,
     });
     const favouritesLoads = serveFavourites();
@@ -109,13 +109,14 @@ describe('sign-in', () => {
     expect(payloadsOf(actions, getFavorites.TRIGGER)).toEqual([{ refresh: false }]);
     expect(payloadsOf(actions, getListMain.TRIGGER)).toEqual([{}]);
     expect(messagesBadge()).toBe('3');
-    await waitFor(() => expect(seen).toHaveLength(5));
+    await waitFor(() => expect(seen).toHaveLength(6));
     expect(seen.map(request => [request.route, request.authorization])).toEqual([
       ['POST auth/loginByPhone', null],
       ['GET user', 'Bearer tok'],
       ['GET user/badges', 'Bearer tok'],
       ['GET cities/listMain', 'Bearer tok'],
       ['POST fcmToken/create', 'Bearer tok'],
+      ['PATCH FcmToken/lastKeepAliveTime', 'Bearer tok'],
     ]);
     expect(seen[4].body).toEqual({
       data: { type: 'FcmToken', attributes: { type: 'android', token: 'device-1' } },
@@ -352,7 +353,7 @@ describe('sign-out', () => {
     const { actions, types } = await startTaskStore();
     signedIn();
     Navigation.mergeOptions(MESSAGES_TAB, { bottomTab: { badge: '4' } });
-    pushMessaging.standIn({ token: 'device-1' });
+    pushStandIn.standIn({ token: 'device-1' });
     const seen = serveApi({
       'POST fcmToken/remove': removal,
       'POST auth/logout': logout,

@@ -11,8 +11,7 @@ import {
   analyticsSdk,
   crashReports,
   device,
-  pushMessaging,
-  type PushPermission,
+  type PushAuthorization,
   type TabsNode,
 } from '@/platform';
 import {
@@ -23,7 +22,14 @@ import {
   store,
   whenRestored,
 } from '@/store';
-import { SETTINGS_ANSWER, linkStandIn, serveStartUp, storedCookies, type Answer } from '@test';
+import {
+  SETTINGS_ANSWER,
+  linkStandIn,
+  pushStandIn,
+  serveStartUp,
+  storedCookies,
+  type Answer,
+} from '@test';
 import { ScreenIds } from '../../screenIds';
 import { MainScreenStack } from '../mainScreenStack';
 
@@ -44,7 +50,6 @@ beforeEach(async () => {
   await whenRestored();
   crashReports.reset();
   analyticsSdk.reset();
-  pushMessaging.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -205,13 +210,13 @@ describe('the profile report', () => {
     {
       name: 'a full profile with notifications allowed',
       info: { id: 7, full_name: 'Анна Петрова', gender: 'm', birthday: thirtyYearsAgo },
-      permission: 'granted',
+      permission: 'authorized',
       reported: { name: 'Анна Петрова', floor: 'male', age: 30, isNotification: true },
     },
     {
       name: 'no gender, no birthday, provisional notifications',
       info: { id: 7, full_name: 'Анна Петрова' },
-      permission: 'limited',
+      permission: 'provisional',
       reported: { name: 'Анна Петрова', floor: 'female', isNotification: true },
     },
     {
@@ -222,7 +227,7 @@ describe('the profile report', () => {
     },
   ])('$name', async ({ info, permission, reported }) => {
     serveStartUp();
-    pushMessaging.standIn({ permission: permission as PushPermission });
+    pushStandIn.standIn({ authorization: permission as PushAuthorization });
     store.dispatch(signIn.success({ token: 'guest-token', info }));
     await runSequence();
     expect(analyticsSdk.calls()).toEqual([
