@@ -1,3 +1,6 @@
 export * from './authSteps';
 export * from './authStyles';
 export * from './contactCheck';
+export * from './contactForm';
+export * from './CountryPhoneRow';
+export * from './useKeyboardShown';
