@@ -12,6 +12,8 @@ import {
   loadGuestsNumberScreen,
   loadSelectCity,
   loadSearchLocation,
+  loadAuthScene,
+  loadAuthName,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -39,4 +41,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.GUESTS_NUMBER]: deferredScreen(loadGuestsNumberScreen, 'GuestsNumberScreen'),
   [ScreenIds.BOTTOM_SHEET]: deferredScreen(loadSelectCity, 'SelectCity'),
   [ScreenIds.SEARCH_LOCATION]: deferredScreen(loadSearchLocation, 'SearchLocation'),
+  [ScreenIds.AUTH_SCENE]: deferredScreen(loadAuthScene, 'AuthScene'),
+  [ScreenIds.AUTH_NAME]: deferredScreen(loadAuthName, 'AuthName'),
 };

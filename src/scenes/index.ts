@@ -33,3 +33,7 @@ export const loadSelectCity = () =>
   import('./search/SelectCity/SelectCity').then(module => module.SelectCity);
 export const loadSearchLocation = () =>
   import('./search/SearchLocation/SearchLocationScreen').then(module => module.SearchLocation);
+export const loadAuthScene = () =>
+  import('./auth/AuthScene/AuthSceneScreen').then(module => module.AuthScene);
+export const loadAuthName = () =>
+  import('./auth/AuthName/AuthNameScreen').then(module => module.AuthName);
