@@ -22,6 +22,8 @@ const ROUTES: TabRoute[] = [
   { key: 'phone', title: 'Телефон' },
   { key: 'email', title: 'Почта' },
 ];
+// Each tab says what becomes of the keyboard: the e-mail tab takes it, the phone tab closes it.
+const KEEP_KEYBOARD = { keyboardDismissMode: 'none' } as const;
 const PHONE_TAB = 0;
 const EMAIL_TAB = 1;
 const noop = () => undefined;
@@ -87,6 +89,7 @@ export function AuthScene({ locale, componentId, authCallback }: AuthSceneProps)
             widthTabs={Dimensions.get('window').width - scale(32)}
             tabBarStyle="signIn"
             styleTabsView={styles.tabs}
+            gestureHandlerProps={KEEP_KEYBOARD}
             renderScene={route =>
               route.key === 'phone' ? (
                 <AuthPhone
