@@ -23,9 +23,9 @@ import {
   contactFormSchema,
   countryChoice,
   CountryPhoneRow,
-  handleRegister,
   isAnsweredRefusal,
   isPhoneComplete,
+  registerAndClose,
   setFormFields,
   type ContactForm,
 } from '../shared';
@@ -175,24 +175,8 @@ export function AuthDynamic({
     send('clickFlagFlow2');
   };
 
-  const handleFormSubmit = (values: ContactForm) => {
-    handleRegister({
-      dispatch,
-      code: values.code,
-      phone: values.phone,
-      name: values.name,
-      email: values.email,
-      onRepeat: () => handleFormSubmit(values),
-    })
-      .then(() => {
-        send('registerSuccess', { phoneOrEmail: values.phone || values.email, userId: '' });
-        authCallback?.();
-        Navigation.dismissModal(componentId).catch(noop);
-        send('clickButtonContinueFlow2');
-      })
-      // The routine has shown the failure; the form keeps its values.
-      .catch(noop);
-  };
+  const handleFormSubmit = (values: ContactForm) =>
+    registerAndClose({ dispatch, componentId, values, authCallback });
 
   const busy = checking || registering;
   const submit = () => {

@@ -22,8 +22,8 @@ import {
   contactFormSchema,
   countryChoice,
   CountryPhoneRow,
-  handleRegister,
   keyboardVerticalOffset,
+  registerAndClose,
   setFormFields,
   useKeyboardShown,
   type ContactForm,
@@ -37,8 +37,7 @@ export interface AuthNameProps {
 
 const TABLE = 'metricaAuthorization';
 const noop = () => undefined;
-const send = (key: string, params?: Record<string, unknown>) =>
-  sendMetricaEvent(key, TABLE, params);
+const send = (key: string) => sendMetricaEvent(key, TABLE);
 
 /** The registration form: country, phone, e-mail and name at once, checked on the press only. */
 export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
@@ -73,24 +72,8 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
     send('clickFlagFlow2');
   };
 
-  const register = (values: ContactForm) => {
-    handleRegister({
-      dispatch,
-      code: values.code,
-      phone: values.phone,
-      name: values.name,
-      email: values.email,
-      onRepeat: () => register(values),
-    })
-      .then(() => {
-        send('registerSuccess', { phoneOrEmail: values.phone || values.email, userId: '' });
-        authCallback?.();
-        Navigation.dismissModal(componentId).catch(noop);
-        send('clickButtonContinueFlow2');
-      })
-      // The routine has shown the failure; the form keeps its values.
-      .catch(noop);
-  };
+  const register = (values: ContactForm) =>
+    registerAndClose({ dispatch, componentId, values, authCallback });
 
   const signIn = () => navigationSetRootAuthScene({ componentId, authCallback });
 

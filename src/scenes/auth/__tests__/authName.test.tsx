@@ -2,20 +2,18 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
-import { countryPhoneMasks, testIds } from '@/config';
-import { navigateAuthScreen, ScreenIds } from '@/navigation';
+import { testIds } from '@/config';
+import { ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { device, Navigation, systemAlert } from '@/platform';
-import { searchActions, store } from '@/store';
 import type { Answer } from '@test';
-import { showFlowRoot } from '@test/authFlowRoot';
+import { COUNTRY_LIST, openSignInFlow } from '@test/authFlowRoot';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
   sendMetricaEvent: jest.fn(),
 }));
 
-const COUNTRIES = countryPhoneMasks.data.map(({ id, attributes }) => ({ id, ...attributes }));
 const REGISTERED: Answer = {
   body: { data: { type: 'users', id: '9', attributes: {} }, meta: { token: 'new' } },
 };
@@ -33,6 +31,7 @@ const fill = ({ phone = '9161112233', email = 'new@example.ru', name = 'Анна
 };
 
 beforeEach(() => {
+  registerScreens();
   jest.useFakeTimers();
   clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
@@ -43,30 +42,16 @@ afterEach(() => {
 });
 
 /** The sign-in screen as the prompt opens it, then its "Регистрация" link. */
-async function openRegistration(
-  routes: Record<string, Answer | Answer[]> = {},
-  { countries = false, authCallback = jest.fn() as (() => void) | undefined } = {},
-) {
-  registerScreens();
-  const flow = await showFlowRoot(routes, () => {
-    if (countries) {
-      store.dispatch(searchActions.setCountriesStore(COUNTRIES));
-    }
-  });
-  navigateAuthScreen({ authCallback });
-  await wait(0);
+async function openRegistration(...args: Parameters<typeof openSignInFlow>) {
+  const flow = await openSignInFlow(...args);
   fireEvent.press(screen.getByText('Регистрация'));
   await wait(0);
-  return { ...flow, authCallback };
+  return flow;
 }
 
 describe('the registration form', () => {
   test('"Регистрация" and "Войти" swap the first screen, and the continuation goes along', async () => {
-    registerScreens();
-    await showFlowRoot({});
-    const authCallback = jest.fn();
-    navigateAuthScreen({ authCallback });
-    await wait(0);
+    await openSignInFlow();
     const continuation = (root()?.props as { authCallback: unknown }).authCallback;
     fireEvent.press(screen.getByText('Регистрация'));
     await wait(0);
@@ -150,7 +135,7 @@ describe('the registration form', () => {
     await wait(0);
     const picker = modals().at(-1)!.children[0].props as { onChange: (entry: unknown) => void };
     await act(async () =>
-      picker.onChange(COUNTRIES.find(entry => entry.country_name === 'Казахстан')),
+      picker.onChange(COUNTRY_LIST.find(entry => entry.country_name === 'Казахстан')),
     );
     await act(() => Navigation.dismissModal(modals().at(-1)!.children[0].id));
     await wait(0);

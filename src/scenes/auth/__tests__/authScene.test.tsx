@@ -2,13 +2,12 @@ import { Keyboard, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
-import { countryPhoneMasks, testIds } from '@/config';
-import { navigateAuthScreen, ScreenIds } from '@/navigation';
+import { testIds } from '@/config';
+import { ScreenIds } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { Navigation, systemAlert } from '@/platform';
-import { searchActions, store } from '@/store';
 import type { Answer } from '@test';
-import { showFlowRoot } from '@test/authFlowRoot';
+import { COUNTRY_LIST, openSignInFlow } from '@test/authFlowRoot';
 import { emailSignInSchema, phoneSignInSchema, phoneTabChoice, PHONE_SIGN_IN_START } from '..';
 
 jest.mock('@/analytics', () => ({
@@ -16,8 +15,7 @@ jest.mock('@/analytics', () => ({
   sendMetricaEvent: jest.fn(),
 }));
 
-const COUNTRIES = countryPhoneMasks.data.map(({ id, attributes }) => ({ id, ...attributes }));
-const country = (name: string) => COUNTRIES.find(entry => entry.country_name === name)!;
+const country = (name: string) => COUNTRY_LIST.find(entry => entry.country_name === name)!;
 const TOKEN: Answer = { body: { data: { type: 'token', id: '1', attributes: { value: 'tok' } } } };
 const WRONG: Answer = { status: 400, body: { errors: [{ id: 'error_auth_wrong_password' }] } };
 
@@ -38,6 +36,7 @@ const showTab = async (title: 'Телефон' | 'Почта') => {
 };
 
 beforeEach(() => {
+  registerScreens();
   jest.useFakeTimers();
   clearForbiddenMark();
   jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
@@ -47,22 +46,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openSignIn(
-  routes: Record<string, Answer | Answer[]> = {},
-  { countries = false, authCallback = jest.fn() as (() => void) | undefined } = {},
-) {
-  registerScreens();
-  const flow = await showFlowRoot(routes, () => {
-    if (countries) {
-      store.dispatch(searchActions.setCountriesStore(COUNTRIES));
-    }
-  });
-  navigateAuthScreen({ authCallback });
-  await wait(0);
-  // The tab view puts the e-mail page in a tick after the first.
-  await act(async () => jest.runOnlyPendingTimers());
-  return { ...flow, authCallback };
-}
+const openSignIn = openSignInFlow;
 
 describe('the sign-in rules', () => {
   const phone = (values: object, action: 'password' | 'code') =>

@@ -4,3 +4,4 @@ export * from './contactCheck';
 export * from './contactForm';
 export * from './CountryPhoneRow';
 export * from './useKeyboardShown';
+export * from './registration';
