@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { ScreenIds } from '@/navigation';
+import { countryPhoneMasks } from '@/config';
+import { navigateAuthScreen, ScreenIds } from '@/navigation';
 import { Navigation, NavigationRoot } from '@/platform';
+import { searchActions, store } from '@/store';
 import { serveApi, type Answer } from './apiRoutes';
 import { startTaskStore } from './taskStore';
 
@@ -31,4 +33,30 @@ export async function showFlowRoot(
     }),
   );
   return { seen, routes: () => seen.map(request => request.route) };
+}
+
+/** The built-in country list as the start-up stores it for a signed-out guest. */
+export const COUNTRY_LIST = countryPhoneMasks.data.map(({ id, attributes }) => ({
+  id,
+  ...attributes,
+}));
+
+/**
+ * The flow as the sign-in prompt opens it, with only a continuation, over a fresh store with or
+ * without the country list. The test registers the screens first and runs on fake timers.
+ */
+export async function openSignInFlow(
+  routes: Record<string, Answer | Answer[]> = {},
+  { countries = false, authCallback = jest.fn() as (() => void) | undefined } = {},
+) {
+  const flow = await showFlowRoot(routes, () => {
+    if (countries) {
+      store.dispatch(searchActions.setCountriesStore(COUNTRY_LIST));
+    }
+  });
+  navigateAuthScreen({ authCallback });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The tab view puts the page out of sight in a tick after the first.
+  await act(async () => jest.runOnlyPendingTimers());
+  return { ...flow, authCallback };
 }

@@ -37,8 +37,7 @@ test('the sign-in prompt opens the tabbed sign-in', async ({ page }) => {
   await expect(prompt.getByText('Войдите в аккаунт', { exact: true })).toBeVisible();
   await screenshot(page, 'auth-sign-in-prompt');
   await prompt.getByText('Войти или зарегистрироваться').click();
-  // The tabbed sign-in is still a stand-in that shows its identifier.
-  await expect(page.getByText('ovroapp.Auth.Scene', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(ids.authScene)).toBeVisible();
   await expect(page.getByTestId('AuthPhoneClose')).toBeVisible();
   await page.evaluate(() => window.ovroNavigation.dismissModal('ovroapp.Auth.Scene'));
   await expect.poll(() => modals(page)).toBe(0);

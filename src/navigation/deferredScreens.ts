@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
 import {
-  AuthCode,
-  AuthDynamic,
+  authScreens,
   ComponentsScene,
   ObjectCardScreen,
   SearchLocationResults,
@@ -34,8 +33,7 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.SELECT]: SelectScreen,
   [ScreenIds.WEB_VIEW]: WebViewScreen,
   [ScreenIds.WEB_VIEW_CAPTCHA]: WebViewCaptchaScreen,
-  [ScreenIds.AUTH_CODE]: AuthCode,
-  [ScreenIds.AUTH_DYNAMIC]: AuthDynamic,
+  ...authScreens,
   [ScreenIds.SEARCH_FILTER]: SearchFilterScreen,
   [ScreenIds.GUESTS_NUMBER]: GuestsNumberScreen,
   [ScreenIds.BOTTOM_SHEET]: SelectCity,

@@ -18,6 +18,8 @@ import {
   loadPasswordRecover,
   loadHelpOnWayScreen,
   loadPasswordReset,
+  loadAuthScene,
+  loadAuthName,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -51,4 +53,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.PASSWORD_RECOVER]: deferredScreen(loadPasswordRecover, 'PasswordRecover'),
   [ScreenIds.HELP_ON_WAY]: deferredScreen(loadHelpOnWayScreen, 'HelpOnWayScreen'),
   [ScreenIds.PASSWORD_RESET]: deferredScreen(loadPasswordReset, 'PasswordReset'),
+  [ScreenIds.AUTH_SCENE]: deferredScreen(loadAuthScene, 'AuthScene'),
+  [ScreenIds.AUTH_NAME]: deferredScreen(loadAuthName, 'AuthName'),
 };

@@ -46,3 +46,7 @@ export const loadHelpOnWayScreen = () =>
   import('./password/HelpOnWay/HelpOnWayScreen').then(module => module.HelpOnWayScreen);
 export const loadPasswordReset = () =>
   import('./password/PasswordReset/PasswordResetScreen').then(module => module.PasswordReset);
+export const loadAuthScene = () =>
+  import('./auth/AuthScene/AuthSceneScreen').then(module => module.AuthScene);
+export const loadAuthName = () =>
+  import('./auth/AuthName/AuthNameScreen').then(module => module.AuthName);

@@ -5,7 +5,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { handleServerError, userApi } from '@/api';
-import { InputMasked, useTrailingWait } from '@/components';
+import { useTrailingWait } from '@/components';
 import { colors, testIds, type PhoneMaskCountry } from '@/config';
 import { formKeys, generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GText, GTitle, GTouchableButton } from '@/kit';
@@ -17,15 +17,19 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { checkHasErrors, CountrySelect, handleRegister, isAnsweredRefusal } from '../shared';
-import { Agreement } from './Agreement';
 import {
+  checkHasErrors,
   CONTACT_FORM_START,
   contactFormSchema,
   countryChoice,
+  CountryPhoneRow,
+  isAnsweredRefusal,
   isPhoneComplete,
+  registerAndClose,
+  setFormFields,
   type ContactForm,
-} from './contactForm';
+} from '../shared';
+import { Agreement } from './Agreement';
 
 export interface AuthDynamicProps {
   locale: string;
@@ -166,32 +170,13 @@ export function AuthDynamic({
   };
 
   const chooseCountry = (entry: PhoneMaskCountry) => {
-    const choice = countryChoice(entry);
-    (Object.keys(choice) as (keyof typeof choice)[]).forEach(field =>
-      setValue(field, choice[field]),
-    );
+    setFormFields(setValue, countryChoice(entry));
     validateAll();
     send('clickFlagFlow2');
   };
 
-  const handleFormSubmit = (values: ContactForm) => {
-    handleRegister({
-      dispatch,
-      code: values.code,
-      phone: values.phone,
-      name: values.name,
-      email: values.email,
-      onRepeat: () => handleFormSubmit(values),
-    })
-      .then(() => {
-        send('registerSuccess', { phoneOrEmail: values.phone || values.email, userId: '' });
-        authCallback?.();
-        Navigation.dismissModal(componentId).catch(noop);
-        send('clickButtonContinueFlow2');
-      })
-      // The routine has shown the failure; the form keeps its values.
-      .catch(noop);
-  };
+  const handleFormSubmit = (values: ContactForm) =>
+    registerAndClose({ dispatch, componentId, values, authCallback });
 
   const busy = checking || registering;
   const submit = () => {
@@ -217,44 +202,29 @@ export function AuthDynamic({
             extraStyles={[styles.description, styles.gap]}
           />
         ) : null}
-        <View style={[styles.row, styles.gap]}>
-          {countries.length > 0 ? (
-            <View style={styles.country}>
-              <CountrySelect
-                locale={locale}
-                countries={countries}
-                country={country}
-                onChange={chooseCountry}
-              />
-            </View>
-          ) : null}
-          <View style={[styles.phone, countries.length > 0 ? styles.phoneGap : null]}>
-            <Controller
-              control={control}
-              name="phone"
-              render={({ field }) => (
-                // Built anew for each country, so that it takes the country's mask.
-                <InputMasked
-                  key={country}
-                  name="phone"
-                  placeholder="Ваш телефон"
-                  realPlaceholder="Ваш телефон"
-                  mask={getValues('format')}
-                  value={field.value}
-                  keyboardType="numeric"
-                  autoComplete="tel"
-                  textContentType="telephoneNumber"
-                  onFocus={() => send('clickInputPhoneFlow2')}
-                  onChange={digits => {
-                    field.onChange(digits);
-                    validateAll();
-                    validateSubmit(digits);
-                  }}
-                />
-              )}
+        <Controller
+          control={control}
+          name="phone"
+          render={({ field }) => (
+            <CountryPhoneRow
+              locale={locale}
+              countries={countries}
+              country={country}
+              format={getValues('format')}
+              phone={field.value}
+              label="Ваш телефон"
+              hint="Ваш телефон"
+              style={styles.gap}
+              onChoose={chooseCountry}
+              onFocus={() => send('clickInputPhoneFlow2')}
+              onChangePhone={digits => {
+                field.onChange(digits);
+                validateAll();
+                validateSubmit(digits);
+              }}
             />
-          </View>
-        </View>
+          )}
+        />
         {registrationFields ? (
           <View style={styles.gap}>
             <Controller
@@ -322,9 +292,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 16 },
   description: { color: colors.GRAY_16, textAlign: 'center' },
   gap: { marginTop: 16 },
-  row: { flexDirection: 'row' },
-  country: { flex: 4 },
-  phone: { flex: 7 },
-  phoneGap: { marginLeft: 16 },
   fieldGap: { height: 16 },
 });

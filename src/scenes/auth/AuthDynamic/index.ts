@@ -1,3 +1,2 @@
 export * from './Agreement';
 export * from './AuthDynamicScreen';
-export * from './contactForm';

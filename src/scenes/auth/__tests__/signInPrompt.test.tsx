@@ -8,7 +8,12 @@ import { device, Navigation, NavigationRoot } from '@/platform';
 import { EmptyScene, signInPrompts, type SignInPrompt } from '..';
 
 const modal = () => Navigation.getLayout().modals[0];
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+const tick = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+// The sign-in screen's tab view puts its second page in a tick after the first.
+const settle = async () => {
+  await tick();
+  await tick();
+};
 
 async function showRoot(element?: React.ReactElement) {
   registerScreens();

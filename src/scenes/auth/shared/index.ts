@@ -2,3 +2,7 @@ export * from './authSteps';
 export * from './authStyles';
 export * from './contactCheck';
 export * from './CountrySelect';
+export * from './contactForm';
+export * from './CountryPhoneRow';
+export * from './useKeyboardShown';
+export * from './registration';

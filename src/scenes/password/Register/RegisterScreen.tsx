@@ -18,8 +18,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { countryChoice, RUSSIA_PHONE_FORMAT } from '../../auth/AuthDynamic/contactForm';
-import { CountrySelect } from '../../auth/shared';
+import { countryChoice, CountrySelect, RUSSIA_PHONE_FORMAT } from '../../auth/shared';
 import { FIELD_LIMITS, registerSchema, type RegisterValues } from '../shared';
 import { RegisterAgreement } from './RegisterAgreement';
 import { styles } from './styles';

@@ -26,21 +26,23 @@ export const CONTACT_FORM_START: ContactForm = Object.freeze({
   name: '',
 });
 
+/** An e-mail the auth forms take: given, and well formed; the first that fails speaks. */
+export const emailRule = (locale: string) =>
+  z
+    .string()
+    .min(1, translation(errorsKeys.EMPTY_EMAIL_ERROR, locale))
+    .regex(regexpPatterns.EMAIL, translation(errorsKeys.INCORRECT_MAIL, locale));
+
 /** The contact form's rules; the phone has none: the server's check is its rule. */
-export const contactFormSchema = (locale: string) => {
-  const message = (key: string) => translation(key, locale);
-  return z.object({
+export const contactFormSchema = (locale: string) =>
+  z.object({
     phone: z.string(),
     code: z.union([z.string(), z.number()]),
     country: z.string(),
     format: z.string(),
-    email: z
-      .string()
-      .min(1, message(errorsKeys.EMPTY_EMAIL_ERROR))
-      .regex(regexpPatterns.EMAIL, message(errorsKeys.INCORRECT_MAIL)),
-    name: z.string().min(1, message(errorsKeys.EMPTY_NAME)),
+    email: emailRule(locale),
+    name: z.string().min(1, translation(errorsKeys.EMPTY_NAME, locale)),
   });
-};
 
 /**
  * Complete once every slot of the mask is filled. The slots are counted, not every "0" of the

@@ -1,0 +1,182 @@
+import React, { useEffect, useMemo } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useDispatch, useSelector } from 'react-redux';
+import { sendMetricaEvent } from '@/analytics';
+import { colors, fontSize, testIds, type PhoneMaskCountry } from '@/config';
+import { generalKeys, translation } from '@/i18n';
+import { GInput, GTouchableButton } from '@/kit';
+import { AuthButtonIds, navigationSetRootAuthScene } from '@/navigation';
+import { device, Navigation, useNavigationEvents } from '@/platform';
+import {
+  appCountryCodesSelector,
+  userLoadingSelector,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
+import { Agreement } from '../AuthDynamic/Agreement';
+import {
+  authStyles,
+  CONTACT_FORM_START,
+  contactFormSchema,
+  countryChoice,
+  CountryPhoneRow,
+  keyboardVerticalOffset,
+  registerAndClose,
+  setFormFields,
+  useKeyboardShown,
+  type ContactForm,
+} from '../shared';
+
+export interface AuthNameProps {
+  locale: string;
+  componentId: string;
+  authCallback?: () => void;
+}
+
+const TABLE = 'metricaAuthorization';
+const noop = () => undefined;
+const send = (key: string) => sendMetricaEvent(key, TABLE);
+
+/** The registration form: country, phone, e-mail and name at once, checked on the press only. */
+export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const registering = useSelector((state: RootState) => userLoadingSelector(state).registerUser);
+  const keyboardShown = useKeyboardShown();
+  const schema = useMemo(() => contactFormSchema(locale), [locale]);
+  const { control, getValues, setValue, watch, handleSubmit, formState } = useForm<ContactForm>({
+    defaultValues: CONTACT_FORM_START,
+    resolver: zodResolver(schema),
+    // A message stays until the next press, also once the field has been corrected.
+    reValidateMode: 'onSubmit',
+  });
+  const { errors } = formState;
+
+  useEffect(() => {
+    send('emergeRegFormPageFlow2');
+  }, []);
+
+  useNavigationEvents(componentId, {
+    navigationButtonPressed: buttonId => {
+      if (buttonId === AuthButtonIds.NAME_BACK) {
+        send('clickButtonBackRegForm');
+        Navigation.dismissModal(componentId).catch(noop);
+      }
+    },
+  });
+
+  const chooseCountry = (entry: PhoneMaskCountry) => {
+    setFormFields(setValue, countryChoice(entry));
+    send('clickFlagFlow2');
+  };
+
+  const register = (values: ContactForm) =>
+    registerAndClose({ dispatch, componentId, values, authCallback });
+
+  const signIn = () => navigationSetRootAuthScene({ componentId, authCallback });
+
+  const [phone, email, name, country] = watch(['phone', 'email', 'name', 'country']);
+  return (
+    <View testID={testIds.authName} style={styles.root}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={keyboardVerticalOffset}>
+          <Text style={authStyles.title}>Укажите ваши контакты</Text>
+          <Controller
+            control={control}
+            name="phone"
+            render={({ field }) => (
+              <CountryPhoneRow
+                locale={locale}
+                countries={countries}
+                country={country}
+                format={getValues('format')}
+                phone={field.value}
+                label="Ваш телефон"
+                hint="Ваш телефон"
+                style={styles.rowGap}
+                onChoose={chooseCountry}
+                onFocus={() => send('clickInputPhoneFlow2')}
+                onChangePhone={field.onChange}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <GInput
+                testID={testIds.authEmailField}
+                name="email"
+                placeholder="Ваш email"
+                value={field.value}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                autoCapitalize="none"
+                autoCorrect={false}
+                isError={Boolean(errors.email)}
+                errorMessage={errors.email?.message}
+                extraStyles={styles.rowGap}
+                onFocus={() => send('clickInputEmailFlow2RegForm')}
+                onChange={field.onChange}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="name"
+            render={({ field }) => (
+              <GInput
+                testID={testIds.authNameField}
+                name="name"
+                placeholder="Ваше имя"
+                value={field.value}
+                isError={Boolean(errors.name)}
+                errorMessage={errors.name?.message}
+                extraStyles={styles.fieldGap}
+                onFocus={() => send('clickInputNameFlow2')}
+                onChange={field.onChange}
+              />
+            )}
+          />
+          <GTouchableButton
+            text={translation(generalKeys.PROCEED, locale)}
+            loading={registering}
+            disabled={phone === '' || email === '' || name === ''}
+            extraStyles={styles.button}
+            onPress={handleSubmit(register)}
+          />
+        </KeyboardAvoidingView>
+      </ScrollView>
+      {keyboardShown ? null : (
+        <View>
+          <Agreement />
+          <Text style={[styles.footer, device.hasNotch ? styles.footerNotch : null]}>
+            {'У меня есть аккаунт. '}
+            <Text accessibilityRole="link" style={styles.link} onPress={signIn}>
+              Войти
+            </Text>
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.GRAY_15 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  rowGap: { marginTop: 25 },
+  fieldGap: { marginTop: 16 },
+  button: { marginTop: 24 },
+  footer: {
+    marginTop: 20,
+    marginBottom: 25,
+    fontSize: fontSize(16),
+    color: colors.BLACK,
+    textAlign: 'center',
+  },
+  footerNotch: { marginBottom: 45 },
+  link: { textDecorationLine: 'underline' },
+});
