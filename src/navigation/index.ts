@@ -26,3 +26,4 @@ export * from './authOpeners';
 export * from './linkGrammar';
 export * from './linkRouting';
 export * from './tripOpeners';
+export * from './galleryOpener';

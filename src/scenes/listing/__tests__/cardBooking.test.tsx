@@ -9,7 +9,7 @@ import { registerScreens } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation, NavigationRoot, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
-import { serveApi, type Answer, type SeenRequest } from '@test';
+import { serveApi, serveNoPhotos, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectCardScene, ObjectCategory } from '..';
 
@@ -74,6 +74,9 @@ const serveCard = (extra: Record<string, Answer | Answer[]> = {}, withRoom = fal
 
 let alertSpy: jest.SpyInstance;
 let auth: jest.SpyInstance;
+
+// The sliders ask for photos once they are built.
+beforeEach(serveNoPhotos);
 
 beforeEach(() => {
   jest.useFakeTimers();
