@@ -8,6 +8,8 @@ const VEIL = 'rgba(255, 255, 255, 0.7)';
 export const sliderStyles = StyleSheet.create({
   wrapper: {
     position: 'relative',
+    // A frame narrower or wider than its place stands in the middle of it.
+    alignItems: 'center',
     overflow: 'hidden',
     borderTopLeftRadius: scale(10),
     borderTopRightRadius: scale(10),
