@@ -56,3 +56,12 @@ export function serveApi(routes: Record<string, Reply | Reply[]>) {
   server.use(...(handlers as never[]));
   return seen;
 }
+
+/** Photo pages without photos, for screens whose sliders ask once they are built. */
+export function serveNoPhotos() {
+  server.use(
+    http.get(`${config.apiUrl}photos/entityPhotos`, () =>
+      HttpResponse.json({ data: [], meta: { total: 0 } }),
+    ),
+  );
+}

@@ -9,3 +9,8 @@ declare module '*?url' {
   const address: string;
   export default address;
 }
+// Metro hands a picture over as an asset id, Vite as its address.
+declare module '*.png' {
+  const asset: number | string;
+  export default asset;
+}

@@ -24,7 +24,7 @@ import { GText, GTouchableButton } from '@/kit';
 import { registerScreens, composeScreen } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import { Navigation } from '@/platform';
-import { EmptyScene } from '@/scenes';
+import { EmptyScene, YearPrice } from '@/scenes';
 import { Section } from './Section';
 
 // A page for the browser tests: the app's shared components, with their sheets and pickers.
@@ -50,6 +50,25 @@ const GENDERS: PickerEntry[] = [
   { value: 2, label: 'Женский' },
 ];
 const PAY_LINK = 'http://127.0.0.1/demo-pay/link/abc';
+const SEASON_DISCOUNT = {
+  percent: 20,
+  textShort: 'Сезон',
+  type: 'season',
+  minPrice: 5000,
+  maxPrice: 6000,
+  minPriceWithDiscount: 4000,
+  maxPriceWithDiscount: 4800,
+};
+const LONG_DISCOUNT = {
+  percent: 10,
+  textShort: 'От 7 ночей',
+  type: 'long',
+  minPrice: 42000,
+  maxPrice: 42000,
+  minPriceWithDiscount: 37800,
+  maxPriceWithDiscount: 37800,
+};
+const CAMP = { entity_type: 'camp', entity_type_i18n: { r: 'Базы отдыха', v: 'Базу отдыха' } };
 
 function GuestsSheet({ onClose }: BottomSheetContentProps) {
   return (
@@ -160,6 +179,12 @@ function ComponentsPage() {
           text="Скопировать ссылку"
           onPress={() => copyToClipboard({ link: PAY_LINK })}
         />
+      </Section>
+      <Section title="YearPrice">
+        <View testID={testIds.componentsYearPrice}>
+          <YearPrice discount={SEASON_DISCOUNT} entity={CAMP} />
+          <YearPrice discount={LONG_DISCOUNT} isTextBadge />
+        </View>
       </Section>
       <Section title="EmptyScene">
         <View style={styles.prompt}>

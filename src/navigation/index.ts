@@ -27,3 +27,4 @@ export * from './linkGrammar';
 export * from './linkRouting';
 export * from './tripOpeners';
 export * from './passwordOpeners';
+export * from './galleryOpener';

@@ -24,3 +24,4 @@ export * from './cachedImage';
 export * from './share';
 export * from './maps';
 export * from './htmlView';
+export * from './afterInteractions';

@@ -6,6 +6,8 @@ export interface FadeModalProps {
   visible: boolean;
   /** The backdrop and the system back (Android's key, the browser's Escape) call it. */
   onClose?: () => void;
+  /** The system back alone, when it does something else than the backdrop. */
+  onBackButtonPress?: () => void;
   /** Where the content sits on the dimmed backdrop. */
   extraStyles?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -17,14 +19,20 @@ const noop = () => undefined;
  * A dialog that fades in over the whole window, under a translucent status bar. The system back
  * closes the dialog, not the screen beneath it.
  */
-export function FadeModal({ visible, onClose = noop, extraStyles, children }: FadeModalProps) {
+export function FadeModal({
+  visible,
+  onClose = noop,
+  onBackButtonPress,
+  extraStyles,
+  children,
+}: FadeModalProps) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onClose}>
+      onRequestClose={onBackButtonPress ?? onClose}>
       <View style={[styles.frame, extraStyles]}>
         <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}

@@ -1,1 +1,2 @@
 export * from './FadeModal';
+export * from './ModalText';

@@ -6,6 +6,10 @@ export interface CachedImageProps {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  /** The picture could not be loaded; the view stays empty. */
+  onError?: () => void;
 }
 
 /** The caches of the cached image view; a clear that fails is no failure of the caller. */

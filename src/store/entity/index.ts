@@ -2,6 +2,7 @@ export * from './entitySlice';
 export * from './entitySelectors';
 export {
   groupEntityPlaces,
+  itemAt,
   type EntityPlaces,
   type IdentifierRow,
   type ListingParams,

@@ -8,7 +8,7 @@ import { Navigation, type TabsNode } from '@/platform';
 import { favoritesSelector, getFavorites, signIn, store, type EntityListItem } from '@/store';
 import { serveApi } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import * as tilePieces from '../../results/tilePieces/tilePieces';
+import * as sliderModule from '../../results/Slider/Slider';
 import { ObjectListCard } from '../../results';
 import { FavoriteTrigger } from '..';
 
@@ -97,8 +97,9 @@ describe('the favourite heart', () => {
 });
 
 describe('render counts', () => {
-  test('on a list of 20 tiles a heart redraws only itself', () => {
-    const slider = jest.spyOn(tilePieces, 'Slider');
+  test('on a list of 20 tiles a heart redraws only itself', async () => {
+    jest.useFakeTimers();
+    const slider = jest.spyOn(sliderModule, 'Slider');
     let listDraws = 0;
     const tiles: EntityListItem[] = Array.from({ length: 20 }, (_, index) => ({
       id: String(index + 1),
@@ -117,11 +118,15 @@ describe('render counts', () => {
     serveApi(serveListings(4));
     inStore(<List />);
     expect(slider).toHaveBeenCalledTimes(20);
+    // The sliders build once the device is idle, each drawing itself anew.
+    await act(() => jest.runOnlyPendingTimersAsync());
+    const built = slider.mock.calls.length;
     fireEvent.press(hearts()[3]);
     expect(hearts()[3].props.accessibilityState).toEqual({ selected: true });
     expect(hearts()[4].props.accessibilityState).toEqual({ selected: false });
-    expect(slider).toHaveBeenCalledTimes(20);
+    expect(slider).toHaveBeenCalledTimes(built);
     expect(listDraws).toBe(1);
     slider.mockRestore();
+    jest.useRealTimers();
   });
 });

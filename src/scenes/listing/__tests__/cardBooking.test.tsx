@@ -6,7 +6,7 @@ import { navigateObjectCardScene, OverlayIds, ScreenIds } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
 import { Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
-import { serveApi, type Answer, type SeenRequest, showAppRoot } from '@test';
+import { serveApi, type Answer, type SeenRequest, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectCardScene, ObjectCategory } from '..';
 
@@ -71,6 +71,9 @@ const serveCard = (extra: Record<string, Answer | Answer[]> = {}, withRoom = fal
 
 let alertSpy: jest.SpyInstance;
 let auth: jest.SpyInstance;
+
+// The sliders ask for photos once they are built.
+beforeEach(serveNoPhotos);
 
 beforeEach(() => {
   jest.useFakeTimers();

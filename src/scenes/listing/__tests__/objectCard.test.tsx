@@ -11,7 +11,7 @@ import {
   type TabsNode,
 } from '@/platform';
 import { actionTypes, store } from '@/store';
-import { serveApi, type Answer, showAppRoot } from '@test';
+import { serveApi, type Answer, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { ObjectBookedControl, ObjectCardScene } from '..';
 
@@ -52,6 +52,9 @@ const prices = (id: string, totalPrice = 9000): Answer => ({
 });
 
 let alertSpy: jest.SpyInstance;
+
+// The sliders ask for photos once they are built.
+beforeEach(serveNoPhotos);
 
 beforeEach(() => {
   // The skeleton shimmers: its frames run as the test moves the clock.

@@ -6,20 +6,13 @@ import type { EntityId, EntityListItem } from '@/store';
 import { CancelBooking } from '../CancelBooking';
 import { FoodType } from '../FoodType';
 import { FriendsPrices } from '../FriendsPrices';
-import {
-  InfoBlock,
-  MotivatorLabel,
-  ObjectListCardTitle,
-  RatingOverAll,
-  Slider,
-  type PhotoEvents,
-  type PhotoPageLoader,
-} from '../tilePieces';
+import { MotivatorLabel } from '../MotivatorLabel';
+import Slider, { type PhotoEvents, type PhotoPageLoader } from '../Slider';
+import { InfoBlock, ObjectListCardTitle, RatingOverAll } from '../TileLabels';
 import { busyAlerts, viewedText } from './busyAlerts';
 import { objectListCardStyles as styles } from './styles';
 
 const noop = () => undefined;
-const noPhotos: PhotoPageLoader = () => Promise.resolve({ data: [], total: 0 });
 
 export interface ObjectListCardProps {
   locale: string;
@@ -73,7 +66,7 @@ function ListingTile({
   motivatorMessage = '',
   cardStyles = {},
   onPress = noop,
-  getEntityPhotos = noPhotos,
+  getEntityPhotos,
   componentId,
 }: ObjectListCardProps) {
   const viewed = viewedItems.some(id => id === item.id);
@@ -140,7 +133,7 @@ function ListingTile({
               isViewed={viewed}
               onPress={onPress}
             />
-            <InfoBlock cityAddress={item.city_address} params={item.params} />
+            <InfoBlock cityAddress={item.city_address ?? ''} params={item.params} />
           </View>
           {withRating ? (
             <View style={styles.ratingColumn}>

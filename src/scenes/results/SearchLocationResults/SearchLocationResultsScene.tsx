@@ -41,7 +41,7 @@ import { ObjectListCard } from '../ObjectListCard';
 import { BannerPromo, ListPromo } from '../Promo';
 import { SearchSetting } from '../SearchSetting';
 import { TitleNearEntities } from '../TitleNearEntities';
-import type { PhotoPageLoader } from '../tilePieces';
+import type { PhotoPageLoader } from '../Slider';
 import { diffClamp } from './barsOnScroll';
 import { firstNearIndex, isFirstBusy, isNearShown, promoOfRow } from './resultRows';
 import { countNumberGuestValue, hasGuests, isSameTrip, showTripDates } from './resultsTrip';

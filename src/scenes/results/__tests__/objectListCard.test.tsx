@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { fireEvent, render as renderOnly, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderOnly, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testIds } from '@/config';
 import { store, type EntityListItem } from '@/store';
@@ -27,19 +27,27 @@ const busyAlerts = {
 const render = (ui: ReactElement) =>
   renderOnly(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
 
+/** The tile's slider builds its pages once the device is idle. */
+const sliderBuilt = () => act(() => jest.runOnlyPendingTimersAsync());
+const photo = () => screen.getByTestId(testIds.sliderPhoto);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const tile = (props: Partial<ObjectListCardProps> = {}) => (
   <ObjectListCard locale="ru" item={listing()} {...props} />
 );
 
 describe('ObjectListCard', () => {
-  test('draws the photo, the price pair, the meal plan, the title and the rating', () => {
+  test('draws the photo, the price pair, the meal plan, the title and the rating', async () => {
     render(tile());
+    await sliderBuilt();
     expect(screen.getByText('12 000₽')).toBeVisible();
     expect(screen.getByText('11 000₽')).toBeVisible();
     expect(screen.getByText('Завтрак')).toBeVisible();
     expect(screen.getByText('Дом у моря')).toBeVisible();
     expect(screen.getByText('92')).toBeVisible();
-    expect(screen.getByTestId(testIds.resultTilePhoto)).toBeVisible();
+    expect(photo()).toBeVisible();
   });
 
   test.each([
@@ -75,11 +83,12 @@ describe('ObjectListCard', () => {
     expect(screen.queryByText(/₽/)).toBeNull();
   });
 
-  test('a press on the tile, its photo or its title opens the listing', () => {
+  test('a press on the tile, its photo or its title opens the listing', async () => {
     const onPress = jest.fn();
     render(tile({ onPress }));
+    await sliderBuilt();
     fireEvent.press(screen.getByTestId(testIds.resultTile));
-    fireEvent.press(screen.getByTestId(testIds.resultTilePhoto));
+    fireEvent.press(photo());
     fireEvent.press(screen.getByText('Дом у моря'));
     expect(onPress).toHaveBeenCalledTimes(3);
   });
@@ -88,7 +97,7 @@ describe('ObjectListCard', () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     render(tile({ renderSlider: <Text>Свои фото</Text> }));
     expect(screen.getByText('Свои фото')).toBeVisible();
-    expect(screen.queryByTestId(testIds.resultTilePhoto)).toBeNull();
+    expect(screen.queryByTestId(testIds.sliderCarousel)).toBeNull();
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '@/navigation';
 import { device, haptics, Navigation, type StackNode } from '@/platform';
 import { getSearchEntities, searchActions, searchIsViewedItemsSelector, store } from '@/store';
-import { server, showAppRoot } from '@test';
+import { server, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { SearchLocationResultsScene } from '../SearchLocationResults';
 
@@ -179,6 +179,9 @@ const scrollTo = (y: number) =>
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
+
+// The sliders ask for photos once they are built.
+beforeEach(serveNoPhotos);
 
 beforeEach(() => {
   // The floating buttons fade in: their frames run as the test moves the clock.
@@ -363,7 +366,8 @@ describe('the title and the trip', () => {
     // The second tap comes while the trip-data screen slides in over the list.
     const title = screen.getByText('Ялта');
     fireEvent.press(title);
-    act(() => jest.advanceTimersByTime(500));
+    // The tiles' sliders build and ask for photos meanwhile.
+    await act(() => jest.advanceTimersByTimeAsync(500));
     fireEvent.press(title);
     expect(guestsPushes(push)).toHaveLength(1);
     expect(guestsPushes(push)[0][1].component.passProps).toMatchObject({

@@ -1,0 +1,4 @@
+export * from './greatRating';
+export * from './InfoBlock';
+export * from './ObjectListCardTitle';
+export * from './RatingOverAll';
