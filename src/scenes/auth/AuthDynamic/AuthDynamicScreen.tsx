@@ -18,6 +18,7 @@ import {
   type RootState,
 } from '@/store';
 import {
+  emailFieldProps,
   checkHasErrors,
   CONTACT_FORM_START,
   contactFormSchema,
@@ -232,14 +233,11 @@ export function AuthDynamic({
               name="email"
               render={({ field }) => (
                 <GInputV2
+                  {...emailFieldProps}
                   testID={testIds.authEmailField}
                   name="email"
                   placeholder={translation(signInKeys.EMAIL_ADDRESS, locale)}
                   value={field.value}
-                  keyboardType="email-address"
-                  textContentType="emailAddress"
-                  autoCapitalize="none"
-                  autoCorrect={false}
                   isError={Boolean(errors.email)}
                   errorMessage={errors.email?.message}
                   onFocus={() => send('clickInputEmailFlow2RegForm')}

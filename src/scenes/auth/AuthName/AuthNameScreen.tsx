@@ -17,6 +17,7 @@ import {
 } from '@/store';
 import { Agreement } from '../AuthDynamic/Agreement';
 import {
+  emailFieldProps,
   authStyles,
   CONTACT_FORM_START,
   contactFormSchema,
@@ -107,14 +108,11 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
             name="email"
             render={({ field }) => (
               <GInput
+                {...emailFieldProps}
                 testID={testIds.authEmailField}
                 name="email"
                 placeholder="Ваш email"
                 value={field.value}
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                autoCapitalize="none"
-                autoCorrect={false}
                 isError={Boolean(errors.email)}
                 errorMessage={errors.email?.message}
                 extraStyles={styles.rowGap}

@@ -10,7 +10,7 @@ import { GInputV2, GTouchableButton } from '@/kit';
 import { navigateAuthCode } from '@/navigation';
 import { Navigation } from '@/platform';
 import { userLoadingSelector, type AppDispatch, type RootState } from '@/store';
-import { handleSignIn } from '../shared';
+import { emailFieldProps, handleSignIn } from '../shared';
 import {
   EMAIL_SIGN_IN_START,
   emailSignInSchema,
@@ -98,16 +98,13 @@ export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthE
         name="email"
         render={({ field }) => (
           <GInputV2
+            {...emailFieldProps}
             testID={testIds.authEmailField}
             name="email"
             placeholder={translation(signInKeys.EMAIL_ADDRESS, locale)}
             value={field.value}
             inputRef={emailField}
-            keyboardType="email-address"
-            textContentType="emailAddress"
             autoComplete="off"
-            autoCapitalize="none"
-            autoCorrect={false}
             isError={Boolean(errors.email)}
             errorMessage={errors.email?.message}
             onFocus={() => send('clickInputEmailFlow2')}

@@ -59,3 +59,11 @@ export function countryChoice(
   const format = country.masks?.length ? countryPhoneInputMask(country) : RUSSIA_PHONE_FORMAT;
   return { phone: '', code: country.code, format, country: country.country_name };
 }
+
+/** How every e-mail field of the sign-in forms types: the e-mail keyboard, no capitals, no corrections. */
+export const emailFieldProps = {
+  keyboardType: 'email-address',
+  textContentType: 'emailAddress',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;

@@ -18,7 +18,12 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { countryChoice, CountrySelect, RUSSIA_PHONE_FORMAT } from '../../auth/shared';
+import {
+  countryChoice,
+  CountrySelect,
+  emailFieldProps,
+  RUSSIA_PHONE_FORMAT,
+} from '../../auth/shared';
 import { FIELD_LIMITS, registerSchema, type RegisterValues } from '../shared';
 import { RegisterAgreement } from './RegisterAgreement';
 import { styles } from './styles';
@@ -264,16 +269,13 @@ export function RegisterScene({
           name="email"
           render={({ field }) => (
             <GInputV2
+              {...emailFieldProps}
               testID="register.email"
               inputRef={emailRef}
               name="email"
               placeholder={translation(signInKeys.MAIL_ADDRESS, locale)}
               value={field.value}
               maxLength={FIELD_LIMITS.email}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              autoCorrect={false}
               returnKeyType="send"
               isError={shows('email')}
               errorMessage={errors.email?.message}
