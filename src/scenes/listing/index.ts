@@ -1,4 +1,5 @@
 export * from './boxes';
+export * from './categories';
 export * from './ObjectCard';
 export * from './prices';
 export * from './sections';

@@ -20,7 +20,9 @@ import {
 } from '@/components';
 import {
   colors,
+  listOr,
   recordOr,
+  sameId,
   scale,
   sitePageAddress,
   testIds,
@@ -57,20 +59,20 @@ import type {
 import { Slider, type PhotoEvents, type PhotoPageLoader } from '../../results';
 import {
   AccordionBox,
-  ModalCategory,
-  ObjectCategory,
   OwnerBox,
   PlacesBox,
   ReviewsBox,
   RulesCancel,
   sortCategoriesByType,
 } from '../boxes';
+import { ModalCategory, ObjectCategory } from '../categories';
 import {
   buildPriceList,
   countBedsInCategory,
   getBathsCount,
   getRoomCount,
   priceEntryOf,
+  roomWarnings,
   type PriceEntry,
 } from '../prices';
 import {
@@ -476,6 +478,9 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       return;
     }
     const rows = rowsOf(resolved);
+    if (hasCategories) {
+      this.reportRoomWarnings(rows, categories, options);
+    }
     this.setState(
       state => ({
         prices: buildPriceList(rows, { listingId: state.id, hasCategories, categories }),
@@ -492,6 +497,20 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         }
       },
     );
+  }
+
+  /** Once per calculation, not per draw: the rows are drawn again and again while the card is open. */
+  private reportRoomWarnings(
+    rows: readonly unknown[],
+    categories: readonly PlainRecord[],
+    options?: PriceOptions,
+  ) {
+    const arrival = options?.arrival || this.state.arrival;
+    const departure = options?.departure || this.state.departure;
+    const hasDates = Boolean(arrival && departure);
+    for (const warning of roomWarnings(rows, { categories, hasDates })) {
+      sendMetricaEvent(warning, 'metricaObject');
+    }
   }
 
   private showPriceAlert(options?: PriceOptions) {
@@ -824,7 +843,23 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     sendMetricaEvent('emergeRoomDetailPage', 'metricaObject');
   }
 
-  onMoreShow(categoryProps: PlainRecord) {
+  /** iOS: the room's details in a sheet over the card, the booking bar hidden meanwhile. */
+  onMoreShow(categoryId: EntityId) {
+    const category = this.props.categories.find(item => sameId(item.id, categoryId));
+    if (!category) {
+      return;
+    }
+    const entry = priceEntryOf(this.state.prices, categoryId);
+    const roomsData = recordOr(entry?.rooms_data);
+    const categoryProps = {
+      locale: this.props.locale,
+      category,
+      price: entry,
+      nights: this.props.daysBooking,
+      priceLoading: this.props.calculateLoading,
+      setSearchDates: this.setSearchDates,
+      onButtonPress: this.roomButton(categoryId, entry, roomsData.free_count).onButtonPress,
+    };
     this.setState({ activeCategoryProps: categoryProps, modalCategoryVisibility: true });
   }
 
@@ -980,29 +1015,27 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     return (
       <ObjectCategory
         locale={p.locale}
-        id={category.id}
+        id={category.id as EntityId}
         arrival={arrival}
         departure={departure}
         numberGuest={numberGuest}
         title={typeof title === 'string' ? title : ''}
-        photos={category.photos}
-        price={entry?.total_price}
-        yearPrice={category.year_price}
-        discount={category.discount}
+        photos={listOr<PhotoRecord>(category.photos)}
+        price={Number(entry?.total_price) || 0}
         pricesLoading={p.calculateLoading}
         nights={p.daysBooking}
-        area={category.area_total}
-        guests={category.count_guest_max || category.count_guest}
+        area={(category.area_total as number | string | undefined) ?? 0}
+        guests={Number(category.count_guest_max || category.count_guest) || 0}
         rooms={getRoomCount(category)}
         beds={countBedsInCategory(params.bedroom)}
         bath={getBathsCount(category)}
-        freeCount={roomsData.free_count}
+        freeCount={Number(roomsData.free_count) || 0}
         freeText={typeof roomsData.text === 'string' ? roomsData.text : ''}
         freeDates={entry?.freeDates ?? []}
         alerts={entry?.alerts ?? []}
+        soldOut={entry?.alertKinds?.includes('no_vacancies') ?? false}
         hasCategories={p.hasCategories}
-        prepayment={category.prepayment}
-        componentId={p.componentId}
+        prepayment={Number(category.prepayment) || 0}
         onMorePress={device.os === 'ios' ? this.onMoreShow : this.onMorePress}
         setSearchDates={this.setSearchDates}
         {...this.roomButton(category.id, entry, roomsData.free_count)}

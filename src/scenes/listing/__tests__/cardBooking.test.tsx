@@ -4,11 +4,11 @@ import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
 import { navigateObjectCardScene, OverlayIds, ScreenIds } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
-import { Navigation, systemAlert, type TabsNode } from '@/platform';
+import { device, Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
 import { serveApi, type Answer, type SeenRequest, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { ObjectCardScene, ObjectCategory } from '..';
+import { ModalCategory, ObjectCardScene, ObjectCategory } from '..';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -305,3 +305,54 @@ describe('a listing let by rooms', () => {
 });
 
 const row0 = () => screen.UNSAFE_getAllByType(ObjectCategory)[0].props;
+
+describe('a room’s details and warnings', () => {
+  test('on Android the room screen opens with the chosen room, reporting both events', async () => {
+    jest.replaceProperty(device, 'os', 'android');
+    serveCard({}, true);
+    await openCard();
+    act(() => row0().onMorePress(421));
+    expect(store.getState().entity.get('categoryId')).toBe(421);
+    expect(stack().at(-1)?.name).toBe(ScreenIds.OBJECT_CATEGORY);
+    for (const event of ['clickButtonDetailsRooms', 'emergeRoomDetailPage']) {
+      expect(sendMetricaEvent).toHaveBeenCalledWith(event, 'metricaObject');
+    }
+  });
+
+  test('on iOS the room sheet shows over the card and the booking bar hides meanwhile', async () => {
+    jest.replaceProperty(device, 'os', 'ios');
+    serveCard({}, true);
+    await openCard();
+    act(() => row0().onMorePress('421'));
+    const sheet = screen.UNSAFE_getByType(ModalCategory).props;
+    expect(sheet.visibility).toBe(true);
+    expect(sheet.categoryProps).toMatchObject({ category: { id: '421' }, price: { id: '421' } });
+    expect(screen.queryByTestId(testIds.bookingBar)).toBeNull();
+    act(() => sheet.onClose());
+    expect(screen.getByTestId(testIds.bookingBar)).toBeTruthy();
+  });
+
+  test('a sold-out room is flagged and warned of once per calculation, not per draw', async () => {
+    serveCard(
+      {
+        'POST reserves/calculate': prices([
+          { id: '42' },
+          {
+            id: '421',
+            total_price: 0,
+            rooms_data: { free_count: 0 },
+            alerts: { no_vacancies: { text: 'Мест нет', closest_periods: [] } },
+          },
+        ]),
+      },
+      true,
+    );
+    await openCard();
+    expect(row0()).toMatchObject({ soldOut: true, alerts: ['Мест нет'], buttonText: '' });
+    act(() => scene().forceUpdate());
+    const warned = (sendMetricaEvent as jest.Mock).mock.calls.filter(
+      ([event]) => event === 'warnNoFreeRooms',
+    );
+    expect(warned).toHaveLength(1);
+  });
+});

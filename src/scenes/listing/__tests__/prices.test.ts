@@ -24,9 +24,13 @@ describe('getFormattedPriceData', () => {
           less_min_stay: 'Минимум 3 ночи',
         },
       },
-      { alerts: ['Нет мест', 'Минимум 3 ночи'], freeDates: PERIODS },
+      {
+        alerts: ['Нет мест', 'Минимум 3 ночи'],
+        alertKinds: ['no_vacancies', 'less_min_stay'],
+        freeDates: PERIODS,
+      },
     ],
-    ['no alerts', { id: 7 }, { alerts: [], freeDates: [] }],
+    ['no alerts', { id: 7 }, { alerts: [], alertKinds: [], freeDates: [] }],
     [
       'own free periods win over the alert’s',
       {
@@ -34,12 +38,16 @@ describe('getFormattedPriceData', () => {
         freeDates: [['2026-10-01', '2026-10-03']],
         alerts: { no_vacancies: { text: 'Нет мест', closest_periods: PERIODS } },
       },
-      { alerts: ['Нет мест'], freeDates: [['2026-10-01', '2026-10-03']] },
+      {
+        alerts: ['Нет мест'],
+        alertKinds: ['no_vacancies'],
+        freeDates: [['2026-10-01', '2026-10-03']],
+      },
     ],
     [
       'an alert record without a text is an empty alert',
       { id: 7, alerts: { ask_price: { code: 1 } } },
-      { alerts: [''], freeDates: [] },
+      { alerts: [''], alertKinds: ['ask_price'], freeDates: [] },
     ],
   ])('%s', (_, row, expected) => {
     const before = structuredClone(row);

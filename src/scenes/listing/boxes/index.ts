@@ -4,3 +4,4 @@ export * from './AccordionBox';
 export * from './OwnerBox';
 export * from './PlacesBox';
 export * from './styles';
+export * from './CategoriesBox';

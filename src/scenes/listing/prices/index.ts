@@ -1,2 +1,3 @@
 export * from './priceRows';
 export * from './roomFigures';
+export * from './roomWarnings';

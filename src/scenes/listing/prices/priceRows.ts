@@ -8,6 +8,8 @@ export interface PriceEntry extends PlainRecord {
   id?: string | number;
   total_price?: number;
   alerts: string[];
+  /** The kinds of the alerts, as the server keys them ("no_vacancies", "less_min_stay"). */
+  alertKinds?: string[];
   freeDates?: FreePeriod[];
 }
 
@@ -35,6 +37,7 @@ export function getFormattedPriceData(row: PlainRecord): PriceEntry {
   return {
     ...row,
     alerts: alertTexts(alerts),
+    alertKinds: Array.isArray(row.alerts) ? listOr<string>(row.alertKinds) : Object.keys(alerts),
     freeDates: own.length > 0 ? own : freePeriodsOf(alerts),
   };
 }

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontSize, scale } from '@/config';
+
+/** One sheet for the room card and its small pieces; red says why not, green how many are free. */
+export const categoryStyles = StyleSheet.create({
+  card: { backgroundColor: colors.WHITE, marginBottom: scale(15), paddingBottom: scale(15) },
+  body: { paddingHorizontal: scale(16) },
+  title: {
+    fontSize: fontSize(20),
+    color: colors.BLACK,
+    marginVertical: scale(15),
+  },
+  badges: { marginHorizontal: 0 },
+  moreRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(15),
+    paddingVertical: scale(12),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.GRAY_5,
+  },
+  moreText: { fontSize: fontSize(15), color: colors.BLACK },
+  prices: { marginTop: scale(15) },
+  food: { marginTop: scale(10) },
+  foodText: { fontSize: fontSize(13), fontWeight: 'normal' },
+  alert: { marginTop: scale(11), fontSize: fontSize(15), color: colors.RED_3 },
+  datesHeading: {
+    marginTop: scale(11),
+    fontSize: fontSize(15),
+    fontWeight: 'bold',
+    color: colors.BLACK,
+  },
+  period: {
+    marginTop: scale(6),
+    fontSize: fontSize(15),
+    color: colors.GRAY_16,
+    textDecorationLine: 'underline',
+  },
+  hintRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(15),
+  },
+  hint: { flexShrink: 1 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(15),
+  },
+  bottomLeft: { flex: 1, marginRight: scale(10) },
+  bottomColumn: { marginTop: scale(15), alignItems: 'stretch' },
+  soldOut: { fontSize: fontSize(13), color: colors.RED_1 },
+  tripDates: { marginTop: scale(4), fontSize: fontSize(13), color: colors.BLACK },
+  noDates: {
+    marginBottom: scale(10),
+    fontSize: fontSize(14),
+    fontWeight: 'bold',
+    color: colors.RED_1,
+    textAlign: 'center',
+  },
+  button: { minWidth: scale(150) },
+  counterRow: { flexDirection: 'row', alignItems: 'center' },
+  counterMark: { marginRight: scale(4), fontWeight: 'bold', color: colors.RED_3 },
+  counterText: { fontSize: fontSize(13), color: colors.GRAY_5 },
+  counterFew: { color: colors.RED_3 },
+  counterMany: { color: colors.GREEN_3 },
+  counterOnCard: { fontSize: fontSize(10), fontWeight: '600', color: colors.GREEN_5 },
+});
