@@ -250,6 +250,7 @@ export function MapBottomSheet({
           data={data}
           extraData={isSignedIn}
           keyExtractor={keyOf}
+          initialNumToRender={PAGE_SIZE}
           renderItem={({ item }) => (
             <MapSheetRow
               item={item}
