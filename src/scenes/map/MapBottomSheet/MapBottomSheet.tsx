@@ -142,7 +142,8 @@ export function MapBottomSheet({
         departure,
         male: Number(guestsNumber.maleCount) || 0,
       });
-      if (!alive.current) {
+      // A closed sheet waits only for the map to remove it.
+      if (!alive.current || closed.current) {
         return;
       }
       const records = answer.data as EntityListItem[];
