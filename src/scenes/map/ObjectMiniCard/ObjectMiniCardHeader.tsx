@@ -5,13 +5,13 @@ import { colors, scale } from '@/config';
 import { generalKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GText } from '@/kit';
+import { RATING_TITLE, ratingExplanation } from '../../results';
 import { CardNewBadge } from './CardNewBadge';
 import { objectMiniCardStyles as styles } from './styles';
 
 /** From this group on a listing takes part in the privilege programme. */
 export const PRIVILEGE_GROUP = 1000;
 
-export const RATING_TITLE = 'Рейтинг гостеприимства';
 const INSTANT_TEXT =
   'В этом объявлении всегда поддерживаются верные данные по занятости и по цене. Вы можете сразу же бронировать, не нужно ждать дополнительного подтверждения от владельца объявления. После бронирования цена и даты для Вас будут зафиксированы и не изменятся.';
 const PRIVILEGE_TEXT =
@@ -19,11 +19,7 @@ const PRIVILEGE_TEXT =
 
 export function RatingTextModal({ ratingOverall = 0 }: { ratingOverall?: number }) {
   return (
-    <GText
-      variant="body2"
-      text={`Рейтинг гостеприимства ${ratingOverall} из 100. Рейтинг гостеприимства рассчитывается на основании отзывов и оценок гостей, бронировавших через Овро.`}
-      extraStyles={styles.modalText}
-    />
+    <GText variant="body2" text={ratingExplanation(ratingOverall)} extraStyles={styles.modalText} />
   );
 }
 
