@@ -93,11 +93,10 @@ test('the map search opens from the list, clusters, fits, selects, and copes wit
     await expect.poll(() => labelColour(page.getByTestId(id))).toBe(SELECTED_RED);
     const sheet = page.getByTestId(ids.mapBottomSheet);
     await expect(sheet).toBeVisible();
-    await expect(sheet).toContainText('Объявлений: 1');
-    await expect(sheet.getByText(/^Объявление \d+$/)).toHaveCount(1);
+    await expect(sheet.getByTestId('map-sheet-row')).toHaveCount(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'map-selected');
-    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.getByTestId('bottomSheet.backdrop').click({ position: { x: 40, y: 40 } });
     await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: 'Списком' }).click();
     await expect(scene).toHaveCount(0);

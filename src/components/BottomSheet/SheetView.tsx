@@ -8,6 +8,8 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { colors } from '@/config';
 import { nativeDriver } from '@/platform';
@@ -28,6 +30,13 @@ export interface SheetViewProps {
   height?: number;
   /** Waits for `expand` instead of sliding in when first shown. */
   startClosed?: boolean;
+  /** The largest height of a sheet that follows its content. */
+  maxHeight?: number;
+  /** Drawn in the handle's strip in place of the grab bar. */
+  handle?: ReactNode;
+  /** While false a pull leaves the sheet where it is. */
+  pullToClose?: boolean;
+  sheetStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -46,6 +55,10 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
     onBackdropPress,
     height: fixedHeight,
     startClosed = false,
+    maxHeight,
+    handle,
+    pullToClose = true,
+    sheetStyle,
     children,
   },
   ref,
@@ -92,6 +105,9 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
   };
 
   const grab = (event: GestureResponderEvent) => {
+    if (!pullToClose) {
+      return;
+    }
     dragFrom.current = event.nativeEvent.pageY;
   };
   const drag = (event: GestureResponderEvent) => {
@@ -134,6 +150,8 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
         style={[
           styles.sheet,
           fixedHeight ? { height: fixedHeight } : null,
+          maxHeight ? { maxHeight } : null,
+          sheetStyle,
           { transform: [{ translateY: offset }] },
         ]}>
         <View
@@ -145,7 +163,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
           onResponderMove={drag}
           onResponderRelease={release}
           onResponderTerminate={release}>
-          <View style={styles.handle} />
+          {handle ?? <View style={styles.handle} />}
         </View>
         {children}
       </Animated.View>

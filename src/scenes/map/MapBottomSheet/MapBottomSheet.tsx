@@ -1,8 +1,31 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, testIds } from '@/config';
-import type { GuestsNumberProp } from '@/navigation';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { entityApi } from '@/api';
+import { SheetView, type SheetHandle } from '@/components';
+import { colors, fontSize, scale, testIds } from '@/config';
+import { GTouchableButton } from '@/kit';
+import { device, systemAlert } from '@/platform';
+import {
+  searchGeoSelector,
+  searchIsViewedItemsSelector,
+  userAuthSelector,
+  type EntityListItem,
+} from '@/store';
+import { navigateObjectCardScene, type GuestsNumberProp } from '@/navigation';
+import errorPicture from '@/assets/images/error_connect.png';
+import engineLogo from '@/assets/images/mapEngineLogo.png';
 import type { ListingId } from '../mapPoints';
+import { MapLoaderCards } from '../ObjectMiniCard';
+import { MapSheetRow } from './MapSheetRow';
 
 export interface MapBottomSheetProps {
   componentId: string;
@@ -21,61 +44,254 @@ export interface MapBottomSheetProps {
   onCloseEnd: () => void;
 }
 
+export const PAGE_SIZE = 20;
+const EXPAND_AFTER_MS = 350;
+// Read once, when the module loads.
+const window = Dimensions.get('window');
+const LARGEST = { inSight: window.height * 0.9, other: window.height * 0.7 };
+const BACKDROP = device.os === 'ios' ? 0 : 0.5;
+const asPicture = (picture: unknown) =>
+  (typeof picture === 'string' ? { uri: picture } : picture) as number;
+
+const EMPTY_TITLE = 'Ошибка';
+const EMPTY_MESSAGE = 'Что-то пошло не так! Повторите попытку еще раз или попробуйте позже.';
+
+function LoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.error}>
+      <Image source={asPicture(errorPicture)} style={styles.errorPicture} />
+      <Text style={styles.errorTitle}>Ошибка загрузки</Text>
+      <Text style={styles.errorText}>{'Проверьте стабильность\nсоединения с интернетом'}</Text>
+      <GTouchableButton
+        text="Обновить страницу"
+        onPress={onRetry}
+        extraStyles={styles.errorButton}
+      />
+    </View>
+  );
+}
+
+function LogoHandle() {
+  return (
+    <View style={styles.logoStrip}>
+      <Image source={asPicture(engineLogo)} resizeMode="contain" style={styles.logo} />
+      <View style={styles.grabBar} />
+    </View>
+  );
+}
+
+const keyOf = (item: EntityListItem) => String(item.id);
+const Separator = () => <View style={styles.separator} />;
+
 /**
- * The list over the map, for now a plain panel of the listings it was given; the map makes a new
- * one for every press and drops it once it has closed.
+ * The listings of a pressed cluster, marker or of the whole view, loaded 20 ids at a time.
+ * The map makes a new sheet for every press and drops it once it has closed.
  */
 export function MapBottomSheet({
+  componentId,
+  idGeo,
+  isLogo,
   arrayIDs,
   arrayIDInSightBooking,
+  arrival,
+  departure,
+  isPreviewInSight,
+  guestsNumber,
+  onSelectObject,
+  onSelectFavorite,
   onCloseEnd,
 }: MapBottomSheetProps) {
-  return (
-    <View style={styles.sheet} testID={testIds.mapBottomSheet}>
-      <View style={styles.head}>
-        <Text style={styles.title}>
-          Объявлений: {arrayIDs.length + arrayIDInSightBooking.length}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={onCloseEnd} hitSlop={10}>
-          <Text style={styles.close}>Закрыть</Text>
-        </Pressable>
+  const { geoType } = useSelector(searchGeoSelector);
+  const viewed = useSelector(searchIsViewedItemsSelector);
+  const isSignedIn = useSelector(userAuthSelector);
+  const sheet = useRef<SheetHandle>(null);
+  const alive = useRef(true);
+  const loading = useRef(false);
+  const closed = useRef(false);
+  const pageIDs = useRef<readonly ListingId[]>(arrayIDs);
+  const restIDs = useRef<readonly ListingId[]>(arrayIDInSightBooking);
+  const [data, setData] = useState<EntityListItem[]>([]);
+  const [isFirstPageLoading, setFirstPageLoading] = useState(true);
+  const [isNextPageLoading, setNextPageLoading] = useState(false);
+  const [isLoadError, setLoadError] = useState(false);
+  const [enablePanDownToClose, setPanDownToClose] = useState(false);
+
+  const close = useCallback(() => {
+    if (closed.current) {
+      return;
+    }
+    closed.current = true;
+    sheet.current?.close();
+    onCloseEnd();
+  }, [onCloseEnd]);
+
+  const loadPage = async (isFirst: boolean) => {
+    if (loading.current) {
+      return;
+    }
+    loading.current = true;
+    const setFlag = isFirst ? setFirstPageLoading : setNextPageLoading;
+    setLoadError(false);
+    setFlag(true);
+    try {
+      const answer = await entityApi.getEntityByIds({
+        idGeo: idGeo as string | number,
+        geoType,
+        arrayIDs: pageIDs.current,
+        arrival,
+        departure,
+        male: Number(guestsNumber.maleCount) || 0,
+      });
+      // A closed sheet waits only for the map to remove it.
+      if (!alive.current || closed.current) {
+        return;
+      }
+      const records = answer.data as EntityListItem[];
+      if (records.length > 0) {
+        setData(loaded => [...loaded, ...records]);
+      } else {
+        systemAlert.show(EMPTY_TITLE, EMPTY_MESSAGE, [{ text: 'OK', onPress: close }]);
+      }
+    } catch {
+      if (alive.current) {
+        setLoadError(true);
+      }
+    } finally {
+      loading.current = false;
+      if (alive.current) {
+        setFlag(false);
+      }
+    }
+  };
+  const load = useRef(loadPage);
+  load.current = loadPage;
+
+  useEffect(() => {
+    load.current(true).catch(() => undefined);
+    // Not cancelled: a sheet gone by then is left alone by its handle.
+    setTimeout(() => sheet.current?.expand(), EXPAND_AFTER_MS);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onEndReached = () => {
+    if (isLoadError || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
+      return;
+    }
+    pageIDs.current = restIDs.current.slice(0, PAGE_SIZE);
+    restIDs.current = restIDs.current.slice(PAGE_SIZE);
+    load.current(false).catch(() => undefined);
+  };
+  // A failed page is asked for again with the same ids.
+  const retry = () => {
+    load.current(false).catch(() => undefined);
+  };
+
+  const onChange = (position: number) => {
+    if (position === -1) {
+      close();
+    } else {
+      setPanDownToClose(true);
+    }
+  };
+
+  const openListing = useCallback(
+    (item: EntityListItem) => {
+      const id = item.id as ListingId;
+      onSelectObject(id);
+      navigateObjectCardScene(componentId, 'ru', id, arrival, departure, {
+        count: guestsNumber.count,
+        maleCount: guestsNumber.maleCount,
+        femaleCount: 0,
+        childrenAge: guestsNumber.childrenAge,
+      }).catch(() => undefined);
+    },
+    [componentId, arrival, departure, guestsNumber, onSelectObject],
+  );
+  const favorite = useCallback(
+    (item: EntityListItem) => onSelectFavorite(item.id as ListingId),
+    [onSelectFavorite],
+  );
+
+  const viewedIds = new Set((viewed ?? []).map(String));
+  const header =
+    isLoadError && data.length === 0 ? (
+      <LoadError onRetry={retry} />
+    ) : isFirstPageLoading ? (
+      <View style={styles.skeleton}>
+        <MapLoaderCards />
       </View>
-      <ScrollView style={styles.list}>
-        {arrayIDs.map(id => (
-          <Text key={String(id)} style={styles.row}>
-            Объявление {id}
-          </Text>
-        ))}
-      </ScrollView>
+    ) : null;
+  const footer = (
+    <View>
+      {isNextPageLoading ? (
+        <ActivityIndicator size="large" color={colors.RED_1} style={styles.spinner} />
+      ) : null}
+      {isLoadError && data.length > 0 ? <LoadError onRetry={retry} /> : null}
+      <View style={device.os === 'ios' ? styles.footIos : styles.footAndroid} />
+    </View>
+  );
+
+  return (
+    <View style={styles.layer} testID={testIds.mapBottomSheet}>
+      <SheetView
+        ref={sheet}
+        startClosed
+        maxHeight={isPreviewInSight ? LARGEST.inSight : LARGEST.other}
+        pullToClose={enablePanDownToClose}
+        backdropOpacity={BACKDROP}
+        handle={isLogo ? <LogoHandle /> : undefined}
+        sheetStyle={[styles.sheet, isLogo ? styles.sheetWithLogo : null]}
+        onChange={onChange}
+        onBackdropPress={close}>
+        <FlatList
+          testID="map-sheet-list"
+          style={styles.list}
+          data={data}
+          extraData={isSignedIn}
+          keyExtractor={keyOf}
+          initialNumToRender={PAGE_SIZE}
+          renderItem={({ item }) => (
+            <MapSheetRow
+              item={item}
+              isViewed={viewedIds.has(String(item.id))}
+              onOpen={openListing}
+              onFavorite={favorite}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+        />
+      </SheetView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '50%',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: colors.GRAY_15,
-    zIndex: 4,
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 4 },
+  sheet: { backgroundColor: colors.GRAY_15 },
+  sheetWithLogo: { overflow: 'visible' },
+  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.GRAY_15 },
+  separator: { height: 1, marginVertical: 5, backgroundColor: colors.GRAY_15 },
+  skeleton: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginVertical: scale(20) },
+  footIos: { height: scale(40) },
+  footAndroid: { height: scale(20) },
+  error: { alignItems: 'center', paddingVertical: scale(20) },
+  errorPicture: { width: 50, height: 50 },
+  errorTitle: { fontSize: fontSize(17), fontWeight: '600', color: colors.BLACK, marginTop: 10 },
+  errorText: {
+    fontSize: fontSize(15),
+    color: colors.GRAY_16,
+    marginTop: 20,
+    textAlign: 'center',
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.BLACK },
-  close: { fontSize: 15, color: colors.BLUE_3 },
-  list: { flexGrow: 0 },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 5,
-    borderRadius: 8,
-    backgroundColor: colors.WHITE,
-    fontSize: 15,
-    color: colors.BLACK,
-  },
+  errorButton: { width: window.width - 32, marginTop: 15 },
+  logoStrip: { height: 30, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { position: 'absolute', right: 10, top: -30, width: 100, height: 40 },
+  grabBar: { width: 30, height: 4, borderRadius: 4, backgroundColor: colors.GRAY_20 },
 });

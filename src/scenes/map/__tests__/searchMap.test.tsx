@@ -59,10 +59,27 @@ const stack = () => Navigation.getLayout().root as StackNode;
 const mapOpen = () => stack().children.some(child => child.name === ScreenIds.SEARCH_MAP);
 const pushed = (name: string) => stack().children.find(child => child.name === name);
 const calls = (name: string) => mapRecorder.calls.filter(call => call.name === name);
+/** The listings the sheet shows, by the ids in their titles. */
 const sheetRows = () =>
   within(screen.getByTestId(testIds.mapBottomSheet))
-    .queryAllByText(/^Объявление /)
-    .map(row => String(row.props.children.at(-1)));
+    .queryAllByText(/^Объявление \d+/)
+    .map(row => /\d+/.exec(([] as unknown[]).concat(row.props.children).join(''))![0]);
+const closeSheet = () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+/** The sheet's server: a listing for every id asked, the ids kept in `askedIds`. */
+let askedIds: string[] = [];
+const echoListings = (seen: SeenRequest): Answer => {
+  const ids = seen.query.filter(([key]) => key === 'entityIds[]').map(([, id]) => id);
+  askedIds.push(...ids);
+  return {
+    body: {
+      data: ids.map(id => ({
+        type: 'entities',
+        id,
+        attributes: { full_title: `Объявление ${id}` },
+      })),
+    },
+  };
+};
 const bubble = (count: number) =>
   screen.getAllByTestId(/^map-cluster-/).find(pin => within(pin).queryByText(String(count)))!;
 /** The mark at a marker's title: 18 is the heart, 16 the top-20 hand. */
@@ -83,6 +100,8 @@ async function startSearch({ geoType = 'city', from = 1000, to = 3000 } = {}) {
   store.dispatch(searchActions.setSearchIdGeo(4104, geoType, 'Ялта'));
   store.dispatch(searchActions.setSearchDateStartEnd('2026-09-05', '2026-09-09', 4));
   store.dispatch(searchActions.setSearchFilter({ filterValueStart: from, filterValueEnd: to }));
+  askedIds = [];
+  serveApi({ 'GET entities/byIds': echoListings });
   return started;
 }
 
@@ -364,6 +383,7 @@ describe('the map search: presses', () => {
     serveApi({ 'GET mapEntities': answer(packed(1, 20, 59.95, 30.31)) });
     await openMap();
     fireEvent.press(bubble(20));
+    await wait(0);
     expect(sheetRows()).toEqual(Array.from({ length: 20 }, (_, k) => String(k + 1)));
     const before = calls('animateCamera').length;
     await wait(250);
@@ -384,7 +404,7 @@ describe('the map search: presses', () => {
     act(() => mapRecorder.move('platform', START));
     await wait(250);
     expect(clusterSpy).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    closeSheet();
     expect(screen.queryByTestId(testIds.mapBottomSheet)).toBeNull();
     await wait(250);
     expect(screen.getByText('Ялта')).toBeVisible();
@@ -411,6 +431,7 @@ describe('the map search: presses', () => {
     });
     await openMap();
     fireEvent.press(screen.getByTestId('map-marker-59.91_30.34'));
+    await wait(0);
     expect(sheetRows()).toEqual(['100']);
     // Close enough to stand alone only above the clustering zooms.
     act(() =>
@@ -422,7 +443,7 @@ describe('the map search: presses', () => {
       }),
     );
     await wait(250);
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    closeSheet();
     act(() =>
       mapRecorder.move('platform', {
         latitude: 59.92,
@@ -433,6 +454,7 @@ describe('the map search: presses', () => {
     );
     await wait(250);
     fireEvent.press(bubble(3));
+    await wait(0);
     expect(sheetRows()).toEqual(['202', '201', '203']);
   });
 
@@ -452,8 +474,15 @@ describe('the map search: presses', () => {
       });
       await openMap();
       fireEvent.press(screen.getByTestId(testIds.numberPointMap));
+      await wait(0);
       expect(sheetRows()).toHaveLength(first);
-      expect(screen.getByText(`Объявлений: ${all}`)).toBeVisible();
+      for (let page = 0; page < 3; page += 1) {
+        fireEvent(screen.getByTestId('map-sheet-list'), 'onEndReached');
+        await wait(0);
+      }
+      // Every listing in view once, none twice.
+      expect(askedIds).toHaveLength(all);
+      expect(new Set(askedIds).size).toBe(all);
     },
   );
 });
@@ -514,7 +543,7 @@ describe('the map search: the way back', () => {
     });
     await openMap();
     fireEvent.press(bubble(20));
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    closeSheet();
     await confirmTrip({ arrival: '2026-10-01', departure: '2026-10-04' });
     const cameraCalls = mapRecorder.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Списком' }));
