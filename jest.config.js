@@ -41,6 +41,8 @@ const app = {
     __APP_PACKAGE__: appPackage(),
   },
   clearMocks: true,
+  // A hang guard only: a loaded machine takes seconds to load a screen's modules the first time.
+  testTimeout: 20000,
 };
 
 // The demo API server runs in Node, started in-process on a free port by its own tests.
