@@ -17,6 +17,7 @@ import {
   PasswordRecover,
   HelpOnWayScreen,
   PasswordReset,
+  Favorites,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -44,4 +45,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.PASSWORD_RECOVER]: PasswordRecover,
   [ScreenIds.HELP_ON_WAY]: HelpOnWayScreen,
   [ScreenIds.PASSWORD_RESET]: PasswordReset,
+  [ScreenIds.FAVORITES]: Favorites,
 };
