@@ -71,7 +71,7 @@ describe('promo blocks', () => {
             title: 'Отмена',
             text: 'Подробнее',
             iconName: 'cancel',
-            link: { text: 'по ссылке', uri: 'javascript:alert(1)' },
+            link: { text: 'по ссылке', uri: 'intent://evil.example/#Intent;end' },
           },
         ]}
       />,
