@@ -18,6 +18,7 @@ import {
   HelpOnWayScreen,
   PasswordReset,
   Favorites,
+  GalleryViewScene,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -46,4 +47,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.HELP_ON_WAY]: HelpOnWayScreen,
   [ScreenIds.PASSWORD_RESET]: PasswordReset,
   [ScreenIds.FAVORITES]: Favorites,
+  [ScreenIds.GALLERY_VIEW]: GalleryViewScene,
 };

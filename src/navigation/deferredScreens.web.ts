@@ -21,6 +21,7 @@ import {
   loadAuthScene,
   loadAuthName,
   loadFavorites,
+  loadGalleryViewScene,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -57,4 +58,5 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.AUTH_SCENE]: deferredScreen(loadAuthScene, 'AuthScene'),
   [ScreenIds.AUTH_NAME]: deferredScreen(loadAuthName, 'AuthName'),
   [ScreenIds.FAVORITES]: deferredScreen(loadFavorites, 'Favorites'),
+  [ScreenIds.GALLERY_VIEW]: deferredScreen(loadGalleryViewScene, 'GalleryViewScene'),
 };

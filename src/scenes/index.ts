@@ -53,3 +53,5 @@ export const loadAuthName = () =>
   import('./auth/AuthName/AuthNameScreen').then(module => module.AuthName);
 export const loadFavorites = () =>
   import('./favorites/Favorites/FavoritesScreen').then(module => module.Favorites);
+export const loadGalleryViewScene = () =>
+  import('./results/GalleryView/GalleryViewScreen').then(module => module.GalleryViewScene);
