@@ -131,8 +131,8 @@ describe('the favourites list', () => {
   });
 
   test.each([
-    ['ends', favoritesAnswer([1], 1, 50)],
-    ['fails', { status: 400, after: 50, body: { errors: [{ title: 'Сбой' }] } }],
+    ['ends', favoritesAnswer([1], 1, 150)],
+    ['fails', { status: 400, after: 150, body: { errors: [{ title: 'Сбой' }] } }],
   ])('a pull to refresh keeps its indicator until the load %s', async (_case, answer) => {
     serveApi({ 'GET favorites': [favoritesAnswer([1]), answer] });
     await openFavorites({ signedIn: true });
@@ -140,9 +140,9 @@ describe('the favourites list', () => {
     act(() => {
       (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
     });
-    expect(refreshing()).toBe(true);
-    await waitFor(() => expect(listLoading()).toBe(true));
-    expect(refreshing()).toBe(true);
+    expect([refreshing(), listLoading()]).toEqual([true, true]);
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect([refreshing(), listLoading()]).toEqual([true, true]);
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(listLoading()).toBe(false);
     await tilesSettled();
