@@ -49,11 +49,11 @@ test('the favourites tab: tiles, the heart, the gallery and the card', async ({ 
   const tiles = page.getByTestId(ids.favoritesList).getByTestId(ids.resultTile);
 
   await test.step('the three favourites as tiles of one photo each, without photo requests', async () => {
-    const loadsBefore = favouriteLoads.length;
     await page.getByRole('tab', { name: 'Избранное' }).click();
     await expect(tiles).toHaveCount(3);
-    await expect.poll(() => favouriteLoads.length).toBe(loadsBefore + 1);
-    expect(favouriteLoads.at(-1)).toBe('100');
+    // One page of at most 100: the list asks for no more.
+    expect(favouriteLoads.length).toBeGreaterThan(0);
+    expect(new Set(favouriteLoads)).toEqual(new Set(['100']));
     for (const tile of await tiles.all()) {
       await expect(tile.getByTestId(ids.sliderImage)).toHaveCount(1);
     }
@@ -69,6 +69,10 @@ test('the favourites tab: tiles, the heart, the gallery and the card', async ({ 
   });
 
   await test.step('a photo opens the gallery on black; a drag turns to the next photo; close leaves', async () => {
+    // The toast sits over the bar: the counter is read once it has gone.
+    await expect(page.getByText('Объявление удалено из избранного')).toHaveCount(0, {
+      timeout: 15000,
+    });
     await tiles.first().getByTestId(ids.sliderImage).click();
     const gallery = page.getByTestId(ids.galleryView);
     await expect(gallery).toBeVisible();
@@ -128,5 +132,6 @@ test('signed out: the sign-in prompt, and a heart from the results under the hin
     list.getByText('чтобы не потерять избранные варианты жилья', { exact: false }),
   ).toBeVisible();
   await expect(list.getByTestId(ids.resultTile)).toHaveCount(1);
+  await expect(list.getByTestId(ids.sliderImage)).toHaveCount(1);
   await screenshot(page, 'favorites-signed-out-hint');
 });

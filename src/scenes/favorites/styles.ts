@@ -6,7 +6,7 @@ const TRIGGER_SIZE = scale(35);
 
 /** The heart's button, its left variant, and the sign-in hint and empty text of the list. */
 export const favoritesStyles = StyleSheet.create({
-  message: { flexDirection: 'row', paddingHorizontal: scale(16), paddingVertical: scale(20) },
+  message: { paddingHorizontal: scale(16), paddingVertical: scale(20) },
   messageText: { fontSize: fontSize(16), lineHeight: fontSize(24), color: colors.RGBA_COLOR_1 },
   linkText: { color: colors.BLUE_3 },
   trigger: {

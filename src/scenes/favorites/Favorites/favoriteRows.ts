@@ -20,7 +20,12 @@ export interface TilePhotos {
  * no request for more, so a long list stays light.
  */
 export function tilePhotos(item: EntityListItem, os: string): TilePhotos {
-  const photos = item.photos ?? item.photos_e3_3 ?? [];
+  // A favourite added from the results on this device carries the results' photo set, and its
+  // other sets may name photos without their addresses.
+  const photos =
+    [item.photos, item.photos_e3_3, item.photos_e11_3]
+      .map(set => (set ?? []).filter(photo => typeof photo?.url === 'string' && photo.url !== ''))
+      .find(set => set.length > 0) ?? [];
   if (os === 'ios') {
     return { images: photos, countPhotos: Number(item.count_photos) || 0, isFull: true };
   }

@@ -197,6 +197,12 @@ describe('favourite rows', () => {
       'android',
       { images: [photo(3)], countPhotos: 1, isFull: false },
     ],
+    [
+      'the results’ photos of a favourite added on this device, past a set without addresses',
+      { photos_e3_3: [{ id: 8 } as never], photos_e11_3: [photo(4)], count_photos: 5 },
+      'android',
+      { images: [photo(4)], countPhotos: 1, isFull: false },
+    ],
     ['no photos and no count', {}, 'android', { images: [], countPhotos: 0, isFull: false }],
     [
       'the whole set on iOS',
