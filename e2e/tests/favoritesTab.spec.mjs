@@ -2,19 +2,9 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { city, moscowDay, openList } from '../searchList.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
 const CARD = 'ovroapp.ObjectCard';
-
-/** The favourites tab's badge, read from the layout. */
-const favouritesBadge = page =>
-  page.evaluate(
-    () =>
-      window.ovroNavigation
-        .getLayout()
-        .root.children.flatMap(stack => stack.children)
-        .find(node => node.id === 'ovroapp.Favorites')?.options.bottomTab?.badge ?? '',
-  );
 
 const galleryTitle = page =>
   page.evaluate(

@@ -7,15 +7,13 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { searchApi } from '@/api';
 import { colors, isRecord, testIds } from '@/config';
 import { GALLERY_CLOSE_BUTTON } from '@/navigation';
 import { Navigation, device, systemAlert, useNavigationEvents } from '@/platform';
 import type { PhotoRecord } from '@/store';
-import { restingPage } from '../Slider/photoPages';
+import { usePageSnaps } from '../Slider/pageSnaps';
 import { galleryRequest, galleryTitle } from './galleryPages';
 import { galleryStyles as styles } from './styles';
 import { ZoomableImage } from './ZoomableImage';
@@ -129,15 +127,7 @@ export function GalleryViewScene({
     [loadPhotos, showTitle],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = restingPage(nativeEvent.contentOffset.x, width);
-      if (page !== null) {
-        changeActiveIndexSlider(page);
-      }
-    },
-    [changeActiveIndexSlider, width],
-  );
+  const { onScroll, onMomentumScrollEnd } = usePageSnaps(width, changeActiveIndexSlider);
 
   const renderItem = ({ item }: ListRenderItemInfo<PhotoRecord>) => (
     <View style={[styles.page, { width }]}>
@@ -178,6 +168,7 @@ export function GalleryViewScene({
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
         />
       )}
     </View>
