@@ -36,3 +36,13 @@ export const select = (page, selector) =>
     const s = window.ovroModules.store;
     return s[name](s.store.getState());
   }, selector);
+
+/** The favourites tab's badge, read from the layout: screens that hide the tab bar keep it there. */
+export const favouritesBadge = page =>
+  page.evaluate(
+    () =>
+      window.ovroNavigation
+        .getLayout()
+        .root.children.flatMap(stack => stack.children)
+        .find(node => node.id === 'ovroapp.Favorites')?.options.bottomTab?.badge ?? '',
+  );

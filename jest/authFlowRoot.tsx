@@ -29,7 +29,7 @@ export async function showFlowRoot(
   render(<NavigationRoot />);
   await act(() =>
     Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.FAVORITES } }] } },
+      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.MORE_SCREEN } }] } },
     }),
   );
   return { seen, routes: () => seen.map(request => request.route) };

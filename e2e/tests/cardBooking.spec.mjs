@@ -2,7 +2,7 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 import { LIST_GUESTS, RESULTS, city, moscowDay, openList } from '../searchList.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
 // The refused booking is one the test asks the server for.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 422/);
@@ -24,16 +24,6 @@ const openCard = (page, id, dates = [stay.arrival, stay.departure]) =>
         guests,
       ),
     [RESULTS, id, dates, LIST_GUESTS],
-  );
-
-/** The favourites tab's badge; the card hides the tab bar, so it is read from the layout. */
-const favouritesBadge = page =>
-  page.evaluate(
-    () =>
-      window.ovroNavigation
-        .getLayout()
-        .root.children.flatMap(stack => stack.children)
-        .find(node => node.id === 'ovroapp.Favorites')?.options.bottomTab?.badge ?? '',
   );
 
 const searchStack = page =>

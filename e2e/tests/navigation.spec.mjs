@@ -22,21 +22,23 @@ test('the tabs switch, a pushed screen goes back by its arrow and by the browser
   await expect(searchTab, 'the search tab shows first').toBeVisible();
   await screenshot(page, 'tabs');
 
+  // A signed-out guest's favourites tab: the sign-in prompt.
+  const favouritesTab = page.getByText('Войти или зарегистрироваться', { exact: true });
   await favorites.click();
-  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(favouritesTab).toBeVisible();
   await expect(searchTab, 'the search tab is hidden behind it').toBeHidden();
 
   await pushCard(page);
   await expect(screen(PUSHED)).toBeVisible();
   await screenshot(page, 'pushed');
   await page.getByTestId('navigation.back').click();
-  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(favouritesTab).toBeVisible();
   await expect(screen(PUSHED), 'the back arrow pops the pushed screen').toBeHidden();
 
   await pushCard(page);
   await expect(screen(PUSHED)).toBeVisible();
   await page.goBack();
-  await expect(screen('ovroapp.Favorites')).toBeVisible();
+  await expect(favouritesTab).toBeVisible();
   await expect(screen(PUSHED), "the browser's back pops it too").toBeHidden();
   expect(new URL(page.url()).origin, 'the browser stays on the app').toBe(new URL(BASE_URL).origin);
 

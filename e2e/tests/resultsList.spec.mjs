@@ -81,6 +81,7 @@ test('the results list pages, places its promos and divider, hides its bars and 
     const banner = (await scrollToRow(page, 7)).getByText('Забронируйте заранее');
     await banner.scrollIntoViewIfNeeded();
     await expect(banner).toBeVisible();
+    await screenshot(page, 'results-promo');
 
     const results = await select(page, 'searchResultsSelector');
     const firstNear = results.findIndex(item => item.is_near_entity === true);

@@ -99,9 +99,9 @@ test('tiles and the card page through their photos; marks, sheets and the discou
     await expect.poll(() => activeDot(card)).toBe(1);
     const box = await head.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByText(GALLERY)).toBeVisible();
+    await expect(page.getByTestId(ids.galleryView)).toBeVisible();
     await page.evaluate(id => window.ovroNavigation.dismissModal(id), GALLERY);
-    await expect(page.getByText(GALLERY)).toBeHidden();
+    await expect(page.getByTestId(ids.galleryView)).toBeHidden();
   });
 });
 

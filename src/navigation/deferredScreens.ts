@@ -17,6 +17,8 @@ import {
   PasswordRecover,
   HelpOnWayScreen,
   PasswordReset,
+  Favorites,
+  GalleryViewScene,
 } from '@/scenes';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
@@ -44,4 +46,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.PASSWORD_RECOVER]: PasswordRecover,
   [ScreenIds.HELP_ON_WAY]: HelpOnWayScreen,
   [ScreenIds.PASSWORD_RESET]: PasswordReset,
+  [ScreenIds.FAVORITES]: Favorites,
+  [ScreenIds.GALLERY_VIEW]: GalleryViewScene,
 };

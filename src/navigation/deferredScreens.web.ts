@@ -20,6 +20,8 @@ import {
   loadPasswordReset,
   loadAuthScene,
   loadAuthName,
+  loadFavorites,
+  loadGalleryViewScene,
 } from '@/scenes';
 import { deferredScreen } from './deferredScreen';
 import { ScreenIds, type RegisteredScreenId } from './screenIds';
@@ -55,4 +57,6 @@ export const deferredScreens: Partial<Record<RegisteredScreenId, ComponentType<a
   [ScreenIds.PASSWORD_RESET]: deferredScreen(loadPasswordReset, 'PasswordReset'),
   [ScreenIds.AUTH_SCENE]: deferredScreen(loadAuthScene, 'AuthScene'),
   [ScreenIds.AUTH_NAME]: deferredScreen(loadAuthName, 'AuthName'),
+  [ScreenIds.FAVORITES]: deferredScreen(loadFavorites, 'Favorites'),
+  [ScreenIds.GALLERY_VIEW]: deferredScreen(loadGalleryViewScene, 'GalleryViewScene'),
 };

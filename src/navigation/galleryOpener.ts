@@ -1,5 +1,10 @@
+import { colors } from '@/config';
+import { Icon } from '@/icons';
 import { ScreenIds } from './screenIds';
 import { showModalScreen } from './screens';
+
+/** The gallery's close button in its bar. */
+export const GALLERY_CLOSE_BUTTON = 'navigateGalleryViewCloseButton';
 
 export interface GalleryOpening {
   idObject: number | string;
@@ -7,11 +12,34 @@ export interface GalleryOpening {
   activeIndex?: number;
 }
 
-/** The listing's photos full screen, at the page the guest was looking at. */
+const noop = () => undefined;
+
+/** The listing's photos full screen on black, at the page the guest was looking at. */
 export function navigateGalleryView({ idObject, activeIndex = 0 }: GalleryOpening) {
-  showModalScreen(
-    ScreenIds.GALLERY_VIEW,
-    { idObject, activeIndex },
-    { options: { modalPresentationStyle: 'fullScreen' } },
-  ).catch(() => undefined);
+  Icon.getImageSource('close', 20)
+    .then(icon =>
+      showModalScreen(
+        ScreenIds.GALLERY_VIEW,
+        { idObject, activeIndex },
+        {
+          id: ScreenIds.GALLERY_VIEW,
+          options: {
+            modalPresentationStyle: 'fullScreen',
+            layout: { backgroundColor: colors.BLACK, componentBackgroundColor: colors.BLACK },
+            animations: { push: { waitForRender: true } },
+            statusBar: { style: 'light', backgroundColor: colors.BLACK },
+            topBar: {
+              title: { text: '', color: colors.WHITE },
+              noBorder: true,
+              scrollEdgeAppearance: { noBorder: true },
+              elevation: 0,
+              background: { color: colors.BLACK },
+              rightButtons: [{ id: GALLERY_CLOSE_BUTTON, icon, color: colors.WHITE }],
+            },
+          },
+        },
+      ),
+    )
+    // Without its close image the gallery would have no way out: it stays shut.
+    .catch(noop);
 }

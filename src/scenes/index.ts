@@ -8,6 +8,7 @@ export * from './map';
 export * from './auth';
 export * from './favorites';
 export * from './password';
+export { Favorites } from './favorites/Favorites';
 
 // Screens off the first view load when first shown; the browser build fetches each on its own.
 export const loadComponentsScene = () =>
@@ -50,3 +51,7 @@ export const loadAuthScene = () =>
   import('./auth/AuthScene/AuthSceneScreen').then(module => module.AuthScene);
 export const loadAuthName = () =>
   import('./auth/AuthName/AuthNameScreen').then(module => module.AuthName);
+export const loadFavorites = () =>
+  import('./favorites/Favorites/FavoritesScreen').then(module => module.Favorites);
+export const loadGalleryViewScene = () =>
+  import('./results/GalleryView/GalleryViewScreen').then(module => module.GalleryViewScene);

@@ -1,3 +1,5 @@
 export * from './FavoriteTrigger';
+export * from './FavoritesEmpty';
+export * from './RegisterMessage';
 export * from './styles';
 export { setFavoriteBadges } from '@/navigation';

@@ -6,9 +6,9 @@ const TRIGGER_SIZE = scale(35);
 
 /** The heart's button, its left variant, and the sign-in hint and empty text of the list. */
 export const favoritesStyles = StyleSheet.create({
-  message: { paddingHorizontal: scale(16), paddingVertical: scale(12) },
-  messageText: { fontSize: fontSize(15), color: colors.RGBA_COLOR_1 },
-  linkText: { fontSize: fontSize(15), color: colors.BLUE_3 },
+  message: { paddingHorizontal: scale(16), paddingVertical: scale(20) },
+  messageText: { fontSize: fontSize(16), lineHeight: fontSize(24), color: colors.RGBA_COLOR_1 },
+  linkText: { color: colors.BLUE_3 },
   trigger: {
     position: 'absolute',
     right: scale(12),
@@ -24,8 +24,9 @@ export const favoritesStyles = StyleSheet.create({
   triggerLeft: { right: undefined, left: scale(12) },
   icon: { width: scale(20), height: scale(20) },
   text: {
-    fontSize: fontSize(device.os === 'ios' ? 17 : 16),
+    fontSize: fontSize(device.os === 'ios' ? 17 : 14),
     textAlign: 'center',
     color: colors.RGBA_COLOR_1,
+    marginVertical: scale(30),
   },
 });

@@ -12,3 +12,4 @@ export * from './ReviewCounter';
 export * from './MotivatorLabel';
 export * from './YearPrice';
 export * from './TitleNearEntities';
+export * from './GalleryView';

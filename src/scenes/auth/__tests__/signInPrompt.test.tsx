@@ -25,7 +25,7 @@ async function showRoot(element?: React.ReactElement) {
   );
   await act(() =>
     Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.FAVORITES } }] } },
+      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.MORE_SCREEN } }] } },
     }),
   );
 }

@@ -95,7 +95,7 @@ async function openCard({ signedIn = true, dates = TRIP } = {}) {
   await showAppRoot({
     bottomTabs: {
       children: [
-        { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.FAVORITES } }] } },
+        { stack: { children: [{ component: { id: SEARCH, name: ScreenIds.MORE_SCREEN } }] } },
       ],
     },
   });

@@ -94,7 +94,7 @@ async function startSearch({ geoType = 'city', from = 1000, to = 3000 } = {}) {
   render(<NavigationRoot />);
   await act(() =>
     Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: ROOT, name: ScreenIds.FAVORITES } }] } },
+      root: { stack: { children: [{ component: { id: ROOT, name: ScreenIds.MORE_SCREEN } }] } },
     }),
   );
   store.dispatch(searchActions.setSearchIdGeo(4104, geoType, 'Ялта'));

@@ -162,7 +162,7 @@ describe('the password registration', () => {
     const registrations = seen.filter(request => request.route === 'POST auth/register');
     expect(registrations.map(request => attributesOf(request).onlyValidate)).toEqual(['0', '1']);
     expect(userAuthSelector(store.getState())).toBe(true);
-    expect(stackNames()).toEqual([ScreenIds.FAVORITES, ScreenIds.REGISTER]);
+    expect(stackNames()).toEqual([ScreenIds.MORE_SCREEN, ScreenIds.REGISTER]);
     expect(screen.getByTestId('register.email').props.value).toBe('');
     expect(eventParams('loginRegisterSuccess')).toEqual({
       phoneOrEmail: 'anna@example.ru',

@@ -100,7 +100,7 @@ describe('the password sign-in', () => {
     });
     expect(onRepeat).toHaveBeenCalledTimes(1);
     // The stack of the screen that started the flow is back at its root.
-    expect(stackNames()).toEqual([ScreenIds.FAVORITES]);
+    expect(stackNames()).toEqual([ScreenIds.MORE_SCREEN]);
     expect(events()).toEqual(expect.arrayContaining(['clickButtonLogIn', 'loginAuthSuccess']));
     expect(eventParams('loginAuthSuccess')).toEqual({
       phoneOrEmail: 'guest@example.ru',
@@ -123,7 +123,7 @@ describe('the password sign-in', () => {
     expect(seen[0].body).toMatchObject({
       data: { attributes: { phone: '79990000000', password: 'ovro-demo' } },
     });
-    expect(stackNames()).toEqual([ScreenIds.FAVORITES]);
+    expect(stackNames()).toEqual([ScreenIds.MORE_SCREEN]);
   });
 
   test('recovery, the follow-up and back to the sign-in; a retry sends the same contact', async () => {
@@ -134,7 +134,7 @@ describe('the password sign-in', () => {
     fireEvent.press(screen.getByTestId('signIn.phone.getPassword'));
     await wait(0);
     expect(stackNames()).toEqual([
-      ScreenIds.FAVORITES,
+      ScreenIds.MORE_SCREEN,
       ScreenIds.SIGN_IN,
       ScreenIds.PASSWORD_RECOVER,
     ]);
@@ -165,7 +165,7 @@ describe('the password sign-in', () => {
     );
     fireEvent.press(screen.getByText('Продолжить'));
     await wait(0);
-    expect(stackNames()).toEqual([ScreenIds.FAVORITES, ScreenIds.SIGN_IN]);
+    expect(stackNames()).toEqual([ScreenIds.MORE_SCREEN, ScreenIds.SIGN_IN]);
     expect(events()).toEqual(expect.arrayContaining(['clickButtonContinue', 'clickButtonBack']));
   });
 

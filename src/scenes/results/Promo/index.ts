@@ -1,1 +1,6 @@
-export * from './Promo';
+export * from './ListPromo';
+export * from './BannerPromo';
+export * from './AccordionPromo';
+export * from './CancelPolicyPromo';
+export * from './typeHousing';
+export * from './styles';

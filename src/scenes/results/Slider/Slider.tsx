@@ -8,8 +8,6 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import galleryImage from '@/assets/images/galleryImage.png';
 import { sendMetricaEvent } from '@/analytics';
@@ -28,11 +26,11 @@ import {
   needsPhoto,
   nextOffset,
   pageToLoad,
-  restingPage,
   swipeEvent,
   withAnswer,
   type PhotoSlot,
 } from './photoPages';
+import { usePageSnaps } from './pageSnaps';
 import { RatingGroups } from './RatingGroups';
 import { SliderItem } from './SliderItem';
 import { sliderStyles as styles } from './styles';
@@ -267,20 +265,7 @@ export function Slider({
     });
   }, []);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = restingPage(nativeEvent.contentOffset.x, sliderWidth);
-      if (page !== null) {
-        changePage(page);
-      }
-    },
-    [changePage, sliderWidth],
-  );
-  const onMomentumScrollEnd = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      changePage(Math.max(0, Math.round(nativeEvent.contentOffset.x / sliderWidth))),
-    [changePage, sliderWidth],
-  );
+  const { onScroll, onMomentumScrollEnd } = usePageSnaps(sliderWidth, changePage);
 
   const pageStyle = [styles.imageButton, { width: sliderWidth }, imageStyles];
   const renderPage = useCallback(

@@ -155,6 +155,8 @@ describe('paging the photos', () => {
       await idle();
       expect(screen.getByTestId(testIds.favoriteTrigger)).toBeVisible();
       fireEvent.press(screen.getByTestId(testIds.sliderStockPhoto));
+      // The gallery waits for its close image.
+      await idle();
       expect(modals).toHaveBeenCalledTimes(1);
     },
   );
@@ -164,6 +166,7 @@ describe('paging the photos', () => {
     slider({ idObject: '421', entityId: '42', navigateFrom: 'ObjectCard', getEntityPhotos: load });
     await idle();
     fireEvent.press(screen.getByTestId(testIds.sliderStockPhoto));
+    await idle();
     const opened = modals.mock.calls[0][0].stack.children[0].component;
     expect(opened).toMatchObject({
       name: ScreenIds.GALLERY_VIEW,

@@ -79,7 +79,7 @@ async function startSearch({ nearSea = 4, nights = 3 } = {}) {
   await startTaskStore();
   await showAppRoot({
     stack: {
-      children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.FAVORITES } }],
+      children: [{ component: { id: ScreenIds.SEARCH_MAIN, name: ScreenIds.MORE_SCREEN } }],
     },
   });
   store.dispatch(searchActions.setSearchIdGeo(4104, 'city', 'Ялта'));

@@ -1,0 +1,5 @@
+import { Favorites } from './FavoritesScreen';
+
+export { Favorites };
+export * from './styles';
+export default Favorites;

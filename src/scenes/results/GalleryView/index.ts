@@ -1,0 +1,2 @@
+export * from './GalleryViewScreen';
+export * from './galleryPages';
