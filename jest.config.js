@@ -41,8 +41,6 @@ const app = {
     __APP_PACKAGE__: appPackage(),
   },
   clearMocks: true,
-  // A hang guard only: a loaded machine takes seconds to load a screen's modules the first time.
-  testTimeout: 20000,
 };
 
 // The demo API server runs in Node, started in-process on a free port by its own tests.
@@ -62,4 +60,8 @@ const rules = {
   testMatch: ['**/__tests__/**/*.test.js'],
 };
 
-module.exports = { projects: [app, demoServer, rules] };
+module.exports = {
+  projects: [app, demoServer, rules],
+  // A hang guard only: a loaded machine takes seconds to load a screen's modules the first time.
+  testTimeout: 20000,
+};

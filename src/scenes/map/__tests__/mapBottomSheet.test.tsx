@@ -76,7 +76,7 @@ beforeEach(async () => {
   registerScreens();
   await act(() =>
     Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: ROOT, name: ScreenIds.FAVORITES } }] } },
+      root: { stack: { children: [{ component: { id: ROOT, name: ScreenIds.MORE_SCREEN } }] } },
     }),
   );
   store.dispatch(searchActions.setSearchIdGeo(4104, 'city', 'Ялта'));
