@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { injected } = require('./scripts/build-settings');
@@ -46,6 +46,29 @@ const startChunks = [
   tags: ['$initial' as const],
   priority: groups.length - index,
 }));
+
+// react-native-web's own components take the style sheet that compiles on first read (see
+// web/shims/lazyStyleSheet.ts); its public export and the sheet's own modules keep the real one.
+const webDist = path.join(root, 'node_modules', 'react-native-web', 'dist') + path.sep;
+const webStyleSheet = path.join(webDist, 'exports', 'StyleSheet');
+const lazyStyleSheet = (): Plugin => ({
+  name: 'lazy-web-style-sheets',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (
+      !importer?.startsWith(webDist) ||
+      importer.startsWith(webStyleSheet + path.sep) ||
+      importer === path.join(webDist, 'index.js') ||
+      !source.endsWith('StyleSheet/index.js')
+    ) {
+      return null;
+    }
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved?.id === path.join(webStyleSheet, 'index.js')
+      ? path.join(root, 'web', 'shims', 'lazyStyleSheet.ts')
+      : null;
+  },
+});
 
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
@@ -103,7 +126,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: webRoot,
     publicDir: path.join(webRoot, 'public'),
-    plugins: [react()],
+    plugins: [lazyStyleSheet(), react()],
     define,
     // A JSON table over 10 kB comes as JSON.parse of its text, which the engine reads much faster
     // than the same object literal; Vite does so only without the named exports, which no module

@@ -1,5 +1,6 @@
 // The browser build's "react-native": react-native-web plus what some libraries still read from it.
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
+import { createOnFirstRead } from './lazyStyleSheet';
 
 export * from 'react-native-web';
 
@@ -18,27 +19,6 @@ export const Touchable = {
     touchableHandleResponderTerminate: () => undefined,
   },
 };
-
-type StyleMap = Record<string, unknown>;
-
-// react-native-web compiles a style sheet into CSS rules the moment its module loads, and most
-// modules at start belong to screens that are not shown yet. Each style is compiled instead when
-// a screen first reads it, which gives the same rules.
-function createOnFirstRead<T extends StyleMap>(styles: T): T {
-  const sheet = {} as StyleMap;
-  for (const key of Object.keys(styles)) {
-    Object.defineProperty(sheet, key, {
-      configurable: true,
-      enumerable: true,
-      get() {
-        const compiled = WebStyleSheet.create({ [key]: styles[key] } as never)[key];
-        Object.defineProperty(sheet, key, { value: compiled, enumerable: true, writable: false });
-        return compiled;
-      },
-    });
-  }
-  return sheet as T;
-}
 
 export const StyleSheet = {
   ...WebStyleSheet,
