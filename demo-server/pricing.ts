@@ -185,7 +185,7 @@ export function calcRow(unit: Unit, stay: Stay, busy: Busy, today: string, id = 
     row.discount = {
       percent: listing.discountPercent,
       type: 'season',
-      textShort: `-${listing.discountPercent}%`,
+      textShort: 'Сезон',
       textFull: `Сезонная скидка ${listing.discountPercent}% на эти даты`,
       minPrice: Math.min(...fullList),
       maxPrice: Math.max(...fullList),
