@@ -2,7 +2,7 @@ import { addDays } from '../core';
 import { calcRow, categoryUnit } from '../pricing';
 import { PLACES, KINDS, ROOMS_MIN_STAY, ROOMS_STAY } from '../seed';
 import { World } from '../world';
-import { calcBody, TODAY, serveForTests } from './client';
+import { bookingBody, calcBody, TODAY, serveForTests } from './client';
 
 const { call, signIn, server } = serveForTests();
 
@@ -109,14 +109,7 @@ describe('the seed', () => {
     const booking = await call('/api/reserves', {
       method: 'POST',
       token,
-      body: {
-        data: {
-          type: 'reserves',
-          attributes: { arrival, departure, male: 2, female: 0, child_age: [] },
-          relationships: { entity: { data: { type: 'entities', id: longStay.id } } },
-        },
-        meta: {},
-      },
+      body: bookingBody(longStay.id, arrival, departure),
     });
     expect([booking.status, booking.body.errors[0].id]).toEqual([422, 'less_min_stay']);
   });

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoFault, demoReset } from '../lib.mjs';
+import { bookingRequests, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { LIST_GUESTS, RESULTS, city, moscowDay, openList, shortDay } from '../searchList.mjs';
+import { city, moscowDay, openList, openListingCard, shortDay } from '../searchList.mjs';
 import { dispatchAction, select, startRoutine } from '../store.mjs';
 
 // The sign-in flow's check of the known demo phone is answered with a refusal.
@@ -17,19 +17,7 @@ const PAYMENT = 'ovroapp.PAYMENTS_RESERVATION';
 const SIGN_IN_TITLE = 'Для перехода к бронированию укажите ваши контакты';
 const SOLD_OUT = 'К сожалению, этот номер уже продан';
 
-const openCard = page =>
-  page.evaluate(
-    ([componentId, listingId, trip, guests]) =>
-      window.ovroModules.navigation.navigateObjectCardScene(
-        componentId,
-        'ru',
-        listingId,
-        trip.arrival,
-        trip.departure,
-        guests,
-      ),
-    [RESULTS, HOTEL, stay, LIST_GUESTS],
-  );
+const openCard = page => openListingCard(page, { id: HOTEL, ...stay });
 
 const searchStack = page =>
   page.evaluate(() => window.ovroNavigation.getLayout().root.children[0].children.map(c => c.name));
@@ -63,12 +51,8 @@ test('room cards: prices, alerts, free periods, booking and sign-in against the 
   page,
 }) => {
   await demoReset();
-  const bookings = [];
-  page.on('request', request => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/reserves')) {
-      bookings.push(request.postDataJSON().data.relationships.entity.data.id);
-    }
-  });
+  const bookings = bookingRequests(page);
+  const booked = () => bookings.map(body => body.data.relationships.entity.data.id);
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
   await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
@@ -158,7 +142,7 @@ test('room cards: prices, alerts, free periods, booking and sign-in against the 
     await free.getByTestId(ids.roomButton).click();
     await expect.poll(() => veiled(page)).toBe(true);
     await expect.poll(() => top(page)).toBe(PAYMENT);
-    expect(bookings).toEqual([freeRoom.id]);
+    expect(booked()).toEqual([freeRoom.id]);
     const booking = await bookingOnServer(page, await paymentId(page));
     expect(booking).toMatchObject({ entity_id: freeRoom.id, ...stay, male: 2 });
     await popTo(page, PAYMENT);
@@ -179,6 +163,6 @@ test('room cards: prices, alerts, free periods, booking and sign-in against the 
     await page.getByTestId(ids.authCodeField).fill('123456');
     await expect.poll(() => modals(page)).toBe(0);
     await expect.poll(() => top(page)).toBe(PAYMENT);
-    expect(bookings).toEqual([freeRoom.id, freeRoom.id]);
+    expect(booked()).toEqual([freeRoom.id, freeRoom.id]);
   });
 });
