@@ -56,6 +56,10 @@ export const bookableUnits = (listing: Listing): Unit[] =>
     ? listing.categories.map(c => categoryUnit(listing, c))
     : [listingUnit(listing)];
 
+/** A room's own minimum stay, else the listing's. */
+export const minStayOf = (listing: Listing, category: Category | null) =>
+  category?.minStay ?? listing.minStay;
+
 export const guestsOf = (stay: Stay) => stay.male + stay.female + stay.childAge.length;
 
 function seasonFactor(listing: Listing, date: string): number {
@@ -148,8 +152,9 @@ export function calcRow(unit: Unit, stay: Stay, busy: Busy, today: string, id = 
       alerts.exceed_guests = `Можно разместить не более: ${guestsText(unit.guestsMax)}`;
       alerts.dates_are_free = true;
     }
-    if (nights.length < listing.minStay) {
-      alerts.less_min_stay = `Минимальный срок проживания — ${nightsText(listing.minStay)}`;
+    const minStay = minStayOf(listing, unit.category);
+    if (nights.length < minStay) {
+      alerts.less_min_stay = `Минимальный срок проживания — ${nightsText(minStay)}`;
     }
     if (listing.childMinAge && stay.childAge.some(age => age < listing.childMinAge)) {
       alerts.younger_min_age = `Размещение детей младше ${listing.childMinAge} лет не допускается`;
@@ -180,7 +185,7 @@ export function calcRow(unit: Unit, stay: Stay, busy: Busy, today: string, id = 
     row.discount = {
       percent: listing.discountPercent,
       type: 'season',
-      textShort: `-${listing.discountPercent}%`,
+      textShort: 'Сезон',
       textFull: `Сезонная скидка ${listing.discountPercent}% на эти даты`,
       minPrice: Math.min(...fullList),
       maxPrice: Math.max(...fullList),
@@ -197,7 +202,9 @@ export function calculate(listing: Listing, stay: Stay, busy: Busy, today: strin
   if (!letByRooms(listing)) {
     return [calcRow(listingUnit(listing), stay, busy, today), ...rooms];
   }
-  const bookable = rooms.filter(r => r.total_price > 0 && !r.alerts.exceed_guests);
+  const bookable = rooms.filter(
+    r => r.total_price > 0 && !r.alerts.exceed_guests && !r.alerts.less_min_stay,
+  );
   const best = (bookable.length ? bookable : rooms).reduce((a, b) =>
     (a.total_price || Infinity) <= (b.total_price || Infinity) ? a : b,
   );

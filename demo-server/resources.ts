@@ -271,7 +271,12 @@ function childParamsOf(l: Listing): Record<string, Record<string, unknown>> {
 function categoryParamsOf(l: Listing, c: Category): Record<string, Record<string, unknown>> {
   const cls = ROOM_CLASSES.find(r => r.key === c.roomClass);
   return {
-    common: { area_total: item('Площадь', String(c.area), c.area) },
+    common: {
+      area_total: item('Площадь', String(c.area), c.area),
+      ...(c.entityType === 'house'
+        ? { number_room_house: item('Комнат в доме', c.rooms, c.rooms) }
+        : { number_room_flat: item('Количество комнат', c.rooms, c.rooms) }),
+    },
     category_common: { room_class: item('Категория', cls?.title ?? c.title, c.roomClass) },
     views:
       l.distanceToSea !== null && l.distanceToSea <= 600

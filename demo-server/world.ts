@@ -109,6 +109,8 @@ export class World {
   private readonly allReviews: Review[];
   readonly quotas: Map<string, Map<string, number>>;
   readonly busyListingId: string;
+  /** A hotel whose rooms are free, sold out and too short a stay for `ROOMS_STAY`. */
+  readonly roomsListingId: string;
   /** A flat closed for booking, kept out of every search. */
   readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
@@ -150,6 +152,7 @@ export class World {
     this.listings = market.listings;
     this.quotas = market.quotas;
     this.busyListingId = market.busyListingId;
+    this.roomsListingId = market.roomsListingId;
     this.listings.forEach(l => this.keep(l));
     for (const p of [...market.owners, ...market.reviewers, ...MANAGERS]) {
       this.people.set(p.id, p);

@@ -170,3 +170,14 @@ export const demoPush = message => demoControl('POST', 'push', message);
 
 /** How many pages listen for push messages, and the click-address GETs the server took in. */
 export const demoPushState = () => demoControl('GET', 'push');
+
+/** The bodies of the booking requests (POST /api/reserves) the page sends, collected as they go. */
+export function bookingRequests(page) {
+  const bodies = [];
+  page.on('request', request => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/reserves')) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}

@@ -54,6 +54,21 @@ export async function openList(page, place, tripDates) {
   );
 }
 
+/** The listing card pushed on `from`'s stack with a trip, as a tile or a favourite opens it. */
+export const openListingCard = (page, { from = RESULTS, id, arrival, departure }) =>
+  page.evaluate(
+    ([componentId, listingId, dates, guests]) =>
+      window.ovroModules.navigation.navigateObjectCardScene(
+        componentId,
+        'ru',
+        listingId,
+        dates[0],
+        dates[1],
+        guests,
+      ),
+    [from, id, [arrival, departure], LIST_GUESTS],
+  );
+
 export const closeList = page => page.evaluate(name => window.ovroNavigation.pop(name), RESULTS);
 
 /** A city of the demo server by its name, also one without listings. */

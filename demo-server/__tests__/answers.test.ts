@@ -1,5 +1,5 @@
 import { addDays } from '../core';
-import { calcBody, TODAY, serveForTests } from './client';
+import { bookingBody, calcBody, TODAY, serveForTests } from './client';
 
 const { call, signIn, server } = serveForTests();
 
@@ -180,14 +180,7 @@ describe('a signed-in guest', () => {
     const created = await call('/api/reserves', {
       method: 'POST',
       token,
-      body: {
-        data: {
-          type: 'reserves',
-          attributes: { arrival, departure, male: 2, female: 0, child_age: [] },
-          relationships: { entity: { data: { type: 'entities', id: room.id } } },
-        },
-        meta: {},
-      },
+      body: bookingBody(room.id, arrival, departure),
     });
     const id = created.body.data.id;
     expect(created.body.data.attributes).toMatchObject({

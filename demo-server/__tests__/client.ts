@@ -85,3 +85,13 @@ export const calcBody = (id: string, arrival: string, departure: string, male = 
     relationships: { entity: { data: { type: 'entities', id } } },
   },
 });
+
+/** A booking request of a listing or a room for two adults, as the card sends it. */
+export const bookingBody = (id: string, arrival: string, departure: string) => ({
+  data: {
+    type: 'reserves',
+    attributes: { arrival, departure, male: 2, female: 0, child_age: [] },
+    relationships: { entity: { data: { type: 'entities', id } } },
+  },
+  meta: {},
+});

@@ -1,7 +1,8 @@
 import { addDays } from '../core';
-import { PLACES, KINDS } from '../seed';
+import { calcRow, categoryUnit } from '../pricing';
+import { PLACES, KINDS, ROOMS_MIN_STAY, ROOMS_STAY } from '../seed';
 import { World } from '../world';
-import { calcBody, TODAY, serveForTests } from './client';
+import { bookingBody, calcBody, TODAY, serveForTests } from './client';
 
 const { call, signIn, server } = serveForTests();
 
@@ -74,6 +75,65 @@ describe('the seed', () => {
     const alert = body.data[0].attributes.alerts.no_vacancies;
     expect(alert.closest_periods.length).toBeGreaterThan(0);
     expect(alert.closest_periods[0][0] >= addDays(TODAY, 45)).toBe(true);
+  });
+
+  test('keeps one hotel whose rooms are free, sold out and too short a stay for the fixed stay', async () => {
+    const world = server().world();
+    const hotel = world.listingById.get(world.roomsListingId)!;
+    // The README and the browser scenario name this hotel.
+    expect([hotel.id, hotel.title]).toEqual(['100029', 'Гостиница «Бриз»']);
+    const arrival = addDays(TODAY, ROOMS_STAY.fromDay);
+    const departure = addDays(arrival, ROOMS_STAY.nights);
+    const { body } = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: calcBody(hotel.id, arrival, departure),
+    });
+    const [own, free, soldOut, longStay] = body.data.map((r: any) => ({
+      id: r.id,
+      ...r.attributes,
+    }));
+    expect(free).toMatchObject({ alerts: {}, rooms_data: { free_count: expect.any(Number) } });
+    expect(free.total_price).toBeGreaterThan(0);
+    expect(free.rooms_data.free_count).toBeGreaterThan(0);
+    // The hotel's own price is that of a room the stay can book.
+    expect(own.total_price).toBe(free.total_price);
+    const periods = soldOut.alerts.no_vacancies.closest_periods;
+    expect(periods).toHaveLength(2);
+    expect(periods.every(([start]: string[]) => start > arrival)).toBe(true);
+    expect(longStay.alerts).toEqual({
+      less_min_stay: `Минимальный срок проживания — ${ROOMS_MIN_STAY} ночей`,
+    });
+    expect(longStay.rooms_data.free_count).toBeGreaterThan(0);
+
+    const token = await signIn();
+    const booking = await call('/api/reserves', {
+      method: 'POST',
+      token,
+      body: bookingBody(longStay.id, arrival, departure),
+    });
+    expect([booking.status, booking.body.errors[0].id]).toEqual([422, 'less_min_stay']);
+  });
+
+  test.each([
+    [
+      'the listing’s, for a room without its own',
+      2,
+      undefined,
+      1,
+      'Минимальный срок проживания — 2 ночи',
+    ],
+    ['the room’s own when longer', 1, 5, 3, 'Минимальный срок проживания — 5 ночей'],
+    ['the room’s own when shorter', 3, 1, 2, undefined],
+    ['met by a stay as long as the room’s own', 1, 5, 5, undefined],
+  ])('the minimum stay is %s', (_, listingMin, roomMin, nights, alert) => {
+    const world = server().world();
+    const hotel = world.listingById.get(world.roomsListingId)!;
+    const listing = { ...hotel, minStay: listingMin };
+    const room = { ...hotel.categories[0], minStay: roomMin };
+    const arrival = addDays(TODAY, 300);
+    const stay = { arrival, departure: addDays(arrival, nights), male: 1, female: 0, childAge: [] };
+    const row = calcRow(categoryUnit(listing, room), stay, () => 0, TODAY);
+    expect(row.alerts.less_min_stay).toBe(alert);
   });
 
   test('keeps one listing closed for booking, shown by its id and found by no search', async () => {

@@ -1,6 +1,6 @@
 // The demo guest: profile, wallet, favourites, a booking in every state with its chat, support threads.
 import { addDays, moscowTime } from '../core';
-import { calculate } from '../pricing';
+import { calculate, minStayOf } from '../pricing';
 import type { Rng } from './random';
 import type {
   Accrual,
@@ -349,7 +349,8 @@ export function generateGuestData(
     const fits = (l: Listing) =>
       l.cityId === plan.city &&
       !used.has(l.id) &&
-      l.minStay <= plan.nights &&
+      // A booking in rooms takes the first room.
+      minStayOf(l, plan.kind === 'rooms' ? (l.categories[0] ?? null) : null) <= plan.nights &&
       l.childMinAge === 0 &&
       (plan.kind === 'rooms'
         ? l.categories.length > 0 && !l.isFlatAsRoom && l.kind !== 'hotel_hostel'

@@ -75,7 +75,14 @@ export interface ListingSeed {
   quotas: Map<string, Map<string, number>>;
   /** The listing kept fully booked for the coming weeks. */
   busyListingId: string;
+  /** The hotel whose rooms answer `ROOMS_STAY` each in its own way. */
+  roomsListingId: string;
 }
+
+/** The stay the rooms hotel is set up for: arrival this many days after today, and its nights. */
+export const ROOMS_STAY = { fromDay: 50, nights: 3 };
+/** The own minimum stay of the hotel's third room, longer than `ROOMS_STAY`. */
+export const ROOMS_MIN_STAY = 5;
 
 /** Photos numbered on from `firstId`, each id once. */
 function photoMaker(firstId: number) {
@@ -178,7 +185,56 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
   }
   quotas.set(busy.id, busyNights);
 
-  return { listings, owners, reviewers, reviews, quotas, busyListingId: busy.id };
+  const rooms = roomsHotel(listings, cities[0], today, quotas);
+  return {
+    listings,
+    owners,
+    reviewers,
+    reviews,
+    quotas,
+    busyListingId: busy.id,
+    roomsListingId: rooms.id,
+  };
+}
+
+/**
+ * A hotel whose rooms answer `ROOMS_STAY` with every kind of room row: the first free, the
+ * second sold out with free periods soon after, the third needing a longer stay of its own.
+ */
+function roomsHotel(
+  listings: Listing[],
+  city: Place,
+  today: string,
+  quotas: Map<string, Map<string, number>>,
+): Listing {
+  const hotel = listings.find(
+    l =>
+      l.cityId === city.id &&
+      l.kind === 'hotel_common' &&
+      !l.isFlatAsRoom &&
+      l.categories.length >= 3 &&
+      l.discountPercent > 0 &&
+      l.minStay === 1 &&
+      l.childMinAge === 0,
+  )!;
+  const [free, soldOut, longStay] = hotel.categories;
+  longStay.minStay = ROOMS_MIN_STAY;
+  const { fromDay, nights } = ROOMS_STAY;
+  const night = (unitId: string, day: number, busy: number) => {
+    const taken = quotas.get(unitId) ?? new Map<string, number>();
+    taken.set(addDays(today, day), busy);
+    quotas.set(unitId, taken);
+  };
+  for (let day = fromDay; day < fromDay + nights; day++) {
+    night(free.id, day, 0);
+    night(longStay.id, day, 0);
+  }
+  // Taken from two nights before to one after, then free for two stays of the same length.
+  const freeFrom = fromDay + nights + 1;
+  for (let day = fromDay - 2; day < freeFrom + 2 * nights; day++) {
+    night(soldOut.id, day, day < freeFrom ? soldOut.unitsTotal : 0);
+  }
+  return hotel;
 }
 
 /**

@@ -47,6 +47,8 @@ export interface Category {
   perGuest: boolean;
   /** Rooms (or beds) of this category that can be let at once. */
   unitsTotal: number;
+  /** Nights a stay in this room needs at least, where it differs from the listing's `minStay`. */
+  minStay?: number;
   description: string;
   photos: Photo[];
 }

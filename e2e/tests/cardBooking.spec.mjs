@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoFault, demoReset } from '../lib.mjs';
+import { bookingRequests, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { LIST_GUESTS, RESULTS, city, moscowDay, openList } from '../searchList.mjs';
+import { city, moscowDay, openList, openListingCard } from '../searchList.mjs';
 import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
 // The refused booking is one the test asks the server for.
@@ -12,19 +12,8 @@ const GUESTS_SCREEN = 'ovroapp.GuestsNumber';
 const stay = { arrival: moscowDay(40), departure: moscowDay(43) };
 
 /** The card on the results list's stack, with the list's guests and the given dates. */
-const openCard = (page, id, dates = [stay.arrival, stay.departure]) =>
-  page.evaluate(
-    ([componentId, listingId, trip, guests]) =>
-      window.ovroModules.navigation.navigateObjectCardScene(
-        componentId,
-        'ru',
-        listingId,
-        trip[0],
-        trip[1],
-        guests,
-      ),
-    [RESULTS, id, dates, LIST_GUESTS],
-  );
+const openCard = (page, id, [arrival, departure] = [stay.arrival, stay.departure]) =>
+  openListingCard(page, { id, arrival, departure });
 
 const searchStack = page =>
   page.evaluate(() => window.ovroNavigation.getLayout().root.children[0].children.map(c => c.name));
@@ -54,12 +43,7 @@ test('the booking bar: prices, the heart and a booking up to the payment screen'
   page,
 }) => {
   await demoReset();
-  const bookings = [];
-  page.on('request', request => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/reserves')) {
-      bookings.push(request.postDataJSON());
-    }
-  });
+  const bookings = bookingRequests(page);
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
   await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { LIST_GUESTS, RESULTS, city, moscowDay, openList } from '../searchList.mjs';
+import { RESULTS, city, moscowDay, openList, openListingCard } from '../searchList.mjs';
 import { select } from '../store.mjs';
 
 // The failing listing and reviews requests are ones the test asks the server for.
@@ -16,19 +16,7 @@ const arrival = moscowDay(30);
 const departure = moscowDay(32);
 
 /** The card as another screen opens it, with the list's trip. */
-const openCard = (page, from, id) =>
-  page.evaluate(
-    ([componentId, listingId, dates, guests]) =>
-      window.ovroModules.navigation.navigateObjectCardScene(
-        componentId,
-        'ru',
-        listingId,
-        dates[0],
-        dates[1],
-        guests,
-      ),
-    [from, id, [arrival, departure], LIST_GUESTS],
-  );
+const openCard = (page, from, id) => openListingCard(page, { from, id, arrival, departure });
 
 /** The ids on each tab's stack. */
 const stacks = page =>

@@ -192,6 +192,26 @@ describe('navigateObjectCardScene', () => {
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
   });
+
+  test('the calendar’s stand-in tells its opener of the back step, as the calendar does', async () => {
+    render(<NavigationRoot />);
+    const onBackPress = jest.fn();
+    const onDonePress = jest.fn();
+    await act(async () =>
+      navigateCalendar({
+        componentId: ScreenIds.SEARCH_MAIN,
+        locale: 'ru',
+        onBackPress,
+        onDonePress,
+      }),
+    );
+    expect(screen.getByText(ScreenIds.CALENDAR)).toBeVisible();
+    fireEvent.press(screen.getByTestId('navigation.back'));
+    await settle();
+    expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(onDonePress).not.toHaveBeenCalled();
+  });
 });
 
 describe('the screens the card opens', () => {

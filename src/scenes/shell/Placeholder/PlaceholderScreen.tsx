@@ -8,13 +8,23 @@ const BACK_BUTTON_ID = 'RNN.back';
 
 /** Stands in for a screen that is not built yet; it shows the identifier it was opened under. */
 export function placeholderScreen(screenId: string) {
-  function PlaceholderScreen({ componentId = '' }: { componentId?: string }) {
+  function PlaceholderScreen({
+    componentId = '',
+    onBackPress,
+  }: {
+    componentId?: string;
+    onBackPress?: unknown;
+  }) {
     // Screens that close themselves are opened with a back button that does not pop: the stand-in
-    // closes itself too, so the guest is never stuck on it.
+    // closes itself too, so the guest is never stuck on it, and tells its opener as the screen
+    // would (the listing card sets its calendar type back on it).
     useNavigationEvents(componentId, {
       navigationButtonPressed: buttonId => {
         if (buttonId === BACK_BUTTON_ID) {
           Navigation.pop(componentId).catch(() => undefined);
+          if (typeof onBackPress === 'function') {
+            onBackPress();
+          }
         }
       },
     });
