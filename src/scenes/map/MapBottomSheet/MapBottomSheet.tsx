@@ -74,7 +74,12 @@ function LoadError({ onRetry }: { onRetry: () => void }) {
 function LogoHandle() {
   return (
     <View style={styles.logoStrip}>
-      <Image source={asPicture(engineLogo)} resizeMode="contain" style={styles.logo} />
+      <Image
+        testID={testIds.mapSheetLogo}
+        source={asPicture(engineLogo)}
+        resizeMode="contain"
+        style={styles.logo}
+      />
       <View style={styles.grabBar} />
     </View>
   );
@@ -246,7 +251,7 @@ export function MapBottomSheet({
         onChange={onChange}
         onBackdropPress={close}>
         <FlatList
-          testID="map-sheet-list"
+          testID={testIds.mapSheetList}
           style={styles.list}
           data={data}
           extraData={isSignedIn}
