@@ -112,6 +112,8 @@ export function MapBottomSheet({
   const sheet = useRef<SheetHandle>(null);
   const alive = useRef(true);
   const loading = useRef(false);
+  // Read by the list's end events, which can come before a failure has been drawn.
+  const failed = useRef(false);
   const closed = useRef(false);
   const pageIDs = useRef<readonly ListingId[]>(arrayIDs);
   const restIDs = useRef<readonly ListingId[]>(arrayIDInSightBooking);
@@ -136,6 +138,7 @@ export function MapBottomSheet({
     }
     loading.current = true;
     const setFlag = isFirst ? setFirstPageLoading : setNextPageLoading;
+    failed.current = false;
     setLoadError(false);
     setFlag(true);
     try {
@@ -158,6 +161,7 @@ export function MapBottomSheet({
         systemAlert.show(EMPTY_TITLE, EMPTY_MESSAGE, [{ text: 'OK', onPress: close }]);
       }
     } catch {
+      failed.current = true;
       if (alive.current) {
         setLoadError(true);
       }
@@ -181,7 +185,7 @@ export function MapBottomSheet({
   }, []);
 
   const onEndReached = () => {
-    if (isLoadError || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
+    if (failed.current || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
       return;
     }
     pageIDs.current = restIDs.current.slice(0, PAGE_SIZE);

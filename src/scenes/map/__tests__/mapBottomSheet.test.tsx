@@ -175,6 +175,20 @@ describe('the map sheet: failures', () => {
     expect(screen.queryByText('Ошибка загрузки')).toBeNull();
   });
 
+  test('after a failed later page an end reached before the failure was drawn asks nothing', async () => {
+    const seen = serveApi({ 'GET entities/byIds': [echo, { status: 500, after: 100 }] });
+    await openSheet({ arrayIDs: ids(1, 20), arrayIDInSightBooking: ids(21, 25) });
+    reachEnd();
+    await wait(0);
+    // A scrolling list still holds the handler it was given while the page loaded.
+    const { onEndReached } = screen.getByTestId(testIds.mapSheetList).props;
+    await wait(100);
+    act(() => onEndReached());
+    await wait(0);
+    expect(seen.map(askedOf)).toEqual([ids(1, 20), ids(21, 20)]);
+    expect(screen.getByText('Обновить страницу')).toBeTruthy();
+  });
+
   test('an answer without records alerts; its "OK" closes the sheet', async () => {
     serveApi({ 'GET entities/byIds': { body: { data: [] } } });
     const { onCloseEnd } = await openSheet();
