@@ -21,3 +21,12 @@ export const labelColour = marker =>
     }
     return '';
   });
+
+/** The colour of a marker's title: grey once viewed. */
+export const titleColour = marker =>
+  marker.evaluate(pin => {
+    const node = [...pin.querySelectorAll('div')]
+      .filter(candidate => /₽$/.test(candidate.textContent ?? ''))
+      .pop();
+    return node ? window.getComputedStyle(node).color : '';
+  });

@@ -93,7 +93,7 @@ test('the map search opens from the list, clusters, fits, selects, and copes wit
     await expect.poll(() => labelColour(page.getByTestId(id))).toBe(SELECTED_RED);
     const sheet = page.getByTestId(ids.mapBottomSheet);
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('map-sheet-row')).toHaveCount(1);
+    await expect(sheet.getByTestId(ids.mapSheetRow)).toHaveCount(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'map-selected');
     await sheet.getByTestId('bottomSheet.backdrop').click({ position: { x: 40, y: 40 } });

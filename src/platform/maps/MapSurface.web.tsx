@@ -35,6 +35,8 @@ export function MapSurface({
   const [drawn, setDrawn] = useState<Drawn>(null);
   const latest = useRef({ onMoveStart, onMoveEnd, engine, initialCamera });
   latest.current = { onMoveStart, onMoveEnd, engine, initialCamera };
+  // Camera moves asked for while the engine still loads, made once the map is there.
+  const waiting = useRef<Array<(map: WebMap['map']) => void>>([]);
 
   useEffect(() => {
     let gone = false;
@@ -77,6 +79,7 @@ export function MapSurface({
           );
         });
         setDrawn({ gl, map });
+        waiting.current.splice(0).forEach(move => move(map));
       },
       () => !gone && setDrawn('unavailable'),
     );
@@ -103,29 +106,42 @@ export function MapSurface({
     }
   }, [map, region]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    // The points of a fast server can come before the engine has loaded.
+    const move = (step: (shown: WebMap['map']) => void) => {
+      if (map) {
+        step(map);
+      } else {
+        waiting.current.push(step);
+      }
+    };
+    return {
       animateCamera: ({ center, zoom }, durationMs) =>
-        map?.easeTo({
-          center: [center.longitude, center.latitude],
-          ...(zoom === undefined ? {} : { zoom }),
-          duration: durationMs,
-        }),
-      animateToCenter: center => map?.easeTo({ center: [center.longitude, center.latitude] }),
+        move(shown =>
+          shown.easeTo({
+            center: [center.longitude, center.latitude],
+            ...(zoom === undefined ? {} : { zoom }),
+            duration: durationMs,
+          }),
+        ),
+      animateToCenter: center =>
+        move(shown => shown.easeTo({ center: [center.longitude, center.latitude] })),
       setCenter: (center, zoom) =>
-        map?.jumpTo({ center: [center.longitude, center.latitude], zoom }),
+        move(shown => shown.jumpTo({ center: [center.longitude, center.latitude], zoom })),
       fitTo: coordinates => {
-        if (map && coordinates.length > 0) {
-          const [west, south, east, north] = boundsOf(coordinates);
-          map.fitBounds(
+        if (coordinates.length === 0) {
+          return;
+        }
+        const [west, south, east, north] = boundsOf(coordinates);
+        move(shown =>
+          shown.fitBounds(
             [
               [west, south],
               [east, north],
             ],
             { padding: FIT_PADDING },
-          );
-        }
+          ),
+        );
       },
       getCamera: async () => {
         if (!map) {
@@ -134,9 +150,8 @@ export function MapSurface({
         const center = map.getCenter();
         return { center: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
       },
-    }),
-    [map],
-  );
+    };
+  }, [map]);
 
   return (
     <View testID={testID} style={[styles.fill, style]}>

@@ -74,7 +74,12 @@ function LoadError({ onRetry }: { onRetry: () => void }) {
 function LogoHandle() {
   return (
     <View style={styles.logoStrip}>
-      <Image source={asPicture(engineLogo)} resizeMode="contain" style={styles.logo} />
+      <Image
+        testID={testIds.mapSheetLogo}
+        source={asPicture(engineLogo)}
+        resizeMode="contain"
+        style={styles.logo}
+      />
       <View style={styles.grabBar} />
     </View>
   );
@@ -107,6 +112,8 @@ export function MapBottomSheet({
   const sheet = useRef<SheetHandle>(null);
   const alive = useRef(true);
   const loading = useRef(false);
+  // Read by the list's end events, which can come before a failure has been drawn.
+  const failed = useRef(false);
   const closed = useRef(false);
   const pageIDs = useRef<readonly ListingId[]>(arrayIDs);
   const restIDs = useRef<readonly ListingId[]>(arrayIDInSightBooking);
@@ -131,6 +138,7 @@ export function MapBottomSheet({
     }
     loading.current = true;
     const setFlag = isFirst ? setFirstPageLoading : setNextPageLoading;
+    failed.current = false;
     setLoadError(false);
     setFlag(true);
     try {
@@ -153,6 +161,7 @@ export function MapBottomSheet({
         systemAlert.show(EMPTY_TITLE, EMPTY_MESSAGE, [{ text: 'OK', onPress: close }]);
       }
     } catch {
+      failed.current = true;
       if (alive.current) {
         setLoadError(true);
       }
@@ -176,7 +185,7 @@ export function MapBottomSheet({
   }, []);
 
   const onEndReached = () => {
-    if (isLoadError || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
+    if (failed.current || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
       return;
     }
     pageIDs.current = restIDs.current.slice(0, PAGE_SIZE);
@@ -246,7 +255,7 @@ export function MapBottomSheet({
         onChange={onChange}
         onBackdropPress={close}>
         <FlatList
-          testID="map-sheet-list"
+          testID={testIds.mapSheetList}
           style={styles.list}
           data={data}
           extraData={isSignedIn}

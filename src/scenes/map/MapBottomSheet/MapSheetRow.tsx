@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { colors, scale } from '@/config';
+import { colors, scale, testIds } from '@/config';
 import { GText } from '@/kit';
 import { nativeDriver } from '@/platform';
 import type { EntityListItem } from '@/store';
@@ -32,7 +32,7 @@ function Row({ item, isViewed, onOpen, onFavorite }: MapSheetRowProps) {
   const open = () => onOpen(item);
   return (
     <Animated.View style={{ opacity: shown }}>
-      <Pressable testID="map-sheet-row" style={styles.row} onPress={open}>
+      <Pressable testID={testIds.mapSheetRow} style={styles.row} onPress={open}>
         <View style={styles.photoColumn}>
           {isViewed ? (
             <View style={styles.viewed}>

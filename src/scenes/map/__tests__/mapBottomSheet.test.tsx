@@ -35,8 +35,8 @@ const echo = (seen: SeenRequest): Answer => ({
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const rows = () => screen.queryAllByTestId('map-sheet-row');
-const reachEnd = () => fireEvent(screen.getByTestId('map-sheet-list'), 'onEndReached');
+const rows = () => screen.queryAllByTestId(testIds.mapSheetRow);
+const reachEnd = () => fireEvent(screen.getByTestId(testIds.mapSheetList), 'onEndReached');
 const stack = () => Navigation.getLayout().root as StackNode;
 
 let alertSpy: jest.SpiedFunction<typeof systemAlert.show>;
@@ -175,6 +175,20 @@ describe('the map sheet: failures', () => {
     expect(screen.queryByText('Ошибка загрузки')).toBeNull();
   });
 
+  test('after a failed later page an end reached before the failure was drawn asks nothing', async () => {
+    const seen = serveApi({ 'GET entities/byIds': [echo, { status: 500, after: 100 }] });
+    await openSheet({ arrayIDs: ids(1, 20), arrayIDInSightBooking: ids(21, 25) });
+    reachEnd();
+    await wait(0);
+    // A scrolling list still holds the handler it was given while the page loaded.
+    const { onEndReached } = screen.getByTestId(testIds.mapSheetList).props;
+    await wait(100);
+    act(() => onEndReached());
+    await wait(0);
+    expect(seen.map(askedOf)).toEqual([ids(1, 20), ids(21, 20)]);
+    expect(screen.getByText('Обновить страницу')).toBeTruthy();
+  });
+
   test('an answer without records alerts; its "OK" closes the sheet', async () => {
     serveApi({ 'GET entities/byIds': { body: { data: [] } } });
     const { onCloseEnd } = await openSheet();
@@ -225,6 +239,21 @@ describe('the map sheet: opening and closing', () => {
   });
 });
 
+describe('the map sheet: its handle', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with the logo %p the handle draws %p engine logo', async (isLogo, logos) => {
+    serveApi({ 'GET entities/byIds': echo });
+    await openSheet({ isLogo });
+    const handle = screen.getByTestId('bottomSheet.handle');
+    expect(within(handle).queryAllByTestId(testIds.mapSheetLogo)).toHaveLength(logos);
+    // The logo stands above the sheet's top edge, where a clipping sheet would cut it off.
+    const sheet = StyleSheet.flatten(screen.getByTestId('bottomSheet').props.style);
+    expect(sheet.overflow === 'visible').toBe(isLogo);
+  });
+});
+
 describe('the map sheet: its rows', () => {
   test('"Просмотрено" marks the listings opened from the list, by id as text', async () => {
     store.dispatch(searchActions.markedObjectAsViewed('2'));
@@ -245,6 +274,22 @@ describe('the map sheet: its rows', () => {
     const [withPair, without] = rows();
     expect(within(withPair).getAllByText(/Для всех/)).toHaveLength(1);
     expect(within(without).queryByText(/Для всех/)).toBeNull();
+  });
+
+  test('rooms of several categories put "от" before both prices of the pair', async () => {
+    serveApi({
+      'GET entities/byIds': {
+        body: {
+          data: [
+            listing(1, { categories_count: 4 }),
+            listing(2, { categories_count: 0 }),
+            listing(3),
+          ],
+        },
+      },
+    });
+    await openSheet();
+    expect(rows().map(row => within(row).queryAllByText('от').length)).toEqual([2, 0, 0]);
   });
 
   test('a row opens the card with the map’s dates and adults; the map hears of it first', async () => {

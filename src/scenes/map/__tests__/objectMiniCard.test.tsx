@@ -1,7 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testIds } from '@/config';
+import { registerScreens } from '@/navigation/registerScreens';
+import { NavigationRoot } from '@/platform';
 import { searchActions, store } from '@/store';
 import { startTaskStore } from '@test/taskStore';
 import {
@@ -53,6 +56,59 @@ describe('ObjectMiniCardHeader', () => {
     inStore(<ObjectMiniCardHeader locale="ru" ratingOverall={0} />);
     const group = screen.getByRole('button', { name: 'Рейтинг гостеприимства' });
     expect(within(group).queryAllByText(/./)).toHaveLength(0);
+  });
+
+  describe('its sheets', () => {
+    beforeAll(() => registerScreens());
+    beforeEach(() => jest.useFakeTimers());
+    // The sheet leaves on a timer as it is taken down.
+    afterEach(() => {
+      screen.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
+
+    test.each([
+      [
+        'the rating group',
+        'Рейтинг гостеприимства',
+        'Рейтинг гостеприимства',
+        'Рейтинг гостеприимства 87 из 100. Рейтинг гостеприимства рассчитывается на основании отзывов и оценок гостей, бронировавших через Овро.',
+      ],
+      [
+        'the lightning',
+        'Мгновенное бронирование',
+        null,
+        'В этом объявлении всегда поддерживаются верные данные по занятости и по цене. Вы можете сразу же бронировать, не нужно ждать дополнительного подтверждения от владельца объявления. После бронирования цена и даты для Вас будут зафиксированы и не изменятся.',
+      ],
+      [
+        'the hand',
+        'Привилегированная программа',
+        null,
+        'Это объявление участвует в привилегированной программе ОВРО. Объявление проверено сотрудниками ОВРО. Владелец объявления постоянно актуализирует информацию, фото, занятость и цены на ОВРО. Это отличный вариант проживания для Вас по Вашим условиям поиска.',
+      ],
+    ])('%s explains itself in a sheet as high as its text', async (_n, button, title, text) => {
+      inStore(
+        <>
+          <NavigationRoot />
+          <ObjectMiniCardHeader
+            locale="ru"
+            ratingOverall={87}
+            countReviews={3}
+            isInstantReserve
+            relevanceGroup={1000}
+          />
+        </>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      const scroll = screen.getByTestId('bottomSheet.scroll');
+      const words = within(scroll)
+        .queryAllByText(/[а-я]/i)
+        .map(node => [node.props.children].flat().join(''));
+      expect(words).toEqual(title ? [title, text] : [text]);
+      expect(StyleSheet.flatten(scroll.props.style).maxHeight).toBeUndefined();
+    });
   });
 });
 

@@ -477,7 +477,7 @@ describe('the map search: presses', () => {
       await wait(0);
       expect(sheetRows()).toHaveLength(first);
       for (let page = 0; page < 3; page += 1) {
-        fireEvent(screen.getByTestId('map-sheet-list'), 'onEndReached');
+        fireEvent(screen.getByTestId(testIds.mapSheetList), 'onEndReached');
         await wait(0);
       }
       // Every listing in view once, none twice.
