@@ -32,6 +32,21 @@ const layerRule = (message, folders, allowTypeImports = false) => [
   },
 ];
 
+// The browser's live reload appends code to every module that reads these globals: a module-level
+// binding of the same name makes that module throw, and the page stays blank.
+const BROWSER_GLOBALS = '/^(window|document|self|globalThis)$/';
+const TOP = ':matches(Program, Program > ExportNamedDeclaration)';
+const SHADOWED_GLOBAL = [
+  `${TOP} > VariableDeclaration > VariableDeclarator > Identifier.id[name=${BROWSER_GLOBALS}]`,
+  `${TOP} > VariableDeclaration > VariableDeclarator > :matches(ObjectPattern, ArrayPattern) Identifier[name=${BROWSER_GLOBALS}]:not(Property > Identifier.key)`,
+  `${TOP} > :matches(FunctionDeclaration, ClassDeclaration, TSEnumDeclaration, TSModuleDeclaration) > Identifier.id[name=${BROWSER_GLOBALS}]`,
+  `ImportDeclaration > * > Identifier.local[name=${BROWSER_GLOBALS}]`,
+].map(selector => ({
+  selector,
+  message:
+    'A module-level binding may not shadow a browser global (window, document, self, globalThis).',
+}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -48,6 +63,10 @@ module.exports = {
     ],
   },
   overrides: [
+    {
+      files: ['src/**'],
+      rules: { 'no-restricted-syntax': ['error', ...SHADOWED_GLOBAL] },
+    },
     {
       files: ['src/kit/**'],
       rules: {

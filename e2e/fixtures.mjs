@@ -5,6 +5,37 @@ import { ARTIFACTS, markStartedBefore } from './lib.mjs';
 
 export { expect };
 
+/**
+ * Runs in the page: a button drawn inside another is logged as a console error, so it fails the
+ * test like one. HTML has no such thing (a screen reader meets one control inside another), and
+ * React warns of it only in a development build, which the tests do not run.
+ */
+function reportNestedButtons() {
+  const label = element =>
+    (element.getAttribute('aria-label') || element.textContent || '').slice(0, 40);
+  const reported = new WeakSet();
+  new window.MutationObserver(records => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== window.Node.ELEMENT_NODE) {
+          continue;
+        }
+        const buttons = [
+          ...(node.matches('button') ? [node] : []),
+          ...node.querySelectorAll('button'),
+        ];
+        for (const button of buttons) {
+          const outer = button.parentElement?.closest('button');
+          if (outer && !reported.has(button)) {
+            reported.add(button);
+            console.error(`a button inside a button: "${label(button)}" in "${label(outer)}"`);
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export const test = base.extend({
   expectedConsoleErrors: [[], { option: true }],
   // A test of the first launch turns it off with test.use({ startedBefore: false }).
@@ -20,6 +51,7 @@ export const test = base.extend({
   ],
   consoleErrors: [
     async ({ page, expectedConsoleErrors }, use) => {
+      await page.addInitScript(reportNestedButtons);
       const problems = [];
       page.on('pageerror', error => problems.push(`page error: ${error.message}`));
       page.on('console', message => {

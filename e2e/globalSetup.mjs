@@ -8,6 +8,7 @@ import {
   DEMO_API_PORT,
   ROOT,
   WEB_PORT,
+  movedSettings,
   startProcess,
   stopAll,
   waitForPort,
@@ -16,20 +17,12 @@ import {
 const OUT_DIR = path.join(ROOT, 'build', 'e2e-web');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const EXAMPLE = 'build-settings.example.json';
-const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
 
-/**
- * The example settings with every address on the example origin moved to this run's: the addresses
- * are fixed at build time, and a developer's own settings file stays out of the test.
- */
+/** The example settings, their addresses moved to this run's ports, as the build's variables. */
 function buildEnv() {
-  const example = JSON.parse(fs.readFileSync(path.join(ROOT, EXAMPLE), 'utf8'));
-  const origin = BASE_URL.replace(/\/$/, '');
   const env = { BUILD_SETTINGS_FILE: EXAMPLE };
-  for (const [key, value] of Object.entries(example)) {
-    if (value.startsWith(EXAMPLE_ORIGIN)) {
-      env[`BUILD_${key}`] = origin + value.slice(EXAMPLE_ORIGIN.length);
-    }
+  for (const [key, value] of Object.entries(movedSettings(BASE_URL.replace(/\/$/, '')))) {
+    env[`BUILD_${key}`] = value;
   }
   return env;
 }

@@ -10,7 +10,7 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const HOST = '127.0.0.1';
 
 /** Ports the system has free now, all held at once so that none is handed out twice. */
-function freePorts(count) {
+export function freePorts(count) {
   const servers = Array.from({ length: count }, () => net.createServer());
   return Promise.all(
     servers.map(
@@ -96,29 +96,50 @@ export function startProcess(name, command, args, env = {}) {
   return child;
 }
 
-/** Ends every started group by its pid and waits until each child is gone. */
-export async function stopAll() {
-  const running = children.splice(0).filter(child => child.exitCode === null && child.pid);
-  await Promise.all(
-    running.map(
-      child =>
-        new Promise(resolve => {
-          const signal = name => {
-            try {
-              process.kill(-child.pid, name);
-            } catch {
-              resolve();
-            }
-          };
-          // A server still held by an open connection gets a few seconds, then goes for good.
-          const late = setTimeout(() => signal('SIGKILL'), 5000);
-          child.once('exit', () => {
-            clearTimeout(late);
-            resolve();
-          });
-          signal('SIGTERM');
-        }),
-    ),
+/** Ends a started group by its pid and waits until the child is gone. */
+export function stopProcess(child) {
+  const index = children.indexOf(child);
+  if (index >= 0) {
+    children.splice(index, 1);
+  }
+  if (child.exitCode !== null || !child.pid) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const signal = name => {
+      try {
+        process.kill(-child.pid, name);
+      } catch {
+        resolve();
+      }
+    };
+    // A server still held by an open connection gets a few seconds, then goes for good.
+    const late = setTimeout(() => signal('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(late);
+      resolve();
+    });
+    signal('SIGTERM');
+  });
+}
+
+/** Ends every started group and waits until each child is gone. */
+export const stopAll = () => Promise.all([...children].map(stopProcess));
+
+const EXAMPLE_SETTINGS = path.join(ROOT, 'build-settings.example.json');
+const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
+
+/**
+ * The example settings with every address on the example origin moved to `origin`: the
+ * addresses are fixed at build time, and a developer's own settings file stays out of the test.
+ */
+export function movedSettings(origin) {
+  const example = JSON.parse(fs.readFileSync(EXAMPLE_SETTINGS, 'utf8'));
+  return Object.fromEntries(
+    Object.entries(example).map(([key, value]) => [
+      key,
+      value.startsWith(EXAMPLE_ORIGIN) ? origin + value.slice(EXAMPLE_ORIGIN.length) : value,
+    ]),
   );
 }
 

@@ -3,10 +3,12 @@ import { setupServer } from 'msw/native';
 
 /**
  * The one fake API server of the test run; tests add their handlers with server.use(). The
- * analytics batches that any busy test may post are taken in by default.
+ * analytics batches that any busy test may post, and the network layer's reachability probe, are
+ * answered by default.
  */
 export const server = setupServer(
   http.post('*/event_v2/', () => HttpResponse.json({ accepted: 0 })),
+  http.get('*/ip-check.txt', () => new HttpResponse(null, { status: 204 })),
 );
 
 const unhandled: string[] = [];

@@ -42,3 +42,29 @@ describe('import rules between the layers', () => {
     expect(await problemsOf(file, `${code}\n`)).toEqual([]);
   });
 });
+
+describe('module-level bindings in the app', () => {
+  const bindingProblems = async code => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/scenes/probe.ts' });
+    return result.messages.filter(message => message.ruleId === 'no-restricted-syntax');
+  };
+
+  test.each([
+    "const window = Dimensions.get('window');",
+    'export const document = 1;',
+    'const { self } = globals;',
+    "import { globalThis } from 'probe';",
+    'function window() {}',
+  ])('refuses %s', async code => {
+    expect(await bindingProblems(`${code}\n`)).toHaveLength(1);
+  });
+
+  test.each([
+    "const screen = Dimensions.get('window');",
+    'const { window: screen } = Dimensions;',
+    'export const width = window.innerWidth;',
+    'export function size() {\n  const window = 1;\n  return window;\n}',
+  ])('accepts %s', async code => {
+    expect(await bindingProblems(`${code}\n`)).toEqual([]);
+  });
+});

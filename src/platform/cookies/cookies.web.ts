@@ -6,9 +6,9 @@ const written = new Map<string, string>();
 
 const pathOf = (url: URL) => url.pathname.replace(/[^/]*$/, '') || '/';
 
-const { document, location } = webGlobals;
+const { document: page, location } = webGlobals;
 
-const canWrite = (url: URL) => Boolean(document) && location?.origin === url.origin;
+const canWrite = (url: URL) => Boolean(page) && location?.origin === url.origin;
 
 export const cookieStore: CookieStore = {
   async set(url, { name, value }) {
@@ -18,17 +18,17 @@ export const cookieStore: CookieStore = {
     }
     const path = pathOf(parsed);
     written.set(name, path);
-    document!.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; path=${path}; SameSite=Strict`;
+    page!.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; path=${path}; SameSite=Strict`;
   },
   async requestHeader() {
     return null;
   },
   async clearAll() {
-    if (!document) {
+    if (!page) {
       return;
     }
     for (const [name, path] of written) {
-      document.cookie = `${encodeURIComponent(name)}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+      page.cookie = `${encodeURIComponent(name)}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
     }
     written.clear();
   },

@@ -47,8 +47,8 @@ export interface MapBottomSheetProps {
 export const PAGE_SIZE = 20;
 const EXPAND_AFTER_MS = 350;
 // Read once, when the module loads.
-const window = Dimensions.get('window');
-const LARGEST = { inSight: window.height * 0.9, other: window.height * 0.7 };
+const screen = Dimensions.get('window');
+const LARGEST = { inSight: screen.height * 0.9, other: screen.height * 0.7 };
 const BACKDROP = device.os === 'ios' ? 0 : 0.5;
 const asPicture = (picture: unknown) =>
   (typeof picture === 'string' ? { uri: picture } : picture) as number;
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlign: 'center',
   },
-  errorButton: { width: window.width - 32, marginTop: 15 },
+  errorButton: { width: screen.width - 32, marginTop: 15 },
   logoStrip: { height: 30, width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { position: 'absolute', right: 10, top: -30, width: 100, height: 40 },
   grabBar: { width: 30, height: 4, borderRadius: 4, backgroundColor: colors.GRAY_20 },
