@@ -1,9 +1,12 @@
+import fs from 'fs';
+import path from 'path';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, NavigationRoot } from '@/platform';
 import { composeScreen, registerScreens, screenRegistry } from '../registerScreens';
-import { ScreenIds } from '../screenIds';
+import { isScreenBuilt } from '../screenAvailability';
+import { ScreenIds, type ScreenIdName } from '../screenIds';
 
 function Counter({ locale, label }: { locale: string; label: string }) {
   const [taps, setTaps] = useState(0);
@@ -62,4 +65,15 @@ describe('registerScreens', () => {
     );
     expect(screen.getByText(' ovroapp.MoreScreen')).toBeTruthy();
   });
+});
+
+test("the README's list of stand-ins names exactly the screens registered without their own", () => {
+  registerScreens();
+  const readme = fs.readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
+  const paragraph = readme.slice(readme.indexOf('Stand-ins:')).split('\n\n')[0];
+  const named = [...paragraph.matchAll(/`([A-Z_]+)`/g)].map(([, name]) => name);
+  const standIns = (Object.keys(ScreenIds) as ScreenIdName[]).filter(name =>
+    screenRegistry.some(([id]) => id === ScreenIds[name] && !isScreenBuilt(id)),
+  );
+  expect([...named].sort()).toEqual(standIns.sort());
 });

@@ -74,11 +74,9 @@ function ListingTile({
   const withRating = Boolean(item.rating_overall) || Boolean(item.count_reviews);
   const prices = [item.price?.[0] ?? 0, (item.daily_rubles_price ?? [0, 0])[0] ?? 0];
   return (
-    <Pressable
-      testID={testIds.resultTile}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, cardStyles]}>
+    // No button role: the tile holds buttons of its own (the heart, the labels, the price boxes),
+    // and in the browser a button may not hold another.
+    <Pressable testID={testIds.resultTile} onPress={onPress} style={[styles.card, cardStyles]}>
       {renderSlider ?? (
         <Slider
           hasFavorites={hasFavorites}
