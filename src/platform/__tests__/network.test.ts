@@ -60,14 +60,16 @@ describe('the reachability probe', () => {
     const listener = jest.fn();
     network.addListener(listener);
     network.configure(PROBE);
-    // A reading while the probe runs must not cut it off.
+    // Readings while the probe runs must not cut it off.
     await network.fetch();
     setNetworkState({ type: 'cellular' });
     await waitFor(() => expect(ended.length).toBeGreaterThanOrEqual(3));
     expect(ended.every(status => status === 204)).toBe(true);
     expect(mostOpen).toBe(1);
+    expect(await network.fetch()).toMatchObject({ isInternetReachable: true });
+    setNetworkState({ type: 'wifi' });
     expect(listener).toHaveBeenLastCalledWith(
-      expect.objectContaining({ isInternetReachable: true }),
+      expect.objectContaining({ isInternetReachable: true, type: 'wifi' }),
     );
   });
 

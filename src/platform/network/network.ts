@@ -23,7 +23,6 @@ interface RunningProbe {
   stop: () => void;
 }
 
-const listeners = new Set<(state: NetworkState) => void>();
 let probe: RunningProbe | null = null;
 
 // NetInfo says null before its first reading; the app treats that as connected.
@@ -79,11 +78,7 @@ function startProbe(settings: ReachabilityProbe): RunningProbe {
     if (stopped) {
       return;
     }
-    const changed = running.reachable !== reachable;
     running.reachable = reachable;
-    if (changed && state !== null) {
-      listeners.forEach(listener => listener(toState(state)));
-    }
     timer = setTimeout(
       check,
       reachable ? settings.intervalWhileReachableMs : settings.intervalWhileUnreachableMs,
@@ -106,13 +101,11 @@ export const network = {
     probe = startProbe(settings);
   },
   fetch: async (): Promise<NetworkState> => toState(await NetInfo.fetch()),
-  /** Calls back on every change report; returns the unsubscribe. */
+  /**
+   * Calls back on every change of the connection; the probe's answers are read with the next
+   * report or `fetch`. Returns the unsubscribe.
+   */
   addListener(listener: (state: NetworkState) => void): () => void {
-    listeners.add(listener);
-    const unsubscribe = NetInfo.addEventListener(state => listener(toState(state)));
-    return () => {
-      listeners.delete(listener);
-      unsubscribe();
-    };
+    return NetInfo.addEventListener(state => listener(toState(state)));
   },
 };
