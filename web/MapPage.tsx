@@ -19,9 +19,8 @@ import {
   type ClusterRun,
   type ListingId,
   type MapFeature,
-  type MapMarker,
 } from '@/scenes';
-import { appTileTemplateSelector, store } from '@/store';
+import { appTileTemplateSelector, store, type MapMarker } from '@/store';
 
 // A page for the browser tests: the map layer over the demo tiles with the points of one demo
 // city, clustered again whenever the map comes to rest.

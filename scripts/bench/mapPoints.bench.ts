@@ -12,8 +12,8 @@ import {
   isMarker,
   markerToGeoJSONFeature,
   type MapBox,
-  type MapMarker,
 } from '@/scenes';
+import type { MapMarker } from '@/store';
 
 const short = process.env.BENCH_SHORT === '1';
 const RUNS = short ? 1 : 7;

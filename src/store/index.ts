@@ -10,6 +10,7 @@ export * from './rootReducer';
 export * from './persistence';
 export * from './persistedWrites';
 export * from './store';
+export * from './hooks';
 export * from './app';
 export * from './user';
 export * from './favorites';

@@ -7,6 +7,7 @@ import {
   searchFilterDictionarySelector,
   searchFilterParamsSelector,
   type MapMarker,
+  type StoredMapMarker,
   type TriggerAction,
 } from '@/store';
 import { settledRun, type Work } from './watch';
@@ -16,7 +17,7 @@ const coordinate = (value: unknown) => {
   return Number.isFinite(number) ? number : 0;
 };
 
-const centreOf = (markers: readonly MapMarker[]) =>
+const centreOf = (markers: readonly StoredMapMarker[]) =>
   geographicCentre(
     markers.map(marker => ({
       latitude: coordinate(marker.latitude),
@@ -24,12 +25,12 @@ const centreOf = (markers: readonly MapMarker[]) =>
     })),
   );
 
-/** The point with its coordinates under full names and, with the nights known, a nightly price. */
-export function toMarker(point: MapMarker, nights: number): MapMarker {
-  const marker: MapMarker = { ...point, latitude: point.lt, longitude: point.lg };
+/** The point as the slice keeps it: full-named coordinates and, with the nights known, a nightly price. */
+export function toMarker(point: MapMarker, nights: number): StoredMapMarker {
+  const marker: StoredMapMarker = { ...point, latitude: point.lt, longitude: point.lg };
   const price = Number(point.p);
   if (point.p && Number.isFinite(price) && price !== 0 && nights) {
-    marker.p = String(Math.round(price / nights));
+    marker.nightPrice = String(Math.round(price / nights));
   }
   return marker;
 }

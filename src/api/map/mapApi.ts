@@ -92,5 +92,6 @@ export async function getMapEntities(options: MapEntitiesOptions) {
   const client = await new ApiInstance().create();
   const answer = await client.get(withQuery('/mapEntities', [...mapEntitiesQuery(options)]));
   const body: unknown = answer.data;
-  return { data: listOr(isRecord(body) ? body.data : undefined).filter(isRecord) as MapMarker[] };
+  const points = listOr<MapMarker>(isRecord(body) ? body.data : undefined);
+  return { data: points.filter(point => isRecord(point)) };
 }

@@ -3,21 +3,9 @@ import { Dimensions } from 'react-native';
 import Supercluster from 'supercluster';
 import type { Feature, Point } from 'geojson';
 import type { MapEngine, MapRegion } from '@/platform';
+import type { MapMarker, MapMarkerId } from '@/store';
 
-export type ListingId = string | number;
-
-/** A point of the map's answer as the server sends it (`format[minify]`): nothing is renamed. */
-export interface MapMarker {
-  i: ListingId;
-  lt: number;
-  lg: number;
-  /** The price of the whole stay, shown as sent. */
-  p: number;
-  /** 1 when the guest has seen the listing. */
-  v?: number;
-  /** The price is a starting one, shown after "от". */
-  hac?: unknown;
-}
+export type ListingId = MapMarkerId;
 
 export interface MapPoint extends MapMarker {
   isTop20: boolean;

@@ -4,20 +4,21 @@ import {
   MAP_INITIAL_STATE,
   mapActions,
   mapReducer,
-  type MapMarker,
+  type StoredMapMarker,
   type MapState,
 } from '@/store';
 
 const reduce = (state: MapState, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce(mapReducer, state);
 
-const point = (i: number): MapMarker => ({
+const point = (i: number): StoredMapMarker => ({
   i,
   lt: 55.75,
   lg: 37.61 + i / 100,
   latitude: 55.75,
   longitude: 37.61 + i / 100,
-  p: '3000',
+  p: 9000,
+  nightPrice: '3000',
   v: 1,
 });
 

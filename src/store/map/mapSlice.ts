@@ -6,19 +6,26 @@ import { getMapEntities } from '../routines';
 
 export type MapMarkerId = string | number;
 
-/**
- * One point of the map search in the server's compact form, as the slice keeps it: the worker adds
- * the coordinates under their full names and turns the stay's price into a per-night one.
- */
-export interface MapMarker extends PlainRecord {
+/** One point of the map search as the server sends it (`format[minify]`): nothing is renamed. */
+export interface MapMarker {
   /** The listing id. */
-  i?: MapMarkerId;
-  lt?: number;
-  lg?: number;
-  /** The price in rubles: of the whole stay as sent, per night once stored. */
-  p?: number | string;
-  latitude?: number;
-  longitude?: number;
+  i: MapMarkerId;
+  lt: number;
+  lg: number;
+  /** The price in rubles of the whole stay, as sent. */
+  p: number;
+  /** 1 when the guest has seen the listing. */
+  v?: number;
+  /** The price is a starting one, shown after "от". */
+  hac?: unknown;
+}
+
+/** A point as the slice keeps it: the worker adds the full-named coordinates and the nightly price. */
+export interface StoredMapMarker extends MapMarker {
+  latitude: number;
+  longitude: number;
+  /** The stay's price divided by the nights, in whole rubles; absent without a price or nights. */
+  nightPrice?: string;
   /** Its card is open. */
   active?: boolean;
   /** Its card has been open and closed again. */
@@ -33,7 +40,7 @@ export interface MapCenter {
 }
 
 export interface MapFields {
-  mapEntities: readonly MapMarker[];
+  mapEntities: readonly StoredMapMarker[];
   center: MapCenter;
   /** The `i` of the point whose card is open. */
   lastActiveMarkerId: MapMarkerId | undefined;
@@ -64,7 +71,10 @@ const coordinate = (value: unknown): number =>
 const pointsLoaded = (state: MapState, payload: PlainRecord): MapState =>
   state
     .set('lastActiveMarkerId', undefined)
-    .set('mapEntities', listOr(payload.markers).filter(isRecord) as MapMarker[])
+    .set(
+      'mapEntities',
+      listOr<StoredMapMarker>(payload.markers).filter(point => isRecord(point)),
+    )
     .set('center', {
       ...state.get('center'),
       latitude: coordinate(payload.latitude),
@@ -75,10 +85,10 @@ const CLOSED = Object.freeze({ active: false, visited: true });
 const OPENED = Object.freeze({ active: true, visited: false });
 
 const changePoints = (
-  points: readonly MapMarker[],
+  points: readonly StoredMapMarker[],
   id: unknown,
-  change: Partial<MapMarker>,
-): readonly MapMarker[] =>
+  change: Partial<StoredMapMarker>,
+): readonly StoredMapMarker[] =>
   points.map(point => (sameId(point.i, id) ? { ...point, ...change } : point));
 
 const markerChanged = (state: MapState, id: unknown): MapState => {

@@ -61,16 +61,17 @@ describe('markers', () => {
     [9000, 3, '3000'],
     [9000, 4, '2250'],
     [1001, 2, '501'],
-    [undefined, 3, undefined],
-    [9000, 0, 9000],
-  ])('a point priced %p over %p nights is stored with p %p', (p, nights, stored) => {
+    [0, 3, undefined],
+    [9000, 0, undefined],
+  ])('a point priced %p over %p nights is stored at %p a night', (p, nights, nightPrice) => {
     expect(toMarker({ i: 1, lt: 43.5, lg: 39.7, p }, nights)).toEqual({
       i: 1,
       lt: 43.5,
       lg: 39.7,
-      p: stored,
+      p,
       latitude: 43.5,
       longitude: 39.7,
+      ...(nightPrice === undefined ? {} : { nightPrice }),
     });
   });
 });
@@ -93,7 +94,7 @@ describe('the map worker', () => {
     await waitFor(() => expect(loading.status).toBe('resolved'));
     expect(Object.fromEntries(seen[0].query)).toMatchObject({ 'order[priceFrom]': '6000' });
     const map = store.getState().map;
-    expect(map.get('mapEntities').map(marker => marker.p)).toEqual(['3000', 0]);
+    expect(map.get('mapEntities').map(marker => marker.nightPrice)).toEqual(['3000', undefined]);
     expect(map.get('center').longitude).toBeCloseTo(15, 9);
     expect(loading.value).toMatchObject({ markers: map.get('mapEntities'), latitude: 0 });
   });

@@ -9,7 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { createSentryException, statusOf, userApi } from '@/api';
 import { colors, testIds } from '@/config';
@@ -17,7 +17,7 @@ import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
 import { AuthButtonIds, type AuthCodeOpening } from '@/navigation';
 import { Navigation, systemAlert, useNavigationEvents } from '@/platform';
-import { userLoadingSelector, type AppDispatch, type RootState } from '@/store';
+import { userLoadingSelector, type RootState, useAppDispatch, useAppSelector } from '@/store';
 import {
   authStyles,
   handleResetPassword,
@@ -71,9 +71,9 @@ export function AuthCode({
   noNeedVerify = false,
   authCallback,
 }: AuthCodeProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const signingIn = useSelector((state: RootState) => userLoadingSelector(state).singIn);
+  const signingIn = useAppSelector(state => userLoadingSelector(state).singIn);
   const [loading, setLoading] = useState(true);
   const { control, handleSubmit, watch } = useForm({ defaultValues: { password: '' } });
   const codeField = useRef<TextInput>(null);

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { handleServerError, userApi } from '@/api';
 import { useTrailingWait } from '@/components';
@@ -14,8 +14,9 @@ import { device, Navigation, useNavigationEvents } from '@/platform';
 import {
   appCountryCodesSelector,
   userLoadingSelector,
-  type AppDispatch,
   type RootState,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import {
   emailFieldProps,
@@ -58,10 +59,10 @@ export function AuthDynamic({
   description,
   authCallback,
 }: AuthDynamicProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
-  const registering = useSelector((state: RootState) => userLoadingSelector(state).registerUser);
+  const countries = useAppSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const registering = useAppSelector(state => userLoadingSelector(state).registerUser);
   const schema = useMemo(() => contactFormSchema(locale), [locale]);
   const { control, getValues, setValue, trigger, handleSubmit, formState } = useForm<ContactForm>({
     defaultValues: CONTACT_FORM_START,

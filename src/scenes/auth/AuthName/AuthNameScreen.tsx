@@ -2,7 +2,6 @@ import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { colors, fontSize, testIds, type PhoneMaskCountry } from '@/config';
 import { generalKeys, translation } from '@/i18n';
@@ -12,8 +11,8 @@ import { device, Navigation, useNavigationEvents } from '@/platform';
 import {
   appCountryCodesSelector,
   userLoadingSelector,
-  type AppDispatch,
-  type RootState,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import { Agreement } from '../AuthDynamic/Agreement';
 import {
@@ -42,9 +41,9 @@ const send = (key: string) => sendMetricaEvent(key, TABLE);
 
 /** The registration form: country, phone, e-mail and name at once, checked on the press only. */
 export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
-  const registering = useSelector((state: RootState) => userLoadingSelector(state).registerUser);
+  const dispatch = useAppDispatch();
+  const countries = useAppSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const registering = useAppSelector(state => userLoadingSelector(state).registerUser);
   const keyboardShown = useKeyboardShown();
   const schema = useMemo(() => contactFormSchema(locale), [locale]);
   const { control, getValues, setValue, watch, handleSubmit, formState } = useForm<ContactForm>({

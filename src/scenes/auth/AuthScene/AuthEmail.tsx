@@ -2,14 +2,14 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { testIds } from '@/config';
 import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
 import { navigateAuthCode } from '@/navigation';
 import { Navigation } from '@/platform';
-import { userLoadingSelector, type AppDispatch, type RootState } from '@/store';
+import { userLoadingSelector, type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { emailFieldProps, handleSignIn } from '../shared';
 import {
   EMAIL_SIGN_IN_START,
@@ -32,9 +32,9 @@ const send = (key: string) => sendMetricaEvent(key, TABLE);
 
 /** The e-mail tab: signs in with the password, or opens the code screen for the address. */
 export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthEmailProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const loading = useSelector((state: RootState) => userLoadingSelector(state).singIn);
+  const loading = useAppSelector(state => userLoadingSelector(state).singIn);
   const emailField = useRef<TextInput>(null);
   // The action of the press being checked; each press names its own, none stays behind.
   const action = useRef<SignInAction>('password');

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import type { PhoneMaskCountry } from '@/config';
 import { navigateAuthCode } from '@/navigation';
 import { Navigation } from '@/platform';
-import { userLoadingSelector, type AppDispatch, type RootState } from '@/store';
+import { userLoadingSelector, type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { handleSignIn, setFormFields } from '../shared';
 import { AuthPhoneContent } from './AuthPhoneContent';
 import {
@@ -39,9 +39,9 @@ export function AuthPhone({
   authCallback,
   onChangeTab,
 }: AuthPhoneProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const loading = useSelector((state: RootState) => userLoadingSelector(state).singIn);
+  const loading = useAppSelector(state => userLoadingSelector(state).singIn);
   // The action of the press being checked; each press names its own, none stays behind.
   const action = useRef<SignInAction>('password');
   const { watch, setValue, handleSubmit, clearErrors, formState } = useForm<PhoneSignInForm>({

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { testIds, type PhoneMaskCountry } from '@/config';
 import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
-import { appCountryCodesSelector } from '@/store';
+import { appCountryCodesSelector, useAppSelector } from '@/store';
 import { CountryPhoneRow, authStyles } from '../shared';
 import { maskLabel, type PhoneSignInForm } from './signInRules';
 import { styles } from './styles';
@@ -40,7 +39,7 @@ export function AuthPhoneContent({
   onSignIn,
   onGetCode,
 }: AuthPhoneContentProps) {
-  const countries = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const countries = useAppSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
   const label = maskLabel(values.format);
   return (
     <View style={styles.page}>

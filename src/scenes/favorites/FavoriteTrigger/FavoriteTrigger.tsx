@@ -1,11 +1,10 @@
 import React, { memo, useEffect } from 'react';
 import { Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { useLeadingGuard } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
-import { changeFavorite, isFavoriteSelector, type AppDispatch, type RootState } from '@/store';
+import { changeFavorite, isFavoriteSelector, useAppDispatch, useAppSelector } from '@/store';
 import { favoritesStyles as styles } from '../styles';
 
 const noop = () => undefined;
@@ -20,8 +19,8 @@ export interface FavoriteTriggerProps {
 }
 
 function Heart({ id, align, changeFavoritesEvent = noop }: FavoriteTriggerProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isFavorite = useSelector((state: RootState) => isFavoriteSelector(state, id));
+  const dispatch = useAppDispatch();
+  const isFavorite = useAppSelector(state => isFavoriteSelector(state, id));
   const toggle = useLeadingGuard((favorite: boolean) => {
     dispatch(changeFavorite({ id, isFavorite: favorite }));
     changeFavoritesEvent();

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { useLeadingGuard } from '@/components';
 import { testIds } from '@/config';
@@ -10,9 +9,10 @@ import {
   favoritesSelector,
   getFavorites,
   userAuthSelector,
-  type AppDispatch,
   type EntityId,
   type EntityListItem,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import { ObjectListCard, Slider } from '../../results';
 import { shownFavorites, tilePhotos } from './favoriteRows';
@@ -29,9 +29,9 @@ const noop = () => undefined;
 const keyOf = (item: EntityListItem) => String(item.id);
 
 function FavoritesList({ locale, componentId }: FavoritesProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(favoritesSelector);
-  const signedIn = Boolean(useSelector(userAuthSelector));
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(favoritesSelector);
+  const signedIn = Boolean(useAppSelector(userAuthSelector));
   const [refreshing, setRefreshing] = useState(false);
   const items = shownFavorites(stored);
 

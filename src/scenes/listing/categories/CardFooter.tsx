@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { dateFormats, formatDate, ModalText, numberFormat } from '@/components';
 import { colors, fontSize, testIds } from '@/config';
 import { generalKeys, plural, translation } from '@/i18n';
-import { searchDateStartEndSelector } from '@/store';
+import { searchDateStartEndSelector, useAppSelector } from '@/store';
 import { ArrowStrokePrice } from './ArrowStrokePrice';
 
 export interface CardFooterProps {
@@ -62,7 +61,7 @@ export const periodExplanation = (nights: string, arrival: unknown, departure: u
  * owner's dynamic pricing, which a press is not to be mistaken for.
  */
 export function CardFooter({ locale, price = 0, shortText = false }: CardFooterProps) {
-  const { arrival, departure, periodInDays } = useSelector(searchDateStartEndSelector);
+  const { arrival, departure, periodInDays } = useAppSelector(searchDateStartEndSelector);
   const [shown, setShown] = useState<'period' | 'dynamic' | null>(null);
   const close = () => setShown(null);
   const nights = nightsText(periodInDays, locale);

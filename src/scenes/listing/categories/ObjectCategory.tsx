@@ -1,12 +1,16 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { dateFormats, formatDate } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import { generalKeys, objectKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GTouchableButton } from '@/kit';
-import { reservesCalculateSelector, type EntityId, type PhotoRecord } from '@/store';
+import {
+  reservesCalculateSelector,
+  type EntityId,
+  type PhotoRecord,
+  useAppSelector,
+} from '@/store';
 import {
   CancelBooking,
   FoodType,
@@ -139,7 +143,7 @@ function RoomCard(props: ObjectCategoryProps) {
     onMorePress = noop,
     onButtonPress,
   } = props;
-  const calculate = useSelector(reservesCalculateSelector);
+  const calculate = useAppSelector(reservesCalculateSelector);
   const { calculateData, dailyRublesPrice } = getReserveCalculatePrices({ id, calculate });
   const hasAlerts = alerts.length > 0;
   const hasDates = Boolean(arrival && departure);

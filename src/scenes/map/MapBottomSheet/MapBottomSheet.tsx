@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { entityApi } from '@/api';
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
@@ -19,6 +18,7 @@ import {
   searchIsViewedItemsSelector,
   userAuthSelector,
   type EntityListItem,
+  useAppSelector,
 } from '@/store';
 import { navigateObjectCardScene, type GuestsNumberProp } from '@/navigation';
 import errorPicture from '@/assets/images/error_connect.png';
@@ -106,9 +106,9 @@ export function MapBottomSheet({
   onSelectFavorite,
   onCloseEnd,
 }: MapBottomSheetProps) {
-  const { geoType } = useSelector(searchGeoSelector);
-  const viewed = useSelector(searchIsViewedItemsSelector);
-  const isSignedIn = useSelector(userAuthSelector);
+  const { geoType } = useAppSelector(searchGeoSelector);
+  const viewed = useAppSelector(searchIsViewedItemsSelector);
+  const isSignedIn = useAppSelector(userAuthSelector);
   const sheet = useRef<SheetHandle>(null);
   const alive = useRef(true);
   const loading = useRef(false);

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { numberFormat } from '@/components';
 import { colors, scale } from '@/config';
 import { generalKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
-import { searchDateStartEndSelector, type RootState } from '@/store';
+import { searchDateStartEndSelector, type RootState, useAppSelector } from '@/store';
 import { objectMiniCardStyles as styles } from './styles';
 
 export interface ObjectMiniCardPriceProps {
@@ -26,7 +25,7 @@ export function ObjectMiniCardPrice({
   markerPrice = 0,
   isCategory = false,
 }: ObjectMiniCardPriceProps) {
-  const nights = useSelector(searchNights);
+  const nights = useAppSelector(searchNights);
   const amount = `${numberFormat(Number(markerPrice) * nights)}₽`;
   const nightsText = translation(generalKeys.NIGHTS, locale, {
     plural: plural(nights, locale),

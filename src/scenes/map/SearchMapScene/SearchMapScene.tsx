@@ -18,7 +18,7 @@ import {
   type MapRegion,
   type MapSurfaceHandle,
 } from '@/platform';
-import type { EntityListItem, SearchGeo } from '@/store';
+import type { EntityListItem, MapMarker, SearchGeo } from '@/store';
 import { NumberPointMap, SearchMap, SearchSetting, type NumberPointMapProps } from '../../results';
 import { MapBottomSheet } from '../MapBottomSheet';
 import {
@@ -35,7 +35,6 @@ import {
   type ClusterRun,
   type ListingId,
   type MapFeature,
-  type MapMarker,
 } from '../mapPoints';
 import { mapStyles } from '../mapStyles';
 import type { MapFavorite } from '../markerRule';
@@ -245,7 +244,7 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
       if (!current()) {
         return;
       }
-      const markers = (points ?? []) as unknown as MapMarker[];
+      const markers = points ?? [];
       if (markers.length === 0) {
         systemAlert.show(NOTHING_TITLE, NOTHING_TEXT, [{ text: 'OK' }]);
         this.endLoad(load);

@@ -14,9 +14,9 @@ import {
   type MapClusterProperties,
   type MapFeature,
   type PointFeature,
-  type MapMarker,
   type MarkerRuleInput,
 } from '@/scenes';
+import type { MapMarker } from '@/store';
 
 const NBSP = '\u00A0';
 const BOX = [30.2, 59.85, 30.45, 60.0] as [number, number, number, number];

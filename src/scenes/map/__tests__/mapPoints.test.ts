@@ -8,8 +8,8 @@ import {
   markerToGeoJSONFeature,
   returnMapZoom,
   type MapClusterProperties,
-  type MapMarker,
 } from '@/scenes';
+import type { MapMarker } from '@/store';
 
 const point = (i: MapMarker['i'], lt: number, lg: number, p = 3000): MapMarker => ({
   i,

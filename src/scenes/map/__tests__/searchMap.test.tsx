@@ -12,11 +12,17 @@ import {
 } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { device, Navigation, NavigationRoot, systemAlert, type StackNode } from '@/platform';
-import { getFavorites, getSearchEntities, searchActions, signIn, store } from '@/store';
+import {
+  getFavorites,
+  getSearchEntities,
+  searchActions,
+  signIn,
+  store,
+  type MapMarker,
+} from '@/store';
 import { serveApi, type Answer, type SeenRequest } from '@test';
 import { mapRecorder } from '@test/mocks/mapRecorder';
 import { startTaskStore } from '@test/taskStore';
-import type { MapMarker } from '../mapPoints';
 
 const ROOT = 'listRoot';
 const GUESTS: GuestsNumberProp = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [5] };

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { Paragraph, Title } from '@/components';
 import { colors } from '@/config';
@@ -15,7 +14,8 @@ import {
   getUserNewPassword as getUserNewPasswordRoutine,
   userIdSelector,
   userLoadingSelector,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import { FIELD_LIMITS, recoverSchema, type RecoverValues } from '../shared';
 
@@ -133,9 +133,9 @@ export type PasswordRecoverProps = Pick<
 
 /** The registered screen: the recovery form with the store's loading flag and routine. */
 export function PasswordRecover(props: PasswordRecoverProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const loading = useSelector(userLoadingSelector).passwordRetrieval;
-  const userId = useSelector(userIdSelector);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(userLoadingSelector).passwordRetrieval;
+  const userId = useAppSelector(userIdSelector);
   const getUserNewPassword = useCallback(
     (payload: Parameters<PasswordRecoverSceneProps['getUserNewPassword']>[0]) =>
       Promise.resolve(dispatch(getUserNewPasswordRoutine(payload))),

@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch } from 'react-redux';
 import { FormError, FormList, FormListItem } from '@/components';
 import { colors } from '@/config';
 import { signInKeys, translation } from '@/i18n';
 import { drawPasswordResetForm } from '@/navigation';
 import { device } from '@/platform';
-import { changeUserPassword as changeUserPasswordRoutine, type AppDispatch } from '@/store';
+import { changeUserPassword as changeUserPasswordRoutine, useAppDispatch } from '@/store';
 import {
   resetErrorLine,
   resetLabelOf,
@@ -94,7 +93,7 @@ export function PasswordResetScene({ locale, changeUserPassword }: PasswordReset
 
 /** The registered screen: the form with the password change routine. */
 export function PasswordReset({ locale }: { locale: string }) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const changeUserPassword = useCallback(
     (payload: ResetValues & { deferred: true }) =>
       Promise.resolve(dispatch(changeUserPasswordRoutine(payload))),

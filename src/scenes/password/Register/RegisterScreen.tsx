@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { InputMasked, Logo, Title } from '@/components';
 import { type PhoneMaskCountry } from '@/config';
@@ -15,8 +15,9 @@ import {
   registerUser as registerUserRoutine,
   userIdSelector,
   userLoadingSelector,
-  type AppDispatch,
   type RootState,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import {
   countryChoice,
@@ -332,9 +333,9 @@ export type RegisterProps = Pick<
 
 /** The registered screen: the form with the store's countries, loading flag and routine. */
 export function RegisterScreen(props: RegisterProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const loading = useSelector(userLoadingSelector).registerUser;
-  const countryCodes = useSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(userLoadingSelector).registerUser;
+  const countryCodes = useAppSelector(appCountryCodesSelector) as readonly PhoneMaskCountry[];
   const registerUser = useCallback(
     (payload: RegisterPayload) => Promise.resolve(dispatch(registerUserRoutine(payload))),
     [dispatch],

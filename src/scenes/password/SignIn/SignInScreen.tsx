@@ -1,11 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { Logo, Tabs, Title, type TabRoute } from '@/components';
 import { translation, generalKeys } from '@/i18n';
 import { device } from '@/platform';
-import { signIn as signInRoutine, userLoadingSelector, type AppDispatch } from '@/store';
+import {
+  signIn as signInRoutine,
+  userLoadingSelector,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { HelpHint } from './HelpHint';
 import { SignInByEmailForm, SignInByPhoneForm, type SignInFormProps } from './SignInForm';
 import { styles } from './styles';
@@ -92,8 +96,8 @@ export interface SignInProps {
 
 /** The registered screen: the sign-in scene with the store's loading flag and routine. */
 export function SignIn(props: SignInProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const loading = useSelector(userLoadingSelector).singIn;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(userLoadingSelector).singIn;
   const signIn = useCallback(
     (payload: Parameters<SignInFormProps['signIn']>[0]) =>
       Promise.resolve(dispatch(signInRoutine(payload))),

@@ -8,12 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { dateFormats, formatDate, navigateBottomSheet } from '@/components';
 import { colors, fontSize, scale } from '@/config';
 import { QuestionSVG } from '@/icons';
 import { GText } from '@/kit';
-import { searchDateStartEndSelector, type RootState } from '@/store';
+import { searchDateStartEndSelector, type RootState, useAppSelector } from '@/store';
 
 export interface CancelBookingProps {
   /** "YYYY-MM-DD"; when empty, the search's arrival. */
@@ -53,7 +52,7 @@ export function CancelBooking({
   extraStyles,
   extraTextStyles,
 }: CancelBookingProps) {
-  const fromSearch = useSelector(searchArrival);
+  const fromSearch = useAppSelector(searchArrival);
   const dateText = formatDate(arrival || fromSearch, dateFormats.DAY_MONTH_SHORT);
   const { label, explanation } = cancelTexts(dateText, !isNoReserveWord);
   const explain = () =>

@@ -8,12 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { dismissBottomSheet, navigateBottomSheet } from '@/components';
 import { colors, scale } from '@/config';
 import { Icon, QuestionSVG } from '@/icons';
 import { GText, GTitle } from '@/kit';
-import { entityFoodTypeSelector, type MealPlan, type RootState } from '@/store';
+import { entityFoodTypeSelector, type MealPlan, type RootState, useAppSelector } from '@/store';
 import { foodTypeStyles as styles } from './styles';
 
 export interface FoodTypeProps {
@@ -48,7 +47,7 @@ const cardPlan = (state: RootState) => entityFoodTypeSelector(state) as MealPlan
 const noPlan = () => undefined;
 
 function FoodTypeLabel({ foodType, isCard = false, extraStyles, extraTextStyles }: FoodTypeProps) {
-  const stored = useSelector(isCard ? cardPlan : noPlan);
+  const stored = useAppSelector(isCard ? cardPlan : noPlan);
   const plan = isCard ? stored : foodType;
   // The icon rules read the caller's plan alone, so the card's own plan is always a plain label.
   const icon = foodType?.icon;

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { numberFormat } from '@/components';
 import { generalKeys, plural, translation } from '@/i18n';
 import { GText, GTitle } from '@/kit';
-import { searchDateStartEndSelector, type RootState } from '@/store';
+import { searchDateStartEndSelector, type RootState, useAppSelector } from '@/store';
 import { friendsPriceStyles as styles } from './styles';
 
 export interface FriendsPriceProps {
@@ -70,7 +69,7 @@ function PriceBox({
   onPress,
   mini,
 }: FriendsPriceProps & { mini: boolean }) {
-  const nights = useSelector(searchNights);
+  const nights = useAppSelector(searchNights);
   const small = mini ? 'body4' : 'body3';
   return (
     <Pressable

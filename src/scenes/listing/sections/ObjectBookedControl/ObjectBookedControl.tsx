@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { dateFormats, formatDate } from '@/components';
 import { colors, scale, testIds } from '@/config';
@@ -12,9 +11,10 @@ import {
   entityDataSelector,
   isFavoriteSelector,
   reservesCalculateSelector,
-  type AppDispatch,
   type EntityId,
   type RootState,
+  useAppDispatch,
+  useAppSelector,
 } from '@/store';
 import { CancelBooking, FriendsPrices } from '../../../results';
 import { getReserveCalculatePrices } from '../../prices';
@@ -71,11 +71,11 @@ export function ObjectBookedControl({
   onBookingPress = noop,
   componentId,
 }: ObjectBookedControlProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const calculate = useSelector(reservesCalculateSelector);
-  const prepayment = useSelector(prepaymentOf);
+  const dispatch = useAppDispatch();
+  const calculate = useAppSelector(reservesCalculateSelector);
+  const prepayment = useAppSelector(prepaymentOf);
   const listingId = idObjectCard === false ? undefined : idObjectCard;
-  const isFavorite = useSelector((state: RootState) => isFavoriteSelector(state, listingId));
+  const isFavorite = useAppSelector(state => isFavoriteSelector(state, listingId));
   const { calculateData, dailyRublesPrice } = getReserveCalculatePrices({
     id: idObjectCard,
     calculate,
