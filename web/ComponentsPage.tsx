@@ -16,13 +16,12 @@ import {
   numberFormat,
   openPicker,
   type BottomSheetContentProps,
-  type PickerEntry,
-  type SelectEntry,
 } from '@/components';
 import { countryPhoneMasks, testIds } from '@/config';
 import { GText, GTouchableButton } from '@/kit';
 import { registerScreens, composeScreen } from '@/navigation/registerScreens';
 import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import type { PickerEntry, SelectEntry } from '@/navigation';
 import { Navigation } from '@/platform';
 import { EmptyScene, YearPrice } from '@/scenes';
 import { Section } from './Section';

@@ -12,6 +12,7 @@ export * from './rootScreens';
 export * from './screenAvailability';
 export * from './screenIds';
 export * from './screenProps';
+export * from './screenPropTypes';
 export * from './searchOpeners';
 export * from './screens';
 export * from './tabBadges';

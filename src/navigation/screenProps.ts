@@ -1,12 +1,14 @@
 import type { ErrorScreenProps } from '@/api';
-import type { BottomSheetModalScreenProps, PickerCustomProps, SelectProps } from '@/components';
+import type { ScreenIds } from './screenIds';
 import type {
+  BottomSheetModalScreenProps,
   ConnectionLostProps,
   MainSceneProps,
+  PickerCustomProps,
+  SelectProps,
   UpdateScreenProps,
   WebViewCaptchaProps,
-} from '@/scenes';
-import type { ScreenIds } from './screenIds';
+} from './screenPropTypes';
 
 /** What an opener hands a screen: the layer adds `componentId`, the registration `locale`. */
 export type OpenerProps<P> = {

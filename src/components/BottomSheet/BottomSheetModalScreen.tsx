@@ -1,35 +1,12 @@
-import React, { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInput,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, scale } from '@/config';
 import { Icon } from '@/icons';
 import { GTitle } from '@/kit';
+import type { BottomSheetModalScreenProps } from '@/navigation';
 import { device, useSystemBack } from '@/platform';
 import { DEFAULT_SHEET_HEIGHT, dismissBottomSheet } from './bottomSheetNavigation';
 import { SheetView, type SheetHandle } from './SheetView';
-
-export interface BottomSheetModalScreenProps {
-  Component?: ComponentType<any>;
-  title?: string;
-  heightPercent?: number;
-  disabledMaxDynamicSize?: boolean;
-  scrollEnabled?: boolean;
-  extraStyle?: StyleProp<ViewStyle>;
-  idOverlay?: string;
-  inputRef?: RefObject<TextInput | null>;
-  componentId?: string;
-  locale?: string;
-  componentName?: string;
-  [key: string]: unknown;
-}
 
 const EXPAND_AFTER_MS = 500;
 const CLOSE_AFTER_MS = 100;

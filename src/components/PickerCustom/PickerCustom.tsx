@@ -2,28 +2,8 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, hp, wp } from '@/config';
 import { GRadioButton, GRadioButtonsGroup } from '@/kit';
+import type { PickerCustomProps, PickerEntryValue } from '@/navigation';
 import { YesNoBar } from '../DataPicker';
-
-export type PickerEntryValue = number | string;
-
-export interface PickerEntry {
-  value: PickerEntryValue;
-  label: string;
-}
-
-export interface PickerCustomProps {
-  title?: string;
-  data: readonly PickerEntry[];
-  /** The form field that the confirm button sets. */
-  field: string;
-  activeItem: PickerEntry;
-  setValue: (field: string, label: string | undefined) => void;
-  /** Closes the picker. */
-  toggle: () => void;
-  leftText: string;
-  rightText: string;
-  componentId?: string;
-}
 
 const CARD_HEIGHT = hp(258);
 const windowHeight = Dimensions.get('window').height;

@@ -1,6 +1,6 @@
 import { ScreenIds, showModalScreen } from '@/navigation';
 import { Navigation } from '@/platform';
-import type { PickerCustomProps } from './PickerCustom';
+import type { PickerCustomProps } from '@/navigation';
 
 /** Shows the radio picker as a modal over the current screen, which stays visible beneath it. */
 export function openPicker(props: Omit<PickerCustomProps, 'componentId'>) {

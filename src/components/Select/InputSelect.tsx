@@ -5,7 +5,7 @@ import { Icon } from '@/icons';
 import { GInputSelect } from '@/kit';
 import { Navigation, type StackLayout } from '@/platform';
 import { getModalConfig } from './getModalConfig';
-import type { SelectEntry } from './searchEntries';
+import type { SelectEntry } from '@/navigation';
 
 export interface InputSelectProps {
   inputText?: string;

@@ -1,35 +1,10 @@
-import React, { memo, useState, type ComponentType, type ReactElement } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSize, hp, scale, wp } from '@/config';
 import { Icon } from '@/icons';
 import { GListSelect } from '@/kit';
-import { searchEntries, type SelectEntry } from './searchEntries';
-
-export interface SelectProps {
-  componentId: string;
-  /** Only "light" has a look of its own; "dark" looks the same. */
-  theme?: string;
-  selectData: readonly SelectEntry[];
-  selectId: string;
-  selectText: string;
-  selectLabel?: string;
-  activeItem?: SelectEntry;
-  extraStyles?: StyleProp<ViewStyle>;
-  ListHeaderComponent?: ComponentType | ReactElement | null;
-  ListFooterComponent?: ComponentType | ReactElement | null;
-  searchBarPlaceholder?: string;
-  onChange?: (entry: SelectEntry) => void;
-  onClickComplete?: () => void;
-  onBackButtonClick?: () => void;
-}
+import type { SelectEntry, SelectProps } from '@/navigation';
+import { searchEntries } from './searchEntries';
 
 // The row's main text is always the country's name: the list serves the phone-country choice.
 const ROW_TEXT_FIELD = 'country_name';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Select, type SelectProps } from './Select';
+import type { SelectProps } from '@/navigation';
+import { Select } from './Select';
 
 /** The screen registered for the list; it draws the list with everything it was shown with. */
 export function SelectScreen(props: SelectProps) {

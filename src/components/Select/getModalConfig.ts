@@ -1,6 +1,6 @@
 import { ScreenIds, screenLayout } from '@/navigation';
 import { Navigation, type StackLayout } from '@/platform';
-import type { SelectEntry } from './searchEntries';
+import type { SelectEntry } from '@/navigation';
 
 export interface SelectModalRequest {
   theme?: string;

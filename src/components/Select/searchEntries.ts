@@ -1,4 +1,4 @@
-export type SelectEntry = Readonly<Record<string, unknown>>;
+import type { SelectEntry } from '@/navigation';
 
 const fieldText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;

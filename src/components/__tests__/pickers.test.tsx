@@ -2,11 +2,11 @@ import React from 'react';
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
-import { ScreenIds } from '@/navigation';
+import { ScreenIds, type PickerCustomProps } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { device, Navigation, NavigationRoot } from '@/platform';
 import { DataPicker, type DataPickerProps } from '../DataPicker';
-import { closePicker, openPicker, type PickerCustomProps } from '../PickerCustom';
+import { closePicker, openPicker } from '../PickerCustom';
 
 const AGES = [
   { id: 1, title: '1 год' },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScreenIds } from '@/navigation';
+import { ScreenIds, type SelectEntry } from '@/navigation';
 import { registerScreens } from '@/navigation/registerScreens';
 import { Navigation, NavigationRoot } from '@/platform';
-import { InputSelect, searchEntries, type SelectEntry } from '../Select';
+import { InputSelect, searchEntries } from '../Select';
 
 const COUNTRIES: SelectEntry[] = [
   { id: 1, country_name: 'Россия', code: 7 },

@@ -2,16 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiInstance, runMainScreenStack } from '@/api';
 import { colors, isCheckPageAddress } from '@/config';
-import { dismissOverlay, navigateOverlay } from '@/navigation';
-import { ConnectionLost } from '@/navigation';
+import {
+  ConnectionLost,
+  dismissOverlay,
+  navigateOverlay,
+  type WebViewCaptchaProps,
+} from '@/navigation';
 import { cookieStore, WebView, type LoadedPage, type WebViewRequest } from '@/platform';
-
-export interface WebViewCaptchaProps {
-  componentId: string;
-  /** The check page's address. */
-  uri: string;
-  onSuccess?: () => void;
-}
 
 export const CHECK_PAGE_TITLE = 'DDoS-Guard';
 export const BLOCKED_PAGE_TITLE = '403 Forbidden';

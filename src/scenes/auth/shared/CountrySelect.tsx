@@ -1,7 +1,8 @@
 import React from 'react';
-import { InputSelect, type SelectEntry } from '@/components';
+import { InputSelect } from '@/components';
 import type { PhoneMaskCountry } from '@/config';
 import { generalKeys, translation } from '@/i18n';
+import type { SelectEntry } from '@/navigation';
 
 export interface CountrySelectProps {
   locale: string;

@@ -6,13 +6,8 @@ import { colors, scale } from '@/config';
 import { actionsKeys, errorsKeys, translation } from '@/i18n';
 import { NoInternetSvg } from '@/icons';
 import { GText, GTouchableButton } from '@/kit';
+import type { ConnectionLostProps } from '@/navigation';
 import { device, Navigation } from '@/platform';
-
-export interface ConnectionLostProps {
-  componentId?: string;
-  locale: string;
-  onRepeat?: () => unknown;
-}
 
 const TABLE = 'metricaConnectionLost';
 

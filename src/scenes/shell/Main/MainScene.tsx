@@ -1,11 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '@/config';
-
-export interface MainSceneProps {
-  componentId: string;
-  locale: string;
-}
+import type { MainSceneProps } from '@/navigation';
 
 export function MainScene(_props: MainSceneProps) {
   const [greeting] = useState('Hello Ovro');

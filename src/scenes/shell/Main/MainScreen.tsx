@@ -1,6 +1,6 @@
 import React from 'react';
+import type { MainSceneProps } from '@/navigation';
 import { MainContainer } from './MainContainer';
-import type { MainSceneProps } from './MainScene';
 
 export function MainScreen(props: MainSceneProps) {
   return <MainContainer {...props} />;

@@ -4,15 +4,8 @@ import { colors, fontSize, scale } from '@/config';
 import { actionsKeys, errorKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GTouchableButton } from '@/kit';
+import type { UpdateScreenProps } from '@/navigation';
 import { device, Navigation, urlOpener } from '@/platform';
-
-export interface UpdateScreenProps {
-  componentId: string;
-  linkAppStore: string;
-  newVer: string;
-  oldVer: string;
-  locale?: string;
-}
 
 /** A full-screen prompt to update; its only way out is the store. */
 export function UpdateScreen({
