@@ -17,20 +17,74 @@ const THROUGH_PLATFORM = {
 };
 
 /** Folders of src that a layer may not reach: the lower layers never import the higher ones. */
-const layerRule = (message, folders, allowTypeImports = false) => [
+const layerRule = (
+  message,
+  folders,
+  { allowTypeImports = false, extra = [], throughPlatform = true } = {},
+) => [
   'error',
   {
     patterns: [
       THROUGH_INDEX,
-      THROUGH_PLATFORM,
+      ...(throughPlatform ? [THROUGH_PLATFORM] : []),
       {
         group: folders.flatMap(folder => [`@/${folder}`, `@/${folder}/*`]),
         message,
         allowTypeImports,
       },
+      ...extra,
     ],
   },
 ];
+
+// The layers of src from the top; a layer imports only the layers beneath it.
+const LAYERS = [
+  ['app'],
+  ['scenes'],
+  ['components'],
+  ['tasks'],
+  ['navigation'],
+  ['analytics', 'api'],
+  ['store'],
+  ['i18n', 'config', 'kit', 'icons'],
+  ['platform'],
+];
+const above = folder =>
+  LAYERS.slice(
+    0,
+    LAYERS.findIndex(layer => layer.includes(folder)),
+  ).flat();
+const beneathMessage = folder =>
+  `src/${folder} lies beneath ${above(folder).join(', ')}: it imports none of them.`;
+
+// A feature folder of the screens reaches another only through that folder's index. Imports are
+// matched as written, so the pattern follows how deep the importing file lies in its feature.
+const FEATURE_DEPTHS = [0, 1, 2, 3, 4];
+const otherFeatureInside = depth => ({
+  group: [`${'../'.repeat(depth)}*/*`],
+  message: 'Reach another feature folder of src/scenes through its index.',
+});
+const sceneOverrides = FEATURE_DEPTHS.map(depth => ({
+  files: [`src/scenes/${'*/'.repeat(depth)}*.{ts,tsx}`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': layerRule(
+      beneathMessage('scenes'),
+      above('scenes'),
+      { extra: depth > 0 ? [otherFeatureInside(depth)] : [] },
+    ),
+  },
+}));
+
+const layerOverride = (folder, options) => ({
+  files: [`src/${folder}/**`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': layerRule(
+      beneathMessage(folder),
+      above(folder),
+      options,
+    ),
+  },
+});
 
 // The browser's live reload appends code to every module that reads these globals: a module-level
 // binding of the same name makes that module throw, and the page stays blank.
@@ -82,23 +136,34 @@ module.exports = {
         ],
       },
     },
-    {
-      files: ['src/store/**'],
-      rules: {
-        '@typescript-eslint/no-restricted-imports': layerRule(
-          'The store lies beneath the API, the tasks and the screens: it imports none of them.',
-          ['api', 'tasks', 'navigation', 'scenes', 'components'],
-        ),
-      },
-    },
+    ...['components', 'tasks', 'navigation', 'analytics', 'store', 'i18n', 'config', 'icons'].map(
+      folder => layerOverride(folder),
+    ),
+    ...sceneOverrides,
     {
       files: ['src/api/**'],
       rules: {
         '@typescript-eslint/no-restricted-imports': layerRule(
           'The API layer takes only types from above; the rest reaches it through its ports.',
-          ['store', 'tasks', 'navigation', 'scenes', 'components'],
-          true,
+          ['store', ...above('api')],
+          { allowTypeImports: true },
         ),
+      },
+    },
+    {
+      // The start-up and the registrations, still in navigation until they move to the root.
+      files: [
+        'src/navigation/registerScreens.tsx',
+        'src/navigation/registerTopBarComponents.tsx',
+        'src/navigation/deferredScreens.ts',
+        'src/navigation/deferredScreens.web.ts',
+        'src/navigation/startup/**',
+      ],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: [THROUGH_INDEX, THROUGH_PLATFORM] },
+        ],
       },
     },
     {
@@ -142,10 +207,15 @@ module.exports = {
       rules: { 'no-bitwise': 'off' },
     },
     {
+      // The platform layers wrap the native libraries themselves.
       files: ['src/platform/**'],
       rules: {
         'no-restricted-properties': 'off',
-        '@typescript-eslint/no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }],
+        '@typescript-eslint/no-restricted-imports': layerRule(
+          'The platform layers lie beneath the whole app: they import none of it.',
+          above('platform'),
+          { throughPlatform: false },
+        ),
       },
     },
     {

@@ -19,12 +19,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import {
-  countryChoice,
-  CountrySelect,
-  emailFieldProps,
-  RUSSIA_PHONE_FORMAT,
-} from '../../auth/shared';
+import { countryChoice, CountrySelect, emailFieldProps, RUSSIA_PHONE_FORMAT } from '../../auth';
 import { FIELD_LIMITS, registerSchema, type RegisterValues } from '../shared';
 import { RegisterAgreement } from './RegisterAgreement';
 import { styles } from './styles';
