@@ -101,6 +101,13 @@ describe('handleServerError: answers without a key refresh', () => {
     });
   });
 
+  test('401 to a request without a token shows the error screen with the retry', async () => {
+    const onRepeat = jest.fn();
+    await handleServerError({ error: await failure(401), onRepeat });
+    expect(lastTags()).toMatchObject({ type: 'loading' });
+    expect((errorScreen()?.props as { onRepeat?: unknown }).onRepeat).toBe(onRepeat);
+  });
+
   test("no answer: the connection screen always has a retry; it calls the caller's", async () => {
     server.use(http.get(`${API}reserves`, () => HttpResponse.error()));
     let error: unknown;
