@@ -158,7 +158,8 @@ export function Slider({
           showTotal(page.total);
         }
         if (page.data.length > 0) {
-          showPages(withAnswer(live.current.slots, index, page.data, countPhotos));
+          // At the pages this request asked for: a snap may have skipped the one at the offset.
+          showPages(withAnswer(live.current.slots, from, page.data, countPhotos));
           imageCache.preload(urlsOf(page.data));
         }
         offset.current = nextOffset(from, totalAtStart);

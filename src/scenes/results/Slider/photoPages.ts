@@ -55,18 +55,18 @@ export const pageToLoad = (slots: readonly PhotoSlot[], index: number) =>
   needsPhoto(slots, index) ? index : index + 1;
 
 /**
- * The pages with an answer's photos written from `index` on. Photos beyond the last page are
- * dropped; while the listing has more photos than pages, two more places are made.
+ * The pages with an answer's photos written from the offset it was asked at. Photos beyond the
+ * last page are dropped; while the listing has more photos than pages, two more places are made.
  */
 export function withAnswer(
   slots: readonly PhotoSlot[],
-  index: number,
+  offset: number,
   photos: readonly PhotoRecord[],
   countPhotos: number,
 ): PhotoSlot[] {
   const next = slots.map(slot => ({ ...slot }));
   photos.forEach((photo, position) => {
-    const at = index + position;
+    const at = offset + position;
     if (at < next.length) {
       next[at] = { ...next[at], ...photo };
     }

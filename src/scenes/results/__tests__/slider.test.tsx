@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
@@ -119,6 +119,19 @@ describe('paging the photos', () => {
       await swipeTo(page);
     }
     expect(server.asked).toEqual(expected);
+  });
+
+  test('a snap that skips the next page still puts every photo on its own page', async () => {
+    const server = photoServer(photos(12));
+    slider({ images: photos(1), countPhotos: 12, getEntityPhotos: server.load });
+    await idle();
+    for (const page of [3, 6, 5]) {
+      await swipeTo(page);
+    }
+    const pages = (screen.UNSAFE_getByType(FlatList).props.data as PhotoRecord[]).map(
+      page => page.url,
+    );
+    expect(pages.slice(0, 9)).toEqual(photos(9).map(photo => photo.url));
   });
 
   test('the first build waits for an idle device, and the pages come into the image cache', async () => {
