@@ -5,7 +5,8 @@ import { select, startRoutine } from '../store.mjs';
 // The favourites load meets the token the server has forgotten.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 401/);
 
-const storedToken = page => page.evaluate(() => window.localStorage.getItem('ovro.protected.token'));
+const storedToken = page =>
+  page.evaluate(() => window.localStorage.getItem('ovro.protected.token'));
 
 test('a token the server no longer knows signs the guest out on the device, and the app goes on', async ({
   page,
