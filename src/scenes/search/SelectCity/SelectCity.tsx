@@ -162,7 +162,7 @@ export function SelectCityScene({
           value={value}
           SearchIcon={<Icon name="search" size={scale(24)} color={colors.GRAY_13} />}
           CancelIcon={<Icon name="delete" size={scale(16)} color={colors.GRAY_12} />}
-          onChange={text => setValue(destinationText(text))}
+          onChange={entered => setValue(destinationText(entered))}
           onCancel={handleClose}
         />
         {err && !loading ? (
