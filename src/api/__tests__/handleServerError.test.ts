@@ -221,7 +221,7 @@ describe('handleServerError: 424 refreshes the key and repeats', () => {
   });
 
   test('a refresh that loses the connection shows the connection screen over the veil', async () => {
-    server.use(http.get(config.configJSON, () => HttpResponse.json({}, { status: 503 })));
+    server.use(http.get(config.configJSON, () => HttpResponse.error()));
     await handleServerError({ error: await failure(424) });
     expect(lastTags()).toMatchObject({ type: 'connection' });
     expect(overlays().map(o => o.id)).toEqual([
