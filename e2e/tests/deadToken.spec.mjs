@@ -1,6 +1,6 @@
 import { demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { openSignedIn, select } from '../store.mjs';
 
 // The favourites load meets the token the server has forgotten.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 401/);
@@ -11,11 +11,10 @@ const storedToken = page =>
 test('a token the server no longer knows signs the guest out on the device, and the app goes on', async ({
   page,
 }) => {
-  await demoReset();
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+  await openSignedIn(page);
   await expect.poll(() => storedToken(page)).toBeTruthy();
+  // The sign-in's own follow-up loads are done before the server forgets the token.
+  await expect.poll(async () => (await select(page, 'favoritesSelector')).length).toBe(3);
 
   // The server forgets every token, as a sign-out on another device would forget this one.
   await demoReset();

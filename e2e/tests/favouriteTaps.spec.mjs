@@ -1,10 +1,9 @@
 // The booking bar's heart takes every tap: quick taps before the server answers must leave the
 // device and the server agreeing on the listing.
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { city, moscowDay, openList, openListingCard } from '../searchList.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { openSignedIn, select } from '../store.mjs';
 
 const stay = { arrival: moscowDay(40), departure: moscowDay(43) };
 const ANSWER_DELAY_MS = 600;
@@ -12,10 +11,7 @@ const ANSWER_DELAY_MS = 600;
 test('add, remove and add before the server answers keep the listing a favourite, here and there', async ({
   page,
 }) => {
-  await demoReset();
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+  await openSignedIn(page);
   await expect.poll(async () => (await select(page, 'favoritesSelector')).length).toBe(3);
   await openList(page, await city(page, 'Ялта'), { ...stay, periodInDays: 3 });
   await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
