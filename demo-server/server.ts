@@ -13,6 +13,7 @@ import {
   Router,
   type Route,
 } from './core';
+import { CHUNK_OVER_CAP, isChunkOverCap, watchChunks } from './chunkWatch';
 import { errorFor, Faults, normalisePath } from './faults';
 import { PushChannel } from './push';
 import { apiRoutes } from './routes';
@@ -72,6 +73,26 @@ const CORS_HEADERS = {
  */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    // A chunk that says it is longer than the cap is refused before any of it comes.
+    const refuseChunk = () =>
+      reject(
+        new HttpError(
+          400,
+          [
+            {
+              id: 'chunk_too_large',
+              title: 'Слишком большой запрос',
+              detail: 'Части тела запроса — не более 8 МБ в сумме',
+            },
+          ],
+          { Connection: 'close' },
+        ),
+      );
+    if (isChunkOverCap(req)) {
+      refuseChunk();
+      return;
+    }
+    req.once(CHUNK_OVER_CAP, refuseChunk);
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
@@ -472,6 +493,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
   // The header and request caps are checked every 2 s, not every 30 s, so a trickle ends on time.
   const server = http.createServer({ connectionsCheckingInterval: 2_000 }, take);
+  server.on('connection', (socket: Socket) => watchChunks(socket, MAX_BODY));
   // A socket that stops mid-request closes after the idle time, as a slow body does at the cap.
   server.timeout = idleTimeout;
   server.requestTimeout = 30_000;

@@ -1,0 +1,105 @@
+import net from 'node:net';
+import { serveForTests } from './client';
+
+const lines: string[] = [];
+const { call, server } = serveForTests({ idleTimeoutMs: 1000, log: line => lines.push(line) });
+
+/** A raw socket to the server, once connected. */
+async function connect() {
+  const socket = net.connect(server().port, '127.0.0.1');
+  socket.on('error', () => {});
+  await new Promise(resolve => socket.once('connect', resolve));
+  return socket;
+}
+
+/** What a raw socket is answered until the server closes it or the time runs out. */
+async function answerTo(text: string, waitMs = 3000) {
+  const socket = await connect();
+  const started = Date.now();
+  let answer = '';
+  socket.on('data', chunk => {
+    answer += chunk.toString('latin1');
+  });
+  socket.write(text);
+  await new Promise<void>(resolve => {
+    const timer = setTimeout(resolve, waitMs);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  socket.destroy();
+  return { answer, ms: Date.now() - started };
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+describe('sockets', () => {
+  test('pipelined requests that are never read keep the memory bounded', async () => {
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 50);
+    const request = 'GET /api/entities?page[limit]=100 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const sockets = await Promise.all(Array.from({ length: 40 }, connect));
+    for (const socket of sockets) {
+      socket.pause();
+      socket.write(request.repeat(100));
+    }
+    await sleep(1500);
+    sockets.forEach(socket => socket.destroy());
+    expect((await call('/api/')).status).toBe(200);
+    clearInterval(sampler);
+    expect((peak - before) / 1024 / 1024).toBeLessThan(100);
+  }, 60_000);
+
+  test('a HEAD is answered as its GET, without the body', async () => {
+    const get = await call('/api/config/index');
+    const head = await call('/api/config/index', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.text).toBe('');
+    expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+    expect((await call('/__demo/push/stream?token=nobody-token', { method: 'HEAD' })).status).toBe(
+      404,
+    );
+  });
+
+  test('a body its sender gave up on is logged as aborted, not as a failure', async () => {
+    const socket = await connect();
+    socket.write(
+      'POST /api/reserves/calculate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000\r\n\r\n{"da',
+    );
+    await sleep(100);
+    socket.destroy();
+    for (let i = 0; i < 50 && !lines.some(line => line.startsWith('POST')); i += 1) {
+      await sleep(20);
+    }
+    expect(lines.filter(line => line.startsWith('POST'))).toEqual([
+      'POST /api/reserves/calculate aborted',
+    ]);
+  });
+
+  test.each([
+    ['no end to it', 'ffffffffffffffff'],
+    ['more than the body cap', '800001'],
+    ['a second one over the cap', '2\r\n{}\r\n7fffffff'],
+  ])('a chunk size of %s is refused at once', async (_, size) => {
+    const { answer, ms } = await answerTo(
+      `POST /api/reserves/calculate HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n${size}\r\n`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(ms).toBeLessThan(1000);
+  });
+
+  test('a chunked body within the cap is read as any other', async () => {
+    const body = JSON.stringify({ data: { type: 'reserve_calculator', attributes: {} } });
+    const chunks = [body.slice(0, 10), body.slice(10)]
+      .map(part => `${part.length.toString(16)}\r\n${part}\r\n`)
+      .join('');
+    const { answer } = await answerTo(
+      `POST /api/reserves/calculate HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${chunks}0\r\n\r\n`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 422 /);
+  });
+});
