@@ -81,7 +81,10 @@ export function watchChunks(socket: Socket, cap: number) {
       if (state.at === 'head') {
         // Blank lines before a request are skipped, as the parser does.
         state.text = state.text === '' && piece === '\r\n' ? '' : state.text + piece;
-        if (state.text.length > MAX_HEAD || (piece.endsWith('\n') && !piece.endsWith('\r\n'))) {
+        if (
+          state.text.length > MAX_HEAD ||
+          (state.text.endsWith('\n') && !state.text.endsWith('\r\n'))
+        ) {
           return giveUp();
         }
         if (state.text.endsWith('\r\n\r\n')) {

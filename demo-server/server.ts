@@ -52,7 +52,7 @@ export interface DemoServer {
 const MAX_BODY = 8 * 1024 * 1024;
 const DRAIN_LIMIT = 8 * MAX_BODY;
 /** Answers a socket has not taken yet beyond this, for the idle time, close it. */
-export const MAX_UNSENT = 4 * 1024 * 1024;
+const MAX_UNSENT = 4 * 1024 * 1024;
 const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 /** Names that only this machine's own pages can send as the Host. */
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];

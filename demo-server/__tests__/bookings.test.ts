@@ -3,7 +3,7 @@ import { calcRow, letByRooms, listingUnit } from '../pricing';
 import { MAX_OPEN_BOOKINGS } from '../world';
 import { bookingBody, serveForTests, TODAY } from './client';
 
-const { call, server } = serveForTests();
+const { call, registerGuest, server } = serveForTests();
 
 /** Stays the seeded calendar has free on plain listings, none of them on the same night. */
 function freeStays(count: number) {
@@ -33,25 +33,10 @@ function freeStays(count: number) {
 
 let guests = 0;
 /** A guest registered afresh, by its token. */
-async function newGuest() {
+const newGuest = () => {
   guests += 1;
-  const answer = await call('/api/auth/register', {
-    method: 'POST',
-    body: {
-      data: {
-        type: 'register',
-        attributes: {
-          firstName: 'Гость',
-          code: 7,
-          number: String(9000000000 + guests),
-          email: `guest${guests}@example.ru`,
-          onlyValidate: '0',
-        },
-      },
-    },
-  });
-  return answer.body.meta.token as string;
-}
+  return registerGuest(String(9000000000 + guests), `guest${guests}@example.ru`);
+};
 
 const book = (token: string, { id, arrival, departure }: ReturnType<typeof freeStays>[number]) =>
   call('/api/reserves', { method: 'POST', token, body: bookingBody(id, arrival, departure) });

@@ -1,6 +1,6 @@
 import { DEMO_CODE } from '../seed';
 import { MAX_GUESTS, MAX_WRONG_CODES, SIGN_IN_PAUSE_MS } from '../world';
-import { serveForTests } from './client';
+import { registrationBody, serveForTests } from './client';
 
 const { call, registerGuest, server } = serveForTests();
 
@@ -60,18 +60,7 @@ describe('sign-in codes', () => {
     }
     const answer = await call('/api/auth/register', {
       method: 'POST',
-      body: {
-        data: {
-          type: 'register',
-          attributes: {
-            firstName: 'Ольга',
-            code: 7,
-            number: '9166667788',
-            email: 'late@example.ru',
-            onlyValidate: '0',
-          },
-        },
-      },
+      body: registrationBody('9166667788', 'late@example.ru'),
     });
     expect(answer.status).toBe(429);
     expect(world.guests.size).toBe(MAX_GUESTS);

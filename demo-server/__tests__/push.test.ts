@@ -96,7 +96,7 @@ describe('the push channel', () => {
     await guestPage.close();
   });
 
-  test("only the guest who registered a token removes or refreshes it; a sign-out ends its pushes", async () => {
+  test('only the guest who registered a token removes or refreshes it; a sign-out ends its pushes', async () => {
     const guest = await signIn();
     const stranger = await registerGuest('9162223344', 'takeover@example.ru');
     await register('web-token-owned', guest);
@@ -128,9 +128,7 @@ describe('the push channel', () => {
   test("signed-out registrations never push out a guest's token", async () => {
     await register('web-token-kept', await signIn());
     for (let i = 0; i < MAX_PUSH_TOKENS + 50; i += 25) {
-      await Promise.all(
-        Array.from({ length: 25 }, (_, k) => register(`anonymous-token-${i + k}`)),
-      );
+      await Promise.all(Array.from({ length: 25 }, (_, k) => register(`anonymous-token-${i + k}`)));
     }
     const page = await listen('web-token-kept');
     expect((await send(MESSAGE)).body.delivered).toBe(1);

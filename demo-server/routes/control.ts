@@ -13,8 +13,7 @@ export interface Controls {
 }
 
 /** A stream counts while a guest's sign-in holds the token it was registered with. */
-const registered = (controls: Controls) => (token: string) =>
-  controls.world().listensFor(token);
+const registered = (controls: Controls) => (token: string) => controls.world().listensFor(token);
 
 const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}[a-z]?$/;
 const PLATFORMS = ['android', 'ios'] as const;
