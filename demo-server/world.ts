@@ -286,12 +286,6 @@ export class World {
     this.pushClicks.splice(0, Math.max(0, this.pushClicks.length - MAX_PUSH_CLICKS));
   }
 
-  /** Whether this caller may register or refresh the token: no one else holds it. */
-  mayHoldPushToken(token: string, userId: string): boolean {
-    const owner = this.pushTokens.get(token);
-    return !owner || owner.userId === userId || owner.userId === '';
-  }
-
   /**
    * Keeps a push token as its holder's newest: a guest's with the sign-in it came with, or a
    * signed-out one. Each holder's oldest go once its list is full; signed-out registrations

@@ -105,10 +105,9 @@ describe('the push channel', () => {
       await pushTokenCall('/api/fcmToken/remove', 'POST', 'web-token-owned'),
       await pushTokenCall('/api/fcmToken/remove', 'POST', 'web-token-owned', stranger),
       await pushTokenCall('/api/FcmToken/lastKeepAliveTime', 'PATCH', 'web-token-owned', stranger),
-      await register('web-token-owned', stranger),
       await register('web-token-owned'),
     ];
-    expect(attempts.map(answer => answer.status)).toEqual([403, 403, 403, 403, 403]);
+    expect(attempts.map(answer => answer.status)).toEqual([403, 403, 403, 403]);
     const streamAsStranger = await call('/__demo/push/stream?token=web-token-owned', {
       token: stranger,
     });
@@ -123,6 +122,16 @@ describe('the push channel', () => {
     expect((await send(MESSAGE)).body.delivered).toBe(0);
     expect((await call('/__demo/push/stream?token=web-token-owned')).status).toBe(404);
     await page.close();
+  });
+
+  test('a registration by the guest signed in on the device now moves its token there', async () => {
+    const [first, next] = [await signIn(), await registerGuest('9164445599', 'next@example.ru')];
+    await register('web-token-device', first);
+    expect((await register('web-token-device', next)).status).toBe(200);
+    expect(server().world().pushTokens.get('web-token-device')?.session).toBe(next);
+    expect(
+      (await pushTokenCall('/api/fcmToken/remove', 'POST', 'web-token-device', first)).status,
+    ).toBe(403);
   });
 
   test("signed-out registrations never push out a guest's token", async () => {

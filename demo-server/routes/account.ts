@@ -301,18 +301,24 @@ const pushTokenOf = (ctx: Ctx, check: Check) =>
 const notYourPushToken = () =>
   failure(403, 'forbidden', 'Доступ запрещён', 'Этот токен зарегистрирован другим гостем');
 
-/** Registers or refreshes a push token for its holder: the signed-in guest, or no one. */
-function pushToken(withKind: boolean) {
+/**
+ * Registers or refreshes a push token for its holder: the signed-in guest, or no one. A guest's
+ * token is refreshed only by that guest and never taken by a signed-out caller; a registration
+ * by another signed-in guest moves it, as the app registers the device's token again for whoever
+ * signs in on it, even over a sign-in it has only forgotten.
+ */
+function pushToken(registers: boolean) {
   return (ctx: Ctx, world: World): Reply => {
     const check = new Check();
     const token = pushTokenOf(ctx, check);
     const kind = primaryData(ctx.body, 'FcmToken').attributes.type;
-    if (withKind && kind !== 'android' && kind !== 'ios') {
+    if (registers && kind !== 'android' && kind !== 'ios') {
       check.add('invalid_type', 'type: "android" или "ios"');
     }
     check.done();
     const userId = ctx.userId ?? '';
-    if (!world.mayHoldPushToken(token, userId)) {
+    const holder = world.pushTokens.get(token)?.userId;
+    if (holder && holder !== userId && !(registers && userId)) {
       throw notYourPushToken();
     }
     world.rememberPushToken(token, { userId, session: ctx.token ?? '' });
