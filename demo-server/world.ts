@@ -143,7 +143,7 @@ export class World {
   readonly viewed = new Set<string>();
   /** The one uploaded avatar of each guest, by the guest's id. */
   readonly avatars = new Map<string, Upload>();
-  /** Push tokens, a guest's and the signed-out ones apart, each oldest first. */
+  /** Every push token with its holder; the lists below keep each holder's, oldest first. */
   readonly pushTokens = new Map<string, PushOwner>();
   private readonly signedOutPushTokens = new Set<string>();
   private readonly pushTokensByGuest = new Map<string, Set<string>>();

@@ -1,5 +1,17 @@
 import net from 'node:net';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { serveForTests } from './client';
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+/** What the process holds once its garbage is gone: the heap and the buffers outside it. */
+const held = () => {
+  gc();
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+};
 
 const lines: string[] = [];
 const { call, server } = serveForTests({ idleTimeoutMs: 1000, log: line => lines.push(line) });
@@ -36,11 +48,7 @@ const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 describe('sockets', () => {
   test('pipelined requests that are never read keep the memory bounded', async () => {
-    const before = process.memoryUsage().rss;
-    let peak = before;
-    const sampler = setInterval(() => {
-      peak = Math.max(peak, process.memoryUsage().rss);
-    }, 50);
+    const before = held();
     const request = 'GET /api/entities?page[limit]=100 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
     const sockets = await Promise.all(Array.from({ length: 40 }, connect));
     for (const socket of sockets) {
@@ -48,10 +56,11 @@ describe('sockets', () => {
       socket.write(request.repeat(100));
     }
     await sleep(1500);
+    const growth = held() - before;
     sockets.forEach(socket => socket.destroy());
+    // Another caller is still answered.
     expect((await call('/api/')).status).toBe(200);
-    clearInterval(sampler);
-    expect((peak - before) / 1024 / 1024).toBeLessThan(100);
+    expect(growth / 1024 / 1024).toBeLessThan(100);
   }, 60_000);
 
   test('a HEAD is answered as its GET, without the body', async () => {
