@@ -17,8 +17,8 @@ const lines: string[] = [];
 const { call, server } = serveForTests({ idleTimeoutMs: 1000, log: line => lines.push(line) });
 
 /** A raw socket to the server, once connected. */
-async function connect() {
-  const socket = net.connect(server().port, '127.0.0.1');
+async function connect(port = server().port) {
+  const socket = net.connect(port, '127.0.0.1');
   socket.on('error', () => {});
   await new Promise(resolve => socket.once('connect', resolve));
   return socket;
@@ -47,22 +47,6 @@ async function answerTo(text: string, waitMs = 3000) {
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 describe('sockets', () => {
-  test('pipelined requests that are never read keep the memory bounded', async () => {
-    const before = held();
-    const request = 'GET /api/entities?page[limit]=100 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-    const sockets = await Promise.all(Array.from({ length: 40 }, connect));
-    for (const socket of sockets) {
-      socket.pause();
-      socket.write(request.repeat(100));
-    }
-    await sleep(1500);
-    const growth = held() - before;
-    sockets.forEach(socket => socket.destroy());
-    // Another caller is still answered.
-    expect((await call('/api/')).status).toBe(200);
-    expect(growth / 1024 / 1024).toBeLessThan(100);
-  }, 60_000);
-
   test('a HEAD is answered as its GET, without the body', async () => {
     const get = await call('/api/config/index');
     const head = await call('/api/config/index', { method: 'HEAD' });
@@ -111,4 +95,27 @@ describe('sockets', () => {
     );
     expect(answer).toMatch(/^HTTP\/1\.1 422 /);
   });
+});
+
+describe('a socket that pipelines', () => {
+  // Idle sockets are not closed during the probe: only what the server holds is measured.
+  const patient = serveForTests({ idleTimeoutMs: 120_000 });
+
+  test('pipelined requests that are never read keep the memory bounded', async () => {
+    const before = held();
+    const request = 'GET /api/entities?page[limit]=100 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const sockets = await Promise.all(
+      Array.from({ length: 40 }, () => connect(patient.server().port)),
+    );
+    for (const socket of sockets) {
+      socket.pause();
+      socket.write(request.repeat(100));
+    }
+    await sleep(1500);
+    const growth = held() - before;
+    sockets.forEach(socket => socket.destroy());
+    // Another caller is still answered.
+    expect((await patient.call('/api/')).status).toBe(200);
+    expect(growth / 1024 / 1024).toBeLessThan(100);
+  }, 60_000);
 });
