@@ -9,8 +9,12 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** Pages listening at once; a newer stream closes the oldest beyond that. */
-export const MAX_STREAMS = 16;
+/** Pages listening at once; beyond that a new stream is refused. */
+export const MAX_STREAMS = 64;
+/** A guest's own pages listening at once; a newer one closes the guest's oldest. */
+export const MAX_STREAMS_PER_GUEST = 4;
+/** Events a page has not taken beyond this close its stream. */
+export const MAX_STREAM_UNSENT = 64 * 1024;
 const HEARTBEAT_MS = 15_000;
 const MAX_DATA_KEYS = 20;
 
@@ -50,6 +54,7 @@ export function pushMessageOf(body: unknown, id: string): PushMessage {
 
 interface Listener {
   token: string;
+  userId: string;
   res: ServerResponse;
   heartbeat: NodeJS.Timeout;
 }
@@ -57,28 +62,63 @@ interface Listener {
 export class PushChannel {
   private listeners: Listener[] = [];
 
-  /** Starts a page's stream; it lives until the page goes or a newer stream pushes it out. */
-  open(token: string, res: ServerResponse) {
+  /** Whether a stream of this token and guest may open now. */
+  hasRoom(token: string, userId: string): boolean {
+    const replaced =
+      this.listeners.some(l => l.token === token) ||
+      this.listeners.filter(l => l.userId === userId).length >= MAX_STREAMS_PER_GUEST;
+    return this.listeners.length - (replaced ? 1 : 0) < MAX_STREAMS;
+  }
+
+  /**
+   * Starts a page's stream; it lives until the page goes, its token stops counting, it leaves
+   * its events untaken, or a newer stream of the same token or guest pushes it out.
+   */
+  open(token: string, userId: string, res: ServerResponse, counts: (token: string) => boolean) {
+    this.listeners.filter(l => l.token === token).forEach(l => this.close(l));
+    const own = this.listeners.filter(l => l.userId === userId);
+    own.slice(0, Math.max(0, own.length - MAX_STREAMS_PER_GUEST + 1)).forEach(l => this.close(l));
     const listener: Listener = {
       token,
+      userId,
       res,
-      heartbeat: setInterval(() => res.write(': still here\n\n'), HEARTBEAT_MS),
+      heartbeat: setInterval(() => {
+        // A page that has not taken what it was sent a beat ago does not read.
+        if (!counts(token) || res.writableLength > 0) {
+          this.close(listener, true);
+        } else {
+          this.write(listener, ': still here\n\n');
+        }
+      }, HEARTBEAT_MS),
     };
     this.listeners.push(listener);
     res.on('close', () => this.drop(listener));
-    res.write(': listening\n\n');
-    while (this.listeners.length > MAX_STREAMS) {
-      this.listeners[0].res.end();
-      this.drop(this.listeners[0]);
-    }
+    this.write(listener, ': listening\n\n');
   }
 
   /** Sends the message to every stream whose token still counts; gives how many it reached. */
   deliver(message: PushMessage, counts: (token: string) => boolean): number {
     const reached = this.listeners.filter(listener => counts(listener.token));
     const event = `id: ${message.id}\ndata: ${JSON.stringify(message)}\n\n`;
-    reached.forEach(listener => listener.res.write(event));
+    reached.forEach(listener => this.write(listener, event));
     return reached.length;
+  }
+
+  private write(listener: Listener, text: string) {
+    listener.res.write(text);
+    if (listener.res.writableLength > MAX_STREAM_UNSENT) {
+      this.close(listener, true);
+    }
+  }
+
+  /** Ends a stream; one that does not read is cut, as its end would never get through. */
+  private close(listener: Listener, cut = false) {
+    if (cut) {
+      listener.res.destroy();
+    } else {
+      listener.res.end();
+    }
+    this.drop(listener);
   }
 
   listening(counts: (token: string) => boolean): number {
@@ -86,10 +126,7 @@ export class PushChannel {
   }
 
   closeAll() {
-    [...this.listeners].forEach(listener => {
-      listener.res.end();
-      this.drop(listener);
-    });
+    [...this.listeners].forEach(listener => this.close(listener));
   }
 
   private drop(listener: Listener) {

@@ -1,6 +1,6 @@
 // The demo marketplace server: API calls, the key document, images, site pages and test controls.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import {
   moscowToday,
   failure,
@@ -13,6 +13,7 @@ import {
   Router,
   type Route,
 } from './core';
+import { CHUNK_OVER_CAP, isChunkOverCap, watchChunks } from './chunkWatch';
 import { errorFor, Faults, normalisePath } from './faults';
 import { PushChannel } from './push';
 import { apiRoutes } from './routes';
@@ -50,7 +51,14 @@ export interface DemoServer {
 
 const MAX_BODY = 8 * 1024 * 1024;
 const DRAIN_LIMIT = 8 * MAX_BODY;
+/** Answers a socket has not taken yet beyond this, for the idle time, close it. */
+const MAX_UNSENT = 4 * 1024 * 1024;
 const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
+/** Names that only this machine's own pages can send as the Host. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** A body whose sender went away before it ended: nothing is answered. */
+class AbortedBody extends Error {}
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -65,6 +73,26 @@ const CORS_HEADERS = {
  */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    // A chunk that says it is longer than the cap is refused before any of it comes.
+    const refuseChunk = () =>
+      reject(
+        new HttpError(
+          400,
+          [
+            {
+              id: 'chunk_too_large',
+              title: 'Слишком большой запрос',
+              detail: 'Части тела запроса — не более 8 МБ в сумме',
+            },
+          ],
+          { Connection: 'close' },
+        ),
+      );
+    if (isChunkOverCap(req)) {
+      refuseChunk();
+      return;
+    }
+    req.once(CHUNK_OVER_CAP, refuseChunk);
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
@@ -92,7 +120,8 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
           )
         : resolve(Buffer.concat(chunks)),
     );
-    req.on('error', reject);
+    req.on('error', () => reject(new AbortedBody()));
+    req.on('close', () => reject(new AbortedBody()));
   });
 }
 
@@ -120,6 +149,11 @@ function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
       Vary: 'Origin',
       ...(origin ? { 'Access-Control-Allow-Origin': origin } : {}),
     });
+    // A HEAD learns that the stream would open, and no more.
+    if (res.req.method === 'HEAD') {
+      res.end();
+      return;
+    }
     // A stream is quiet between events by design: the idle clock does not apply to it.
     res.socket?.setTimeout(0);
     reply.stream(res);
@@ -183,6 +217,30 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   };
 
   const appOrigins = new Set(options.appOrigins ?? []);
+  const nameOf = (address: string) => {
+    try {
+      return new URL(address).hostname.toLowerCase();
+    } catch {
+      return '';
+    }
+  };
+  // A page on some other name that resolves to this machine (DNS rebinding) sends that name.
+  const ownNames = new Set(
+    [
+      ...LOOPBACK_NAMES,
+      options.host ?? '127.0.0.1',
+      ...[options.publicUrl ?? '', ...appOrigins].map(nameOf),
+    ].filter(Boolean),
+  );
+
+  /** Whether the request was sent to a name this server answers for; one without a Host was. */
+  const forUs = (req: IncomingMessage) => {
+    const host = req.headers.host;
+    if (host === undefined) {
+      return true;
+    }
+    return HOST_HEADER.test(host) && ownNames.has(host.replace(/:\d+$/, '').toLowerCase());
+  };
 
   /**
    * The origin the request was sent to, by its Host. The app's proxy passes the Host on as the
@@ -191,7 +249,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
    */
   const hostOf = (req: IncomingMessage) => {
     const host = req.headers.host;
-    return host && HOST_HEADER.test(host) ? `http://${host}` : undefined;
+    return host && forUs(req) ? `http://${host}` : undefined;
   };
 
   const originOf = (req: IncomingMessage) =>
@@ -209,7 +267,9 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   };
 
   async function dispatch(req: IncomingMessage): Promise<Reply | null> {
-    const method = (req.method ?? 'GET').toUpperCase();
+    // A HEAD is answered as its GET; the answer leaves the body out.
+    const asked = (req.method ?? 'GET').toUpperCase();
+    const method = asked === 'HEAD' ? 'GET' : asked;
     // Before anything runs: a page of another site may not even reset the demo or set a fault.
     if (req.headers.origin !== undefined && !pageOrigin(req)) {
       throw failure(
@@ -275,7 +335,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         405,
         'method_not_allowed',
         'Метод не поддерживается',
-        `${method} недоступен для этого адреса`,
+        `${asked} недоступен для этого адреса`,
       );
     }
     if (!match) {
@@ -308,7 +368,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   function authenticate(ctx: Ctx, req: IncomingMessage, route: Route) {
     const header = req.headers.authorization ?? '';
     const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
-    const userId = token ? world.tokens.get(token) : undefined;
+    const userId = token ? world.useToken(token) : undefined;
     if (userId && world.guests.has(userId)) {
       ctx.userId = userId;
       ctx.token = token;
@@ -330,11 +390,27 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
   /** Every failure ends in an answer to this request alone: a 500 unless the handler chose one. */
   async function respond(req: IncomingMessage, res: ServerResponse) {
+    if (!forUs(req)) {
+      const reply = errorReply(421, [
+        {
+          id: 'misdirected_request',
+          title: 'Неверный адрес сервера',
+          detail: 'Сервер отвечает только по своему адресу',
+        },
+      ]);
+      send(res, reply, undefined);
+      log(`${req.method} ${req.url} ${reply.status}`);
+      return;
+    }
     const origin = pageOrigin(req);
     let reply: Reply | null;
     try {
       reply = await dispatch(req);
     } catch (error) {
+      if (error instanceof AbortedBody) {
+        log(`${req.method} ${req.url} aborted`);
+        return;
+      }
       if (!(error instanceof HttpError)) {
         log(`${req.method} ${req.url} 500 ${describe(error)}`);
       }
@@ -355,15 +431,69 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       send(res, reply, origin);
     }
     log(`${req.method} ${req.url} ${reply.status}`);
+    watchUnsent(req.socket);
   }
 
-  // The header and request caps are checked every 2 s, not every 30 s, so a trickle ends on time.
-  const server = http.createServer({ connectionsCheckingInterval: 2_000 }, (req, res) => {
+  /** A socket that leaves more than the cap of its answers untaken for the idle time is closed. */
+  function watchUnsent(socket: Socket) {
+    if (socket.writableLength > MAX_UNSENT) {
+      setTimeout(() => {
+        if (socket.writableLength > MAX_UNSENT) {
+          socket.destroy();
+        }
+      }, idleTimeout).unref();
+    }
+  }
+
+  // Requests a socket sent ahead (pipelined) and not yet started, by socket.
+  const waiting = new WeakMap<Socket, (() => void)[]>();
+
+  /**
+   * One request of a socket at a time: the next starts, and the socket is read again, only once
+   * the answer before it has gone out, so a client that pipelines and never reads costs one
+   * answer, not all of them.
+   */
+  function take(req: IncomingMessage, res: ServerResponse) {
+    const socket = req.socket;
+    const queue = waiting.get(socket);
+    if (queue) {
+      queue.push(() => start(req, res));
+      socket.pause();
+      return;
+    }
+    waiting.set(socket, []);
+    start(req, res);
+  }
+
+  function start(req: IncomingMessage, res: ServerResponse) {
+    const socket = req.socket;
+    let ended = false;
+    // 'finish' comes once the answer is handed to the system, which a client that does not
+    // read holds back; 'close' once the socket has gone.
+    const next = () => {
+      if (ended) {
+        return;
+      }
+      ended = true;
+      const following = waiting.get(socket)?.shift();
+      if (following && !socket.destroyed) {
+        following();
+        return;
+      }
+      waiting.delete(socket);
+      socket.resume();
+    };
+    res.once('finish', next);
+    res.once('close', next);
     respond(req, res).catch((error: unknown) => {
       log(`${req.method} ${req.url} lost ${describe(error)}`);
       res.destroy();
     });
-  });
+  }
+
+  // The header and request caps are checked every 2 s, not every 30 s, so a trickle ends on time.
+  const server = http.createServer({ connectionsCheckingInterval: 2_000 }, take);
+  server.on('connection', (socket: Socket) => watchChunks(socket, MAX_BODY));
   // A socket that stops mid-request closes after the idle time, as a slow body does at the cap.
   server.timeout = idleTimeout;
   server.requestTimeout = 30_000;

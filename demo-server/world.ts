@@ -1,5 +1,6 @@
 // Everything the demo marketplace holds for one run: the seed and what the app has changed since.
 import { randomBytes } from 'node:crypto';
+import { nightsOf } from './core';
 import type { Busy } from './pricing';
 import {
   generateGuestData,
@@ -41,14 +42,28 @@ export interface StoreVersions {
 
 /** Limits on what callers leave behind, so a run's memory stays bounded. */
 export const MAX_PUSH_TOKENS = 200;
+/** A guest's own push tokens: a newer one beyond this replaces the guest's oldest. */
+export const MAX_PUSH_TOKENS_PER_GUEST = 10;
 export const MAX_PUSH_CLICKS = 50;
+export const MAX_GUESTS = 10_000;
+/** Bookings waiting or paid that one guest may hold at once. */
+export const MAX_OPEN_BOOKINGS = 50;
+/** Wrong codes for one guest in a row, after which sign-in pauses for `SIGN_IN_PAUSE_MS`. */
+export const MAX_WRONG_CODES = 5;
+export const SIGN_IN_PAUSE_MS = 60_000;
+
+/** Who registered a push token: a guest and the sign-in it came with, or no one. */
+export interface PushOwner {
+  userId: string;
+  session: string;
+}
 
 /** A GET of a pressed notification's click address: its query and whether a guest's token came. */
 export interface PushClick {
   query: Record<string, string>;
   signedIn: boolean;
 }
-export const MAX_TOKENS_PER_GUEST = 20;
+export const MAX_TOKENS_PER_GUEST = 50;
 
 /** A pay-by-link code that never changes, for the booking that waits for its payment. */
 export const DEMO_SHARE_CODE = 'demo-share';
@@ -114,6 +129,11 @@ export class World {
   /** A flat closed for booking, kept out of every search. */
   readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
+  private readonly reserveById = new Map<string, Reserve>();
+  private readonly reserveByFlow = new Map<string, Reserve>();
+  private readonly reservesByGuest = new Map<string, Reserve[]>();
+  /** Running bookings by unit and night, so a night costs what is booked on it. */
+  private readonly nights = new Map<string, Map<string, Reserve[]>>();
   readonly messages: Message[];
   readonly flows: SupportFlow[];
   readonly favourites = new Map<string, string[]>();
@@ -123,7 +143,12 @@ export class World {
   readonly viewed = new Set<string>();
   /** The one uploaded avatar of each guest, by the guest's id. */
   readonly avatars = new Map<string, Upload>();
-  readonly pushTokens = new Map<string, string>();
+  /** Every push token with its holder; the lists below keep each holder's, oldest first. */
+  readonly pushTokens = new Map<string, PushOwner>();
+  private readonly signedOutPushTokens = new Set<string>();
+  private readonly pushTokensByGuest = new Map<string, Set<string>>();
+  /** Wrong codes in a row and the end of the pause they led to, by guest. */
+  private readonly wrongCodes = new Map<string, { count: number; pausedUntil: number }>();
   /** The GETs of pressed notifications' click addresses, oldest first, the last few only. */
   readonly pushClicks: PushClick[] = [];
   pushMessages = 0;
@@ -133,7 +158,8 @@ export class World {
   readonly events: unknown[] = [];
   /** What the remote settings name as the store versions; a test may move them ahead. */
   storeVersions: StoreVersions = { android: STORE_VERSION, ios: STORE_VERSION };
-  private readonly sessions = new Map<string, string[]>();
+  /** Each guest's sign-in tokens, the least recently used first. */
+  private readonly sessions = new Map<string, Set<string>>();
   private reviewed?: Map<string, { reviews: Review[]; rating: number }>;
 
   private counters = {
@@ -173,7 +199,8 @@ export class World {
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
     this.allReviews = [...market.reviews, ...mine.reviews];
-    this.reserves = mine.reserves;
+    this.reserves = [];
+    mine.reserves.forEach(r => this.addReserve(r));
     this.messages = mine.messages;
     this.flows = mine.flows;
     this.favourites.set(mine.guest.id, mine.favourites);
@@ -201,12 +228,56 @@ export class World {
   issueToken(userId: string): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
-    const sessions = [...(this.sessions.get(userId) ?? []).filter(t => this.tokens.has(t)), token];
-    for (const old of sessions.splice(0, sessions.length - MAX_TOKENS_PER_GUEST)) {
+    const sessions = this.sessions.get(userId) ?? new Set<string>();
+    sessions.add(token);
+    for (const old of sessions) {
+      if (sessions.size <= MAX_TOKENS_PER_GUEST) {
+        break;
+      }
+      sessions.delete(old);
       this.tokens.delete(old);
     }
     this.sessions.set(userId, sessions);
     return token;
+  }
+
+  /** The guest a sign-in token stands for, marking it as just used. */
+  useToken(token: string): string | undefined {
+    const userId = this.tokens.get(token);
+    const sessions = userId ? this.sessions.get(userId) : undefined;
+    if (sessions) {
+      sessions.delete(token);
+      sessions.add(token);
+    }
+    return userId;
+  }
+
+  endSession(token: string) {
+    const userId = this.tokens.get(token);
+    this.tokens.delete(token);
+    if (userId) {
+      this.sessions.get(userId)?.delete(token);
+    }
+  }
+
+  /** Milliseconds until the guest may try a code again; 0 when now. */
+  signInPause(userId: string, now = Date.now()): number {
+    return Math.max(0, (this.wrongCodes.get(userId)?.pausedUntil ?? 0) - now);
+  }
+
+  /** Counts a wrong code or password; the last of a run starts the pause. */
+  wrongCode(userId: string, now = Date.now()) {
+    const entry = this.wrongCodes.get(userId) ?? { count: 0, pausedUntil: 0 };
+    entry.count += 1;
+    if (entry.count >= MAX_WRONG_CODES) {
+      entry.count = 0;
+      entry.pausedUntil = now + SIGN_IN_PAUSE_MS;
+    }
+    this.wrongCodes.set(userId, entry);
+  }
+
+  rightCode(userId: string) {
+    this.wrongCodes.delete(userId);
   }
 
   /** Keeps one click-address GET; the oldest go once the list is full. */
@@ -215,16 +286,47 @@ export class World {
     this.pushClicks.splice(0, Math.max(0, this.pushClicks.length - MAX_PUSH_CLICKS));
   }
 
-  /** Keeps a push token as the newest; the oldest go once the list is full. */
-  rememberPushToken(token: string, userId: string) {
-    this.pushTokens.delete(token);
-    this.pushTokens.set(token, userId);
-    for (const old of this.pushTokens.keys()) {
-      if (this.pushTokens.size <= MAX_PUSH_TOKENS) {
+  /**
+   * Keeps a push token as its holder's newest: a guest's with the sign-in it came with, or a
+   * signed-out one. Each holder's oldest go once its list is full; signed-out registrations
+   * never push out a guest's.
+   */
+  rememberPushToken(token: string, owner: PushOwner) {
+    this.forgetPushToken(token);
+    this.pushTokens.set(token, owner);
+    const list = owner.userId
+      ? (this.pushTokensByGuest.get(owner.userId) ?? new Set<string>())
+      : this.signedOutPushTokens;
+    const cap = owner.userId ? MAX_PUSH_TOKENS_PER_GUEST : MAX_PUSH_TOKENS;
+    list.add(token);
+    if (owner.userId) {
+      this.pushTokensByGuest.set(owner.userId, list);
+    }
+    for (const old of list) {
+      if (list.size <= cap) {
         break;
       }
-      this.pushTokens.delete(old);
+      this.forgetPushToken(old);
     }
+  }
+
+  forgetPushToken(token: string) {
+    const owner = this.pushTokens.get(token);
+    if (!owner) {
+      return;
+    }
+    this.pushTokens.delete(token);
+    if (owner.userId) {
+      this.pushTokensByGuest.get(owner.userId)?.delete(token);
+    } else {
+      this.signedOutPushTokens.delete(token);
+    }
+  }
+
+  /** Whether pushes go to this token: a guest registered it and that sign-in still holds. */
+  listensFor(token: string): boolean {
+    const owner = this.pushTokens.get(token);
+    return Boolean(owner?.userId) && this.tokens.get(owner!.session) === owner!.userId;
   }
 
   /** The code of the payment page the app opens. */
@@ -248,20 +350,78 @@ export class World {
     return file?.name === name ? file : undefined;
   }
 
+  /** The one way a booking is added, so that the nights and the lookups follow. */
+  addReserve(r: Reserve) {
+    this.reserves.push(r);
+    this.reserveById.set(r.id, r);
+    this.reserveByFlow.set(r.flowId, r);
+    const mine = this.reservesByGuest.get(r.guestId) ?? [];
+    mine.push(r);
+    this.reservesByGuest.set(r.guestId, mine);
+    this.holdNights(r);
+  }
+
+  /** Moves a booking to other dates; its nights move with it. */
+  moveReserve(r: Reserve, dates: { arrival: string; departure: string }) {
+    const unit = this.nights.get(r.categoryId ?? r.listingId);
+    for (const date of nightsOf(r.arrival, r.departure)) {
+      const list = unit?.get(date);
+      const at = list ? list.indexOf(r) : -1;
+      if (at >= 0) {
+        list!.splice(at, 1);
+      }
+    }
+    Object.assign(r, dates);
+    this.holdNights(r);
+  }
+
+  private holdNights(r: Reserve) {
+    if (!isRunning(r)) {
+      return;
+    }
+    const unitId = r.categoryId ?? r.listingId;
+    const unit = this.nights.get(unitId) ?? new Map<string, Reserve[]>();
+    this.nights.set(unitId, unit);
+    for (const date of nightsOf(r.arrival, r.departure)) {
+      const list = unit.get(date) ?? [];
+      list.push(r);
+      unit.set(date, list);
+    }
+  }
+
+  reserve(id: string): Reserve | undefined {
+    return this.reserveById.get(id);
+  }
+
+  /** The booking whose chat this thread is. */
+  reserveOfFlow(flowId: string): Reserve | undefined {
+    return this.reserveByFlow.get(flowId);
+  }
+
+  reservesOf(userId: string): readonly Reserve[] {
+    return this.reservesByGuest.get(userId) ?? [];
+  }
+
+  /** A guest's bookings that still wait or are paid, which the cap counts. */
+  openReservesOf(userId: string): number {
+    return this.reservesOf(userId).filter(isRunning).length;
+  }
+
   /** Nights taken on a unit: the seeded calendar plus the running bookings of this run. */
   busy: Busy = (unitId, date) => this.busyExcept(null)(unitId, date);
 
   busyExcept(reserveId: string | null): Busy {
     return (unitId, date) => {
       let count = this.quotas.get(unitId)?.get(date) ?? 0;
-      for (const r of this.reserves) {
-        if (
-          r.id !== reserveId &&
-          isRunning(r) &&
-          (r.categoryId ?? r.listingId) === unitId &&
-          r.arrival <= date &&
-          date < r.departure
-        ) {
+      const list = this.nights.get(unitId)?.get(date);
+      if (!list) {
+        return count;
+      }
+      // A booking that has ended never runs again: it leaves the night as it is met.
+      for (let i = list.length - 1; i >= 0; i -= 1) {
+        if (!isRunning(list[i])) {
+          list.splice(i, 1);
+        } else if (list[i].id !== reserveId) {
           count += 1;
         }
       }
@@ -330,6 +490,7 @@ export class World {
   }
 
   reserveOf(userId: string, id: string): Reserve | undefined {
-    return this.reserves.find(r => r.id === id && r.guestId === userId);
+    const r = this.reserveById.get(id);
+    return r?.guestId === userId ? r : undefined;
   }
 }

@@ -1,4 +1,5 @@
 // The store as the page hands it to the tests under ?e2e, for work that no built screen starts yet.
+import { demoReset } from './lib.mjs';
 
 /** Starts a routine as a screen would, and gives back what its promise settles with. */
 export const startRoutine = (page, routine, payload = {}) =>
@@ -46,3 +47,11 @@ export const favouritesBadge = page =>
         .root.children.flatMap(stack => stack.children)
         .find(node => node.id === 'ovroapp.Favorites')?.options.bottomTab?.badge ?? '',
   );
+
+/** A fresh demo server and the app opened on it with the demo guest signed in. */
+export async function openSignedIn(page) {
+  await demoReset();
+  await page.goto('/?e2e');
+  await page.getByRole('tab', { name: 'Поиск' }).waitFor();
+  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+}

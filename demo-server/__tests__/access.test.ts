@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { serveForTests } from './client';
 
 const { call, signIn, registerGuest, server } = serveForTests();
@@ -88,6 +89,42 @@ describe('the payment pages', () => {
     ).toBe(false);
   });
 
+  test('the pay-by-link page goes on with its own code and never shows the pay code', async () => {
+    const payCode = new URL(payPage, server().url).searchParams.get('code')!;
+    const shared = await call(`/demo-pay/${TO_PAY}/?code=demo-share`);
+    expect(shared.status).toBe(200);
+    expect(shared.text).not.toContain(payCode);
+    const links = [...shared.text.matchAll(/(?:action|href)="([^"]+)"/g)].map(m => m[1]);
+    expect(links).toEqual([
+      `/demo-pay/${TO_PAY}/confirm/?code=demo-share`,
+      `/demo-pay/${TO_PAY}/fail/?code=demo-share`,
+    ]);
+  });
+
+  test.each([
+    ['signed out', undefined, ['', '']],
+    ['as another guest', 'stranger', ['', '']],
+    ['as the guest they are for', 'guest', [TO_PAY, '8100011']],
+  ])('the auth links answered %s name only what that caller may know', async (_, who, ids) => {
+    const token = who === 'guest' ? guest : who === 'stranger' ? stranger : undefined;
+    const redirects = await Promise.all(
+      ['demo-pay', 'demo-wallet'].map(async code => {
+        const answer = await call('/api/authCodes', {
+          method: 'PATCH',
+          token,
+          body: { data: { type: 'auth_code', attributes: { code } } },
+        });
+        return Object.keys(answer.body.data.attributes).length === 1
+          ? (answer.body.data.attributes.redirectUrl as string)
+          : 'more than the redirect';
+      }),
+    );
+    expect(redirects).toEqual([
+      `a/b/choice-pay/${ids[0]}/?utm_campaign=reserve_payment_required`,
+      `user/wallet/?activateCashback=true&reserveId=${ids[1]}`,
+    ]);
+  });
+
   test("the page's own form, posted from the page, pays the booking", async () => {
     const form = /action="([^"]+)"/.exec((await call(payPage)).text)![1];
     const res = await fetch(new URL(form, server().url), {
@@ -144,5 +181,70 @@ describe('callers from other pages', () => {
       headers: { 'X-Forwarded-Host': 'pages.example' },
     });
     expect(answer.body.data.attributes.map.tileLayer).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+});
+
+describe('the host a request names', () => {
+  const APP = 'http://127.0.0.1:5999';
+  const demo = serveForTests({ appOrigins: [APP] });
+
+  /** A request with the Host given, which fetch would not send. */
+  const sent = (host: string, method: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: demo.server().port,
+          method,
+          path,
+          agent: false,
+          headers: { Host: host, 'Content-Type': 'application/json', ...headers },
+        },
+        res => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+        },
+      );
+      req.on('error', reject);
+      req.end(method === 'POST' ? JSON.stringify({ path: '/s.json', status: 500 }) : undefined);
+    });
+
+  test.each([
+    ['a name that points here', (port: number) => `rebind.example:${port}`],
+    ['a name without a port', () => 'rebind.example'],
+    ['a look-alike of the loopback name', (port: number) => `evil.localhost:${port}`],
+    ['another loopback address', (port: number) => `127.0.0.2:${port}`],
+  ])('%s is answered 421, before anything runs and with no CORS', async (_, hostOf) => {
+    const host = hostOf(demo.server().port);
+    const token = demo.server().world().issueToken('2000001');
+    const origin = { Origin: `http://${host}` };
+    const answers = [
+      await sent(host, 'POST', '/__demo/faults', origin),
+      await sent(host, 'POST', '/__demo/reset', origin),
+      await sent(host, 'GET', '/api/user', { ...origin, Authorization: `Bearer ${token}` }),
+      await sent(host, 'GET', '/api/config/index'),
+    ];
+    expect(answers.map(answer => answer.status)).toEqual([421, 421, 421, 421]);
+    expect(answers.map(answer => answer.headers['access-control-allow-origin'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(demo.server().faults.list()).toEqual([]);
+    expect(demo.server().world().tokens.has(token)).toBe(true);
+  });
+
+  test.each([
+    ["the server's own address", (port: number) => `127.0.0.1:${port}`],
+    ['the loopback name', (port: number) => `localhost:${port}`],
+    ["the app's address, as its proxy passes it", () => '127.0.0.1:5999'],
+    ['the default web port by name', () => 'localhost:5180'],
+    ['the loopback address alone', () => '127.0.0.1'],
+  ])('%s is answered, and its own pages may read', async (_, hostOf) => {
+    const host = hostOf(demo.server().port);
+    const answer = await sent(host, 'GET', '/api/config/index', { Origin: `http://${host}` });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://${host}`);
   });
 });

@@ -65,18 +65,21 @@ export function serveForTests(options: DemoServerOptions = {}) {
   const registerGuest = async (number: string, email: string) => {
     const answer = await call('/api/auth/register', {
       method: 'POST',
-      body: {
-        data: {
-          type: 'register',
-          attributes: { firstName: 'Ольга', code: 7, number, email, onlyValidate: '0' },
-        },
-      },
+      body: registrationBody(number, email),
     });
     return answer.body.meta.token as string;
   };
 
   return { call, signIn, registerGuest, server: () => holder.server! };
 }
+
+/** A registration of a new guest with a phone of country code 7. */
+export const registrationBody = (number: string, email: string) => ({
+  data: {
+    type: 'register',
+    attributes: { firstName: 'Ольга', code: 7, number, email, onlyValidate: '0' },
+  },
+});
 
 export const calcBody = (id: string, arrival: string, departure: string, male = 2) => ({
   data: {

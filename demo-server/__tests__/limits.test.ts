@@ -85,14 +85,18 @@ describe('what a request may leave behind', () => {
     expect(kept.has(`device-token-${MAX_PUSH_TOKENS + 19}`)).toBe(true);
   });
 
-  test('a guest signing in again and again keeps only the latest sessions', async () => {
-    const first = await signIn();
-    let last = first;
-    for (let i = 0; i < MAX_TOKENS_PER_GUEST; i += 1) {
-      last = await signIn();
+  test('a guest signing in again and again loses only the session used least lately', async () => {
+    const [used, idle] = [await signIn(), await signIn()];
+    const later: string[] = [];
+    for (let i = 0; i < MAX_TOKENS_PER_GUEST - 2; i += 1) {
+      later.push(await signIn());
     }
-    expect((await call('/api/user', { token: first })).status).toBe(401);
-    expect((await call('/api/user', { token: last })).status).toBe(200);
+    await call('/api/user', { token: used });
+    later.push(await signIn());
+    const held = await Promise.all(
+      [used, idle, ...later].map(async token => (await call('/api/user', { token })).status),
+    );
+    expect(held).toEqual([200, 401, ...later.map(() => 200)]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import {
   Check,
+  HttpError,
   isRecord,
   primaryData,
   textOf,
@@ -19,8 +20,8 @@ import {
   type Route,
 } from '../core';
 import { personResource, profileResource } from '../resources';
-import { placeById, type Guest } from '../seed';
-import { isRunning, type World } from '../world';
+import { DEMO_CODE, placeById, type Guest } from '../seed';
+import { isRunning, MAX_GUESTS, type World } from '../world';
 import { guestOf, reserveOf } from './common';
 import { paidFilter } from './reserves';
 
@@ -36,6 +37,19 @@ const digits = (value: unknown) =>
       : '';
 
 const done = (meta: Record<string, unknown> = {}) => ok(document(null, { meta }));
+
+const tooMany = (waitMs: number) =>
+  new HttpError(
+    429,
+    [
+      {
+        id: 'too_many_attempts',
+        title: 'Слишком много попыток',
+        detail: 'Неверный код введён несколько раз подряд: попробуйте через минуту',
+      },
+    ],
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
 
 /** The contact check and the sign-in share a path: only the sign-in carries a password. */
 function login(by: 'phone' | 'email') {
@@ -82,9 +96,15 @@ function login(by: 'phone' | 'email') {
     if (!guest) {
       throw notFoundError();
     }
+    const pause = world.signInPause(guest.id);
+    if (pause > 0) {
+      throw tooMany(pause);
+    }
     const password =
       typeof a.password === 'string' || typeof a.password === 'number' ? String(a.password) : '';
-    if (!/^\d{6}$/.test(password) && password !== guest.password) {
+    // Every contact of the demo has the one code that the marketplace "sends".
+    if (password !== DEMO_CODE && password !== guest.password) {
+      world.wrongCode(guest.id);
       throw failure(
         400,
         'error_auth_wrong_password',
@@ -92,6 +112,7 @@ function login(by: 'phone' | 'email') {
         'Код или пароль не подходит',
       );
     }
+    world.rightCode(guest.id);
     const token = world.issueToken(guest.id);
     return ok(
       document({
@@ -138,6 +159,14 @@ function register(ctx: Ctx, world: World): Reply {
   if (checking) {
     return ok(document({ type: 'register', id: '0', attributes: { valid: true } }));
   }
+  if (world.guests.size >= MAX_GUESTS) {
+    throw failure(
+      429,
+      'too_many_guests',
+      'Регистрация временно недоступна',
+      'Попробуйте зарегистрироваться позже',
+    );
+  }
   const guest: Guest = {
     id: world.nextId('guest'),
     firstName,
@@ -174,7 +203,7 @@ function badges(world: World, guest: Guest) {
   const unread = (flowId: string) =>
     world.messages.filter(m => m.flowId === flowId && m.senderId !== guest.id && m.viewTime === '')
       .length;
-  const mine = world.reserves.filter(r => r.guestId === guest.id);
+  const mine = world.reservesOf(guest.id);
   const active = mine
     .filter(r => r.state !== 'ArchivedReserveState')
     .reduce((s, r) => s + unread(r.flowId), 0);
@@ -263,16 +292,36 @@ function uploadAvatar(ctx: Ctx, world: World): Reply {
   return plain({ success: true, url: `${ctx.origin}${guest.avatarUrl}` });
 }
 
-function pushToken(types: string[], withKind: boolean) {
+const pushTokenOf = (ctx: Ctx, check: Check) =>
+  check.text(primaryData(ctx.body, 'FcmToken').attributes, 'token', 'token', {
+    min: 8,
+    max: 4096,
+  });
+
+const notYourPushToken = () =>
+  failure(403, 'forbidden', 'Доступ запрещён', 'Этот токен зарегистрирован другим гостем');
+
+/**
+ * Registers or refreshes a push token for its holder: the signed-in guest, or no one. A guest's
+ * token is refreshed only by that guest and never taken by a signed-out caller; a registration
+ * by another signed-in guest moves it, as the app registers the device's token again for whoever
+ * signs in on it, even over a sign-in it has only forgotten.
+ */
+function pushToken(registers: boolean) {
   return (ctx: Ctx, world: World): Reply => {
-    const a = primaryData(ctx.body, types).attributes;
     const check = new Check();
-    const token = check.text(a, 'token', 'token', { min: 8, max: 4096 });
-    if (withKind && a.type !== 'android' && a.type !== 'ios') {
+    const token = pushTokenOf(ctx, check);
+    const kind = primaryData(ctx.body, 'FcmToken').attributes.type;
+    if (registers && kind !== 'android' && kind !== 'ios') {
       check.add('invalid_type', 'type: "android" или "ios"');
     }
     check.done();
-    world.rememberPushToken(token, ctx.userId ?? '');
+    const userId = ctx.userId ?? '';
+    const holder = world.pushTokens.get(token)?.userId;
+    if (holder && holder !== userId && !(registers && userId)) {
+      throw notYourPushToken();
+    }
+    world.rememberPushToken(token, { userId, session: ctx.token ?? '' });
     return ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
   };
 }
@@ -332,7 +381,7 @@ export const accountRoutes: Route[] = [
     path: 'auth/logout',
     auth: true,
     handle: (ctx, world) => {
-      world.tokens.delete(ctx.token!);
+      world.endSession(ctx.token!);
       return done();
     },
   },
@@ -376,8 +425,10 @@ export const accountRoutes: Route[] = [
     path: 'authCodes',
     handle: (ctx, world) => {
       const code = textOf(primaryData(ctx.body, 'auth_code').attributes.code);
-      const ready = world.reserves.find(r => r.state === 'ReadyReserveState');
-      const finished = world.reserves.find(r => r.completeCause === 'success');
+      // The links are the demo guest's: only that guest, signed in, learns which booking.
+      const mine = ctx.userId ? world.reservesOf(ctx.userId) : [];
+      const ready = mine.find(r => r.state === 'ReadyReserveState');
+      const finished = mine.find(r => r.completeCause === 'success');
       const links: Record<string, string> = {
         'demo-pay': `a/b/choice-pay/${ready?.id ?? ''}/?utm_campaign=reserve_payment_required`,
         'demo-wallet': `user/wallet/?activateCashback=true&reserveId=${finished?.id ?? ''}`,
@@ -459,22 +510,23 @@ export const accountRoutes: Route[] = [
   },
   { method: 'PUT', path: 'user/profile', auth: true, handle: changeProfile },
   { method: 'POST', path: 'user/avatar', auth: true, handle: uploadAvatar },
-  { method: 'POST', path: 'fcmToken/create', handle: pushToken(['FcmToken'], true) },
+  { method: 'POST', path: 'fcmToken/create', handle: pushToken(true) },
   {
     method: 'POST',
     path: 'fcmToken/remove',
     handle: (ctx, world) => {
       const check = new Check();
-      const token = check.text(primaryData(ctx.body, 'FcmToken').attributes, 'token', 'token', {
-        min: 8,
-        max: 4096,
-      });
+      const token = pushTokenOf(ctx, check);
       check.done();
-      world.pushTokens.delete(token);
+      const owner = world.pushTokens.get(token);
+      if (owner?.userId && owner.userId !== ctx.userId) {
+        throw notYourPushToken();
+      }
+      world.forgetPushToken(token);
       return done();
     },
   },
-  { method: 'PATCH', path: 'FcmToken/lastKeepAliveTime', handle: pushToken(['FcmToken'], false) },
+  { method: 'PATCH', path: 'FcmToken/lastKeepAliveTime', handle: pushToken(false) },
   {
     // A notification's click address: the demo keeps the GET for the tests to read.
     method: 'GET',

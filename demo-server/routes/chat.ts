@@ -29,7 +29,7 @@ import { guestOf, pageOf } from './common';
 
 /** The thread a guest may read: a booking's chat or one of the guest's support threads. */
 function threadOf(world: World, guest: Guest, flowId: string) {
-  const reserve = world.reserves.find(r => r.flowId === flowId);
+  const reserve = world.reserveOfFlow(flowId);
   if (reserve) {
     if (reserve.guestId !== guest.id) {
       throw failure(403, 'forbidden', 'Доступ запрещён', 'Это переписка другого гостя');
@@ -99,7 +99,7 @@ function createMessage(ctx: Ctx, world: World): Reply {
   check.done();
   let flowId: string;
   if (a.reserveId !== undefined) {
-    const reserve = world.reserves.find(r => r.id === target);
+    const reserve = world.reserve(target);
     if (!reserve) {
       throw notFound('Бронирование не найдено');
     }
@@ -195,16 +195,21 @@ function messageFlows(ctx: Ctx, world: World): Reply {
     check.add('invalid_status', 'filter[status]: только "manager"');
   }
   check.done();
-  const lastTime = (flowId: string, fallback: string) =>
-    world.messagesOf(flowId)[0]?.createTime ?? fallback;
+  // Each thread's last message once, not once per comparison of the sort.
+  const latest = new Map<string, string>();
+  for (const m of world.messages) {
+    if ((latest.get(m.flowId) ?? '') < m.createTime) {
+      latest.set(m.flowId, m.createTime);
+    }
+  }
+  const lastTime = (flowId: string, fallback: string) => latest.get(flowId) ?? fallback;
   const list: Resource[] =
     status === 'manager'
       ? world.flows
           .filter(f => f.guestId === guest.id)
           .sort((a, b) => lastTime(b.id, b.createTime).localeCompare(lastTime(a.id, a.createTime)))
           .map(f => flowResource(world, ctx.origin, f))
-      : world.reserves
-          .filter(r => r.guestId === guest.id)
+      : [...world.reservesOf(guest.id)]
           .sort((a, b) =>
             lastTime(b.flowId, b.createTime).localeCompare(lastTime(a.flowId, a.createTime)),
           )

@@ -94,7 +94,7 @@ export function reserveOf(ctx: Ctx, world: World, id: string | undefined): Reser
   if (!isId(id)) {
     throw failure(422, 'invalid_id', 'Неверный номер бронирования');
   }
-  const reserve = world.reserves.find(r => r.id === String(id));
+  const reserve = world.reserve(String(id));
   if (!reserve) {
     throw notFound('Бронирование не найдено');
   }

@@ -12,9 +12,8 @@ export interface Controls {
   reset(): void;
 }
 
-/** A stream counts while its token is one the marketplace has registered. */
-const registered = (controls: Controls) => (token: string) =>
-  controls.world().pushTokens.has(token);
+/** A stream counts while a guest's sign-in holds the token it was registered with. */
+const registered = (controls: Controls) => (token: string) => controls.world().listensFor(token);
 
 const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}[a-z]?$/;
 const PLATFORMS = ['android', 'ios'] as const;
@@ -107,11 +106,28 @@ export const controlRoutes = (controls: Controls): Route[] => [
     path: 'push/stream',
     handle: ctx => {
       const token = ctx.query.get('token') ?? '';
-      // Only a page whose token the marketplace took in may listen, as a push service would.
-      if (!registered(controls)(token)) {
-        throw failure(404, 'unknown_push_token', 'Не найдено', 'Этот токен не зарегистрирован');
+      const owner = controls.world().pushTokens.get(token);
+      // Only a page whose token a signed-in guest registered may listen, as a push service
+      // would; a caller that names a sign-in must be that guest.
+      if (
+        !owner ||
+        !registered(controls)(token) ||
+        (ctx.userId !== undefined && ctx.userId !== owner.userId)
+      ) {
+        throw failure(
+          404,
+          'unknown_push_token',
+          'Не найдено',
+          'Этот токен не зарегистрирован вошедшим гостем',
+        );
       }
-      return { status: 200, stream: res => controls.push.open(token, res) };
+      if (!controls.push.hasRoom(token, owner.userId)) {
+        throw failure(429, 'too_many_streams', 'Слишком много подписок', 'Повторите позднее');
+      }
+      return {
+        status: 200,
+        stream: res => controls.push.open(token, owner.userId, res, registered(controls)),
+      };
     },
   },
   {

@@ -17,6 +17,7 @@ import {
   document,
   includeList,
   type Route,
+  addDays,
 } from '../core';
 import {
   calcRow,
@@ -29,7 +30,7 @@ import {
 } from '../pricing';
 import { photoSize, reserveResource, type ReserveView } from '../resources';
 import { placeById, type Reserve } from '../seed';
-import { isRunning, type World } from '../world';
+import { isRunning, MAX_OPEN_BOOKINGS, type World } from '../world';
 import { checkStay, guestOf, listingOf, pageOf, reserveOf } from './common';
 
 export const paidFilter = (r: Reserve, today: string) =>
@@ -46,6 +47,14 @@ const STATUS_FILTERS: Record<string, (r: Reserve, today: string) => boolean> = {
 };
 
 const PROMO_CODES: Record<string, number> = { OVRO10: 10, LETO15: 15 };
+const MAX_DAYS_AHEAD = 730;
+
+/** A booking arrives within two years. */
+function checkAhead(check: Check, stay: Stay, today: string) {
+  if (stay.arrival && stay.arrival > addDays(today, MAX_DAYS_AHEAD)) {
+    check.add('invalid_arrival', 'Заезд — не позднее чем через 2 года');
+  }
+}
 
 /** A stay from booking attributes; the change of dates names the children's ages `childrenAge`. */
 function stayOf(check: Check, a: Record<string, unknown>, childKey: string, today: string): Stay {
@@ -127,7 +136,16 @@ function bookingRequest(ctx: Ctx, world: World): Reply {
       ? ''
       : check.text(data.attributes, 'message', 'Сообщение', { min: 0, max: 2000, optional: true });
   const targetId = relatedId(check, data, 'entity', 'entities');
+  checkAhead(check, stay, world.today);
   check.done();
+  if (world.openReservesOf(guest.id) >= MAX_OPEN_BOOKINGS) {
+    throw failure(
+      422,
+      'too_many_reserves',
+      'Слишком много бронирований',
+      `Не более ${MAX_OPEN_BOOKINGS} ожидающих и оплаченных бронирований`,
+    );
+  }
   const room = world.categoryById.get(targetId);
   const listing = room ? room.listing : listingOf(world, targetId);
   if (room && !letByRooms(listing)) {
@@ -161,7 +179,7 @@ function bookingRequest(ctx: Ctx, world: World): Reply {
     promoPercent: 0,
     cancelComment: '',
   };
-  world.reserves.push(reserve);
+  world.addReserve(reserve);
   if (message) {
     world.messages.push({
       id: world.nextId('message'),
@@ -187,6 +205,7 @@ function changeOrder(ctx: Ctx, world: World): Reply {
     check.add('invalid_id', 'Номер бронирования в теле не совпадает с адресом');
   }
   const stay = stayOf(check, data.attributes, 'childrenAge', world.today);
+  checkAhead(check, stay, world.today);
   check.done();
   needs(reserve, 'changeOrder', 'Даты этого бронирования изменить нельзя');
   const listing = world.listingById.get(reserve.listingId)!;
@@ -197,6 +216,7 @@ function changeOrder(ctx: Ctx, world: World): Reply {
     stay,
     reserve.id,
   );
+  world.moveReserve(reserve, stay);
   Object.assign(reserve, stay, {
     amount: row.total_price,
     prepay: Math.round((row.total_price * listing.prepayment) / 100),
@@ -224,8 +244,9 @@ function listReserves(ctx: Ctx, world: World): Reply {
   }
   const hasReview = q.get('filter[hasReview]');
   check.done();
-  const list = world.reserves
-    .filter(r => r.guestId === guest.id && filter!(r, world.today))
+  const list = world
+    .reservesOf(guest.id)
+    .filter(r => filter!(r, world.today))
     .filter(r => hasReview === undefined || (hasReview === '1') === (r.reviewId !== null))
     .sort((a, b) =>
       sort === 'arrive'

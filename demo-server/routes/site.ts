@@ -106,15 +106,17 @@ const TELL_THE_FRAME_HOLDER =
  * whoever holds its code: the app opens the page in a web view, which sends no token.
  */
 function payingFor(ctx: Ctx, world: World): { reserve: Reserve; code: string } {
-  const reserve = world.reserves.find(r => r.id === ctx.params.id);
+  const reserve = world.reserve(ctx.params.id);
   if (!reserve) {
     throw notFound('Бронирование не найдено');
   }
   const code = ctx.query.get('code') ?? '';
-  if (ctx.userId !== reserve.guestId && !world.opensPayment(code, reserve.id)) {
+  const byCode = world.opensPayment(code, reserve.id);
+  if (ctx.userId !== reserve.guestId && !byCode) {
     throw forbidden('Откройте страницу оплаты по ссылке из приложения');
   }
-  return { reserve, code: world.payCodeOf(reserve.id) };
+  // The page goes on with the code it was opened by: a pay-by-link page never shows the pay code.
+  return { reserve, code: byCode ? code : world.payCodeOf(reserve.id) };
 }
 
 /** A payment is confirmed by the page's own form only, never by a post from another site. */

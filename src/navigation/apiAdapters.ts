@@ -3,6 +3,7 @@ import { systemAlert } from '@/platform';
 import {
   appActions,
   appKeySelector,
+  logoutUser,
   resetNumberServerError,
   setIsShowUpdate,
   setNumberServerError,
@@ -45,6 +46,9 @@ export function registerApiAdapters() {
     isUpdatePromptShown: () => store.getState().error.isShowUpdate,
     markUpdatePromptShown: () => {
       store.dispatch(setIsShowUpdate());
+    },
+    forgetGuest: () => {
+      store.dispatch(logoutUser({ localOnly: true }));
     },
   });
   setErrorPresenter(presenter);

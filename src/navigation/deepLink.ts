@@ -109,7 +109,9 @@ export async function decodeLink({
 }
 
 /** Decodes and routes one link, then sets the tabs with what it opens. */
-async function openLink(url: string): Promise<RouteResult> {
+async function openLink(given: string): Promise<RouteResult> {
+  // A messenger may hand a link over with blanks around it; inside, they stay refused.
+  const url = given.trim();
   const target = await decodeLink({ url });
   if (!('screenType' in target)) {
     return {};

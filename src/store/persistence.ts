@@ -179,6 +179,24 @@ const parseKey = (text: string | null): RequestKey | '' => {
   }
 };
 
+/** The longest sign-in token the app sends; a longer one would make every request fail. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** A bearer token's characters (RFC 6750): nothing that could break or add to a header. */
+const TOKEN_PATTERN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+export const isSaneToken = (token: string) =>
+  token.length <= MAX_TOKEN_LENGTH && TOKEN_PATTERN.test(token);
+
+/** The restored guest; a stored token that fails the check is dropped and the guest signed out. */
+function withToken(user: Map<string, unknown>, credentials: Credentials) {
+  const withPush = user.set('fcmToken', credentials.fcmToken);
+  if (credentials.token === '' || isSaneToken(credentials.token)) {
+    return withPush.set('token', credentials.token);
+  }
+  return withPush.set('token', '').set('isUserLoggedIn', false).set('info', {});
+}
+
 export async function readCredentials(secure: ProtectedStorage): Promise<Credentials> {
   const [token, fcmToken, key] = await Promise.all([
     secure.getItem(CREDENTIAL_KEYS.token),
@@ -214,6 +232,8 @@ export async function writeCredentials(
   }
   await Promise.all(writes);
 }
+
+const RECORD_LOST: unique symbol = Symbol('the stored record could not be read');
 
 interface RestoreOptions {
   storage: KeyValueStorage;
@@ -284,19 +304,33 @@ export function createPersistence(options: RestoreOptions) {
     try {
       const [stored, credentials] = await Promise.race([
         Promise.all([
-          readStoredSlices(options.storage, transforms, options.onFailure),
+          readStoredSlices(options.storage, transforms, options.onFailure).catch(
+            (error: unknown): typeof RECORD_LOST => {
+              options.onFailure(error);
+              return RECORD_LOST;
+            },
+          ),
           readCredentials(options.protectedStorage),
         ]),
         timedOut,
       ]);
+      // What was stored, so that a credential the state leaves out is removed from storage.
       options.onCredentialsRead(credentials);
       if (!stored) {
         return undefined;
       }
+      if (stored === RECORD_LOST) {
+        // The signed-in guest went with the record: so does the token, but the device's own
+        // push token and request key stay.
+        return {
+          app: APP_INITIAL_STATE.set('key', credentials.key),
+          user: USER_INITIAL_STATE.set('fcmToken', credentials.fcmToken),
+        };
+      }
       return {
         ...stored,
         app: stored.app?.set('key', credentials.key),
-        user: stored.user?.set('token', credentials.token).set('fcmToken', credentials.fcmToken),
+        user: stored.user && (withToken(stored.user, credentials) as UserState),
       };
     } catch (error) {
       // An unreadable or slow record: the run starts from the initial slices.

@@ -108,7 +108,8 @@ export const registerUser = createRoutine<{
   onlyValidate?: number | string;
   fullError?: boolean;
 }>(t.USER_REGISTER);
-export const logoutUser = createRoutine(t.USER_LOG_OUT);
+/** `localOnly`: the server has dropped the token already, so only the device forgets the guest. */
+export const logoutUser = createRoutine<{ localOnly?: boolean }>(t.USER_LOG_OUT);
 /**
  * The booking request. A trigger sent while a request is on its way is ignored (its promise stays
  * pending), so a second press cannot create a second booking.

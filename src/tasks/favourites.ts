@@ -88,13 +88,18 @@ function* listingRecord(id: Id | undefined): Work<PlainRecord> {
 export function* changeFavoriteWorker(action: TriggerAction<typeof changeFavorite>): Work {
   const { id, isFavorite, listingOnly } = action.payload ?? {};
   let reachedServer = Boolean(listingOnly);
+  const token = yield* select(userTokenSelector);
+  // A change belongs to the sign-in it started in: once the guest has signed out (or in) since,
+  // its answer changes nothing.
+  const sameSession = function* () {
+    return (yield* select(userTokenSelector)) === token;
+  };
   yield* settledRun(
     changeFavorite,
     action.payload,
     function* () {
       const signedIn = yield* select(userAuthSelector);
       if (signedIn && !listingOnly) {
-        const token = yield* select(userTokenSelector);
         yield* call(favoritesApi.changeFavorite, { token, objectId: id });
         reachedServer = true;
       }
@@ -103,10 +108,15 @@ export function* changeFavoriteWorker(action: TriggerAction<typeof changeFavorit
       if (hasId(userId)) {
         reportProfile({ isAddObjectFavorites: true });
       }
-      yield* put(changeFavorite.success({ id, isFavorite, entity }));
+      if (yield* sameSession()) {
+        yield* put(changeFavorite.success({ id, isFavorite, entity }));
+      }
     },
     {
       report: function* (error) {
+        if (!(yield* sameSession())) {
+          return;
+        }
         let repeat: () => void;
         if (reachedServer) {
           // The server has the change: keep it here, and let the retry fetch the listing only.

@@ -1,7 +1,16 @@
-import { call, put } from 'typed-redux-saga';
+import { call, put, race, take } from 'typed-redux-saga';
 import { entityApi, throwCustomError } from '@/api';
-import { getEntityData, getEntityReviews, type TriggerAction } from '@/store';
+import { actionTypes, getEntityData, getEntityReviews, type TriggerAction } from '@/store';
 import { NOTHING_TO_DO, settledRun, type Work } from './watch';
+
+/**
+ * The card's own request, or NOTHING_TO_DO when the card closes (its slice is cleared) first:
+ * a late answer would fill the next card's slice with this listing.
+ */
+function* whileCardOpen<T>(request: () => Promise<T>): Work<T | typeof NOTHING_TO_DO> {
+  const { answer } = yield* race({ answer: call(request), closed: take(actionTypes.ENTITY_CLEAR) });
+  return answer === undefined ? NOTHING_TO_DO : answer;
+}
 
 export const LISTING_NOT_FOUND = 'Данный объект не удалось найти! Попробуйте позже.';
 
@@ -18,7 +27,10 @@ export function* getEntityDataWorker(action: TriggerAction<typeof getEntityData>
         );
         return NOTHING_TO_DO;
       }
-      const listing = yield* call(entityApi.getEntityData, { id });
+      const listing = yield* whileCardOpen(() => entityApi.getEntityData({ id }));
+      if (listing === NOTHING_TO_DO) {
+        return NOTHING_TO_DO;
+      }
       yield* put(getEntityData.success(listing));
       return listing;
     },
@@ -32,7 +44,10 @@ export function* getEntityReviewsWorker(action: TriggerAction<typeof getEntityRe
     getEntityReviews,
     action.payload,
     function* () {
-      const answer = yield* call(entityApi.getEntityReviews, { id, limit, offset });
+      const answer = yield* whileCardOpen(() => entityApi.getEntityReviews({ id, limit, offset }));
+      if (answer === NOTHING_TO_DO) {
+        return NOTHING_TO_DO;
+      }
       const page = {
         reviews: answer.data,
         overall: answer.overall,

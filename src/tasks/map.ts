@@ -1,6 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 import { mapApi } from '@/api';
-import { geographicCentre } from '@/platform';
+import { geographicCentre, isOnEarth } from '@/platform';
 import {
   getMapEntities,
   searchDateStartEndSelector,
@@ -60,7 +60,10 @@ export function* getMapEntitiesWorker(action: TriggerAction<typeof getMapEntitie
           filterValueEnd: bounds.filterValueEnd,
         },
       });
-      const markers = answer.data.map(point => toMarker(point, nights));
+      // A point that is no place on earth would break the map engine that draws it.
+      const markers = answer.data
+        .filter(point => isOnEarth(point.lt, point.lg))
+        .map(point => toMarker(point, nights));
       const result = { markers, ...centreOf(markers) };
       yield* put(getMapEntities.success(result));
       return result;

@@ -175,18 +175,21 @@ export function* registerUserWorker(action: TriggerAction<typeof registerUser>):
  * the network does.
  */
 export function* logoutUserWorker(action: TriggerAction<typeof logoutUser>): Work {
+  const { localOnly } = action.payload ?? {};
   yield* settledRun(logoutUser, action.payload, function* () {
     const token = yield* select(userTokenSelector);
-    yield* bestEffort(function* () {
-      const deviceToken = yield* call(pushMessaging.getToken);
-      // A device without a push token never registered one.
-      if (deviceToken) {
-        yield* call(fcmTokenApi.deleteDeviceToken, { token, deviceToken });
-      }
-    });
-    yield* bestEffort(function* () {
-      yield* call(userApi.logOut, { token });
-    });
+    if (!localOnly) {
+      yield* bestEffort(function* () {
+        const deviceToken = yield* call(pushMessaging.getToken);
+        // A device without a push token never registered one.
+        if (deviceToken) {
+          yield* call(fcmTokenApi.deleteDeviceToken, { token, deviceToken });
+        }
+      });
+      yield* bestEffort(function* () {
+        yield* call(userApi.logOut, { token });
+      });
+    }
     yield* bestEffort(function* () {
       setBadges(0);
     });

@@ -101,6 +101,13 @@ describe('handleServerError: answers without a key refresh', () => {
     });
   });
 
+  test('401 to a request without a token shows the error screen with the retry', async () => {
+    const onRepeat = jest.fn();
+    await handleServerError({ error: await failure(401), onRepeat });
+    expect(lastTags()).toMatchObject({ type: 'loading' });
+    expect((errorScreen()?.props as { onRepeat?: unknown }).onRepeat).toBe(onRepeat);
+  });
+
   test("no answer: the connection screen always has a retry; it calls the caller's", async () => {
     server.use(http.get(`${API}reserves`, () => HttpResponse.error()));
     let error: unknown;
@@ -214,7 +221,7 @@ describe('handleServerError: 424 refreshes the key and repeats', () => {
   });
 
   test('a refresh that loses the connection shows the connection screen over the veil', async () => {
-    server.use(http.get(config.configJSON, () => HttpResponse.json({}, { status: 503 })));
+    server.use(http.get(config.configJSON, () => HttpResponse.error()));
     await handleServerError({ error: await failure(424) });
     expect(lastTags()).toMatchObject({ type: 'connection' });
     expect(overlays().map(o => o.id)).toEqual([

@@ -126,6 +126,17 @@ describe('updateKey', () => {
   test.each([
     ['the key document answers 404', [keyDocument({}, 404), serverTime('1')]],
     ['the server time answers 500', [keyDocument({ t: T, s: S, e: true }), serverTime('1', 500)]],
+  ])('when %s the server failed: no key, and no word of the connection', async (_n, handlers) => {
+    server.use(...handlers);
+    expect(await updateKey()).toBe('false');
+    expect(storedCookies()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'the key document does not answer',
+      [http.get(config.configJSON, () => HttpResponse.error()), serverTime('1')],
+    ],
     [
       'the server time does not answer',
       [

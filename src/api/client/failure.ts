@@ -4,7 +4,7 @@ import { isRecord } from '@/config';
 export interface ServerFailure {
   response?: { status: number; data?: unknown };
   request?: unknown;
-  config?: { method?: string; url?: string; baseURL?: string };
+  config?: { method?: string; url?: string; baseURL?: string; headers?: unknown };
 }
 
 export interface ServerErrorEntry {
@@ -20,6 +20,17 @@ const asFailure = (error: unknown): ServerFailure =>
 export function statusOf(error: unknown): number | undefined {
   const status = asFailure(error).response?.status;
   return typeof status === 'number' ? status : undefined;
+}
+
+/** The bearer token the failed request carried; empty when it carried none. */
+export function sentTokenOf(error: unknown): string {
+  const headers = asFailure(error).config?.headers;
+  if (!isRecord(headers)) {
+    return '';
+  }
+  const name = Object.keys(headers).find(key => key.toLowerCase() === 'authorization');
+  const value = name === undefined ? undefined : headers[name];
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : '';
 }
 
 /** Sent, and no answer came: no network, a time-out or a cancellation. */

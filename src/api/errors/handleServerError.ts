@@ -1,9 +1,9 @@
 import { colors, lang, isRecord } from '@/config';
 import { device } from '@/platform';
-import { isNoAnswer, serverErrorsOf, statusOf } from '../client/failure';
+import { isNoAnswer, sentTokenOf, serverErrorsOf, statusOf } from '../client/failure';
 import { getConfig } from '../configApi';
 import { updateKey } from '../key';
-import { apiStore } from '../ports';
+import { apiCredentials, apiStore } from '../ports';
 import { isNewerVersion } from '../version';
 import { createSentryException } from './crashReport';
 import { errorPresenter, type ErrorScreenProps } from './presenter';
@@ -11,6 +11,7 @@ import { runMainScreenStack } from './restart';
 
 export const FORBIDDEN_TOAST = 'Ошибка сервера - доступ запрещен';
 export const TOO_MANY_REQUESTS_TOAST = 'От вас поступило слишком много запросов. Повторите позднее';
+export const SESSION_ENDED_TOAST = 'Вы вышли из аккаунта. Войдите снова';
 const ALERT_TITLE = 'Ошибка';
 const TOAST_MS = 3000;
 const REPEAT_DELAY_MS = 1000;
@@ -102,6 +103,17 @@ export async function handleServerError({ error, onRepeat }: ServerErrorRequest)
       return;
     }
     const status = statusOf(error);
+    const sentToken = sentTokenOf(error);
+    if (status === 401 && sentToken !== '') {
+      // The server has dropped the token (signed out elsewhere, or reset): the guest goes on
+      // signed out, and nothing repeats the dead token. A 401 to a token that has gone already
+      // (a parallel request, an earlier sign-in) has been dealt with.
+      if (sentToken === apiCredentials().token) {
+        apiStore().forgetGuest();
+        redToast(SESSION_ENDED_TOAST);
+      }
+      return;
+    }
     if (status === 424) {
       await refreshKeyAndRepeat(error, onRepeat);
       return;

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { config, isRecord } from '@/config';
 import { cookieStore } from '@/platform';
 import type { KeyDocument } from '@/store';
+import { isNoAnswer } from '../client/failure';
 import { apiStore } from '../ports';
 import { readRequestKeyConstants } from './constants';
 import { getKey } from './getKey';
@@ -27,6 +28,18 @@ export const keyClient = (): AxiosInstance =>
 /** Sent and failed (no answer, time-out, an error status), as opposed to a fault before sending. */
 export const wasRequestSent = (error: unknown) =>
   isRecord(error) && (error.request !== undefined || error.response !== undefined);
+
+/**
+ * What a failed input makes of the refresh: no answer is a lost connection, an error status a
+ * server that gave no key (the guest is not told of a connection that works); a fault before
+ * sending leaves the inputs empty and the refresh goes on.
+ */
+const failedInput = (error: unknown): KeyRefresh | undefined => {
+  if (isNoAnswer(error)) {
+    return 'connectionLost';
+  }
+  return wasRequestSent(error) ? 'false' : undefined;
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -97,15 +110,17 @@ export async function updateKey(): Promise<KeyRefresh> {
   try {
     document = await fetchKeyDocument(client);
   } catch (error) {
-    if (wasRequestSent(error)) {
-      return 'connectionLost';
+    const outcome = failedInput(error);
+    if (outcome) {
+      return outcome;
     }
   }
   try {
     serverTime = await fetchServerTime(client);
   } catch (error) {
-    if (wasRequestSent(error)) {
-      return 'connectionLost';
+    const outcome = failedInput(error);
+    if (outcome) {
+      return outcome;
     }
   }
   if (!isKeyUsable(document, serverTime)) {

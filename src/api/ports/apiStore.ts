@@ -12,6 +12,8 @@ export interface ApiStore {
   /** The update prompt has been shown in this run; the error policy then stays quiet. */
   isUpdatePromptShown(): boolean;
   markUpdatePromptShown(): void;
+  /** The server no longer knows the guest's token: the device signs the guest out by itself. */
+  forgetGuest(): void;
 }
 
 const port = createPort<ApiStore>('The API layer has no store');

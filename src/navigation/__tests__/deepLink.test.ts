@@ -245,6 +245,22 @@ describe('deepLink', () => {
     expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN, ScreenIds.OBJECT_CARD]);
   });
 
+  test.each([
+    ['blanks', `  ${SITE}/city/sochi/12345/ `],
+    ['a line break', `${SITE}/city/sochi/12345/\n`],
+  ])('a launching link with %s around it opens its card', async (_how, link) => {
+    linkStandIn.launchWith(link);
+    const result = await deepLink();
+    expect(result).toMatchObject({ component: { name: ScreenIds.OBJECT_CARD } });
+    expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN, ScreenIds.OBJECT_CARD]);
+  });
+
+  test('a link with a blank inside is still not read', async () => {
+    linkStandIn.launchWith(`${SITE}/city/sochi/12 345/`);
+    await expect(deepLink()).resolves.toEqual({});
+    expect(tabs()).toBeNull();
+  });
+
   test('a later link sets the tabs on the tab its route names', async () => {
     serveApi({
       'PATCH authCodes': redirectTo('user/wallet/?activateCashback=true&reserveId=555'),

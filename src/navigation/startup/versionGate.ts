@@ -66,7 +66,8 @@ async function refreshRequestKey() {
     if (!wasRequestSent(error) || (status !== undefined && SKIPPING_STATUSES.includes(status))) {
       return;
     }
-    throw await reported(error, 'connection');
+    // A server that answers with an error is no lost connection.
+    throw await reported(error, isNoAnswer(error) ? 'connection' : 'loading');
   }
   if (isKeyUsable(...inputs)) {
     await installKey(...inputs);

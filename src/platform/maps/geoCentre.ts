@@ -3,6 +3,13 @@ import type { LatLng } from './types';
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 const toDegrees = (radians: number) => (radians * 180) / Math.PI;
 
+/**
+ * Whether a latitude and a longitude name a place on earth: finite numbers within ±90 and ±180.
+ * A point outside would throw in the map engines and leave the map without markers.
+ */
+export const isOnEarth = (latitude: unknown, longitude: unknown): boolean =>
+  Math.abs(Number(latitude)) <= 90 && Math.abs(Number(longitude)) <= 180;
+
 /** The mean direction of the points on the sphere: right across the antimeridian too. */
 export function geographicCentre(points: readonly LatLng[]): LatLng {
   if (points.length === 0) {

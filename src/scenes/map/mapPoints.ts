@@ -2,7 +2,7 @@ import { viewport } from '@mapbox/geo-viewport';
 import { Dimensions } from 'react-native';
 import Supercluster from 'supercluster';
 import type { Feature, Point } from 'geojson';
-import type { MapEngine, MapRegion } from '@/platform';
+import { isOnEarth, type MapEngine, type MapRegion } from '@/platform';
 import type { MapMarker, MapMarkerId } from '@/store';
 
 export type ListingId = MapMarkerId;
@@ -52,9 +52,14 @@ export function filteredLocations(
   });
 }
 
-/** A point without a latitude or a longitude (or at 0) is left off the map. */
-export const isMarker = (point: MapPoint | null | undefined): boolean =>
-  Boolean(point && point.lt && point.lg);
+/**
+ * A point without a latitude or a longitude (or at 0), or with one that is not a place on earth,
+ * is left off the map.
+ */
+export const hasPlace = (point: MapMarker | null | undefined): boolean =>
+  Boolean(point && point.lt && point.lg && isOnEarth(point.lt, point.lg));
+
+export const isMarker = (point: MapPoint | null | undefined): boolean => hasPlace(point);
 
 export const markerToGeoJSONFeature = (point: MapPoint): PointFeature => ({
   type: 'Feature',

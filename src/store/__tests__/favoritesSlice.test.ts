@@ -90,6 +90,32 @@ describe('favourites slice', () => {
     expect(undone.get('totalCount')).toBe(1);
   });
 
+  test.each([
+    ['an add', false],
+    ['a removal', true],
+  ])('%s that fails once sign-out has cleared the list leaves it empty', (_, isFavorite) => {
+    const change = { id: 202, isFavorite };
+    const state = reduce(
+      withFavorites(seaFlat),
+      changeFavorite(change),
+      clearFavorites.success(),
+      changeFavorite.failure(change),
+    );
+    expect(ids(state)).toEqual([]);
+    expect(state.get('totalCount')).toBe(0);
+  });
+
+  test("a removal's answer leaves a later add of the same listing alone", () => {
+    const removal = { id: 101, isFavorite: true };
+    const state = reduce(
+      withFavorites(lakeHouse),
+      changeFavorite(removal),
+      changeFavorite({ id: 101, isFavorite: false }),
+      changeFavorite.success({ ...removal, entity: {} }),
+    );
+    expect(state.get('list').toArray()).toEqual([{ id: 101, isLoading: true }]);
+  });
+
   test('a change without an id is undone to the count it started from', () => {
     const change = { id: '', isFavorite: true };
     const state = reduce(

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { AppState } from 'react-native';
-import { createMemoryStorage } from '@test';
+import { createMemoryStorage, settle } from '@test';
 import immutableTransform from 'redux-persist-transform-immutable';
 import { crashReports } from '@/platform';
 import {
@@ -81,6 +81,33 @@ describe('persistence', () => {
     expect(restored.get('fcmToken')).toBe('push-1');
     expect(restored.get('isUserLoggedIn')).toBe(true);
     expect(restored.get('loading').singIn).toBe(false);
+  });
+
+  test.each([
+    ['20 KB long', 'a'.repeat(20 * 1024)],
+    ['with a blank', 'tok 1'],
+    ['with a line break', 'tok\r\nX-Other: 1'],
+    ['of other letters', 'токен'],
+  ])('a stored token %s is dropped at start and the guest is signed out', async (_how, token) => {
+    const storage = createMemoryStorage();
+    const secure = createMemoryStorage({ token });
+    await writeRecord(storage, { user: USER_INITIAL_STATE.set('isUserLoggedIn', true) });
+    const run = createAppStore({ storage, protectedStorage: secure });
+    await run.restored;
+    await settle();
+    expect(run.store.getState().user.get('token')).toBe('');
+    expect(run.store.getState().user.get('isUserLoggedIn')).toBe(false);
+    expect(secure.entries.has('token')).toBe(false);
+  });
+
+  test('a token of every character a bearer token may hold, up to 4 KB, is kept', async () => {
+    const token = `Az09-._~+/${'x'.repeat(4096 - 12)}==`;
+    const storage = createMemoryStorage();
+    await writeRecord(storage, { user: USER_INITIAL_STATE.set('isUserLoggedIn', true) });
+    const run = createAppStore({ storage, protectedStorage: createMemoryStorage({ token }) });
+    await run.restored;
+    expect(run.store.getState().user.get('token')).toBe(token);
+    expect(run.store.getState().user.get('isUserLoggedIn')).toBe(true);
   });
 
   test('writes made before the restore arrives survive it, also one back to the initial value', async () => {
@@ -251,6 +278,35 @@ describe('restore of a damaged record', () => {
       const reported = String(report.mock.calls[0][0]);
       expect(reported).toContain(`"${broken}"`);
       expect(reported).not.toMatch(/not json|signed in/);
+    },
+  );
+
+  test.each([
+    ['not JSON', '{"user":'],
+    ['null', 'null'],
+    ['a number', '7'],
+    ['a text', '"Ovro"'],
+    ['a list', '[1,2]'],
+    ['a flag', 'true'],
+  ])(
+    'a whole record that cannot be read (%s) takes the sign-in token with it',
+    async (_how, text) => {
+      const secure = createMemoryStorage({
+        token: 'tok-1',
+        fcmToken: 'push-1',
+        key: JSON.stringify(requestKey),
+      });
+      const run = createAppStore({
+        storage: createMemoryStorage({ [STORAGE_KEY]: text }),
+        protectedStorage: secure,
+      });
+      await run.restored;
+      await settle();
+      expect(run.store.getState().user.get('token')).toBe('');
+      expect(secure.entries.has('token')).toBe(false);
+      // What belongs to the device, not to the guest, stays.
+      expect(run.store.getState().user.get('fcmToken')).toBe('push-1');
+      expect(secure.entries.get('key')).toBe(JSON.stringify(requestKey));
     },
   );
 

@@ -7,8 +7,11 @@ import { changeFavorite, clearFavorites, getFavorites } from '../routines';
 export interface FavoritesFields {
   list: List<PlainRecord>;
   totalCount: number;
-  /** Listing id (as text) to the record a removal took out, so that a failed removal can undo. */
-  removedItems: Map<string, PlainRecord>;
+  /**
+   * Listing id (as text) to the record a removal took out (null when the list did not hold it),
+   * so that a failed removal can undo.
+   */
+  removedItems: Map<string, PlainRecord | null>;
   /** Ids (as text) of device favourites the server has not taken yet; kept across restarts. */
   notUploadedIds: List<string>;
   loading: { list: boolean; item: boolean };
@@ -85,10 +88,8 @@ const changed = (state: FavoritesState, payload: PlainRecord): FavoritesState =>
   const count = countOf(state);
   let next = state;
   if (isFavoriteRemoval(payload)) {
-    const removed = list.find(entry => sameId(entry?.id, id));
-    if (removed) {
-      next = next.set('removedItems', next.get('removedItems').set(String(id), removed));
-    }
+    const removed = list.find(entry => sameId(entry?.id, id)) ?? null;
+    next = next.set('removedItems', next.get('removedItems').set(String(id), removed));
     next = withCount(next.set('list', withoutListing(list, id)), count - 1);
   } else {
     next = withCount(next.set('list', list.unshift({ id, isLoading: true })), count + 1);
@@ -99,8 +100,9 @@ const changed = (state: FavoritesState, payload: PlainRecord): FavoritesState =>
 const confirmed = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
   const { id, entity } = payload;
   let next = state;
-  // Without a listing in the answer the placeholder stays rather than losing its id.
-  if (isRecord(entity)) {
+  // A removal is done at its trigger; its answer must not touch a later add of the same listing.
+  // Without a listing in an add's answer the placeholder stays rather than losing its id.
+  if (!isFavoriteRemoval(payload) && isRecord(entity)) {
     next = next.set(
       'list',
       listOf(state).map(entry => (sameId(entry?.id, id) ? { ...entity } : entry)),
@@ -109,16 +111,25 @@ const confirmed = (state: FavoritesState, payload: PlainRecord): FavoritesState 
   return setLoading(next, 'item', false);
 };
 
-// The undo takes the same branch as the change it undoes, so the count comes back exactly.
+const isPlaceholderOf = (entry: PlainRecord | undefined, id: unknown) =>
+  entry?.isLoading === true && sameId(entry.id, id);
+
+/**
+ * The undo takes the same branch as the change it undoes, so the count comes back exactly; a
+ * change whose mark is gone (the list was cleared at sign-out since) has nothing left to undo.
+ */
 const undone = (state: FavoritesState, payload: PlainRecord): FavoritesState => {
   const { id } = payload;
   const list = listOf(state);
   const count = countOf(state);
-  let next: FavoritesState;
+  let next = state;
   if (isFavoriteRemoval(payload)) {
-    const removed = state.get('removedItems').get(String(id));
-    next = withCount(state.set('list', removed ? list.unshift(removed) : list), count + 1);
-  } else {
+    const removedItems = state.get('removedItems');
+    if (removedItems.has(String(id))) {
+      const removed = removedItems.get(String(id));
+      next = withCount(state.set('list', removed ? list.unshift(removed) : list), count + 1);
+    }
+  } else if (list.some(entry => isPlaceholderOf(entry, id))) {
     next = withCount(state.set('list', withoutListing(list, id)), count - 1);
   }
   return setLoading(next, 'item', false);

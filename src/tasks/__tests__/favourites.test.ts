@@ -9,6 +9,8 @@ import {
   favoritesTransform,
   getFavorites,
   getSearchEntities,
+  clearFavorites,
+  logoutUser,
   signIn,
   store,
   type FavoritesState,
@@ -188,6 +190,40 @@ describe('changing one listing', () => {
     ]);
     expect(ids()).toEqual([]);
     expect(store.getState().favorites.get('totalCount')).toBe(0);
+  });
+
+  test('add, remove and add before the server answers keep the listing, whole', async () => {
+    const { types } = await startTaskStore();
+    signedIn();
+    serveApi({
+      'POST favorites': { body: {}, after: 50 },
+      'GET entities/12': { body: { data: listing(12) } },
+    });
+    store.dispatch(changeFavorite({ id: 12, isFavorite: false }));
+    store.dispatch(changeFavorite({ id: 12, isFavorite: true }));
+    store.dispatch(changeFavorite({ id: 12, isFavorite: false }));
+    const ended = () =>
+      types(changeFavorite.prefix).filter(type => type === changeFavorite.FULFILL);
+    await waitFor(() => expect(ended()).toHaveLength(3));
+    expect(favoritesSelector(store.getState())).toEqual([{ id: '12', title: 'Дом 12' }]);
+    expect(store.getState().favorites.get('totalCount')).toBe(1);
+  });
+
+  test.each([
+    ['an add', false],
+    ['a removal', true],
+  ])('%s that fails after sign-out changes nothing of the cleared list', async (_, isFavorite) => {
+    const { types } = await startTaskStore();
+    keptOnDevice(12);
+    signedIn();
+    serveApi({ 'POST favorites': { ...FAIL, after: 50 } });
+    store.dispatch(changeFavorite({ id: 12, isFavorite }));
+    store.dispatch(logoutUser.success());
+    store.dispatch(clearFavorites.success());
+    await waitFor(() => expect(types(changeFavorite.prefix)).toContain(changeFavorite.FULFILL));
+    expect(favoritesSelector(store.getState())).toEqual([]);
+    expect(store.getState().favorites.get('totalCount')).toBe(0);
+    expect(errorScreen()).toBeUndefined();
   });
 
   test('a refused toggle is undone, and the retry sends the same toggle again', async () => {

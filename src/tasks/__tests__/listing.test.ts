@@ -2,7 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
-import { getEntityData, getEntityReviews, store, type Routine } from '@/store';
+import {
+  entityActions,
+  entityIdSelector,
+  getEntityData,
+  getEntityReviews,
+  store,
+  type Routine,
+} from '@/store';
 import { serveApi, settle, type Answer } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -87,6 +94,30 @@ describe('the listing', () => {
     expect(entity().get('data')).toMatchObject({ id: '45', title: 'Второй' });
   });
 });
+
+test.each<[string, Routine, string, Answer]>([
+  ['listing', getEntityData, 'GET entities/42', listing('42', 'Закрытая', 100)],
+  [
+    'reviews',
+    getEntityReviews,
+    'GET entityReviews/42',
+    { after: 100, body: { data: [{ type: 'reviews', id: '1', attributes: { text: 'Поздний' } }] } },
+  ],
+])(
+  'a %s answer that comes after the card closed is dropped',
+  async (_c, routine, route, answer) => {
+    await startTaskStore();
+    const seen = serveApi({ [route]: answer });
+    const loading = run(routine, { id: 42 });
+    await waitFor(() => expect(seen).toHaveLength(1), { interval: 5 });
+    store.dispatch(entityActions.clearEntity());
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(entityIdSelector(store.getState())).toBeFalsy();
+    expect(entity().get('data')).toEqual({});
+    expect(entity().get('reviews')).toEqual([]);
+    expect(loading.status).toBe('pending');
+  },
+);
 
 describe('reviews', () => {
   test('a page with its summaries, at the given offset', async () => {

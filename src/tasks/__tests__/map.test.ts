@@ -99,6 +99,25 @@ describe('the map worker', () => {
     expect(loading.value).toMatchObject({ markers: map.get('mapEntities'), latitude: 0 });
   });
 
+  test('points whose coordinates are not a place on earth are dropped before the centre', async () => {
+    await startTaskStore();
+    serveApi({
+      'GET mapEntities': points(
+        ...([
+          { i: 1, lt: 'NaN', lg: 30 },
+          { i: 2, lt: 1e308, lg: 30 },
+          { i: 3, lt: 60, lg: 200 },
+          { i: 4, lt: 44, lg: 40 },
+        ] as unknown as MapMarker[]),
+      ),
+    });
+    const loading = run(getMapEntities, { idGeo: 7, geoType: 'city' });
+    await waitFor(() => expect(loading.status).toBe('resolved'));
+    const map = store.getState().map;
+    expect(map.get('mapEntities').map(marker => marker.i)).toEqual([4]);
+    expect(map.get('center').latitude).toBeCloseTo(44, 9);
+  });
+
   test('a failure goes to the error policy and rejects the caller', async () => {
     await startTaskStore();
     serveApi({ 'GET mapEntities': { status: 500, body: {} } });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
-import { clearForbiddenMark } from '@/api';
+import { clearForbiddenMark, SESSION_ENDED_TOAST } from '@/api';
 import { MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
 import { analyticsSdk, Navigation, systemAlert } from '@/platform';
 import {
@@ -28,7 +28,7 @@ import {
   type Routine,
   type StoreAction,
 } from '@/store';
-import { pushStandIn, serveApi, settle, type Answer } from '@test';
+import { createMemoryStorage, pushStandIn, serveApi, settle, type Answer } from '@test';
 import { messagesBadge, showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -387,6 +387,54 @@ describe('sign-out', () => {
     const leaving = run(logoutUser);
     await waitFor(() => expect(leaving.status).toBe('resolved'));
     expect(seen.map(request => request.route)).toEqual(['POST auth/logout', 'GET cities/listMain']);
+  });
+});
+
+describe('a token the server no longer knows', () => {
+  const UNKNOWN_TOKEN: Answer = {
+    status: 401,
+    body: { errors: [{ id: 'unauthorized', title: 'Unauthorized' }] },
+  };
+  const toast = () =>
+    Navigation.getLayout().overlays.find(overlay => overlay.id === OverlayIds.OVERLAY_TOAST)
+      ?.props as { message?: string } | undefined;
+
+  test('signs the guest out on the device with a toast, and the retry goes on signed out', async () => {
+    const protectedStorage = createMemoryStorage();
+    const { types } = await startTaskStore({ protectedStorage });
+    signedIn();
+    await waitFor(() => expect(protectedStorage.entries.get('token')).toBe('tok'));
+    const seen = serveApi({ 'GET favorites': UNKNOWN_TOKEN, 'GET cities/listMain': LIST_MAIN });
+    const onRepeat = jest.fn();
+    const loading = run(getFavorites, { refresh: true, onRepeat });
+    await waitFor(() => expect(loading.status).toBe('rejected'));
+    await waitFor(() => expect(toast()?.message).toBe(SESSION_ENDED_TOAST));
+    expect(userAuthSelector(store.getState())).toBe(false);
+    expect(types(clearFavorites.prefix)).toContain(clearFavorites.SUCCESS);
+    expect(errorShown()).toBe(false);
+    expect(onRepeat).not.toHaveBeenCalled();
+    await waitFor(() => expect(protectedStorage.entries.has('token')).toBe(false));
+    // Nothing is asked of the server on the way out, and nothing later carries the dead token.
+    expect(seen.map(request => [request.route, request.authorization])).toEqual([
+      ['GET favorites', 'Bearer tok'],
+      ['GET cities/listMain', null],
+    ]);
+    const again = run(getFavorites, { refresh: true });
+    await waitFor(() => expect(again.status).toBe('resolved'));
+    expect(seen).toHaveLength(2);
+  });
+
+  test('a 401 to an earlier sign-in leaves the newer one alone', async () => {
+    await startTaskStore();
+    signedIn();
+    serveApi({ 'GET favorites': { ...UNKNOWN_TOKEN, after: 30 } });
+    const loading = run(getFavorites, { refresh: true });
+    store.dispatch(signIn.success({ token: 'newer', info: { id: 7 } }));
+    await waitFor(() => expect(loading.status).toBe('rejected'));
+    await settle();
+    expect(userAuthSelector(store.getState())).toBe(true);
+    expect(toast()).toBeUndefined();
+    expect(errorShown()).toBe(false);
   });
 });
 

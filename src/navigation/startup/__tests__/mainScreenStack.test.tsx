@@ -82,8 +82,14 @@ describe('the version gate', () => {
     {
       name: 'the server time answered with 500',
       routes: { 'GET user/cookies': { status: 500 } },
-      kind: 'connection',
-      title: 'Отсутствует связь с сервером',
+      kind: 'loading',
+      title: 'Что-то пошло не так...',
+    },
+    {
+      name: 'the key document answered with 500',
+      routes: { 'GET s.json': { status: 500 } },
+      kind: 'loading',
+      title: 'Что-то пошло не так...',
     },
     {
       name: 'the key document without an answer',

@@ -207,9 +207,14 @@ export function AuthCode({
                 autoCorrect={false}
                 onFocus={() => send(events.focus)}
                 onChange={text => {
-                  field.onChange(text);
-                  if (text.length >= AUTO_SUBMIT_LENGTH) {
-                    submit(text);
+                  // The code is digits only: a paste of anything else keeps its first digits.
+                  const digits = text.replace(/\D/g, '').slice(0, AUTO_SUBMIT_LENGTH);
+                  if (digits === field.value) {
+                    return;
+                  }
+                  field.onChange(digits);
+                  if (digits.length >= AUTO_SUBMIT_LENGTH) {
+                    submit(digits);
                   }
                 }}
               />

@@ -14,6 +14,7 @@ import { emailFieldProps, handleSignIn } from '../shared';
 import {
   EMAIL_SIGN_IN_START,
   emailSignInSchema,
+  isFilled,
   type EmailSignInForm,
   type SignInAction,
 } from './signInRules';
@@ -137,7 +138,7 @@ export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthE
       <GTouchableButton
         text={translation(generalKeys.PROCEED, locale)}
         loading={loading}
-        disabled={email === '' || password === ''}
+        disabled={email === '' || !isFilled(password)}
         extraStyles={styles.button}
         onPress={() => submit('password')}
       />

@@ -5,7 +5,7 @@ import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
 import { appCountryCodesSelector, useAppSelector } from '@/store';
 import { CountryPhoneRow, authStyles } from '../shared';
-import { maskLabel, type PhoneSignInForm } from './signInRules';
+import { isFilled, maskLabel, type PhoneSignInForm } from './signInRules';
 import { styles } from './styles';
 
 export interface AuthPhoneContentProps {
@@ -78,7 +78,7 @@ export function AuthPhoneContent({
       <GTouchableButton
         text={translation(generalKeys.PROCEED, locale)}
         loading={loading}
-        disabled={values.phone === '' || values.password === ''}
+        disabled={values.phone === '' || !isFilled(values.password)}
         extraStyles={styles.button}
         onPress={onSignIn}
       />

@@ -31,9 +31,12 @@ export const PHONE_SIGN_IN_START: PhoneSignInForm = Object.freeze({
 
 export const EMAIL_SIGN_IN_START: EmailSignInForm = Object.freeze({ email: '', password: '' });
 
-// A code needs only the contact; blanks alone are no password, the sign-in trims them away.
+/** Blanks alone are no password (the sign-in trims them away): the button and the rule agree. */
+export const isFilled = (text: string) => text.trim() !== '';
+
+// A code needs only the contact.
 const passwordRule = (action: SignInAction) =>
-  action === 'password' ? z.string().refine(value => value.trim() !== '') : z.string();
+  action === 'password' ? z.string().refine(isFilled) : z.string();
 
 /** One check for the button and the keyboard's "send" alike. */
 export const phoneSignInSchema = (action: SignInAction) =>
@@ -46,7 +49,14 @@ export const phoneSignInSchema = (action: SignInAction) =>
   });
 
 export const emailSignInSchema = (action: SignInAction, locale: string) =>
-  z.object({ email: emailRule(locale), password: passwordRule(action) });
+  z.object({
+    // As the password sign-in screen does: a blank pasted at an end is no fault of the address.
+    email: z
+      .string()
+      .transform(value => value.trim())
+      .pipe(emailRule(locale)),
+    password: passwordRule(action),
+  });
 
 /**
  * A country picked in the phone tab. Only calling code 7 signs in by phone; any other puts

@@ -111,6 +111,22 @@ describe('the one-time code screen', () => {
     );
   });
 
+  test.each([
+    ['letters, an emoji and a control character among the digits', '12a3👍4\u000056', '123456'],
+    ['ten thousand digits', '7'.repeat(10000), '777777'],
+  ])('%s: the field keeps the first six digits and sends them', async (_case, typed, code) => {
+    const { seen } = await openCode({
+      'POST user/resetPassword': SENT,
+      'POST auth/loginByPhone': TOKEN,
+    });
+    fireEvent.changeText(codeField(), typed);
+    expect(codeField().props.value).toBe(code);
+    await wait(0);
+    const login = seen.filter(request => request.route === 'POST auth/loginByPhone');
+    expect(login).toHaveLength(1);
+    expect(login[0].body).toMatchObject({ data: { attributes: { password: code } } });
+  });
+
   test('five characters wait for the button', async () => {
     const { routes, seen } = await openCode(
       { 'POST user/resetPassword': SENT, 'POST auth/loginByEmail': TOKEN },

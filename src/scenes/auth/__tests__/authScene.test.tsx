@@ -194,6 +194,32 @@ describe('the sign-in screen', () => {
     expect(proceed()).toBeEnabled();
   });
 
+  test.each([
+    ['Телефон', (): void => fireEvent.changeText(phoneField(), '9990000000'), 'phone'],
+    ['Почта', (): void => fireEvent.changeText(emailField(), 'demo@example.ru'), 'email'],
+  ] as const)(
+    'on the %s tab a password of blanks keeps the button disabled',
+    async (tab, fill, field) => {
+      await openSignIn();
+      await showTab(tab);
+      fill();
+      fireEvent.changeText(passwordOf(field), '   ');
+      expect(proceed()).toBeDisabled();
+    },
+  );
+
+  test('an e-mail with a blank at its end signs in with the blank trimmed', async () => {
+    const { seen } = await openSignIn({ 'POST auth/loginByEmail': TOKEN });
+    await showTab('Почта');
+    fireEvent.changeText(emailField(), 'demo@example.ru ');
+    fireEvent.changeText(passwordOf('email'), 'ovro-demo');
+    fireEvent.press(proceed());
+    await wait(0);
+    expect(screen.queryByText('Некорректный формат E-mail')).toBeNull();
+    const login = seen.find(request => request.route === 'POST auth/loginByEmail');
+    expect(login?.body).toMatchObject({ data: { attributes: { email: 'demo@example.ru' } } });
+  });
+
   test('a refused password keeps the values and shows the alert', async () => {
     const { authCallback } = await openSignIn({ 'POST auth/loginByPhone': WRONG });
     fireEvent.changeText(phoneField(), '9990000000');

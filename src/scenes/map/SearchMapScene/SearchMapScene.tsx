@@ -27,6 +27,7 @@ import {
   clusterRun,
   createClusterIndex,
   filteredLocations,
+  hasPlace,
   isCluster,
   isMarker,
   markerToGeoJSONFeature,
@@ -312,7 +313,7 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
     firstTwenty: readonly { id?: unknown }[],
   ) {
     const viewed = markers.filter(marker => Number(marker.v) === 1).map(marker => marker.i);
-    const placed = markers.filter(marker => Boolean(marker.lt && marker.lg));
+    const placed = markers.filter(hasPlace);
     const centre = geographicCentre(placed.map(pointCoordinates));
     const centerRegion = { ...startRegion(device.os), ...centre };
     const features = filteredLocations(markers, firstTwenty)

@@ -47,6 +47,12 @@ describe('isMarker', () => {
     ['latitude 0', { lt: 0, lg: 37.6 }, false],
     ['no longitude', { lt: 55.7 }, false],
     ['no point', undefined, false],
+    ['a latitude that is no number', { lt: 'NaN', lg: 37.6 }, false],
+    ['a latitude past any number', { lt: 1e308, lg: 37.6 }, false],
+    ['an infinite longitude', { lt: 55.7, lg: -Infinity }, false],
+    ['a latitude beyond the pole', { lt: 90.5, lg: 37.6 }, false],
+    ['a longitude beyond the antimeridian', { lt: 55.7, lg: 181 }, false],
+    ['the edges of the range', { lt: -90, lg: 180 }, true],
   ])('%s', (_name, place, placed) => {
     const decorated = place && {
       ...point(1, 0, 0),

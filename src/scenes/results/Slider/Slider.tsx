@@ -26,6 +26,7 @@ import {
   needsPhoto,
   nextOffset,
   pageToLoad,
+  photoCount,
   swipeEvent,
   withAnswer,
   type PhotoSlot,
@@ -54,8 +55,11 @@ function readPage(answer: unknown): PhotoPage | null {
   if (!isRecord(answer) || !Array.isArray(answer.data)) {
     return null;
   }
-  const total = typeof answer.total === 'number' ? answer.total : 0;
-  return { data: answer.data.filter(isRecord) as PhotoRecord[], total };
+  // A total that cannot be believed reads as unknown, as a missing one does.
+  return {
+    data: answer.data.filter(isRecord) as PhotoRecord[],
+    total: photoCount(answer.total, 0),
+  };
 }
 
 const urlsOf = (photos: readonly PhotoRecord[]) =>
@@ -90,7 +94,7 @@ export function Slider({
   images = NO_IMAGES,
   idObject = '',
   entityId = '',
-  countPhotos = 0,
+  countPhotos: givenCount = 0,
   isFull = false,
   isNotPreview = false,
   onImagePress = noop,
@@ -108,6 +112,7 @@ export function Slider({
   imageStyles,
   wrapperStyles,
 }: SliderProps) {
+  const countPhotos = photoCount(givenCount, images.length);
   const [slots, setSlots] = useState<PhotoSlot[]>([]);
   const [total, setTotal] = useState(countPhotos);
   const [loading, setLoading] = useState(true);
@@ -158,7 +163,8 @@ export function Slider({
           showTotal(page.total);
         }
         if (page.data.length > 0) {
-          showPages(withAnswer(live.current.slots, index, page.data, countPhotos));
+          // At the pages this request asked for: a snap may have skipped the one at the offset.
+          showPages(withAnswer(live.current.slots, from, page.data, countPhotos));
           imageCache.preload(urlsOf(page.data));
         }
         offset.current = nextOffset(from, totalAtStart);

@@ -8,6 +8,20 @@ export const PAGE_LIMIT = 4;
 /** The first photo comes with the listing: paging starts behind it. */
 export const FIRST_OFFSET = 1;
 
+/** The most photos a listing can have; a larger count from the server is not believed. */
+export const MAX_PHOTOS = 500;
+
+/**
+ * A listing's photo count as the slider pages it: a whole number from 0 to MAX_PHOTOS, else the
+ * number of photos it was handed (a broken count must not make pages without end).
+ */
+export function photoCount(count: unknown, carried: number): number {
+  const value = typeof count === 'string' && /^\d{1,3}$/.test(count) ? Number(count) : count;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_PHOTOS
+    ? value
+    : carried;
+}
+
 const hasUrl = (slot: PhotoSlot | undefined) => Boolean(slot?.url);
 
 /**
@@ -55,18 +69,18 @@ export const pageToLoad = (slots: readonly PhotoSlot[], index: number) =>
   needsPhoto(slots, index) ? index : index + 1;
 
 /**
- * The pages with an answer's photos written from `index` on. Photos beyond the last page are
- * dropped; while the listing has more photos than pages, two more places are made.
+ * The pages with an answer's photos written from the offset it was asked at. Photos beyond the
+ * last page are dropped; while the listing has more photos than pages, two more places are made.
  */
 export function withAnswer(
   slots: readonly PhotoSlot[],
-  index: number,
+  offset: number,
   photos: readonly PhotoRecord[],
   countPhotos: number,
 ): PhotoSlot[] {
   const next = slots.map(slot => ({ ...slot }));
   photos.forEach((photo, position) => {
-    const at = index + position;
+    const at = offset + position;
     if (at < next.length) {
       next[at] = { ...next[at], ...photo };
     }

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
@@ -119,6 +119,41 @@ describe('paging the photos', () => {
       await swipeTo(page);
     }
     expect(server.asked).toEqual(expected);
+  });
+
+  test('a snap that skips the next page still puts every photo on its own page', async () => {
+    const server = photoServer(photos(12));
+    slider({ images: photos(1), countPhotos: 12, getEntityPhotos: server.load });
+    await idle();
+    for (const page of [3, 6, 5]) {
+      await swipeTo(page);
+    }
+    const pages = (screen.UNSAFE_getByType(FlatList).props.data as PhotoRecord[]).map(
+      page => page.url,
+    );
+    expect(pages.slice(0, 9)).toEqual(photos(9).map(photo => photo.url));
+  });
+
+  const pageCount = () => (screen.UNSAFE_getByType(FlatList).props.data as PhotoRecord[]).length;
+
+  test.each([
+    ['a whole count up to the bound', 500, 500],
+    ['a count past the bound', 100000, 2],
+    ['a count no array can hold', 1e308, 2],
+    ['a negative count', -3, 2],
+    ['a fraction', 2.5, 2],
+    ['not a number', Number.NaN, 2],
+  ])('%s: the listing counts %s photos as %s pages', async (_case, countPhotos, pages) => {
+    slider({ images: photos(2), countPhotos, getEntityPhotos: photoServer([]).load });
+    await idle();
+    expect(pageCount()).toBe(pages);
+  });
+
+  test('a first answer whose total no array can hold pages only the photos it carries', async () => {
+    const load = jest.fn(async () => ({ data: photos(1), total: 1e308 }));
+    slider({ getEntityPhotos: load });
+    await idle();
+    expect(pageCount()).toBe(1);
   });
 
   test('the first build waits for an idle device, and the pages come into the image cache', async () => {

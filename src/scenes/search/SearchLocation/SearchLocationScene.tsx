@@ -9,6 +9,7 @@ import { GListSelect, GSearchInput, GText, type ListSelectItem } from '@/kit';
 import { CLOSE_SEARCH_LOCATION_BUTTON } from '@/navigation';
 import { device, Navigation, useNavigationEvents } from '@/platform';
 import type { CityHistoryEntry, GeoPlace } from '@/store';
+import { destinationText } from './destinationText';
 import { orderByNumeric } from './orderByNumeric';
 import { styles } from './styles';
 
@@ -80,7 +81,8 @@ export function SearchLocationScene({
   };
   const debouncedSearch = useTrailingWait(search, SEARCH_LOCATION_WAIT_MS);
 
-  const handleChange = (value: string) => {
+  const handleChange = (typed: string) => {
+    const value = destinationText(typed);
     debouncedSearch(value);
     setSearchValue(value);
   };

@@ -1,3 +1,4 @@
+export * from './destinationText';
 export * from './orderByNumeric';
 export * from './SearchLocationScene';
 export * from './SearchLocationContainer';

@@ -25,6 +25,7 @@ import {
   type RootState,
 } from '@/store';
 import { ContinueSearchItemVertical } from '../ContinueSearch';
+import { destinationText } from '../SearchLocation';
 import { styles } from './styles';
 
 export interface SelectCityOwnProps {
@@ -161,7 +162,7 @@ export function SelectCityScene({
           value={value}
           SearchIcon={<Icon name="search" size={scale(24)} color={colors.GRAY_13} />}
           CancelIcon={<Icon name="delete" size={scale(16)} color={colors.GRAY_12} />}
-          onChange={setValue}
+          onChange={entered => setValue(destinationText(entered))}
           onCancel={handleClose}
         />
         {err && !loading ? (

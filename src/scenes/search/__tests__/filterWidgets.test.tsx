@@ -92,6 +92,25 @@ describe('FilterSlider', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['20 digits', '12345678901234567890', '12345'],
+    ['10,000 digits', '9'.repeat(10000), '99999'],
+    ['digits among other keys', '1a2 3', '123'],
+  ])('%s take at most the digits of the highest price', async (_case, typed, kept) => {
+    jest.useFakeTimers();
+    const onSlidePress = jest.fn();
+    render(
+      <FilterSlider title="Цена" minValue="1500" maxValue="25000" onSlidePress={onSlidePress} />,
+    );
+    for (const field of ['От', 'До']) {
+      fireEvent.changeText(screen.getByLabelText(field), typed);
+      expect(screen.getByLabelText(field).props.value).toBe(kept);
+    }
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(onSlidePress).toHaveBeenLastCalledWith({ filterValueStart: kept, filterValueEnd: kept });
+    jest.useRealTimers();
+  });
+
   test('typing shows every key at once and is reported once it pauses for 500 ms', async () => {
     jest.useFakeTimers();
     const onSlidePress = jest.fn();

@@ -98,6 +98,16 @@ describe('the destination search', () => {
     expect(await screen.findByText('Город Сочи')).toBeOnTheScreen();
   });
 
+  test('a text of ten thousand letters is held to its first hundred, and those are asked', async () => {
+    const terms = serveGeo();
+    await start();
+    await open();
+    type('Сочи'.repeat(2500));
+    expect(String(screen.getByPlaceholderText('Населённый пункт').props.value).length).toBe(100);
+    await wait(500);
+    expect(terms).toEqual(['Сочи'.repeat(25)]);
+  });
+
   test('shortening six letters to two keeps the matches and sends nothing more', async () => {
     const terms = serveGeo();
     await start();

@@ -67,6 +67,17 @@ describe('the city picker', () => {
     expect(terms).toEqual([]);
   });
 
+  test('a text of ten thousand letters is held to its first hundred, and those are asked', async () => {
+    const terms = serveGeo();
+    await openPicker();
+    type('Сочи'.repeat(2500));
+    expect(String(screen.getByPlaceholderText('Город или направление').props.value).length).toBe(
+      100,
+    );
+    await wait(1000);
+    expect(terms).toEqual(['Сочи'.repeat(25)]);
+  });
+
   test('two characters ask once, 1000 ms after the second, and a pick goes to the store', async () => {
     const terms = serveGeo();
     const { onChange, onClose } = await openPicker();

@@ -4,7 +4,7 @@ import { RangeSlider, useLeadingGuard, useTrailingWait } from '@/components';
 import { GTouchableInput } from '@/kit';
 import { device } from '@/platform';
 import { FilterBlock } from './FilterBlock';
-import { sliderScale, startingBound, type PriceRange } from './filterRules';
+import { priceFieldText, sliderScale, startingBound, type PriceRange } from './filterRules';
 import { filterStyles as styles } from './styles';
 
 export interface FilterSliderProps {
@@ -22,7 +22,6 @@ const DAMPING_MS = 500;
 const keyboardType = device.os === 'ios' ? 'number-pad' : 'numeric';
 const FROM_FIELD = { accessibilityLabel: 'От' };
 const TO_FIELD = { accessibilityLabel: 'До' };
-const digits = (text: string | number) => String(text).replace(/\D/g, '');
 
 function Slider({
   title,
@@ -76,7 +75,7 @@ function Slider({
           extraStyles={styles.priceField}
           params={FROM_FIELD}
           onInputChange={text => {
-            const typed = digits(text);
+            const typed = priceFieldText(text, maxValue);
             setFromText(typed);
             reportFrom(typed);
           }}
@@ -91,7 +90,7 @@ function Slider({
           extraStyles={styles.priceField}
           params={TO_FIELD}
           onInputChange={text => {
-            const typed = digits(text);
+            const typed = priceFieldText(text, maxValue);
             setToText(typed);
             reportTo(typed);
           }}

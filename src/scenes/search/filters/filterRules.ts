@@ -145,6 +145,13 @@ export function filtersCount(filters: WorkingFilters, range: PriceRange): number
 export const startingBound = (bound: number | string | undefined): number | string =>
   Number(bound) > 0 ? (bound as number | string) : '';
 
+/** A price bound as the fields hold it: digits only, no more of them than the highest price has. */
+export function priceFieldText(text: string | number, maxValue: number | string): string {
+  const highest = Math.round(Number(maxValue));
+  const room = Number.isFinite(highest) && highest > 0 ? String(highest).length : 6;
+  return String(text).replace(/\D/g, '').slice(0, room);
+}
+
 /** The slider's ends and thumbs for the results' price bounds and the held range. */
 export function sliderScale(
   minValue: number | string,
