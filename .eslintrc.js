@@ -151,47 +151,6 @@ module.exports = {
       },
     },
     {
-      // The start-up and the registrations, still in navigation until they move to the root.
-      files: [
-        'src/navigation/registerScreens.tsx',
-        'src/navigation/registerTopBarComponents.tsx',
-        'src/navigation/deferredScreens.ts',
-        'src/navigation/deferredScreens.web.ts',
-        'src/navigation/startup/**',
-      ],
-      rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          { patterns: [THROUGH_INDEX, THROUGH_PLATFORM] },
-        ],
-      },
-    },
-    {
-      // The start-up registers every screen and runs the steps that call the tasks: the
-      // registrations import the screens and the tasks import navigation, so the navigation index
-      // cannot hand them out.
-      files: ['src/App.tsx', 'web/**'],
-      rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: [
-                  ...THROUGH_INDEX.group,
-                  '!@/navigation/registerScreens',
-                  '!@/navigation/registerTopBarComponents',
-                  '!@/navigation/startup',
-                ],
-                message: THROUGH_INDEX.message,
-              },
-              THROUGH_PLATFORM,
-            ],
-          },
-        ],
-      },
-    },
-    {
       // Tests and their helpers reach the inner modules they test, and hold the kit against the app.
       files: ['**/__tests__/**', 'jest/**'],
       rules: { '@typescript-eslint/no-restricted-imports': 'off' },

@@ -46,7 +46,7 @@ afterEach(failOnUnhandledRequests);
 // mocks are in place, so that the adapters use the very modules the test sees.
 beforeAll(() => {
   const { registerApiAdapters } =
-    require('./src/navigation/apiAdapters') as typeof import('./src/navigation/apiAdapters');
+    require('./src/app/apiAdapters') as typeof import('./src/app/apiAdapters');
   registerApiAdapters();
 });
 afterEach(() => {

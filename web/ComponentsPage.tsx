@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { composeScreen, registerScreens, registerTopBarComponents } from '@/app';
 import {
   DataPicker,
   FormError,
@@ -19,8 +20,6 @@ import {
 } from '@/components';
 import { countryPhoneMasks, testIds } from '@/config';
 import { GText, GTouchableButton } from '@/kit';
-import { registerScreens, composeScreen } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
 import type { PickerEntry, SelectEntry } from '@/navigation';
 import { Navigation } from '@/platform';
 import { EmptyScene, YearPrice } from '@/scenes';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { addDays, format } from 'date-fns';
 import { mapApi } from '@/api';
-import { registerApiAdapters } from '@/navigation';
+import { registerApiAdapters } from '@/app';
 import { MapSurface, type MapRegion, type MapSurfaceHandle } from '@/platform';
 import {
   MapMarkers,

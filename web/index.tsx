@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App, startApp } from '@/App';
+import { App, startApp } from '@/app';
 import app from '../app.json';
 import { startTestPage } from './testHooks';
 

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import * as analytics from '@/analytics';
 import * as api from '@/api';
 import { ApiInstance, handleServerError } from '@/api';
-import { App } from '@/App';
+import { App } from '@/app';
 import {
   navigateAuthScreen,
   navigateGuestNumberBottomSheet,

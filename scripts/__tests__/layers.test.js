@@ -40,7 +40,8 @@ describe('import rules between the layers', () => {
     ['src/scenes/listing/ObjectCard/probe.tsx', "import { startApp } from '@/app';"],
     ['src/tasks/probe.ts', "import { isRecord } from '@/store/records';"],
     ['src/scenes/probe.ts', "import { Icon } from '@/icons/Icon';"],
-    ['src/App.tsx', "import { toast } from '@/navigation/toast';"],
+    ['src/app/probe.ts', "import { toast } from '@/navigation/toast';"],
+    ['web/probe.tsx', "import { registerScreens } from '@/app/registerScreens';"],
     ['src/icons/probe.ts', "import Svg from 'react-native-svg';"],
     ['src/kit/probe.ts', "import { Swipeable } from 'react-native-gesture-handler';"],
   ])('%s may not say %s', async (file, code) => {
@@ -63,7 +64,11 @@ describe('import rules between the layers', () => {
     ['src/components/probe.ts', "import { settledRun } from '@/tasks';"],
     ['src/scenes/probe.ts', "import { Tabs } from '@/components';"],
     ['src/icons/probe.ts', "import font from '@/assets/fonts/icomoon.ttf';"],
-    ['src/App.tsx', "import { registerScreens } from '@/navigation/registerScreens';"],
+    ['src/app/probe.ts', "import { SearchScreen } from '@/scenes';"],
+    ['src/app/probe.ts', "import { Tabs } from '@/components';"],
+    ['src/app/probe.ts', "import { rootTask } from '@/tasks';"],
+    ['src/app/probe.ts', "import { ScreenIds } from '@/navigation';"],
+    ['web/probe.tsx', "import { App, startApp } from '@/app';"],
     ['src/platform/svg/probe.ts', "import Path from 'react-native-svg/src/elements/Path';"],
     ['src/store/__tests__/probe.test.ts', "import { navigateToast } from '@/navigation/toast';"],
   ])('%s may say %s', async (file, code) => {

@@ -3,8 +3,8 @@ import { NativeModules, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SearchLoader, navigateBottomSheet } from '@/components';
 import { navigateToast } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { registerScreens } from '@/app/registerScreens';
+import { registerTopBarComponents } from '@/app/registerTopBarComponents';
 import { NavigationRoot } from '@/platform';
 
 // As on a device: the native module refuses, with a console error, any style it cannot animate.

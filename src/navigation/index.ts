@@ -1,5 +1,4 @@
-// The screen and bar registrations import every screen, so the start-up imports them by path.
-export * from './apiAdapters';
+export * from './deferredScreen';
 export * from './calendarDataFix';
 export * from './connectionLost';
 export * from './deepLink';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, Text, type TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, NavigationRoot } from '@/platform';
 import {
   DEFAULT_SHEET_HEIGHT,

@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
 import { ScreenIds, type PickerCustomProps } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, NavigationRoot } from '@/platform';
 import { DataPicker, type DataPickerProps } from '../DataPicker';
 import { closePicker, openPicker } from '../PickerCustom';

@@ -1,4 +1,4 @@
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, systemAlert, urlOpener, type TabsNode } from '@/platform';
 import { replaceAppStore, searchGeoSelector, signIn, store } from '@/store';
 import { linkStandIn, serveApi, type Answer } from '@test';

@@ -2,8 +2,8 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { deferredScreen } from '../deferredScreen';
-import { deferredScreens } from '../deferredScreens';
-import { deferredScreens as browserDeferredScreens } from '../deferredScreens.web';
+import { deferredScreens } from '@/app/deferredScreens';
+import { deferredScreens as browserDeferredScreens } from '@/app/deferredScreens.web';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Здравствуйте, ${name}`}</Text>;
 

@@ -1,5 +1,5 @@
 import { pushNotifications as push } from '@/config';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, type ComponentLayout } from '@/platform';
 import {
   appActions,

@@ -8,7 +8,7 @@ import {
   navigateMessageToOwner,
   navigateObjectCardScene,
 } from '../listingOpeners';
-import { registerScreens } from '../registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { ScreenIds } from '../screenIds';
 import {
   GUESTS_SHEET_ID,

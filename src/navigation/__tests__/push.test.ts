@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { lookupEntry, metricaTables, sendMetricaEvent, type MetricaParams } from '@/analytics';
 import { pushNotifications as push } from '@/config';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import {
   Navigation,
   analyticsSdk,

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, NavigationRoot } from '@/platform';
 import { MainScreen, bottomTabRootIds } from '../mainLayout';
-import { composeScreen } from '../registerScreens';
-import { registerTopBarComponents } from '../registerTopBarComponents';
+import { composeScreen } from '@/app/registerScreens';
+import { registerTopBarComponents } from '@/app/registerTopBarComponents';
 import { setFavoriteBadges } from '../tabBadges';
 import { navigateToast } from '../toast';
 

@@ -3,7 +3,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { regexpPatterns, testIds } from '@/config';
 import { navigateAuthCode, navigateAuthScreen, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, crashReports, systemAlert } from '@/platform';
 import type { Answer } from '@test';
 import { formatPhoneNumber } from '..';

@@ -4,7 +4,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { countryPhoneMasks } from '@/config';
 import { navigateAuthScreen, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, systemAlert, urlOpener } from '@/platform';
 import { searchActions, store } from '@/store';
 import type { Answer } from '@test';

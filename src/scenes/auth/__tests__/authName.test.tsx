@@ -4,7 +4,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, systemAlert } from '@/platform';
 import type { Answer } from '@test';
 import { COUNTRY_LIST, openSignInFlow } from '@test/authFlowRoot';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signInKeys, translation } from '@/i18n';
 import { Icon, ProfileEmptyAvatarSvg } from '@/icons';
 import { navigateAuthScreen, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, NavigationRoot } from '@/platform';
 import { EmptyScene, signInPrompts, type SignInPrompt } from '..';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, systemAlert } from '@/platform';
 import { shownToasts } from '@test/mocks/toastAndroid';
 import { ComponentsScene } from '../Components';

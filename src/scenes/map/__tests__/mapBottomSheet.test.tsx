@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { testIds } from '@/config';
 import { ScreenIds, type GuestsNumberProp } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, NavigationRoot, systemAlert, type StackNode } from '@/platform';
 import { favoritesSelector, searchActions, store } from '@/store';
 import { serveApi, serveNoPhotos, type Answer, type SeenRequest } from '@test';

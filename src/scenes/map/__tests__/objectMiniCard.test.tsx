@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testIds } from '@/config';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { NavigationRoot } from '@/platform';
 import { searchActions, store } from '@/store';
 import { startTaskStore } from '@test/taskStore';

@@ -10,7 +10,7 @@ import {
   type GuestsNumberProp,
   type MapUpdate,
 } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, NavigationRoot, systemAlert, type StackNode } from '@/platform';
 import {
   getFavorites,

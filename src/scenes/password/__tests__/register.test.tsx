@@ -4,7 +4,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { countryPhoneMasks } from '@/config';
 import { navigatePassword, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, systemAlert, type StackNode } from '@/platform';
 import { searchActions, signIn, store, userAuthSelector } from '@/store';
 import type { Answer, SeenRequest } from '@test';

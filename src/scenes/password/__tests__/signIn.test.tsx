@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation, systemAlert, type StackNode } from '@/platform';
 import type { Answer } from '@test';
 import { showFlowRoot } from '@test/authFlowRoot';

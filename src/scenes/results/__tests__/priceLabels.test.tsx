@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { ScreenIds } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation } from '@/platform';
 import { getEntityData, searchActions, signIn, store } from '@/store';
 import { serveApi } from '@test';

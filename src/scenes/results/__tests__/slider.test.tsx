@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { testIds } from '@/config';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { device, Navigation } from '@/platform';
 import { store, type EntityListItem, type PhotoRecord } from '@/store';
 import { takeFastImagePreloads } from '@test';

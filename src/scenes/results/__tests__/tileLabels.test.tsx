@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation } from '@/platform';
 import { InfoBlock, MotivatorLabel, ObjectListCardTitle, RatingOverAll, greatRating } from '..';
 

@@ -8,7 +8,7 @@ import {
   ScreenIds,
   type GuestsOpening,
 } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, NavigationRoot, navigationEngine, type StackNode } from '@/platform';
 import {
   calendarActions,

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { navigateSearchLocation, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, NavigationRoot } from '@/platform';
 import {
   getListMain,

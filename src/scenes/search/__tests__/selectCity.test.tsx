@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { navigateSelectCity } from '@/components';
 import { config } from '@/config';
 import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, NavigationRoot, navigationEngine } from '@/platform';
 import {
   getListMain,

@@ -11,8 +11,8 @@ import {
   ScreenIds,
   stackErrorSomethingWrong,
 } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { registerScreens } from '@/app/registerScreens';
+import { registerTopBarComponents } from '@/app/registerTopBarComponents';
 import { crashReports, Navigation, NavigationRoot, urlOpener } from '@/platform';
 import { ConnectionLostScreen } from '../ConnectionLost';
 

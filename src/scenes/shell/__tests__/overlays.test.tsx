@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/config';
 import { dismissOverlay, navigateOverlay, navigateToast, OverlayIds } from '@/navigation';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { registerTopBarComponents } from '@/app/registerTopBarComponents';
 import { Navigation, NavigationRoot, device } from '@/platform';
 
 const toastShown = () =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config, pageAddressRoute, testIds } from '@/config';
 import { navigateWebView, ScreenIds } from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
+import { registerScreens } from '@/app/registerScreens';
 import { Navigation, NavigationRoot, systemAlert, urlOpener } from '@/platform';
 import { allowWebViewNavigation } from '../WebView';
 

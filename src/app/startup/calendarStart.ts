@@ -1,4 +1,4 @@
-import { calendarDataFix } from '..';
+import { calendarDataFix } from '@/navigation';
 import {
   QuotasCalendar,
   device,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BottomSheetModalScreen, PickerCustom, SelectScreen } from '@/components';
+import { ScreenIds, type RegisteredScreenId } from '@/navigation';
 import {
   authScreens,
   ComponentsScene,
@@ -20,7 +21,6 @@ import {
   Favorites,
   GalleryViewScene,
 } from '@/scenes';
-import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
 /**
  * The screens that are not on the first view. The Android bundle holds every module from the

@@ -2,13 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setMainScreenStack } from '@/api';
 import { config, testIds } from '@/config';
-import {
-  initializationParams,
-  registerApiAdapters,
-  registerPasswordResetButton,
-} from '@/navigation';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { initializationParams, registerPasswordResetButton } from '@/navigation';
 import {
   AlertHost,
   analyticsSdk,
@@ -16,15 +10,18 @@ import {
   NavigationRoot,
   PushNotificationHost,
 } from '@/platform';
+import { runSaga, store } from '@/store';
+import { rootTask } from '@/tasks';
+import { registerApiAdapters } from './apiAdapters';
+import { registerScreens } from './registerScreens';
+import { registerTopBarComponents } from './registerTopBarComponents';
 import {
   MainScreenStack,
   initCrashReporting,
   initDataCalendar,
   initNetListener,
   onAppLaunched,
-} from '@/navigation/startup';
-import { runSaga, store } from '@/store';
-import { rootTask } from '@/tasks';
+} from './startup';
 
 let backgroundTasksStarted = false;
 

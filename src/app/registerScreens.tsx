@@ -9,10 +9,14 @@ import {
   placeholderScreen,
   SearchScreen,
 } from '@/scenes';
+import {
+  ScreenIds,
+  WrappedComponent,
+  markScreenStillToCome,
+  screenIdsWithoutScreen,
+  type RegisteredScreenId,
+} from '@/navigation';
 import { deferredScreens } from './deferredScreens';
-import { markScreenStillToCome } from './screenAvailability';
-import { ScreenIds, screenIdsWithoutScreen, type RegisteredScreenId } from './screenIds';
-import { WrappedComponent } from './WrappedComponent';
 
 type AnyScreen = ComponentType<any>;
 

@@ -11,7 +11,7 @@ import {
   navigateOverlay,
   releasePushRoots,
   stackErrorSomethingWrong,
-} from '..';
+} from '@/navigation';
 import { pushMessaging } from '@/platform';
 import { store, userActions, userProfileSelector } from '@/store';
 import { getLoadingCountryCode } from '@/tasks';

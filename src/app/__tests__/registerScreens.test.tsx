@@ -5,8 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, NavigationRoot } from '@/platform';
 import { composeScreen, registerScreens, screenRegistry } from '../registerScreens';
-import { isScreenBuilt } from '../screenAvailability';
-import { ScreenIds, type ScreenIdName } from '../screenIds';
+import { ScreenIds, isScreenBuilt, type ScreenIdName } from '@/navigation';
 
 function Counter({ locale, label }: { locale: string; label: string }) {
   const [taps, setTaps] = useState(0);

@@ -1,4 +1,10 @@
 import { setApiCredentials, setApiStore, setErrorPresenter, type ErrorPresenter } from '@/api';
+import {
+  dismissOverlay,
+  navigateOverlay,
+  navigateToast,
+  stackErrorSomethingWrong,
+} from '@/navigation';
 import { systemAlert } from '@/platform';
 import {
   appActions,
@@ -10,8 +16,6 @@ import {
   store,
   userTokenSelector,
 } from '@/store';
-import { dismissOverlay, navigateOverlay, stackErrorSomethingWrong } from './overlays';
-import { navigateToast } from './toast';
 
 /** The error policy's screens, toasts, alerts and veil, as this layer draws them. */
 const presenter: ErrorPresenter = {

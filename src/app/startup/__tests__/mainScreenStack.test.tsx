@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 import { subYears } from 'date-fns/subYears';
-import { registerScreens } from '@/navigation/registerScreens';
-import { registerTopBarComponents } from '@/navigation/registerTopBarComponents';
+import { registerScreens } from '@/app/registerScreens';
+import { registerTopBarComponents } from '@/app/registerTopBarComponents';
 import {
   Navigation,
   NavigationRoot,
@@ -30,7 +30,7 @@ import {
   storedCookies,
   type Answer,
 } from '@test';
-import { ScreenIds } from '../../screenIds';
+import { ScreenIds } from '@/navigation';
 import { MainScreenStack } from '../mainScreenStack';
 
 const TABS = ['Поиск', 'Избранное', 'Бронирования', 'Сообщения', 'Ещё'];

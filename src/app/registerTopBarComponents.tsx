@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
-import { Navigation } from '@/platform';
-import { OverlayLoading, Toast, placeholderScreen } from '@/scenes';
-import { OverlayIds, type OverlayId } from './screenIds';
 import {
   AvatarSearchMainTopBar,
   AvatarTopBar,
   ChatStatusBar,
   LocationButton,
+  OverlayIds,
   TopBarButton,
-} from './topBar';
+  type OverlayId,
+} from '@/navigation';
+import { Navigation } from '@/platform';
+import { OverlayLoading, Toast, placeholderScreen } from '@/scenes';
 
 const components: Record<OverlayId, ComponentType<any>> = {
   [OverlayIds.NAVIGATION_BUTTON]: TopBarButton,

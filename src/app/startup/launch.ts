@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { LAST_START_KEY, WelcomeScreen } from '..';
+import { LAST_START_KEY, WelcomeScreen } from '@/navigation';
 import { device, mapEngine, storage } from '@/platform';
 import { whenRestored } from '@/store';
 import { MainScreenStack } from './mainScreenStack';

@@ -13,7 +13,7 @@ import {
   type ErrorKind,
 } from '@/api';
 import { isRecord } from '@/config';
-import { stackErrorSomethingWrong } from '..';
+import { stackErrorSomethingWrong } from '@/navigation';
 import { device } from '@/platform';
 import { appActions, reservesActions, setIsShowUpdate, store } from '@/store';
 import { storeBuiltInCountries } from '@/tasks';

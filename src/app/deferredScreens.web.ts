@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadBottomSheetModalScreen, loadPickerCustom, loadSelectScreen } from '@/components';
+import { ScreenIds, deferredScreen, type RegisteredScreenId } from '@/navigation';
 import {
   loadAuthCode,
   loadAuthDynamic,
@@ -23,8 +24,6 @@ import {
   loadFavorites,
   loadGalleryViewScene,
 } from '@/scenes';
-import { deferredScreen } from './deferredScreen';
-import { ScreenIds, type RegisteredScreenId } from './screenIds';
 
 /**
  * The screens that are not on the first view, each in a chunk of its own that comes when the

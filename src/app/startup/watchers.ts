@@ -1,5 +1,5 @@
 import { colors } from '@/config';
-import { navigateToast } from '..';
+import { navigateToast } from '@/navigation';
 import { appState, network, systemAlert, vpn } from '@/platform';
 
 export const NO_CONNECTION_TOAST = 'Отсутствует связь с сервером';
