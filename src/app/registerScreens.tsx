@@ -1,43 +1,71 @@
 import React, { memo, type ComponentType } from 'react';
-import { GestureRoot, Navigation, crashReports } from '@/platform';
-import {
-  ConnectionLostScreen,
-  ErrorSomethingWrongScreen,
-  MainScreen as MainPlaceholderScreen,
-  UpdateScreen,
-  WelcomeScreen,
-  placeholderScreen,
-  SearchScreen,
-} from '@/scenes';
+import { componentScreens } from '@/components';
 import {
   ScreenIds,
   WrappedComponent,
+  isBuiltEntry,
+  isLoadedEntry,
   markScreenStillToCome,
   screenIdsWithoutScreen,
+  setScreenOptions,
   type RegisteredScreenId,
+  type ScreenEntry,
+  type ScreenTable,
 } from '@/navigation';
-import { deferredScreens } from './deferredScreens';
+import { GestureRoot, Navigation, crashReports } from '@/platform';
+import {
+  authScreens,
+  captchaScreens,
+  devScreens,
+  favoritesScreens,
+  listingScreens,
+  mapScreens,
+  passwordScreens,
+  placeholderScreen,
+  resultsScreens,
+  searchScreens,
+  shellScreens,
+} from '@/scenes';
+import { screenOfEntry } from './screenModule';
 
 type AnyScreen = ComponentType<any>;
 
-const built: Partial<Record<RegisteredScreenId, AnyScreen>> = {
-  ...deferredScreens,
-  [ScreenIds.CONNECTION_LOST]: ConnectionLostScreen,
-  [ScreenIds.ERROR_SOMETHING_WRONG]: ErrorSomethingWrongScreen,
-  [ScreenIds.MAIN]: MainPlaceholderScreen,
-  [ScreenIds.UPDATE_SCREEN]: UpdateScreen,
-  [ScreenIds.WELCOME]: WelcomeScreen,
-  [ScreenIds.SEARCH_MAIN]: SearchScreen,
+/** Every folder's screen table: a screen is added to its own folder's table and nowhere else. */
+export const screenTables: readonly ScreenTable[] = [
+  shellScreens,
+  searchScreens,
+  resultsScreens,
+  listingScreens,
+  mapScreens,
+  favoritesScreens,
+  authScreens,
+  passwordScreens,
+  captchaScreens,
+  devScreens,
+  componentScreens,
+];
+
+const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));
+
+const screenOf = (entry: ScreenEntry | undefined): AnyScreen | undefined => {
+  if (entry && isBuiltEntry(entry)) {
+    return entry.screen;
+  }
+  return entry && isLoadedEntry(entry) ? screenOfEntry(entry) : undefined;
 };
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);
+const registeredIds = Object.values(ScreenIds).filter(
+  id => !unregistered.has(id),
+) as RegisteredScreenId[];
+const built = new Map(registeredIds.map(id => [id, screenOf(entries.get(id))]));
 
 /** Every registered identifier with its screen; screens still to come show their identifier. */
-export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = (
-  Object.values(ScreenIds).filter(id => !unregistered.has(id)) as RegisteredScreenId[]
-).map(id => [id, built[id] ?? placeholderScreen(id)]);
+export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = registeredIds.map(
+  id => [id, built.get(id) ?? placeholderScreen(id)],
+);
 
-const stillToCome = screenRegistry.filter(([id]) => !built[id]).map(([id]) => id);
+const stillToCome = registeredIds.filter(id => !built.get(id));
 
 /** A screen with its layers: gesture root, crash reporting, store and language. */
 export function composeScreen(Screen: AnyScreen): AnyScreen {
@@ -57,6 +85,11 @@ export function composeScreen(Screen: AnyScreen): AnyScreen {
 
 export function registerScreens() {
   stillToCome.forEach(markScreenStillToCome);
+  for (const { id, options } of entries.values()) {
+    if (options) {
+      setScreenOptions(id, options);
+    }
+  }
   for (const [id, Screen] of screenRegistry) {
     Navigation.registerComponent(
       id,

@@ -17,12 +17,5 @@ export * from './withBadge';
 export * from './FadeModal';
 export * from './Cards';
 export * from './RangeSlider';
-
-// Screens off the first view load when first shown; the browser build fetches each on its own.
-export const loadBottomSheetModalScreen = () =>
-  import('./BottomSheet/BottomSheetModalScreen').then(module => module.BottomSheetModalScreen);
-export const loadPickerCustom = () =>
-  import('./PickerCustom/PickerCustom').then(module => module.PickerCustom);
-export const loadSelectScreen = () =>
-  import('./Select/SelectScreen').then(module => module.SelectScreen);
+export * from './screens';
 export * from './AbstractItem';

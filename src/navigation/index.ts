@@ -14,6 +14,7 @@ export * from './screenProps';
 export * from './screenPropTypes';
 export * from './searchOpeners';
 export * from './screens';
+export * from './screenTable';
 export * from './tabBadges';
 export * from './tabListener';
 export * from './toast';

@@ -1,8 +1,7 @@
-import { colors } from '@/config';
-import { Navigation, device, mergeOptions, type ComponentLayout, type Options } from '@/platform';
-import { getPrevVersionDevice } from './deviceGeneration';
-import { ScreenIds, type RegisteredScreenId } from './screenIds';
+import { Navigation, mergeOptions, type ComponentLayout, type Options } from '@/platform';
+import type { RegisteredScreenId } from './screenIds';
 import type { ScreenProps } from './screenProps';
+import { screenOptionsOf } from './screenTable';
 
 export interface ScreenPlacement {
   /**
@@ -22,38 +21,9 @@ export type ScreenOpening<Id extends RegisteredScreenId> =
     ? [props?: ScreenProps[Id], placement?: ScreenPlacement]
     : [props: ScreenProps[Id], placement?: ScreenPlacement];
 
-const sheetOverlay: Options = {
-  layout: { componentBackgroundColor: 'transparent' },
-  overlay: { interceptTouchOutside: false, handleKeyboardEvents: true },
-};
-
-// The look a screen needs whoever opens it. Read at each opening, since some depend on the device.
-const ownOptions: Partial<Record<RegisteredScreenId, () => Options>> = {
-  [ScreenIds.BOTTOM_SHEET]: () => sheetOverlay,
-  [ScreenIds.BOTTOM_SHEET_MODAL]: () => sheetOverlay,
-  [ScreenIds.ERROR_SOMETHING_WRONG]: () => ({
-    layout: { componentBackgroundColor: colors.GRAY_15 },
-  }),
-  [ScreenIds.MODAL_PICKER]: () => {
-    // The screen beneath stays in sight: iOS draws the dimming itself.
-    const background = device.os === 'ios' ? 'transparent' : colors.RGBA_COLOR_2;
-    return {
-      layout: { componentBackgroundColor: background, backgroundColor: background },
-      topBar: { visible: false, drawBehind: true },
-      // Older iPhones cannot show a modal over the screen beneath.
-      ...(getPrevVersionDevice() ? {} : { modalPresentationStyle: 'overFullScreen' }),
-    };
-  },
-  [ScreenIds.SEARCH_CITY]: () => ({
-    topBar: { visible: false },
-    animations: { showModal: { waitForRender: true } },
-  }),
-  [ScreenIds.SELECT]: () => ({ statusBar: { visible: false }, topBar: { visible: false } }),
-};
-
 /** The screen's own options with the opener's merged over them: the one place they meet. */
 export function mergeScreenOptions(name: RegisteredScreenId, options?: Options): Options {
-  return mergeOptions(ownOptions[name]?.() ?? {}, options);
+  return mergeOptions(screenOptionsOf(name), options);
 }
 
 /** The layer's description of a screen, for openers that hand it on (links, push messages). */

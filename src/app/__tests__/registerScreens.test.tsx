@@ -4,8 +4,14 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, NavigationRoot } from '@/platform';
-import { composeScreen, registerScreens, screenRegistry } from '../registerScreens';
-import { ScreenIds, isScreenBuilt, type ScreenIdName } from '@/navigation';
+import { composeScreen, registerScreens, screenRegistry, screenTables } from '../registerScreens';
+import {
+  ScreenIds,
+  isScreenBuilt,
+  mergeScreenOptions,
+  screenIdsWithoutScreen,
+  type ScreenIdName,
+} from '@/navigation';
 
 function Counter({ locale, label }: { locale: string; label: string }) {
   const [taps, setTaps] = useState(0);
@@ -32,6 +38,31 @@ describe('registerScreens', () => {
     ]) {
       expect(ids).not.toContain(id);
     }
+  });
+
+  test('registers every identifier exactly once, each table entry under its own', () => {
+    const register = jest.spyOn(Navigation, 'registerComponent');
+    registerScreens();
+    const counts = new Map<string, number>();
+    for (const [id] of register.mock.calls) {
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    register.mockRestore();
+    const withoutScreen: readonly string[] = screenIdsWithoutScreen;
+    for (const id of Object.values(ScreenIds)) {
+      expect([id, counts.get(id) ?? 0]).toEqual([id, withoutScreen.includes(id) ? 0 : 1]);
+    }
+    const tabled = screenTables.flat().map(entry => entry.id);
+    expect(tabled).toHaveLength(new Set(tabled).size);
+  });
+
+  test("a table entry's look reaches the screen's openings", () => {
+    registerScreens();
+    expect(mergeScreenOptions(ScreenIds.SEARCH_CITY)).toMatchObject({ topBar: { visible: false } });
+    expect(mergeScreenOptions(ScreenIds.SELECT, { topBar: { visible: true } })).toMatchObject({
+      statusBar: { visible: false },
+      topBar: { visible: true },
+    });
   });
 
   test("a screen gets the app language over an opener's locale and restarts on new properties", async () => {

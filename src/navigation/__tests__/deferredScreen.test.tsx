@@ -2,8 +2,6 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { deferredScreen } from '../deferredScreen';
-import { deferredScreens } from '@/app/deferredScreens';
-import { deferredScreens as browserDeferredScreens } from '@/app/deferredScreens.web';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Здравствуйте, ${name}`}</Text>;
 
@@ -23,9 +21,5 @@ describe('deferredScreen', () => {
     render(<Deferred name="Борис" />);
     expect(screen.getByText('Здравствуйте, Борис')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  test('the browser build defers the same screens that the Android bundle holds at once', () => {
-    expect(Object.keys(browserDeferredScreens).sort()).toEqual(Object.keys(deferredScreens).sort());
   });
 });

@@ -1,5 +1,6 @@
 import { colors } from '@/config';
 import { Navigation, navigationEngine, type StackNode } from '@/platform';
+import { screenTables } from '@/app/registerScreens';
 import { ScreenIds } from '../screenIds';
 import {
   mergeScreenOptions,
@@ -8,11 +9,12 @@ import {
   showModalScreen,
   showOverlayScreen,
 } from '../screens';
+import { setScreenOptions } from '../screenTable';
 
 const Stub = () => null;
 
 // Only these are registered here; the calendar is left out to be refused.
-const registered = [
+const registered: readonly string[] = [
   ScreenIds.ERROR_SOMETHING_WRONG,
   ScreenIds.MODAL_PICKER,
   ScreenIds.SEARCH_LOCATION_RESULTS,
@@ -42,6 +44,12 @@ beforeAll(() => {
       () => Stub,
       () => Stub,
     );
+  }
+  // The screens' own looks, as their tables give them.
+  for (const { id, options } of screenTables.flat()) {
+    if (options && registered.includes(id)) {
+      setScreenOptions(id, options);
+    }
   }
 });
 

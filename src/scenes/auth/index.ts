@@ -4,4 +4,4 @@ export * from './AuthCode';
 export * from './AuthDynamic';
 export * from './AuthName';
 export * from './AuthScene';
-export * from './authScreens';
+export * from './screens';

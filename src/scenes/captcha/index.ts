@@ -1,1 +1,2 @@
 export * from './WebViewCaptchaScreen';
+export * from './screens';

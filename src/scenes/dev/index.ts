@@ -1,1 +1,2 @@
 export * from './Components';
+export * from './screens';

@@ -3,3 +3,4 @@ export * from './categories';
 export * from './ObjectCard';
 export * from './prices';
 export * from './sections';
+export * from './screens';

@@ -4,3 +4,4 @@ export * from './markerRule';
 export * from './markers';
 export * from './MapBottomSheet';
 export * from './SearchMapScene';
+export * from './screens';

@@ -4,3 +4,4 @@ export * from './Register';
 export * from './PasswordRecover';
 export * from './HelpOnWay';
 export * from './PasswordReset';
+export * from './screens';

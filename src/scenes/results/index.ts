@@ -13,3 +13,4 @@ export * from './MotivatorLabel';
 export * from './YearPrice';
 export * from './TitleNearEntities';
 export * from './GalleryView';
+export * from './screens';

@@ -5,3 +5,4 @@ export * from './SearchFilter';
 export * from './GuestsNumber';
 export * from './SelectCity';
 export * from './SearchLocation';
+export * from './screens';

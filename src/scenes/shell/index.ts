@@ -7,3 +7,4 @@ export * from './Toast';
 export * from './UpdateScreen';
 export * from './Welcome';
 export * from './WebView';
+export * from './screens';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScreenIds } from '@/navigation';
-import { registerScreens } from '@/app/registerScreens';
+import { registerScreens, screenTables } from '@/app/registerScreens';
+import { ScreenIds, setScreenOptions } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import { shownToasts } from '@test/mocks/toastAndroid';
 import { ComponentsScene } from '../Components';
@@ -73,6 +73,9 @@ describe('ComponentsScene', () => {
     const press = () => fireEvent.press(screen.getByText('Открыть модальное окно'));
     press();
     expect(showModal).not.toHaveBeenCalled();
+    // Registered as the city picker will be, with its own look from its table.
+    const entry = screenTables.flat().find(({ id }) => id === ScreenIds.SEARCH_CITY);
+    setScreenOptions(ScreenIds.SEARCH_CITY, entry!.options!);
     Navigation.registerComponent(ScreenIds.SEARCH_CITY, () => () => null);
     press();
     expect(showModal.mock.calls[0][0]).toMatchObject({

@@ -1,0 +1,9 @@
+import { ScreenIds, type ScreenTable } from '@/navigation';
+
+export const listingScreens: ScreenTable = [
+  {
+    id: ScreenIds.OBJECT_CARD,
+    load: () => import('./ObjectCard/ObjectCardScreen'),
+    name: 'ObjectCardScreen',
+  },
+];
