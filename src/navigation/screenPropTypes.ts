@@ -6,12 +6,17 @@ import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 export interface BottomSheetModalScreenProps {
   Component?: ComponentType<any>;
+  /** When not empty, a title row with a close glyph stands above the component. */
   title?: string;
+  /** The tallest the content may be, in layout points. */
   heightPercent?: number;
+  /** No height limit: the sheet is as tall as its content allows on the screen. */
   disabledMaxDynamicSize?: boolean;
   scrollEnabled?: boolean;
   extraStyle?: StyleProp<ViewStyle>;
+  /** Sheets with different ids can stand at once. */
   idOverlay?: string;
+  /** Loses focus first when the sheet closes. */
   inputRef?: RefObject<TextInput | null>;
   componentId?: string;
   locale?: string;

@@ -1,6 +1,11 @@
-import type { ComponentType, RefObject } from 'react';
-import { Dimensions, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
-import { ScreenIds, showOverlayScreen, type ScreenProps } from '@/navigation';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  ScreenIds,
+  showOverlayScreen,
+  type BottomSheetModalScreenProps,
+  type ScreenProps,
+} from '@/navigation';
 import { Navigation, systemAlert, type Props } from '@/platform';
 
 /** What the component in a sheet is handed, beside the caller's own keys. */
@@ -10,21 +15,9 @@ export interface BottomSheetContentProps {
   onClose: () => void;
 }
 
-export interface BottomSheetOptions {
+/** What an opener hands the sheet: the screen's properties, the component required. */
+export interface BottomSheetOptions extends BottomSheetModalScreenProps {
   Component: ComponentType<any>;
-  /** When not empty, a title row with a close glyph stands above the component. */
-  title?: string;
-  /** The tallest the content may be, in layout points. */
-  heightPercent?: number;
-  /** No height limit: the sheet is as tall as its content allows on the screen. */
-  disabledMaxDynamicSize?: boolean;
-  scrollEnabled?: boolean;
-  extraStyle?: StyleProp<ViewStyle>;
-  /** Sheets with different ids can stand at once. */
-  idOverlay?: string;
-  /** Loses focus first when the sheet closes. */
-  inputRef?: RefObject<TextInput | null>;
-  [key: string]: unknown;
 }
 
 // Read once, as the app loads.

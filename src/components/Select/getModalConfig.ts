@@ -1,17 +1,17 @@
-import { ScreenIds, screenLayout } from '@/navigation';
+import { ScreenIds, screenLayout, type SelectProps } from '@/navigation';
 import { Navigation, type StackLayout } from '@/platform';
-import type { SelectEntry } from '@/navigation';
 
-export interface SelectModalRequest {
-  theme?: string;
-  selectData: readonly SelectEntry[];
-  selectId: string;
-  selectText: string;
-  selectLabel?: string;
-  activeItem?: SelectEntry;
-  searchBarPlaceholder?: string;
-  onChange?: (entry: SelectEntry) => void;
-}
+export type SelectModalRequest = Pick<
+  SelectProps,
+  | 'theme'
+  | 'selectData'
+  | 'selectId'
+  | 'selectText'
+  | 'selectLabel'
+  | 'activeItem'
+  | 'searchBarPlaceholder'
+  | 'onChange'
+>;
 
 const dismissSelect = () => {
   Navigation.dismissModal(ScreenIds.SELECT).catch(() => undefined);
