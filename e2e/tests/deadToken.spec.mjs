@@ -2,8 +2,9 @@ import { demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 import { openSignedIn, select } from '../store.mjs';
 
-// The favourites load meets the token the server has forgotten.
-allowConsoleErrors(/Failed to load resource: the server responded with a status of 401/);
+// The favourites load meets the token the server has forgotten (401), and the demo's push stream
+// the page's push token, forgotten with it (404).
+allowConsoleErrors(/Failed to load resource: the server responded with a status of (401|404)/);
 
 const storedToken = page =>
   page.evaluate(() => window.localStorage.getItem('ovro.protected.token'));
