@@ -1,27 +1,14 @@
-const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsHash } = require('./scripts/build-settings');
 
 const defaults = getDefaultConfig(__dirname);
 const minifier = defaults.transformer.minifierConfig;
 
-const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const zodLocales = path.join(__dirname, 'scripts', 'bundle-shims', 'zodLocales.js');
-
-/** zod's locale index comes as the one locale it uses (see the shim). */
-function resolveRequest(context, moduleName, platform) {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
-    return { type: 'sourceFile', filePath: zodLocales };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-}
-
 // The settings are inlined by a Babel plugin, so a change of them must invalidate the cache.
 const config = {
   cacheVersion: settingsHash(),
   resolver: {
     blockList: [/\/demo-server\/.*/, /\/e2e\/.*/, /\/build\/.*/],
-    resolveRequest,
   },
   transformer: {
     minifierConfig: {
