@@ -1,14 +1,27 @@
+const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsHash } = require('./scripts/build-settings');
 
 const defaults = getDefaultConfig(__dirname);
 const minifier = defaults.transformer.minifierConfig;
 
+// htmlparser2's index brings the DOM packages and their own `entities`; the app reads only the
+// parser, whose module needs the entity decoder alone. (The browser build drops the rest itself.)
+const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+
+function resolveRequest(context, moduleName, platform) {
+  if (moduleName === 'htmlparser2') {
+    return { type: 'sourceFile', filePath: htmlParser };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 // The settings are inlined by a Babel plugin, so a change of them must invalidate the cache.
 const config = {
   cacheVersion: settingsHash(),
   resolver: {
     blockList: [/\/demo-server\/.*/, /\/e2e\/.*/, /\/build\/.*/],
+    resolveRequest,
   },
   transformer: {
     minifierConfig: {
