@@ -9,9 +9,20 @@ const minifier = defaults.transformer.minifierConfig;
 // parser, whose module needs the entity decoder alone. (The browser build drops the rest itself.)
 const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
 
+// The map layer takes MapLibre's components from their own modules, which its exports map does
+// not list; they resolve as files, as a package without such a map would.
+const mapLibreModule = /^@maplibre\/maplibre-react-native\/lib\/module\//;
+
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'htmlparser2') {
     return { type: 'sourceFile', filePath: htmlParser };
+  }
+  if (mapLibreModule.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_enablePackageExports: false },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 }
