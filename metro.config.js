@@ -13,7 +13,14 @@ const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', '
 // not list; they resolve as files, as a package without such a map would.
 const mapLibreModule = /^@maplibre\/maplibre-react-native\/lib\/module\//;
 
+// redux-persist's CommonJS build requires redux, whose exports map would hand it the CommonJS
+// build beside the ES module one that the app imports: every request gets the ES module.
+const oneBuild = new Set(['redux']);
+
 function resolveRequest(context, moduleName, platform) {
+  if (oneBuild.has(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
   if (moduleName === 'htmlparser2') {
     return { type: 'sourceFile', filePath: htmlParser };
   }

@@ -2,14 +2,15 @@
 // its Hermes bytecode, the bundle's heaviest dependencies, the results selector per page, the map's
 // cluster index over the demo server's points, and the browser build's size, first paint and
 // blocking at start. `--short` runs each part once, as the
-// test command does so that the bench keeps working; nothing here asserts a time.
+// test command does so that the bench keeps working; nothing here asserts a time. A package
+// bundled in more than one copy is a fact, not a timing: it fails the run.
 import fs from 'node:fs';
 import { measureAndroid } from './android.mjs';
 import { measureBrowser } from './browser.mjs';
 import { OUT, ROOT, kb, mb, ratio, spread, table, timing } from './lib.mjs';
 import { measureMap } from './map.mjs';
 import { measureSelector } from './selector.mjs';
-import { heaviestOwners } from './sourceMap.mjs';
+import { duplicatePackages, heaviestOwners } from './sourceMap.mjs';
 
 const short = process.argv.includes('--short');
 const RUNS = short ? 1 : 7;
@@ -25,6 +26,7 @@ const step = async (title, work) => {
 fs.mkdirSync(OUT, { recursive: true });
 const android = await step('Android bundles (app, bare) and bytecode', measureAndroid);
 const heaviest = heaviestOwners(android.app.file, android.app.map, ROOT, 15);
+const duplicates = duplicatePackages(android.app.map);
 const selector = await step('results selector', () => measureSelector(short));
 const map = await step('map points', () => measureMap(short));
 const browser = await step(`browser builds, ${RUNS} cold start(s) each`, () =>
@@ -142,6 +144,13 @@ const mapZooms = [
   ]),
 ];
 
+const copies = duplicates.length
+  ? table([
+      ['package', 'copies'],
+      ...duplicates.map(({ name, copies: found }) => [name, found.join(', ')]),
+    ])
+  : 'none';
+
 console.log(`
 Bench${short ? ' (short form: one run of each)' : `: median (min–max) of ${RUNS} runs where timed`}
 Yardsticks: a bare React Native app registering one view (the project's Metro config) and a
@@ -174,4 +183,14 @@ The city's box at rest at each zoom: the clusters, then all their leaves, read f
 every draw (no cache) or kept for the clustering run (its first draw reads them, a redraw not)
 
 ${table(mapZooms)}
+
+Packages the Android bundle holds in more than one copy (from other folders, or one module in two
+builds)
+
+${copies}
 `);
+
+if (duplicates.length) {
+  console.error(`${duplicates.length} package(s) bundled more than once: the run fails.`);
+  process.exitCode = 1;
+}
