@@ -16,13 +16,13 @@ import {
   stopServers,
 } from './lib.mjs';
 
-const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+export const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const EXAMPLE = 'build-settings.example.json';
 const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
-const QUIET_VITE = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+export const QUIET_VITE = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 /** The example settings with their addresses moved to the origin the bench serves the app on. */
-function settingsFor(origin) {
+export function settingsFor(origin) {
   const example = JSON.parse(fs.readFileSync(path.join(ROOT, EXAMPLE), 'utf8'));
   const env = { BUILD_SETTINGS_FILE: EXAMPLE };
   for (const [key, value] of Object.entries(example)) {
@@ -33,7 +33,7 @@ function settingsFor(origin) {
   return env;
 }
 
-async function build(root, outDir, env = {}) {
+export async function build(root, outDir, env = {}) {
   const args = [VITE, 'build'];
   if (root) {
     args.push(root);
