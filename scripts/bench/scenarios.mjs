@@ -1,5 +1,6 @@
 // The browser build driven as a returning guest drives it, against the demo server with its
-// extra listings: a saved search tapped at start, a tile tapped, the map opened from the list.
+// extra listings in its first city: a saved search of another city tapped at start, a tile
+// tapped, then the map opened from the first city's list.
 // The map is set against a bare MapLibre page built in the same run.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,8 +8,9 @@ import { findChromium, waitForPort } from '../../e2e/lib.mjs';
 import { QUIET_VITE, VITE, build, settingsFor } from './browser.mjs';
 import { BENCH_DIR, HOST, OUT, freePorts, startServer, stopServers } from './lib.mjs';
 
-/** The demo's first city, which the extra listings go to. */
-const CITY = { id: '4101', geoType: 'city', title: 'Сочи' };
+/** The demo's first city, which the extra listings go to, and one that keeps its seed's listings. */
+const MAP_CITY = { id: '4101', geo_type: 'city', title: 'Сочи' };
+const LIST_CITY = 'Ялта';
 const GUESTS = { count: 2, maleCount: 2, femaleCount: 0, childrenAge: [] };
 
 /** A day from today in Moscow, as "YYYY-MM-DD". */
@@ -25,6 +27,27 @@ const dispatch = (page, group, name, ...args) =>
     },
     [group, name, args],
   );
+
+/** A city of the demo by its name, as the destination search finds it. */
+const cityNamed = (page, name) =>
+  page.evaluate(async title => {
+    const s = window.ovroModules.store;
+    const places = await s.store.dispatch(
+      s.getSearchGeo({ value: title, onlyWithEntities: 0, deferred: true }),
+    );
+    return places.data.find(place => place.geo_type === 'city' && place.title === title);
+  }, name);
+
+/** A search from the search tab's own button, after its fields are set as the pickers set them. */
+async function searchFor(page, place) {
+  await dispatch(page, 'searchActions', 'setSearchIdGeo', place.id, place.geo_type, place.title);
+  await dispatch(page, 'searchActions', 'setSearchMainParams', {
+    guestsNumber: GUESTS,
+    tripDates: { arrival: moscowDay(30), departure: moscowDay(33), periodInDays: 3 },
+  });
+  await page.getByText('Найти жильё', { exact: true }).click();
+  await page.locator('[data-testid="result-tile"]').first().waitFor();
+}
 
 const select = (page, selector) =>
   page.evaluate(name => {
@@ -92,13 +115,7 @@ async function guestRun(browser, origin) {
     const first = await context.newPage();
     await first.goto(`${origin}/?e2e`);
     await first.getByRole('tab', { name: 'Поиск' }).waitFor();
-    await dispatch(first, 'searchActions', 'setSearchIdGeo', CITY.id, CITY.geoType, CITY.title);
-    await dispatch(first, 'searchActions', 'setSearchMainParams', {
-      guestsNumber: GUESTS,
-      tripDates: { arrival: moscowDay(30), departure: moscowDay(33), periodInDays: 3 },
-    });
-    await first.getByText('Найти жильё', { exact: true }).click();
-    await first.locator('[data-testid="result-tile"]').first().waitFor();
+    await searchFor(first, await cityNamed(first, LIST_CITY));
     // The saved search reaches the device's record a moment after the list opens.
     await first.waitForTimeout(1000);
     await first.close();
@@ -120,6 +137,9 @@ async function guestRun(browser, origin) {
     );
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.locator('[data-testid="result-tile"]').first().waitFor();
+    // The list of the city with the extra listings, from the search tab.
+    await page.getByTestId('navigation.back').click();
+    await searchFor(page, MAP_CITY);
     // The guest reads the list a moment before turning to the map.
     await page.waitForTimeout(1500);
     const mapToClusters = await timed(
@@ -179,7 +199,7 @@ export async function measureScenarios(runs, extraListings) {
     // As many points as the app's own request gets.
     const points = await fetch(
       `http://${HOST}:${demoPort}/api/mapEntities?${new URLSearchParams({
-        'filter[geo]': CITY.id,
+        'filter[geo]': MAP_CITY.id,
         'page[limit]': '9999',
         'filter[hasPrice]': '1',
         'format[minify]': '1',
