@@ -24,14 +24,20 @@ const stacks = page =>
     window.ovroNavigation.getLayout().root.children.map(stack => stack.children.map(c => c.id)),
   );
 
-test('the card draws at its first open as soon as its code has come', async ({ page }) => {
-  await demoReset();
+/** The list of Yalta for the trip, drawn: its tiles and its first listing. */
+async function yaltaList(page) {
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
   await openList(page, await city(page, 'Ялта'), { arrival, departure, periodInDays: 2 });
   const tiles = page.getByTestId(ids.resultTile);
   await expect(tiles.first()).toBeVisible();
   const [first] = await select(page, 'searchResultsSelector');
+  return { tiles, first };
+}
+
+test('the card draws at its first open as soon as its code has come', async ({ page }) => {
+  await demoReset();
+  const { tiles, first } = await yaltaList(page);
   const tapped = await page.evaluate(() => performance.now());
   await tiles.first().click();
   await expect(
@@ -76,12 +82,7 @@ test('the listing card opens from the list, loads, shares, goes back and replace
       calculations.push(request.postDataJSON());
     }
   });
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await openList(page, await city(page, 'Ялта'), { arrival, departure, periodInDays: 2 });
-  const tiles = page.getByTestId(ids.resultTile);
-  await expect(tiles.first()).toBeVisible();
-  const [first] = await select(page, 'searchResultsSelector');
+  const { tiles, first } = await yaltaList(page);
   const title = first.list_title || first.full_title;
   const card = page.getByTestId(ids.objectCard);
   const share = page.getByTestId('objectShareButton');

@@ -16,10 +16,10 @@ import {
   stopServers,
 } from './lib.mjs';
 
-export const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const EXAMPLE = 'build-settings.example.json';
 const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
-export const QUIET_VITE = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const QUIET_VITE = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 /** The example settings with their addresses moved to the origin the bench serves the app on. */
 export function settingsFor(origin) {
@@ -47,6 +47,28 @@ export async function build(root, outDir, env = {}) {
     chunks: js.length,
     gzip: js.reduce((sum, name) => sum + gzipSize(path.join(assets, name)), 0),
   };
+}
+
+/**
+ * The demo server (with `env` added to its own) and `vite preview` of each [name, port, build
+ * folder] behind it; resolves once all of them take connections.
+ */
+export async function serveBuilds({ name, port, env = {} }, builds) {
+  const demo = startServer(name, ['--import', 'tsx', path.join(ROOT, 'demo-server', 'main.ts')], {
+    DEMO_API_PORT: String(port),
+    DEMO_API_QUIET: '1',
+    ...env,
+  });
+  await waitForPort(port, demo);
+  const previews = builds.map(([page, pagePort, outDir]) => [
+    pagePort,
+    startServer(page, [VITE, 'preview', '--outDir', outDir], {
+      ...QUIET_VITE,
+      WEB_PORT: String(pagePort),
+      DEMO_API_PORT: String(port),
+    }),
+  ]);
+  await Promise.all(previews.map(([pagePort, server]) => waitForPort(pagePort, server)));
 }
 
 // Long tasks are observed from before the first script runs.
@@ -102,22 +124,10 @@ export async function measureBrowser(runs) {
 
   let browser;
   try {
-    const demo = startServer(
-      'demo-server',
-      ['--import', 'tsx', path.join(ROOT, 'demo-server', 'main.ts')],
-      { DEMO_API_PORT: String(demoPort), DEMO_API_QUIET: '1' },
-    );
-    await waitForPort(demoPort, demo);
-    const preview = (name, port, outDir) =>
-      startServer(name, [VITE, 'preview', '--outDir', outDir], {
-        ...QUIET_VITE,
-        WEB_PORT: String(port),
-        DEMO_API_PORT: String(demoPort),
-      });
-    const appServer = preview('web-app', appPort, app.outDir);
-    const helloServer = preview('web-hello', helloPort, hello.outDir);
-    await waitForPort(appPort, appServer);
-    await waitForPort(helloPort, helloServer);
+    await serveBuilds({ name: 'demo-server', port: demoPort }, [
+      ['web-app', appPort, app.outDir],
+      ['web-hello', helloPort, hello.outDir],
+    ]);
 
     browser = await chromium.launch({
       executablePath: findChromium(),

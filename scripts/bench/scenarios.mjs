@@ -4,9 +4,9 @@
 // The map is set against a bare MapLibre page built in the same run.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium, waitForPort } from '../../e2e/lib.mjs';
-import { QUIET_VITE, VITE, build, settingsFor } from './browser.mjs';
-import { BENCH_DIR, HOST, OUT, freePorts, startServer, stopServers } from './lib.mjs';
+import { findChromium } from '../../e2e/lib.mjs';
+import { build, serveBuilds, settingsFor } from './browser.mjs';
+import { BENCH_DIR, HOST, OUT, freePorts, stopServers } from './lib.mjs';
 
 /** The demo's first city, which the extra listings go to, and one that keeps its seed's listings. */
 const MAP_CITY = { id: '4101', geo_type: 'city', title: 'Сочи' };
@@ -176,26 +176,17 @@ export async function measureScenarios(runs, extraListings) {
   const bare = await build(path.join(BENCH_DIR, 'maplibre'), path.join(OUT, 'web', 'maplibre'));
   let browser;
   try {
-    const demo = startServer(
-      'demo-server-scenarios',
-      ['--import', 'tsx', path.join(BENCH_DIR, '..', '..', 'demo-server', 'main.ts')],
+    await serveBuilds(
       {
-        DEMO_API_PORT: String(demoPort),
-        DEMO_API_QUIET: '1',
-        DEMO_EXTRA_LISTINGS: String(extraListings),
+        name: 'demo-server-scenarios',
+        port: demoPort,
+        env: { DEMO_EXTRA_LISTINGS: String(extraListings) },
       },
+      [
+        ['web-scenarios', appPort, app.outDir],
+        ['web-maplibre', barePort, bare.outDir],
+      ],
     );
-    await waitForPort(demoPort, demo);
-    const preview = (name, port, outDir) =>
-      startServer(name, [VITE, 'preview', '--outDir', outDir], {
-        ...QUIET_VITE,
-        WEB_PORT: String(port),
-        DEMO_API_PORT: String(demoPort),
-      });
-    const appServer = preview('web-scenarios', appPort, app.outDir);
-    const bareServer = preview('web-maplibre', barePort, bare.outDir);
-    await waitForPort(appPort, appServer);
-    await waitForPort(barePort, bareServer);
     // As many points as the app's own request gets.
     const points = await fetch(
       `http://${HOST}:${demoPort}/api/mapEntities?${new URLSearchParams({
