@@ -139,6 +139,9 @@ async function guestRun(browser, origin) {
     await page.locator('[data-testid="result-tile"]').first().waitFor();
     // The list of the city with the extra listings, from the search tab.
     await page.getByTestId('navigation.back').click();
+    await page.locator('[data-testid="results-list"]').waitFor({ state: 'detached' });
+    // The list's opener ignores a second tap within a second of the saved search's.
+    await page.waitForTimeout(1000);
     await searchFor(page, MAP_CITY);
     // The guest reads the list a moment before turning to the map.
     await page.waitForTimeout(1500);
