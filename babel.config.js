@@ -3,7 +3,7 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      // The HTML parser and zod ship modules that re-export namespaces, which the preset leaves as is.
+      // The HTML parser ships modules that re-export namespaces, which the preset leaves as is.
       '@babel/plugin-transform-export-namespace-from',
       ['module-resolver', { alias: { '@': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] }],
       // Jest injects the settings as globals so that a test can vary them.
