@@ -3,7 +3,7 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      // The HTML parser and zod ship modules that re-export namespaces, which the preset leaves as is.
+      // The HTML parser ships modules that re-export namespaces, which the preset leaves as is.
       '@babel/plugin-transform-export-namespace-from',
       ['module-resolver', { alias: { '@': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] }],
       // The screen tables take their modules at once here; the browser build fetches them later.

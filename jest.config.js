@@ -18,8 +18,10 @@ const app = {
     '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
     '^@d11/react-native-fast-image$': '<rootDir>/jest/mocks/fastImage.tsx',
     // The native map libraries never load in tests: recording stand-ins take their place.
-    '^react-native-maps$': '<rootDir>/jest/mocks/reactNativeMaps.tsx',
-    '^@maplibre/maplibre-react-native$': '<rootDir>/jest/mocks/maplibreReactNative.tsx',
+    '^react-native-maps(/src/MapView)?$': '<rootDir>/jest/mocks/reactNativeMaps.tsx',
+    '^react-native-maps/src/MapMarker$': '<rootDir>/jest/mocks/reactNativeMapsMarker.ts',
+    '^@maplibre/maplibre-react-native(/lib/module/components/.*)?$':
+      '<rootDir>/jest/mocks/maplibreReactNative.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test$': '<rootDir>/jest/index.ts',
     '^@test/(.*)$': '<rootDir>/jest/$1',

@@ -5,13 +5,31 @@ const { settingsHash } = require('./scripts/build-settings');
 const defaults = getDefaultConfig(__dirname);
 const minifier = defaults.transformer.minifierConfig;
 
-const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const zodLocales = path.join(__dirname, 'scripts', 'bundle-shims', 'zodLocales.js');
+// htmlparser2's index brings the DOM packages and their own `entities`; the app reads only the
+// parser, whose module needs the entity decoder alone. (The browser build drops the rest itself.)
+const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
 
-/** zod's locale index comes as the one locale it uses (see the shim). */
+// The map layer takes MapLibre's components from their own modules, which its exports map does
+// not list; they resolve as files, as a package without such a map would.
+const mapLibreModule = /^@maplibre\/maplibre-react-native\/lib\/module\//;
+
+// redux-persist's CommonJS build requires redux, whose exports map would hand it the CommonJS
+// build beside the ES module one that the app imports: every request gets the ES module.
+const oneBuild = new Set(['redux']);
+
 function resolveRequest(context, moduleName, platform) {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
-    return { type: 'sourceFile', filePath: zodLocales };
+  if (oneBuild.has(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  if (moduleName === 'htmlparser2') {
+    return { type: 'sourceFile', filePath: htmlParser };
+  }
+  if (mapLibreModule.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_enablePackageExports: false },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 }

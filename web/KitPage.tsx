@@ -26,7 +26,7 @@ const BUTTON_TYPES: GTouchableButtonType[] = [
   'flatRed',
   'flatGray',
 ];
-const IMAGE_GLYPHS = ['search_tabs_v2', 'heart_tabs_v2', 'bag_v2', 'messages_v2', 'heart_active'];
+const IMAGE_GLYPHS = ['search_tabs_v2', 'heart_tabs_v2', 'bag_v2', 'messages_v2', 'close'];
 
 function GlyphImages() {
   const [images, setImages] = useState<ImageSourcePropType[]>([]);

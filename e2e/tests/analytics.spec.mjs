@@ -28,12 +28,12 @@ test('reported events reach the event endpoint in batches of 21', async ({ page 
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
 
-  // The search tab reports its first show with two events and the favourites tab, built behind
-  // it, with one; with the stars, which no screen reports yet, 21 events wait and the 22nd sends
-  // them.
+  // The search tab reports its first show with two events; the favourites tab draws, and reports
+  // its list, only once the guest first opens it. With the stars, which no screen reports yet,
+  // 21 events wait and the 22nd sends them.
   await expect(page.getByText('Найти жильё', { exact: true })).toBeVisible();
-  await expect(page.getByTestId(ids.favoritesList)).toBeAttached();
-  const tabEvents = ['guest_app_launch_undefined', 'emerge_search_page', 'click_favorite_list'];
+  await expect(page.getByTestId(ids.favoritesList)).toHaveCount(0);
+  const tabEvents = ['guest_app_launch_undefined', 'emerge_search_page'];
   await page.evaluate(async () => {
     const { sendMetricaEvent } = window.ovroModules.analytics;
     for (let stars = 1; stars <= 20; stars++) {
@@ -50,7 +50,7 @@ test('reported events reach the event endpoint in batches of 21', async ({ page 
   expect(
     events.map(e => e.eventLabel),
     'the first 21 reported, in order',
-  ).toEqual([...tabEvents, ...Array.from({ length: 18 }, (_, i) => `hostpersonal_stars_${i + 1}`)]);
+  ).toEqual([...tabEvents, ...Array.from({ length: 19 }, (_, i) => `hostpersonal_stars_${i + 1}`)]);
 
   // The browser's device layer answers every read, so each record is whole.
   const first = events.find(e => e.eventLabel === 'hostpersonal_stars_1');

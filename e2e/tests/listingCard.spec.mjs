@@ -24,6 +24,45 @@ const stacks = page =>
     window.ovroNavigation.getLayout().root.children.map(stack => stack.children.map(c => c.id)),
   );
 
+/** The list of Yalta for the trip, drawn: its tiles and its first listing. */
+async function yaltaList(page) {
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await openList(page, await city(page, 'Ялта'), { arrival, departure, periodInDays: 2 });
+  const tiles = page.getByTestId(ids.resultTile);
+  await expect(tiles.first()).toBeVisible();
+  const [first] = await select(page, 'searchResultsSelector');
+  return { tiles, first };
+}
+
+test('the card draws at its first open as soon as its code has come', async ({ page }) => {
+  await demoReset();
+  const { tiles, first } = await yaltaList(page);
+  const tapped = await page.evaluate(() => performance.now());
+  await tiles.first().click();
+  await expect(
+    page.getByRole('heading', { name: first.list_title || first.full_title }).first(),
+  ).toBeVisible();
+  const { codeIn, asked } = await page.evaluate(
+    ([since, id]) => {
+      const fetched = performance.getEntriesByType('resource').filter(e => e.startTime >= since);
+      const code = fetched.filter(e => new URL(e.name).pathname.endsWith('.js'));
+      const listing = fetched.find(e => new URL(e.name).pathname.endsWith(`/api/entities/${id}`));
+      return {
+        codeIn: Math.max(since, ...code.map(e => e.responseEnd)),
+        asked: listing?.startTime ?? NaN,
+      };
+    },
+    [tapped, first.id],
+  );
+  test.info().annotations.push({
+    type: 'timing',
+    description: `tile tap → code in ${Math.round(codeIn - tapped)} ms → listing asked ${Math.round(asked - codeIn)} ms later`,
+  });
+  // A screen held back for a Suspense boundary's 300 ms would ask for its listing that late.
+  expect(asked - codeIn).toBeLessThan(200);
+});
+
 test('the listing card opens from the list, loads, shares, goes back and replaces itself', async ({
   page,
 }) => {
@@ -43,12 +82,7 @@ test('the listing card opens from the list, loads, shares, goes back and replace
       calculations.push(request.postDataJSON());
     }
   });
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await openList(page, await city(page, 'Ялта'), { arrival, departure, periodInDays: 2 });
-  const tiles = page.getByTestId(ids.resultTile);
-  await expect(tiles.first()).toBeVisible();
-  const [first] = await select(page, 'searchResultsSelector');
+  const { tiles, first } = await yaltaList(page);
   const title = first.list_title || first.full_title;
   const card = page.getByTestId(ids.objectCard);
   const share = page.getByTestId('objectShareButton');

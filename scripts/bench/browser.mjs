@@ -22,7 +22,7 @@ const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
 const QUIET_VITE = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 /** The example settings with their addresses moved to the origin the bench serves the app on. */
-function settingsFor(origin) {
+export function settingsFor(origin) {
   const example = JSON.parse(fs.readFileSync(path.join(ROOT, EXAMPLE), 'utf8'));
   const env = { BUILD_SETTINGS_FILE: EXAMPLE };
   for (const [key, value] of Object.entries(example)) {
@@ -33,7 +33,7 @@ function settingsFor(origin) {
   return env;
 }
 
-async function build(root, outDir, env = {}) {
+export async function build(root, outDir, env = {}) {
   const args = [VITE, 'build'];
   if (root) {
     args.push(root);
@@ -47,6 +47,28 @@ async function build(root, outDir, env = {}) {
     chunks: js.length,
     gzip: js.reduce((sum, name) => sum + gzipSize(path.join(assets, name)), 0),
   };
+}
+
+/**
+ * The demo server (with `env` added to its own) and `vite preview` of each [name, port, build
+ * folder] behind it; resolves once all of them take connections.
+ */
+export async function serveBuilds({ name, port, env = {} }, builds) {
+  const demo = startServer(name, ['--import', 'tsx', path.join(ROOT, 'demo-server', 'main.ts')], {
+    DEMO_API_PORT: String(port),
+    DEMO_API_QUIET: '1',
+    ...env,
+  });
+  await waitForPort(port, demo);
+  const previews = builds.map(([page, pagePort, outDir]) => [
+    pagePort,
+    startServer(page, [VITE, 'preview', '--outDir', outDir], {
+      ...QUIET_VITE,
+      WEB_PORT: String(pagePort),
+      DEMO_API_PORT: String(port),
+    }),
+  ]);
+  await Promise.all(previews.map(([pagePort, server]) => waitForPort(pagePort, server)));
 }
 
 // Long tasks are observed from before the first script runs.
@@ -102,22 +124,10 @@ export async function measureBrowser(runs) {
 
   let browser;
   try {
-    const demo = startServer(
-      'demo-server',
-      ['--import', 'tsx', path.join(ROOT, 'demo-server', 'main.ts')],
-      { DEMO_API_PORT: String(demoPort), DEMO_API_QUIET: '1' },
-    );
-    await waitForPort(demoPort, demo);
-    const preview = (name, port, outDir) =>
-      startServer(name, [VITE, 'preview', '--outDir', outDir], {
-        ...QUIET_VITE,
-        WEB_PORT: String(port),
-        DEMO_API_PORT: String(demoPort),
-      });
-    const appServer = preview('web-app', appPort, app.outDir);
-    const helloServer = preview('web-hello', helloPort, hello.outDir);
-    await waitForPort(appPort, appServer);
-    await waitForPort(helloPort, helloServer);
+    await serveBuilds({ name: 'demo-server', port: demoPort }, [
+      ['web-app', appPort, app.outDir],
+      ['web-hello', helloPort, hello.outDir],
+    ]);
 
     browser = await chromium.launch({
       executablePath: findChromium(),

@@ -112,3 +112,66 @@ export function heaviestOwners(bundleFile, mapFile, root, count = 12) {
     owners: [...owners.values()].sort((a, b) => b.bytes - a.bytes).slice(0, count),
   };
 }
+
+/** The folder of the package a source path lies in, or null for the app's own sources. */
+function packageDirOf(source) {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) {
+    return null;
+  }
+  const length = parts[at + 1].startsWith('@') ? at + 3 : at + 2;
+  return { name: parts.slice(at + 1, length).join('/'), dir: parts.slice(0, length).join('/') };
+}
+
+// A package's module by where it sits in the package, whichever build it comes from: the
+// CommonJS and the ES module builds of one module read alike.
+const BUILD_FOLDERS = new Set(['cjs', 'commonjs', 'esm', 'es', 'module', 'modules', 'umd']);
+const buildKey = file =>
+  file
+    .split(/[\\/]/)
+    .filter(part => !BUILD_FOLDERS.has(part))
+    .join('/')
+    .replace(/(\.(cjs|esm|es|module|umd|production|development|min))+(?=\.[cm]?js$)/, '')
+    .replace(/\.[cm]?js$/, '');
+
+/**
+ * Every package the bundle holds in more than one copy: from more than one folder, or one
+ * module of it in two builds. Each copy is named by its version, or by its build's file.
+ */
+export function duplicatePackages(mapFile) {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const base = path.resolve(path.dirname(mapFile), map.sourceRoot ?? '');
+  const packages = new Map();
+  for (const relative of map.sources) {
+    const source = path.isAbsolute(relative) ? relative : path.resolve(base, relative);
+    const found = packageDirOf(source);
+    if (found) {
+      const entry = packages.get(found.name) ?? { dirs: new Set(), builds: new Map() };
+      entry.dirs.add(found.dir);
+      const file = path.relative(found.dir, source);
+      const key = `${found.dir}:${buildKey(file)}`;
+      entry.builds.set(key, [...(entry.builds.get(key) ?? []), file]);
+      packages.set(found.name, entry);
+    }
+  }
+  const version = dir => {
+    try {
+      return JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).version ?? '?';
+    } catch {
+      return '?';
+    }
+  };
+  const duplicates = [];
+  for (const [name, { dirs, builds }] of packages) {
+    if (dirs.size > 1) {
+      duplicates.push({ name, copies: [...dirs].map(version).sort() });
+      continue;
+    }
+    const twice = [...builds.values()].find(files => files.length > 1);
+    if (twice) {
+      duplicates.push({ name, copies: twice.sort() });
+    }
+  }
+  return duplicates.sort((a, b) => a.name.localeCompare(b.name));
+}

@@ -17,6 +17,7 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SELECTION_FILE = path.join(ROOT, 'src', 'icons', 'font', 'selection.json');
 const GLYPHS_FILE = path.join(ROOT, 'src', 'icons', 'font', 'glyphs.json');
+const IMAGE_GLYPHS_FILE = path.join(ROOT, 'src', 'icons', 'font', 'imageGlyphs.json');
 const FONT_FILE = path.join(ROOT, 'src', 'assets', 'fonts', 'icomoon.ttf');
 
 const EM = 1024;
@@ -159,19 +160,24 @@ export function buildFont(selection) {
 }
 
 /**
- * What the app draws from: one row [name, code, width, outline] per glyph, a multi-colour glyph
- * by its first layer. Relative commands spell the same integer outline in fewer characters.
+ * What the app draws from: one row [name, code, width] per glyph, and the outline of a glyph it
+ * draws as an image (`imageGlyphs.json`), a multi-colour glyph's by its first layer. Relative
+ * commands spell the same integer outline in fewer characters.
  */
-export function buildGlyphTable(selection) {
+export function buildGlyphTable(selection, imageGlyphs) {
+  const names = new Set(selection.icons.map(({ properties }) => properties.name));
+  const unknown = imageGlyphs.filter(name => !names.has(name));
+  if (unknown.length) {
+    throw new Error(`imageGlyphs.json names no glyph of the font: ${unknown.join(', ')}`);
+  }
+  const drawn = new Set(imageGlyphs);
   return {
     fontFamily: selection.preferences.fontPref.metadata.fontFamily,
     em: selection.height,
-    glyphs: selection.icons.map(({ icon, properties }) => [
-      properties.name,
-      properties.code,
-      icon.width ?? selection.height,
-      svgpath(icon.paths[0]).rel().toString(),
-    ]),
+    glyphs: selection.icons.map(({ icon, properties }) => {
+      const row = [properties.name, properties.code, icon.width ?? selection.height];
+      return drawn.has(properties.name) ? [...row, svgpath(icon.paths[0]).rel().toString()] : row;
+    }),
   };
 }
 
@@ -186,7 +192,11 @@ const selection = buildSelection();
 const json = await formatted(selection, SELECTION_FILE);
 fs.mkdirSync(path.dirname(SELECTION_FILE), { recursive: true });
 fs.writeFileSync(SELECTION_FILE, json);
-fs.writeFileSync(GLYPHS_FILE, await formatted(buildGlyphTable(JSON.parse(json)), GLYPHS_FILE));
+const imageGlyphs = JSON.parse(fs.readFileSync(IMAGE_GLYPHS_FILE, 'utf8'));
+fs.writeFileSync(
+  GLYPHS_FILE,
+  await formatted(buildGlyphTable(JSON.parse(json), imageGlyphs), GLYPHS_FILE),
+);
 fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
 fs.writeFileSync(FONT_FILE, buildFont(JSON.parse(json)));
 console.log(

@@ -5,3 +5,4 @@ export * from './InputMasked';
 export * from './mask';
 export * from './PanelButton';
 export * from './Paragraph';
+export * from './formRules';

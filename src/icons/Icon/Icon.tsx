@@ -38,7 +38,8 @@ const escapeAttribute = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.c
 /**
  * The glyph drawn `size` points high as an image, for the top bars and the tab bar. It is drawn
  * from the glyph table's outline, so it needs no font: an SVG address that the browser and
- * the image views read alike. A multi-colour glyph gives its first layer.
+ * the image views read alike. A multi-colour glyph gives its first layer. Only the glyphs of
+ * `imageGlyphs.json` carry an outline (`npm run icons:font` writes them into the table).
  */
 function getGlyphImage(
   name: string,
@@ -49,7 +50,12 @@ function getGlyphImage(
   const height = Number.isFinite(size) && size > 0 ? size : 20;
   const boxWidth = entry?.width ?? GLYPH_EM;
   const width = Math.round(((height * boxWidth) / GLYPH_EM) * 100) / 100;
-  const outline = entry ? `<path d="${entry.path}" fill="${escapeAttribute(String(color))}"/>` : '';
+  if (__DEV__ && entry && entry.path === undefined) {
+    console.warn(`The glyph "${name}" has no outline: list it in imageGlyphs.json.`);
+  }
+  const outline = entry?.path
+    ? `<path d="${entry.path}" fill="${escapeAttribute(String(color))}"/>`
+    : '';
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${boxWidth} ${GLYPH_EM}">${outline}</svg>`;
   // The web image view encodes the part after "utf8," itself.
   return Promise.resolve({ uri: `data:image/svg+xml;utf8,${svg}`, width, height });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import svgpath from 'svgpath';
 import { GLYPH_EM, ICON_FONT_FAMILY, Icon, getGlyphImage, glyphEntries, glyphMap } from '@/icons';
+import imageGlyphs from '../font/imageGlyphs.json';
 import selection from '../font/selection.json';
 
 const selectionEntry = (name: string) =>
@@ -253,18 +254,20 @@ describe('the icon font', () => {
     expect(font.unitsPerEm).toBe(selection.height);
   });
 
-  test("the app's glyph table is the selection document's: code, width, first layer's outline", () => {
+  test("the app's glyph table is the selection document's: code, width, and the first layer's outline of a glyph drawn as an image", () => {
     expect(ICON_FONT_FAMILY).toBe('icomoon');
     expect(GLYPH_EM).toBe(selection.height);
     expect([...glyphEntries.keys()]).toEqual(
       selection.icons.map(({ properties }) => properties.name),
     );
+    const drawn = new Set(imageGlyphs);
     const drift = selection.icons.filter(({ icon, properties }) => {
       const entry = glyphEntries.get(properties.name)!;
+      const outline = drawn.has(properties.name) ? absolute(icon.paths[0]) : undefined;
       return (
         entry.code !== properties.code ||
         entry.width !== ('width' in icon ? icon.width : selection.height) ||
-        absolute(entry.path) !== absolute(icon.paths[0])
+        (entry.path === undefined ? undefined : absolute(entry.path)) !== outline
       );
     });
     expect(drift.map(({ properties }) => properties.name)).toEqual([]);
@@ -284,7 +287,7 @@ describe('the icon font', () => {
     ['ok_hand_full', 'no_hand_full'],
     ['messages_outline', 'messages_outline_v2'],
   ])('%p and %p are different drawings', (one, other) => {
-    expect(glyphEntries.get(one)!.path).not.toBe(glyphEntries.get(other)!.path);
+    expect(selectionEntry(one).icon.paths[0]).not.toBe(selectionEntry(other).icon.paths[0]);
   });
 });
 
@@ -319,21 +322,29 @@ describe('getGlyphImage', () => {
     decodeURIComponent((source as { uri: string }).uri.replace('data:image/svg+xml;utf8,', ''));
 
   test('draws the outline at the asked height, as wide as the glyph', async () => {
-    const source = await getGlyphImage('heart_active', 20, '#EF3131');
-    expect(source).toMatchObject({ height: 20, width: 21.99 });
+    const source = await getGlyphImage('heart_tabs_v2', 20, '#EF3131');
+    const { width, path: outline } = glyphEntries.get('heart_tabs_v2')!;
+    expect(source).toMatchObject({
+      height: 20,
+      width: Math.round(((20 * width) / 1024) * 100) / 100,
+    });
     const svg = svgOf(source);
-    expect(svg).toContain('viewBox="0 0 1126 1024"');
-    expect(svg).toContain(`d="${glyphEntries.get('heart_active')!.path}"`);
+    expect(svg).toContain(`viewBox="0 0 ${width} 1024"`);
+    expect(svg).toContain(`d="${outline}"`);
     expect(svg).toContain('fill="#EF3131"');
   });
 
-  test('gives the first layer of a multi-colour glyph; is Icon.getImageSource too', async () => {
+  test('is Icon.getImageSource too', () => {
     expect(Icon.getImageSource).toBe(getGlyphImage);
-    const [first, second] = selectionEntry('update_device1').icon.paths;
-    const svg = svgOf(await Icon.getImageSource('update_device1', 16));
-    const drawn = /d="([^"]+)"/.exec(svg)![1];
-    expect(absolute(drawn)).toBe(absolute(first));
-    expect(absolute(drawn)).not.toBe(absolute(second));
+  });
+
+  test('a glyph not listed as an image draws blank at its width, and the developer is told', async () => {
+    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const source = await getGlyphImage('heart_active', 20);
+    expect(source).toMatchObject({ height: 20, width: 21.99 });
+    expect(svgOf(source)).not.toContain('<path');
+    expect(told).toHaveBeenCalledWith(expect.stringContaining('"heart_active"'));
+    told.mockRestore();
   });
 
   test('an unknown name or a bad size still gives an image, blank or at the default size', async () => {

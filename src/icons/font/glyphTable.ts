@@ -6,11 +6,14 @@ export interface GlyphEntry {
   readonly code: number;
   /** Width of the glyph's box in em units; the box is `GLYPH_EM` high. */
   readonly width: number;
-  /** The first layer's outline in em units, y downwards. */
-  readonly path: string;
+  /**
+   * The first layer's outline in em units, y downwards; only a glyph drawn as an image has one
+   * (`imageGlyphs.json`).
+   */
+  readonly path?: string;
 }
 
-type GlyphRow = readonly [name: string, code: number, width: number, path: string];
+type GlyphRow = readonly [name: string, code: number, width: number, path?: string];
 
 export const ICON_FONT_FAMILY: string = table.fontFamily;
 
@@ -19,7 +22,7 @@ export const GLYPH_EM: number = table.em;
 export const glyphEntries: ReadonlyMap<string, GlyphEntry> = new Map(
   (table.glyphs as unknown as readonly GlyphRow[]).map(([name, code, width, path]) => [
     name,
-    { code, width, path },
+    path === undefined ? { code, width } : { code, width, path },
   ]),
 );
 

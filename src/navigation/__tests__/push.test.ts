@@ -1,3 +1,5 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { http, HttpResponse } from 'msw';
 import { lookupEntry, metricaTables, sendMetricaEvent, type MetricaParams } from '@/analytics';
 import { pushNotifications as push } from '@/config';
@@ -29,6 +31,7 @@ import {
   initPushMessaging,
   isKeepAliveDue,
   messageHandler,
+  readStamp,
   releasePushRoots,
 } from '../push';
 import { routeOf } from '../mainLayout';
@@ -421,6 +424,30 @@ describe('the keep-alive', () => {
     ['an unreadable time', 'вчера', '2026-05-02 10:00', true],
   ])('%s: due %s', (_case, stored, now, due) => {
     expect(isKeepAliveDue(stored, at(now))).toBe(due);
+  });
+
+  // The reader stands in for date-fns `parse(text, 'yyyy-MM-dd HH:mm', now)`: it must agree.
+  test.each([
+    '2026-05-01 10:00',
+    '2026-5-1 9:05',
+    '2024-02-29 23:59',
+    '2023-02-29 10:00',
+    '0001-01-01 00:00',
+    '0000-01-01 00:00',
+    '2026-05-01 24:00',
+    '2026-05-01 10:60',
+    '2026-05-01 10:00 ',
+    '2026-05-01  10:00',
+    ' 2026-05-01 10:00',
+    '2026-05-01T10:00',
+    '2026-05-01 10:00:00',
+    '2026-05-01 100:00',
+    '2026-05-01',
+    'вчера',
+    '',
+  ])('%j reads as date-fns parse reads it', text => {
+    const expected = parse(text, 'yyyy-MM-dd HH:mm', new Date(2026, 4, 2));
+    expect(readStamp(text)?.getTime()).toBe(isValid(expected) ? expected.getTime() : undefined);
   });
 
   test.each([

@@ -43,4 +43,13 @@ describe('HtmlView', () => {
       },
     ]);
   });
+
+  test.each([
+    ['named', '&laquo;Бриз&raquo; &mdash; 3000 &#8381; &amp; завтрак', '«Бриз» — 3000 ₽ & завтрак'],
+    ['quotes and brackets', '&quot;a&quot; &#39;b&#39; &lt;c&gt;', '"a" \'b\' <c>'],
+    ['numeric, decimal and hex', '&#1054;&#x432;&#X440;&#1086;', 'Овро'],
+    ['unknown or broken', '&nosuch; &amp &#xZZ;', '&nosuch; & &#xZZ;'],
+  ])('decodes %s entities', (_kind, value, text) => {
+    expect(parseHtml(value).children).toEqual([text]);
+  });
 });

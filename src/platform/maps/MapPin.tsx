@@ -1,6 +1,9 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Marker } from 'react-native-maps';
-import { ViewAnnotation, type ViewAnnotationRef } from '@maplibre/maplibre-react-native';
+import Marker from 'react-native-maps/src/MapMarker';
+import {
+  ViewAnnotation,
+  type ViewAnnotationRef,
+} from '@maplibre/maplibre-react-native/lib/module/components/annotations/view-annotation/ViewAnnotation';
 import { MapEngineContext } from './engineContext';
 import { PIN_ANCHOR, type MapPinProps } from './types';
 

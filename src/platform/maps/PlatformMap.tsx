@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView from 'react-native-maps';
+import MapView from 'react-native-maps/src/MapView';
 import { MapEngineContext } from './engineContext';
 import type { MapSurfaceProps } from './types';
 

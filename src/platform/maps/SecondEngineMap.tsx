@@ -1,6 +1,10 @@
 import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Camera, Map, type CameraRef, type MapRef } from '@maplibre/maplibre-react-native';
+import {
+  Camera,
+  type CameraRef,
+} from '@maplibre/maplibre-react-native/lib/module/components/camera/Camera';
+import { Map, type MapRef } from '@maplibre/maplibre-react-native/lib/module/components/map/Map';
 import { MapEngineContext } from './engineContext';
 import { boundsOf, rasterStyle } from './tiles';
 import type { MapSurfaceProps } from './types';

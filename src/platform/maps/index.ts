@@ -3,3 +3,4 @@ export * from './tiles';
 export * from './geoCentre';
 export * from './MapSurface';
 export * from './MapPin';
+export * from './prefetch';

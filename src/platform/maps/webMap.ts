@@ -13,17 +13,27 @@ export const WebMapContext = createContext<WebMap | null>(null);
 
 let loading: Promise<MapLibreModule> | undefined;
 
-/** The engine and its styles load with the first map shown, not with the app's first paint. */
+/**
+ * The engine and its styles load with the first map shown or the results list's prefetch, not
+ * with the app's first paint.
+ */
 export function loadMapEngine(): Promise<MapLibreModule> {
   loading ??= Promise.all([
     import('maplibre-gl'),
     // The engine finds its worker beside its own file, which bundling moves: it is told instead.
     import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
     import('maplibre-gl/dist/maplibre-gl.css'),
-  ]).then(([module, worker]) => {
-    module.setWorkerUrl(worker.default);
-    return module;
-  });
+  ]).then(
+    ([module, worker]) => {
+      module.setWorkerUrl(worker.default);
+      return module;
+    },
+    (error: unknown) => {
+      // A fetch that failed, a prefetch's too, is made again by the next map.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { navigationEngine as engine } from './navigation';
+import { LAZY_TABS } from './lazyTabs';
 import { attachSystemBack } from './systemBack';
 import type {
   ButtonOptions,
@@ -357,6 +358,11 @@ function TabsView({
   visible: boolean;
 }) {
   const current = tabs.children[tabs.currentIndex];
+  // The tabs selected so far; with lazy tabs only they draw their screens.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  if (LAZY_TABS && current && !opened.has(current.id)) {
+    setOpened(new Set(opened).add(current.id));
+  }
   const top = current?.children[current.children.length - 1];
   const topOptions = top ? screenOptions(defaults, current.options, top.options) : {};
   const barVisible =
@@ -368,11 +374,13 @@ function TabsView({
           <View
             key={stack.id}
             style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}>
-            <StackView
-              stack={stack}
-              defaults={defaults}
-              visible={visible && index === tabs.currentIndex}
-            />
+            {LAZY_TABS && stack !== current && !opened.has(stack.id) ? null : (
+              <StackView
+                stack={stack}
+                defaults={defaults}
+                visible={visible && index === tabs.currentIndex}
+              />
+            )}
           </View>
         ))}
       </View>

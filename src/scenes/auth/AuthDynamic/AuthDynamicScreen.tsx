@@ -1,11 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
 import { handleServerError, userApi } from '@/api';
-import { useTrailingWait } from '@/components';
+import { rulesResolver, useTrailingWait } from '@/components';
 import { colors, testIds, type PhoneMaskCountry } from '@/config';
 import { formKeys, generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GText, GTitle, GTouchableButton } from '@/kit';
@@ -66,7 +65,7 @@ export function AuthDynamic({
   const schema = useMemo(() => contactFormSchema(locale), [locale]);
   const { control, getValues, setValue, trigger, handleSubmit, formState } = useForm<ContactForm>({
     defaultValues: CONTACT_FORM_START,
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
   });
   const { errors } = formState;
   const [checking, setChecking] = useState(false);

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { sendMetricaEvent } from '@/analytics';
+import { rulesResolver } from '@/components';
 import { colors, fontSize, testIds, type PhoneMaskCountry } from '@/config';
 import { generalKeys, translation } from '@/i18n';
 import { GInput, GTouchableButton } from '@/kit';
@@ -48,7 +48,7 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
   const schema = useMemo(() => contactFormSchema(locale), [locale]);
   const { control, getValues, setValue, watch, handleSubmit, formState } = useForm<ContactForm>({
     defaultValues: CONTACT_FORM_START,
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
     // A message stays until the next press, also once the field has been corrected.
     reValidateMode: 'onSubmit',
   });

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
+import { rulesResolver } from '@/components';
 import { testIds } from '@/config';
 import { generalKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
@@ -49,7 +49,7 @@ export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthE
   const { control, watch, handleSubmit, formState } = useForm<EmailSignInForm>({
     defaultValues: EMAIL_SIGN_IN_START,
     resolver: (values, context, options) =>
-      zodResolver(schemas[action.current])(values, context, options),
+      rulesResolver(schemas[action.current])(values, context, options),
     // A message stays until the next press.
     reValidateMode: 'onSubmit',
   });

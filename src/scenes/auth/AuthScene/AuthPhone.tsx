@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
+import { rulesResolver } from '@/components';
 import type { PhoneMaskCountry } from '@/config';
 import { navigateAuthCode } from '@/navigation';
 import { Navigation } from '@/platform';
@@ -47,7 +47,7 @@ export function AuthPhone({
   const { watch, setValue, handleSubmit, clearErrors, formState } = useForm<PhoneSignInForm>({
     defaultValues: PHONE_SIGN_IN_START,
     resolver: (values, context, options) =>
-      zodResolver(phoneSignInSchema(action.current))(values, context, options),
+      rulesResolver(phoneSignInSchema(action.current))(values, context, options),
     reValidateMode: 'onSubmit',
   });
   const [builds, setBuilds] = useState(0);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { formRules as z } from '@/components';
 import type { PhoneMaskCountry } from '@/config';
 import { countryChoice, emailRule, RUSSIA_PHONE_FORMAT, type ContactForm } from '../shared';
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { maskSlotCount } from '@/components';
+import { formRules as z, maskSlotCount } from '@/components';
 import { countryPhoneInputMask, regexpPatterns, type PhoneMaskCountry } from '@/config';
 import { errorsKeys, translation } from '@/i18n';
 

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { sendMetricaEvent } from '@/analytics';
-import { Paragraph, Title } from '@/components';
+import { Paragraph, rulesResolver, Title } from '@/components';
 import { colors } from '@/config';
 import { EmailFlySvg } from '@/icons';
 import { generalKeys, signInKeys, translation } from '@/i18n';
@@ -50,7 +49,7 @@ export function PasswordRecoverScene({
   const schema = useMemo(() => recoverSchema(locale), [locale]);
   const { control, handleSubmit, reset, formState } = useForm<RecoverValues>({
     defaultValues: { username: recoverValue },
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
     mode: 'all',
   });
   const { errors, touchedFields, isSubmitted } = formState;

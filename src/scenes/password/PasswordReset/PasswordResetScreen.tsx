@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
-import { FormError, FormList, FormListItem } from '@/components';
+import { FormError, FormList, FormListItem, rulesResolver } from '@/components';
 import { colors } from '@/config';
 import { signInKeys, translation } from '@/i18n';
 import { drawPasswordResetForm } from '@/navigation';
@@ -30,7 +29,7 @@ export function PasswordResetScene({ locale, changeUserPassword }: PasswordReset
   const schema = useMemo(() => resetSchema(locale), [locale]);
   const { control, handleSubmit, trigger, reset, watch, formState } = useForm<ResetValues>({
     defaultValues: RESET_START,
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
   });
   const { errors, isSubmitted } = formState;
   const values = watch();

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
-import { InputMasked, Logo, Title } from '@/components';
+import { InputMasked, Logo, rulesResolver, Title } from '@/components';
 import { type PhoneMaskCountry } from '@/config';
 import { actionsKeys, generalKeys, registrationKeys, signInKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
@@ -73,7 +72,7 @@ export function RegisterScene({
   const store = useStore<RootState>();
   const schema = useMemo(() => registerSchema(locale), [locale]);
   const { control, getValues, setValue, trigger, handleSubmit, reset, formState } =
-    useForm<RegisterValues>({ defaultValues: REGISTER_START, resolver: zodResolver(schema) });
+    useForm<RegisterValues>({ defaultValues: REGISTER_START, resolver: rulesResolver(schema) });
   const { errors, touchedFields, isSubmitted } = formState;
   const [pressed, setPressed] = useState(false);
   const [phoneCounter, setPhoneCounter] = useState(0);

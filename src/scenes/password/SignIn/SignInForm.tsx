@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useStore } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
+import { rulesResolver } from '@/components';
 import { signInKeys, translation } from '@/i18n';
 import { GInputV2 } from '@/kit';
 import { navigatePasswordRecover } from '@/navigation';
@@ -67,7 +67,7 @@ function SignInForm({
   const entered = tab === 'phone' ? enteredPhone : enteredEmail;
   const { control, getValues, setValue, handleSubmit, formState } = useForm<SignInValues>({
     defaultValues: { contact: entered, password: '' },
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
   });
   const { errors } = formState;
   const [passwordShown, setPasswordShown] = useState(false);

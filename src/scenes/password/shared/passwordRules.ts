@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { formRules as z } from '@/components';
 import { regexpPatterns } from '@/config';
 import { errorsKeys, translation } from '@/i18n';
 

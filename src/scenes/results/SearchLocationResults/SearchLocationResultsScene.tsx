@@ -28,7 +28,14 @@ import {
   type TripChange,
   type TripDatesProp,
 } from '@/navigation';
-import { device, haptics, Navigation } from '@/platform';
+import {
+  device,
+  haptics,
+  Navigation,
+  prefetchMapEngine,
+  runAfterInteractions,
+  type QueuedWork,
+} from '@/platform';
 import type {
   EntityId,
   EntityListItem,
@@ -154,6 +161,8 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
   private barsShown = true;
 
   private vibrated = false;
+  /** The map engine's fetch, queued once the first page is in. */
+  private enginePrefetch: QueuedWork | undefined;
   private title: TitleInputs;
   private geoId: EntityId;
 
@@ -197,7 +206,14 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
     if (navigateFromAnotherScreen) {
       this.props.resetEntities();
     }
-    this.handleSearchEntitiesPress(true).catch(noop);
+    this.handleSearchEntitiesPress(true)
+      .catch(noop)
+      // The map's engine comes while the guest reads the first page: "Карта" never waits for it.
+      .then(() => {
+        if (this.enginePrefetch === undefined) {
+          this.enginePrefetch = runAfterInteractions(prefetchMapEngine);
+        }
+      });
     sendMetricaEvent('emergeCatalogPage', 'metricaCatalog');
     Navigation.mergeOptions(componentId, {
       topBar: {
@@ -255,6 +271,9 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
   }
 
   override componentWillUnmount() {
+    this.enginePrefetch?.cancel();
+    // Set, so that a first page still to come starts no prefetch.
+    this.enginePrefetch ??= { cancel: noop };
     this.props.resetEntities();
     this.handleSearchLocationPress.cancel();
     this.goToCalendar.cancel();

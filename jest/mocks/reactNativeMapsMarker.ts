@@ -1,0 +1,2 @@
+// The platform map's marker as its own module gives it as the default export.
+export { Marker as default } from './reactNativeMaps';
