@@ -51,10 +51,7 @@ export const phoneSignInSchema = (action: SignInAction) =>
 export const emailSignInSchema = (action: SignInAction, locale: string) =>
   z.object({
     // As the password sign-in screen does: a blank pasted at an end is no fault of the address.
-    email: z
-      .string()
-      .transform(value => value.trim())
-      .pipe(emailRule(locale)),
+    email: emailRule(locale).trim(),
     password: passwordRule(action),
   });
 
