@@ -122,6 +122,8 @@ export interface SearchLocationResultsDispatchProps {
     departure: string;
   }) => StoreAction;
   markedObjectAsViewed: (id: EntityId) => StoreAction;
+  /** The list's trip in the search slice, which the filter screen, the map and the price bounds read. */
+  setSearchDateStartEnd: (arrival: string, departure: string, periodInDays: number) => StoreAction;
 }
 
 export type SearchLocationResultsSceneProps = SearchLocationResultsOwnProps &
@@ -287,9 +289,10 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
     if (!reset && (loading || !(total > results.length))) {
       return Promise.resolve();
     }
-    const { arrival, departure } = this.tripDates;
+    const { arrival, departure, periodInDays } = this.tripDates;
     const { maleCount, femaleCount, childrenAge } = this.guestsNumber;
     if (reset) {
+      this.props.setSearchDateStartEnd(arrival, departure, Number(periodInDays) || 0);
       this.props.setSavingUserSearchHistory({
         geo: { ...geo },
         maleCount,
