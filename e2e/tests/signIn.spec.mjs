@@ -112,3 +112,46 @@ test('the sign-in screen: password, code, a foreign code, e-mail and registratio
     await expect.poll(() => modals(page)).toBe(0);
   });
 });
+
+test('from the favourites prompt both tabs of the sign-in stay in place as the guest presses them', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  const screen = page.getByTestId(ids.authScene);
+  const width = page.viewportSize().width;
+  /** Whether the field lies whole within the window. */
+  const inView = async locator => {
+    const box = await locator.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  };
+  const phone = screen.getByPlaceholder('7 (000) 000 00 00');
+  await expect(phone).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  const email = page.getByTestId(ids.authEmailField);
+  await expect(email).toBeFocused();
+  // The field takes the focus as the page slides in: it must not pull the pager after it.
+  await page.waitForTimeout(500);
+  expect(await inView(email), 'the e-mail field in the window').toBe(true);
+  await expect(page.getByRole('tab', { name: 'Почта' })).toBeVisible();
+  await expect(page.getByText('Войти', { exact: true })).toBeVisible();
+  await screenshot(page, 'sign-in-email-tab');
+  await email.fill(DEMO_EMAIL);
+  await page.getByTestId(ids.authEmailPassword).fill(DEMO_PASSWORD);
+  expect(await inView(page.getByTestId(ids.authEmailPassword))).toBe(true);
+
+  await page.getByRole('tab', { name: 'Телефон' }).click();
+  await phone.click();
+  await page.waitForTimeout(500);
+  expect(await inView(phone), 'the phone field in the window').toBe(true);
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  await page.waitForTimeout(500);
+  expect(await inView(email)).toBe(true);
+  await expect(email).toHaveValue(DEMO_EMAIL);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect.poll(() => modals(page)).toBe(0);
+  expect(await signedIn(page)).toBe(true);
+});

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { TabView, type TabViewProps } from 'react-native-tab-view';
 import { colors } from '@/config';
+import { pagerClip } from './pagerClip';
 import { TabsBar, type TabBarStyle } from './TabsBar';
 import type { TabButtonsType, TabRoute } from './underline';
 
@@ -64,7 +65,7 @@ function TabsView({
     <View style={styleTabsView} testID="tabs">
       <TabView
         {...gestureHandlerProps}
-        style={style}
+        style={[style, pagerClip]}
         navigationState={{ index: activeTabIndex, routes }}
         renderScene={({ route }) => renderScene(route)}
         swipeEnabled={swipeEnabled}
