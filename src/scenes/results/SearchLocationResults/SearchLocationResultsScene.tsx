@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -133,6 +133,8 @@ export type SearchLocationResultsSceneProps = SearchLocationResultsOwnProps &
 interface State {
   /** The first row that counts as visible. */
   isShowIndex: number;
+  /** The last row that counts as visible. */
+  isShowLast: number;
   /** Whether the top bar and the tabs show. */
   isOpenHeardBat: boolean;
 }
@@ -144,7 +146,7 @@ interface TitleInputs {
 }
 
 export class SearchLocationResultsScene extends Component<SearchLocationResultsSceneProps, State> {
-  override state: State = { isShowIndex: 0, isOpenHeardBat: true };
+  override state: State = { isShowIndex: 0, isShowLast: 0, isOpenHeardBat: true };
 
   // Dates and guests of every load and every screen opened from here: they change here, on the
   // card and on the map, and reach the screen only through the loads they start.
@@ -156,6 +158,8 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
   private barsShown = true;
 
   private vibrated = false;
+  private readonly listRef = createRef<FlatList<EntityListItem>>();
+  private interacted = false;
   private title: TitleInputs;
   private geoId: EntityId;
 
@@ -227,6 +231,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
       next.loading !== this.props.loading ||
       next.results.length !== this.props.results.length ||
       nextState.isShowIndex !== this.state.isShowIndex ||
+      nextState.isShowLast !== this.state.isShowLast ||
       nextState.isOpenHeardBat !== this.state.isOpenHeardBat
     );
   }
@@ -473,6 +478,12 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const y = event.nativeEvent.contentOffset.y;
+    // Visibility waits for the guest's first move, which the list hears only from a drag: a
+    // wheel or a touch scroll in the browser never starts one, so the scroll itself counts.
+    if (!this.interacted && y !== this.previousY) {
+      this.interacted = true;
+      this.listRef.current?.recordInteraction();
+    }
     const change = diffClamp(y, {
       previousY: this.previousY,
       barsShown: this.barsShown,
@@ -493,8 +504,13 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   onViewableItemsChanged({ viewableItems }: { viewableItems: ViewToken[] }) {
     const first = viewableItems[0]?.index;
-    if (typeof first === 'number' && first !== this.state.isShowIndex) {
-      this.setState({ isShowIndex: first });
+    const last = viewableItems.at(-1)?.index;
+    if (typeof first !== 'number') {
+      return;
+    }
+    const lastShown = typeof last === 'number' ? last : first;
+    if (first !== this.state.isShowIndex || lastShown !== this.state.isShowLast) {
+      this.setState({ isShowIndex: first, isShowLast: lastShown });
     }
   }
 
@@ -535,7 +551,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
           locale={locale}
           item={item}
           hasFavorites
-          isVisible={isNearShown(index, this.state.isShowIndex)}
+          isVisible={isNearShown(index, this.state.isShowIndex, this.state.isShowLast)}
           isBusy={isFirstBusy(item, index, lastBusy)}
           lastBusyAlerts={lastBusy.alerts}
           viewedItems={viewedItems}
@@ -572,11 +588,12 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   override render() {
     const { componentId, loading, results, numberFilterParams } = this.props;
-    const { isShowIndex, isOpenHeardBat } = this.state;
+    const { isShowIndex, isShowLast, isOpenHeardBat } = this.state;
     const ios = device.os === 'ios';
     return (
       <View style={styles.root}>
         <FlatList
+          ref={this.listRef}
           testID={testIds.resultsList}
           style={styles.list}
           data={results}
@@ -584,7 +601,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
           renderItem={this.renderRow}
           // Rows draw from the state and the store beside `data`: a render of the screen is a
           // render of its rows, whose tiles decide for themselves.
-          extraData={{ isShowIndex, results }}
+          extraData={{ isShowIndex, isShowLast, results }}
           initialNumToRender={ios ? 4 : 2}
           windowSize={ios ? 11 : 4}
           maxToRenderPerBatch={5}
