@@ -509,7 +509,7 @@ describe('the filter screen over the list', () => {
     await act(() => jest.advanceTimersByTimeAsync(1600));
     fireEvent.press(screen.getByRole('button', { name: 'Показать' }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    const count = served.queries.findLast(query => query.has('format[countOnly]'))!;
+    const count = served.queries.filter(query => query.has('format[countOnly]')).at(-1)!;
     const reload = served.queries.at(-1)!;
     for (const query of [count, reload]) {
       expect({
