@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, scale, wp } from '@/config';
 import { GRadioButton } from '@/kit';
 import {
@@ -10,6 +10,7 @@ import {
   type PickerOption,
 } from './options';
 import { YesNoBar } from './YesNoBar';
+import { appWindow } from '@/platform';
 
 export interface PickerProps {
   options: readonly PickerOption[];
@@ -23,7 +24,7 @@ export interface PickerProps {
   headerSubtitle?: string;
 }
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appWindow().width;
 
 /** A centred list of radio buttons; the first tap applies and closes. */
 function Picker({

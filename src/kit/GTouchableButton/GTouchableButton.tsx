@@ -139,8 +139,8 @@ function Button({
           <Text
             {...textProps}
             allowFontScaling={false}
-            style={[label, (textProps?.numberOfLines ?? 1) > 1 ? styles.lines : null]}
-            numberOfLines={textProps?.numberOfLines ?? 1}
+            style={label}
+            numberOfLines={1}
             adjustsFontSizeToFit>
             {text}
           </Text>
@@ -162,8 +162,6 @@ const styles = StyleSheet.create({
     color: kitColors.WHITE,
     fontWeight: '400',
   },
-  // A label let run to more lines is centred and set closer, to keep the button's height.
-  lines: { textAlign: 'center', fontSize: fontSize(14), lineHeight: scale(16) },
   disabled: { opacity: 0.5 },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconLabel: { marginLeft: scale(8) },

@@ -96,6 +96,23 @@ export function ObjectBookedControl({
   const stay = stayTexts(numberGuest.count, arrival, departure, locale);
   const refusals = needCalculate ? NO_ALERTS : alerts.filter(text => text !== '');
   const refused = refusals.length > 0;
+  const mainButton = (
+    <GTouchableButton
+      testID={testIds.bookingBarButton}
+      text={translation(
+        refused
+          ? actionsKeys.CHANGE_TRIP_DETAILS
+          : hasCategories
+            ? actionsKeys.SELECT_NUMBER
+            : actionsKeys.BOOK_NOW,
+        locale,
+      )}
+      loading={loading}
+      textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
+      extraStyles={refused ? styles.wideButton : styles.button}
+      onPress={needCalculate || refused ? onChangePress : onBookingPress}
+    />
+  );
   return (
     <View style={styles.bar} testID={testIds.bookingBar}>
       {showPrice && !loading ? (
@@ -168,23 +185,10 @@ export function ObjectBookedControl({
             </Text>
           </Pressable>
         )}
-        <GTouchableButton
-          testID={testIds.bookingBarButton}
-          text={translation(
-            refused
-              ? actionsKeys.CHANGE_TRIP_DETAILS
-              : hasCategories
-                ? actionsKeys.SELECT_NUMBER
-                : actionsKeys.BOOK_NOW,
-            locale,
-          )}
-          loading={loading}
-          // The longer offer of another trip takes two lines where the text cannot shrink.
-          textProps={{ numberOfLines: refused ? 2 : 1, adjustsFontSizeToFit: true }}
-          extraStyles={styles.button}
-          onPress={needCalculate || refused ? onChangePress : onBookingPress}
-        />
+        {refused ? null : mainButton}
       </View>
+      {/* The offer of another trip is too long to share the row with the stay. */}
+      {refused ? mainButton : null}
     </View>
   );
 }

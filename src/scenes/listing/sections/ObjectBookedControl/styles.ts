@@ -47,4 +47,5 @@ export const bookedControlStyles = StyleSheet.create({
     color: colors.BLACK,
   },
   button: { flex: 1, height: HEART_SIZE },
+  wideButton: { height: HEART_SIZE, marginTop: scale(10) },
 });
