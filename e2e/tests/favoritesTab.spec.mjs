@@ -125,3 +125,27 @@ test('signed out: the sign-in prompt, and a heart from the results under the hin
   await expect(list.getByTestId(ids.sliderImage)).toHaveCount(1);
   await screenshot(page, 'favorites-signed-out-hint');
 });
+
+test('the favourites’ price boxes stay within their tiles', async ({ page }) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
+  await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  const tiles = page.getByTestId(ids.favoritesList).getByTestId(ids.resultTile);
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.first().getByText('Для друзей')).toBeVisible();
+  // Everything drawn in a tile ends before the tile's right edge.
+  const overflowing = await tiles.evaluateAll(list =>
+    list.flatMap(tile => {
+      const edge = tile.getBoundingClientRect().right;
+      return [...tile.querySelectorAll('div')]
+        .filter(part => part.getBoundingClientRect().right > edge + 0.5)
+        .map(part => part.textContent);
+    }),
+  );
+  expect(overflowing).toEqual([]);
+  await screenshot(page, 'favorites-price-boxes');
+});
