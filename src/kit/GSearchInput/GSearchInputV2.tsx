@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors as kitColors, fontSize, scale } from '../theme';
+import { colors as kitColors, fontSize, scale, fieldFocus } from '../theme';
 import { useSearchActions } from './GSearchInput';
 
 export interface GSearchInputV2Props {
@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginRight: scale(10) },
   input: {
+    ...fieldFocus,
     flex: 1,
     paddingTop: 0,
     paddingBottom: 0,

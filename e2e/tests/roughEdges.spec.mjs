@@ -1,0 +1,37 @@
+// Small things a guest meets in the browser: each with its picture.
+import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoReset } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
+
+test.beforeEach(() => demoReset());
+
+test('a focused kit field shows the kit’s own frame, not the browser’s outline', async ({
+  page,
+}) => {
+  await page.goto('/?e2e');
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  const email = page.getByTestId(ids.authEmailField);
+  await expect(email).toBeFocused();
+  // The page has slid in.
+  await page.waitForTimeout(500);
+  const outline = await page.evaluate(() => {
+    const style = window.getComputedStyle(document.activeElement);
+    return { field: document.activeElement.dataset.testid, style: style.outlineStyle };
+  });
+  expect(outline).toEqual({ field: ids.authEmailField, style: 'none' });
+  await screenshot(page, 'rough-field-focus');
+});
+
+test('a distance keeps its number and its unit together', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  const tile = page.getByTestId(ids.resultTile).first();
+  await expect(tile).toBeVisible();
+  const line = tile.getByText(/^Море|^Центр/).first();
+  // As written: the locator's own text reading would fold the no-break space into a blank.
+  const text = await line.evaluate(node => node.textContent);
+  expect(text).toMatch(/\d\u00A0к?м/);
+  expect(text).not.toMatch(/\d к?м/);
+  await screenshot(page, 'rough-distances');
+});
