@@ -35,3 +35,23 @@ test('a distance keeps its number and its unit together', async ({ page }) => {
   expect(text).not.toMatch(/\d к?м/);
   await screenshot(page, 'rough-distances');
 });
+
+test('the agreement’s link words on the sign-in and the registration look like links', async ({
+  page,
+}) => {
+  await page.goto('/?e2e');
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  const underlined = locator =>
+    locator.evaluate(node => window.getComputedStyle(node).textDecorationLine);
+  const rules = page.getByRole('link', { name: /правилами сайта/ });
+  await expect(rules).toBeVisible();
+  expect(await underlined(rules)).toBe('underline');
+  await screenshot(page, 'rough-agreement-sign-in');
+  await page.getByText('Регистрация', { exact: true }).click();
+  const form = page.getByTestId(ids.authName);
+  await expect(form.getByText('Укажите ваши контакты')).toBeVisible();
+  const licence = page.getByRole('link', { name: /лицензионным соглашением/ }).last();
+  expect(await underlined(licence)).toBe('underline');
+  await screenshot(page, 'rough-agreement-registration');
+});
