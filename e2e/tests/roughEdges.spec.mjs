@@ -2,6 +2,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { select } from '../store.mjs';
 
 test.beforeEach(() => demoReset());
 
@@ -54,4 +55,32 @@ test('the agreement’s link words on the sign-in and the registration look like
   const licence = page.getByRole('link', { name: /лицензионным соглашением/ }).last();
   expect(await underlined(licence)).toBe('underline');
   await screenshot(page, 'rough-agreement-registration');
+});
+
+test('Enter takes the first destination and sends the registration', async ({ page }) => {
+  await page.goto('/?e2e');
+  await page.getByText('Куда поедете?', { exact: true }).click();
+  const field = page.getByPlaceholder('Город или направление');
+  await field.fill('Соч');
+  const sheet = page.getByTestId('bottomSheet');
+  await expect(sheet.getByText('Сочи', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'rough-enter-destination');
+  await field.press('Enter');
+  await expect(field).toBeHidden();
+  await expect.poll(() => select(page, 'searchGeoSelector')).toMatchObject({ text: 'Сочи' });
+  // Without dates the form goes on to the calendar.
+  await page.getByTestId('navigation.back').click();
+
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await page.getByText('Регистрация', { exact: true }).click();
+  const form = page.getByTestId(ids.authName);
+  await form.getByPlaceholder('Ваш телефон').fill('9165556677');
+  await page.getByTestId(ids.authEmailField).fill('enter.signup@example.ru');
+  await page.getByTestId(ids.authNameField).fill('Ольга');
+  await page.getByTestId(ids.authNameField).press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => window.ovroNavigation.getLayout().modals.length))
+    .toBe(0);
+  expect(await select(page, 'userAuthSelector')).toBe(true);
 });
