@@ -84,3 +84,12 @@ test('Enter takes the first destination and sends the registration', async ({ pa
     .toBe(0);
   expect(await select(page, 'userAuthSelector')).toBe(true);
 });
+
+test('the last booking over a photo says its words once', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  const label = page.getByText(/^Последняя бронь/).first();
+  await expect(label).toHaveText(/^Последняя бронь \d+ ч назад$/);
+  await label.scrollIntoViewIfNeeded();
+  await screenshot(page, 'rough-last-booking');
+});
