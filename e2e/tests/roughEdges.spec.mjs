@@ -93,3 +93,18 @@ test('the last booking over a photo says its words once', async ({ page }) => {
   await label.scrollIntoViewIfNeeded();
   await screenshot(page, 'rough-last-booking');
 });
+
+test('the child’s age rings stand apart', async ({ page }) => {
+  await page.goto('/?e2e');
+  await page.getByText('Количество гостей', { exact: true }).click();
+  await page.getByTestId('stepperPlus').nth(0).click();
+  await page.getByTestId('stepperPlus').nth(1).click();
+  await page.getByText('Ребёнок 1', { exact: true }).click();
+  const rings = page.getByTestId('radioRing');
+  await expect(rings.nth(2)).toBeVisible();
+  const [first, second] = [await rings.nth(0).boundingBox(), await rings.nth(1).boundingBox()];
+  expect(second.y - (first.y + first.height), 'the gap between two rings').toBeGreaterThanOrEqual(
+    8,
+  );
+  await screenshot(page, 'rough-age-rings');
+});

@@ -68,6 +68,7 @@ function Picker({
                   isActive={sameIdAsText(current, option.id)}
                   onSelect={choose}
                   styleIcon={styles.ringCell}
+                  stylesWrapper={styles.option}
                   radioStyles={styles.ring}
                   radioStylesActive={styles.ringActive}
                   radioStylesInner={styles.dot}
@@ -107,6 +108,8 @@ const styles = StyleSheet.create({
   body: { paddingLeft: scale(13), paddingRight: scale(16), paddingBottom: scale(8) },
   list: { maxHeight: windowWidth * 0.9 - scale(20) },
   ringCell: { marginRight: wp(16) },
+  // Room between the rows, as the system's own option list leaves: the rings never touch.
+  option: { paddingVertical: scale(8) },
   ring: { width: 26, height: 26, borderRadius: 23, borderColor: colors.RGBA_COLOR_1 },
   ringActive: { borderColor: colors.RED_1 },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.RED_1 },
