@@ -108,3 +108,20 @@ test('the child’s age rings stand apart', async ({ page }) => {
   );
   await screenshot(page, 'rough-age-rings');
 });
+
+test('the map’s floating buttons keep the side margins they have over the list', async ({
+  page,
+}) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  const margins = async () => {
+    const row = await page.getByTestId(ids.searchSetting).last().boundingBox();
+    return [Math.round(row.x), Math.round(page.viewportSize().width - row.x - row.width)];
+  };
+  const overList = await margins();
+  expect(overList[0]).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Карта' }).click();
+  await expect(page.getByTestId(ids.numberPointMap)).toBeVisible();
+  expect(await margins()).toEqual(overList);
+  await screenshot(page, 'rough-map-buttons');
+});

@@ -662,7 +662,7 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
             onPress={this.handleInSightBookingPress}
           />
         </View>
-        <View style={[mapStyles.mapFooter, styles.band]}>
+        <View style={[mapStyles.mapFooter, styles.band, styles.footerBand]}>
           <SearchSetting
             type={FLOATING_BUTTONS}
             isVisible={!isOpenSheet || isLoadingPoints}
