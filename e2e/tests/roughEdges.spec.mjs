@@ -2,6 +2,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { moscowDay, openListingCard } from '../searchList.mjs';
 import { select } from '../store.mjs';
 
 test.beforeEach(() => demoReset());
@@ -124,4 +125,27 @@ test('the map’s floating buttons keep the side margins they have over the list
   await expect(page.getByTestId(ids.numberPointMap)).toBeVisible();
   expect(await margins()).toEqual(overList);
   await screenshot(page, 'rough-map-buttons');
+});
+
+test('the full-screen gallery turns its pages by the arrow keys', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await openListingCard(page, { id: '100001', arrival: moscowDay(20), departure: moscowDay(22) });
+  const card = page.getByTestId(ids.objectCardList);
+  await expect(card.getByTestId(ids.sliderImage).first()).toBeVisible();
+  await card.getByTestId(ids.sliderImage).first().click();
+  await expect(page.getByTestId(ids.galleryView)).toBeVisible();
+  const title = () =>
+    page.evaluate(
+      () => window.ovroNavigation.getLayout().modals[0]?.children[0]?.options.topBar?.title?.text,
+    );
+  await expect.poll(title).toMatch(/^1 из \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(title).toMatch(/^2 из \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(title).toMatch(/^3 из \d+$/);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(title).toMatch(/^2 из \d+$/);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'rough-gallery-keys');
 });

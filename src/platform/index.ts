@@ -26,3 +26,4 @@ export * from './maps';
 export * from './htmlView';
 export * from './afterInteractions';
 export * from './appWindow';
+export * from './arrowKeys';
