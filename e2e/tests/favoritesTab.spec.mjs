@@ -1,6 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { signInByPhone } from '../guest.mjs';
 import { city, moscowDay, openList } from '../searchList.mjs';
 import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
@@ -129,11 +130,7 @@ test('signed out: the sign-in prompt, and a heart from the results under the hin
 test('the favourites’ price boxes stay within their tiles', async ({ page }) => {
   await demoReset();
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
-  await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
-  await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
-  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await signInByPhone(page);
   const tiles = page.getByTestId(ids.favoritesList).getByTestId(ids.resultTile);
   await expect(tiles).toHaveCount(3);
   await expect(tiles.first().getByText('Для друзей')).toBeVisible();

@@ -2,6 +2,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { openSignInFromFavourites } from '../guest.mjs';
 import { moscowDay, openListingCard } from '../searchList.mjs';
 import { select } from '../store.mjs';
 
@@ -11,8 +12,7 @@ test('a focused kit field shows the kit’s own frame, not the browser’s outli
   page,
 }) => {
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await openSignInFromFavourites(page);
   await page.getByRole('tab', { name: 'Почта' }).click();
   const email = page.getByTestId(ids.authEmailField);
   await expect(email).toBeFocused();
@@ -42,8 +42,7 @@ test('the agreement’s link words on the sign-in and the registration look like
   page,
 }) => {
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await openSignInFromFavourites(page);
   const underlined = locator =>
     locator.evaluate(node => window.getComputedStyle(node).textDecorationLine);
   const rules = page.getByRole('link', { name: /правилами сайта/ });
@@ -72,8 +71,7 @@ test('Enter takes the first destination and sends the registration', async ({ pa
   // Without dates the form goes on to the calendar.
   await page.getByTestId('navigation.back').click();
 
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await openSignInFromFavourites(page);
   await page.getByText('Регистрация', { exact: true }).click();
   const form = page.getByTestId(ids.authName);
   await form.getByPlaceholder('Ваш телефон').fill('9165556677');

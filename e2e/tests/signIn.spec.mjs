@@ -1,6 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
+import { openSignInFromFavourites } from '../guest.mjs';
 
 // A wrong password is refused with a 400, and so is the code screen's check of a known contact.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 400/);
@@ -118,8 +119,7 @@ test('from the favourites prompt both tabs of the sign-in stay in place as the g
 }) => {
   await demoReset();
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await openSignInFromFavourites(page);
   const screen = page.getByTestId(ids.authScene);
   const width = page.viewportSize().width;
   /** Whether the field lies whole within the window. */

@@ -2,6 +2,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { signInByPhone } from '../guest.mjs';
 
 const messagesTab = page => page.getByRole('tab', { name: /Сообщения/ });
 
@@ -10,11 +11,7 @@ test('the messages badge stays after a reload and after a link sets a new root',
 }) => {
   await demoReset();
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Избранное' }).click();
-  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
-  await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
-  await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
-  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await signInByPhone(page);
   await expect(messagesTab(page)).toHaveText(/^\d+\s*Сообщения$|^Сообщения\s*\d+$/);
   const badge = (await messagesTab(page).innerText()).replace(/\D/g, '');
   expect(Number(badge)).toBeGreaterThan(0);
