@@ -28,7 +28,9 @@ describe('the seed', () => {
   });
 
   test('puts every flat on a floor its building has', () => {
-    const flats = server().world().listings.filter(l => l.entityType === 'flat');
+    const flats = server()
+      .world()
+      .listings.filter(l => l.entityType === 'flat');
     expect(flats.length).toBeGreaterThan(0);
     expect(flats.filter(l => l.floor < 1 || l.floor > l.floors)).toEqual([]);
   });
