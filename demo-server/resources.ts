@@ -420,9 +420,8 @@ export function listingResource(
     attributes.categories_count = l.isFlatAsRoom ? 0 : l.categories.length;
     attributes.is_near_entity = view.nearCityIds?.has(l.cityId) ?? false;
     attributes.is_new = l.isNew;
-    attributes.last_reserve_label = l.lastReserveHoursAgo
-      ? `Бронировали ${l.lastReserveHoursAgo} ч назад`
-      : '';
+    // The app writes "Последняя бронь" before it: the label is only when.
+    attributes.last_reserve_label = l.lastReserveHoursAgo ? `${l.lastReserveHoursAgo} ч назад` : '';
     attributes.title = l.title;
     attributes.is_busy = !q.free;
   } else {

@@ -20,7 +20,7 @@ import {
   type ListingId,
   type MapFeature,
 } from '@/scenes';
-import { appTileTemplateSelector, store, type MapMarker } from '@/store';
+import { appTileTemplateSelector, store } from '@/store';
 
 // A page for the browser tests: the map layer over the demo tiles with the points of one demo
 // city, clustered again whenever the map comes to rest.
@@ -53,9 +53,7 @@ export function MapPage() {
         maleCount: 1,
       })
       .then(({ data }) => {
-        const features = filteredLocations(data as unknown as MapMarker[], [])
-          .filter(isMarker)
-          .map(markerToGeoJSONFeature);
+        const features = filteredLocations(data, []).filter(isMarker).map(markerToGeoJSONFeature);
         index.current = createClusterIndex('platform', features);
         setPoints(features.length);
         surface.current?.getCamera().then(({ center, zoom }) => {

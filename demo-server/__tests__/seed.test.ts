@@ -27,6 +27,14 @@ describe('the seed', () => {
     expect(JSON.stringify(b.reserves)).toBe(JSON.stringify(a.reserves));
   });
 
+  test('puts every flat on a floor its building has', () => {
+    const flats = server()
+      .world()
+      .listings.filter(l => l.entityType === 'flat');
+    expect(flats.length).toBeGreaterThan(0);
+    expect(flats.filter(l => l.floor < 1 || l.floor > l.floors)).toEqual([]);
+  });
+
   test('covers eight destinations under one direction and every listing kind', () => {
     const world = server().world();
     const cities = new Set(world.listings.map(l => l.cityId));

@@ -361,8 +361,7 @@ function makeListing(
         : info.entityType === 'house'
           ? 50 + roomCount * 20
           : 300 + roomCount * 25,
-    floor: info.entityType === 'flat' ? rng.int(1, 16) : 1,
-    floors: info.entityType === 'flat' ? rng.int(5, 25) : rng.int(1, 4),
+    ...storeys(info.entityType, rng),
     amenities,
     food,
     distanceToSea,
@@ -403,6 +402,13 @@ function makeListing(
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/** A flat's floor and its building's floors, drawn in the seed's order; the floor is within them. */
+function storeys(entityType: string, rng: Rng): { floor: number; floors: number } {
+  const floor = entityType === 'flat' ? rng.int(1, 16) : 1;
+  const floors = entityType === 'flat' ? rng.int(5, 25) : rng.int(1, 4);
+  return { floor: Math.min(floor, floors), floors };
+}
 
 function titleOf(
   kind: Kind,

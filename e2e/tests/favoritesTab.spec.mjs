@@ -1,6 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { signInByPhone } from '../guest.mjs';
 import { city, moscowDay, openList } from '../searchList.mjs';
 import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
@@ -124,4 +125,24 @@ test('signed out: the sign-in prompt, and a heart from the results under the hin
   await expect(list.getByTestId(ids.resultTile)).toHaveCount(1);
   await expect(list.getByTestId(ids.sliderImage)).toHaveCount(1);
   await screenshot(page, 'favorites-signed-out-hint');
+});
+
+test('the favourites’ price boxes stay within their tiles', async ({ page }) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await signInByPhone(page);
+  const tiles = page.getByTestId(ids.favoritesList).getByTestId(ids.resultTile);
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.first().getByText('Для друзей')).toBeVisible();
+  // Everything drawn in a tile ends before the tile's right edge.
+  const overflowing = await tiles.evaluateAll(list =>
+    list.flatMap(tile => {
+      const edge = tile.getBoundingClientRect().right;
+      return [...tile.querySelectorAll('div')]
+        .filter(part => part.getBoundingClientRect().right > edge + 0.5)
+        .map(part => part.textContent);
+    }),
+  );
+  expect(overflowing).toEqual([]);
+  await screenshot(page, 'favorites-price-boxes');
 });

@@ -45,7 +45,7 @@ test('a destination page stores the place and opens its results a moment later',
     const { store, searchGeoSelector } = window.ovroModules.store;
     return searchGeoSelector(store.getState());
   });
-  expect(geo).toMatchObject({ geoType: 'city', text: '' });
+  expect(geo).toMatchObject({ geoType: 'city', text: 'Сочи' });
   expect(geo.id).not.toBe('');
 });
 

@@ -1,6 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
+import { openSignInFromFavourites } from '../guest.mjs';
 
 // A wrong password is refused with a 400, and so is the code screen's check of a known contact.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 400/);
@@ -111,4 +112,46 @@ test('the sign-in screen: password, code, a foreign code, e-mail and registratio
     await page.getByTestId('AuthPhoneClose').click();
     await expect.poll(() => modals(page)).toBe(0);
   });
+});
+
+test('from the favourites prompt both tabs of the sign-in stay in place as the guest presses them', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await openSignInFromFavourites(page);
+  const screen = page.getByTestId(ids.authScene);
+  const width = page.viewportSize().width;
+  /** Whether the field lies whole within the window. */
+  const inView = async locator => {
+    const box = await locator.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  };
+  const phone = screen.getByPlaceholder('7 (000) 000 00 00');
+  await expect(phone).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  const email = page.getByTestId(ids.authEmailField);
+  await expect(email).toBeFocused();
+  // The field takes the focus as the page slides in: it must not pull the pager after it.
+  await page.waitForTimeout(500);
+  expect(await inView(email), 'the e-mail field in the window').toBe(true);
+  await expect(page.getByRole('tab', { name: 'Почта' })).toBeVisible();
+  await expect(page.getByText('Войти', { exact: true })).toBeVisible();
+  await screenshot(page, 'sign-in-email-tab');
+  await email.fill(DEMO_EMAIL);
+  await page.getByTestId(ids.authEmailPassword).fill(DEMO_PASSWORD);
+  expect(await inView(page.getByTestId(ids.authEmailPassword))).toBe(true);
+
+  await page.getByRole('tab', { name: 'Телефон' }).click();
+  await phone.click();
+  await page.waitForTimeout(500);
+  expect(await inView(phone), 'the phone field in the window').toBe(true);
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  await page.waitForTimeout(500);
+  expect(await inView(email)).toBe(true);
+  await expect(email).toHaveValue(DEMO_EMAIL);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect.poll(() => modals(page)).toBe(0);
+  expect(await signedIn(page)).toBe(true);
 });

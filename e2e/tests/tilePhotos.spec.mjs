@@ -127,3 +127,72 @@ test('the discount badges: a seasonal one explains itself, a plain one does not'
   await page.mouse.click(20, 60);
   await expect(season).toHaveCount(0);
 });
+
+/** Tiles whose frame shows in the window, each with whether its photo is drawn. */
+const tilesInView = page =>
+  page.evaluate(tileId => {
+    const bottom = window.innerHeight;
+    return [...document.querySelectorAll(`[data-testid="${tileId}"]`)]
+      .map(tile => ({ tile, box: tile.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < bottom)
+      .map(({ tile, box }) => ({
+        top: Math.round(box.top),
+        photo: tile.querySelector('[data-testid="slider-image"]') !== null,
+      }));
+  }, ids.resultTile);
+
+/** After each step down the list, every tile in sight has its photo within a second. */
+async function scrollSixTiles(page, step) {
+  const first = page.getByTestId(ids.resultTile).first();
+  await expect(first.getByTestId(ids.sliderImage).first()).toBeVisible();
+  const tileHeight = (await first.boundingBox()).height;
+  for (let tile = 0; tile < 6; tile += 1) {
+    await step(tileHeight);
+    await expect
+      .poll(() => tilesInView(page), { timeout: 1000, message: `after ${tile + 1} tiles` })
+      .toEqual((await tilesInView(page)).map(({ top }) => ({ top, photo: true })));
+  }
+  const row = await page.getByTestId(`${ids.resultsRow}-5`).boundingBox();
+  expect(row?.y ?? -1, 'the sixth row has reached the top').toBeLessThan(tileHeight / 2);
+}
+
+test.describe('photos of the tiles further down the list', () => {
+  test.beforeEach(async ({ page }) => {
+    await demoReset();
+    await page.goto('/?e2e');
+    await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+    await openList(page, await city(page, 'Сочи'), trip);
+  });
+
+  test('show as the mouse wheel scrolls down six tiles', async ({ page }) => {
+    await page.mouse.move(195, 450);
+    await scrollSixTiles(page, async height => {
+      await page.mouse.wheel(0, height);
+      await page.waitForTimeout(300);
+    });
+    await screenshot(page, 'tiles-wheel');
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('show as a finger scrolls down six tiles', async ({ page }) => {
+      const touch = await page.context().newCDPSession(page);
+      // A finger drawn up the screen, held still before it lifts so that the list does not fling.
+      await scrollSixTiles(page, async height => {
+        const finger = y => touch.send('Input.dispatchTouchEvent', y);
+        await finger({ type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+        for (let moved = 1; moved <= 10; moved += 1) {
+          await finger({
+            type: 'touchMove',
+            touchPoints: [{ x: 195, y: 700 - (height * moved) / 10 }],
+          });
+        }
+        await page.waitForTimeout(200);
+        await finger({ type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(300);
+      });
+      await screenshot(page, 'tiles-touch');
+    });
+  });
+});

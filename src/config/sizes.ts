@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '@/platform';
 
 const DESIGN_WIDTH = 375;
 
@@ -9,7 +9,8 @@ export const createSizeUnit =
     x + (x * (width - DESIGN_WIDTH)) / DESIGN_WIDTH;
 
 // Read once: a later rotation or window change must not move any layout.
-const windowWidth = Dimensions.get('window').width;
+// In a browser the app draws in its column, whatever the window's width.
+const windowWidth = appWindow().width;
 
 export const scale = createSizeUnit(windowWidth);
 export const fontSize = scale;

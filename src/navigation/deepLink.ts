@@ -60,8 +60,13 @@ async function openDestination(slug: string) {
   }
   plainTabs();
   store.dispatch(searchActions.resetSearchAll());
+  // The place's name, when the server gives one, titles the list, the map and the saved search.
   store.dispatch(
-    searchActions.setSearchIdGeo(String(place.geoId ?? ''), String(place.geoType ?? ''), ''),
+    searchActions.setSearchIdGeo(
+      String(place.geoId ?? ''),
+      String(place.geoType ?? ''),
+      typeof place.title === 'string' ? place.title : '',
+    ),
   );
   setTimeout(() => {
     navigateSearchResultScene({

@@ -9,9 +9,9 @@ import {
   type Options,
   type StackLayout,
 } from '@/platform';
-import { appActions, store } from '@/store';
+import { appActions, favoritesCountSelector, store, unreadMessagesSelector } from '@/store';
 import { ScreenIds } from './screenIds';
-import { MESSAGES_TAB } from './tabBadges';
+import { MESSAGES_TAB, badgeOf } from './tabBadges';
 
 /** The root screen of each tab, in tab order. */
 export const bottomTabRootIds = [
@@ -106,6 +106,10 @@ export async function MainScreen({
     : routeOf(subStackDeepLink);
   const above = (tabIndex: number) => (tabIndex === route.tabIndex ? route.screens : []);
   const ios = device.os === 'ios';
+  // A new root starts from bare options: its badges are the counts the store holds now.
+  const state = store.getState();
+  const favouritesBadge = badgeOf(favoritesCountSelector(state));
+  const messagesBadge = badgeOf(unreadMessagesSelector(state));
 
   const searchStack: StackLayout = {
     stack: {
@@ -131,9 +135,15 @@ export async function MainScreen({
       ],
     },
   };
-  const tab = (id: string, options: Options, stackId?: string): StackLayout => ({
+  const tab = (
+    id: string,
+    options: Options,
+    stackId?: string,
+    stackOptions?: Options,
+  ): StackLayout => ({
     stack: {
       id: stackId,
+      ...(stackOptions ? { options: stackOptions } : {}),
       children: [root(id, options), ...above(bottomTabRootIds.indexOf(id as never))],
     },
   });
@@ -164,7 +174,13 @@ export async function MainScreen({
         children: [
           searchStack,
           tab(ScreenIds.FAVORITES, {
-            bottomTab: { text: texts[1], icon: heart, selectedIcon: heartLine, ...tabColors },
+            bottomTab: {
+              text: texts[1],
+              icon: heart,
+              selectedIcon: heartLine,
+              badge: favouritesBadge,
+              ...tabColors,
+            },
             topBar: {
               noBorder: false,
               drawBehind: false,
@@ -200,6 +216,8 @@ export async function MainScreen({
               },
             },
             MESSAGES_TAB,
+            // The unread count goes where its setter puts it: on the tab's stack.
+            { bottomTab: { badge: messagesBadge } },
           ),
           tab(ScreenIds.MORE_SCREEN, {
             bottomTab: { text: 'Ещё', icon: more, selectedIcon: moreFull, ...tabColors },

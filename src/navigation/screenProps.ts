@@ -125,6 +125,8 @@ export interface ScreenProps {
     isCalendar?: boolean;
     isGeo?: boolean;
     geo?: { id?: number | string; text?: string; geoType?: string };
+    /** The opener's own dates, when they are not the search's. */
+    tripDates?: { arrival: string; departure: string };
     isModal?: boolean;
     onClose?: (change?: TripChange) => void;
     onDonePress?: (change: GuestsChange) => void;

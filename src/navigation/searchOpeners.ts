@@ -124,6 +124,8 @@ export interface GuestsOpening {
   /** Shown over everything rather than pushed. */
   isModal?: boolean;
   geo?: { id?: number | string; text?: string; geoType?: string };
+  /** The opener's own dates, when they are not the search's (a listing card's trip). */
+  tripDates?: { arrival: string; departure: string };
   onClose?: (change?: TripChange) => void;
   onDonePress?: (change: GuestsChange) => void;
   onBackPress?: () => void;
@@ -140,6 +142,7 @@ export function navigateGuestNumberScene({
   isGeo = false,
   isModal = false,
   geo = {},
+  tripDates,
   onClose = noop,
   onDonePress = noop,
   onBackPress = noop,
@@ -154,6 +157,7 @@ export function navigateGuestNumberScene({
     isCalendar,
     isGeo,
     geo,
+    tripDates,
     isModal,
     onDonePress,
     onBackPress,

@@ -5,7 +5,8 @@ import { ScreenIds } from './screenIds';
 export const MESSAGES_TAB = 'MESSAGES_TAB';
 
 // A count of 0 or less (or no number at all) shows no badge rather than "0".
-const badgeOf = (count: unknown) => (typeof count === 'number' && count > 0 ? String(count) : '');
+export const badgeOf = (count: unknown) =>
+  typeof count === 'number' && count > 0 ? String(count) : '';
 
 /** Keeps the favourites tab's badge equal to the count. */
 export function setFavoriteBadges(count: unknown) {

@@ -25,3 +25,5 @@ export * from './share';
 export * from './maps';
 export * from './htmlView';
 export * from './afterInteractions';
+export * from './appWindow';
+export * from './arrowKeys';

@@ -11,6 +11,7 @@ import {
   getFavorites,
   isFavoriteRemoval,
   setMessageOwner,
+  unreadMessagesSelector,
   userBadgesSelector,
   type RootState,
   type StoreAction,
@@ -71,8 +72,7 @@ const EFFECTS: Readonly<Record<string, Effect>> = {
   // Opening an unread thread lowers a tab's count; the badge follows only when it did.
   [actionTypes.MESSAGE_REMOVE]: (_action, before, after) => {
     if (!sameUnread(before, after)) {
-      const { listunreadActive, listunreadArchived } = userBadgesSelector(after);
-      setBadges(listunreadActive + listunreadArchived);
+      setBadges(unreadMessagesSelector(after));
     }
   },
   [setMessageOwner.SUCCESS]: playSuccessHaptic,

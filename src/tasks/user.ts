@@ -67,6 +67,8 @@ function* unreadCounters(token: string): Work<PlainRecord> {
     getUserBadges.success({
       listunreadActive: counts.listunreadActive ?? 0,
       listunreadArchived: counts.listunreadArchived ?? 0,
+      // The count the badge shows, kept so that a new root can draw it again.
+      listunread: Math.max(0, Number(counts.listunread) || 0),
     }),
   );
   return answer.data;

@@ -55,8 +55,9 @@ export function mapEntitiesQuery({
   filter = { filterValueStart: 0, filterValueEnd: 0 },
 }: MapEntitiesOptions): URLSearchParams {
   const params = new URLSearchParams();
+  // Like the list's query, an empty value is left out rather than sent blank.
   const append = (key: string, value: unknown) => {
-    if (value !== undefined && value !== null) {
+    if (value !== undefined && value !== null && value !== '') {
       params.append(key, String(value));
     }
   };
@@ -75,13 +76,14 @@ export function mapEntitiesQuery({
   if (Array.isArray(childrenAge) && childrenAge.length > 0) {
     append('order[childrenAge]', childrenAge.join(','));
   }
-  const nights = nightsBetween(arrival, departure);
+  // The list's rule: a search without nights prices one night, so both keep the same bounds.
+  const nights = Math.max(nightsBetween(arrival, departure), 1);
   const from = bound(filter?.filterValueStart);
   const to = bound(filter?.filterValueEnd);
-  if (nights !== 0 && from > 0) {
+  if (from > 0) {
     append('order[priceFrom]', from * nights);
   }
-  if (nights !== 0 && to > 0) {
+  if (to > 0) {
     append('order[priceTo]', to * nights);
   }
   return params;

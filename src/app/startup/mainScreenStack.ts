@@ -13,7 +13,7 @@ import {
   stackErrorSomethingWrong,
 } from '@/navigation';
 import { pushMessaging } from '@/platform';
-import { store, userActions, userProfileSelector } from '@/store';
+import { getUserBadges, store, userActions, userAuthSelector, userProfileSelector } from '@/store';
 import { getLoadingCountryCode } from '@/tasks';
 import { checkNewerVersion, isProcessed } from './versionGate';
 
@@ -57,6 +57,10 @@ async function mainSequence() {
     // A link or a push message that set up its own screens has set the root already.
     if (isEmptyRoute(fromLink) && isEmptyRoute(fromPush)) {
       await MainScreen({ subStackDeepLink: fromLink, subStackPushNotification: fromPush });
+    }
+    // The unread counters live only in memory: a returning guest's tabs count them afresh.
+    if (userAuthSelector(store.getState())) {
+      store.dispatch(getUserBadges());
     }
   } catch (error) {
     if (!isProcessed(error)) {

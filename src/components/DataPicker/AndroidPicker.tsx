@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, scale, wp } from '@/config';
 import { GRadioButton } from '@/kit';
 import {
@@ -10,6 +10,7 @@ import {
   type PickerOption,
 } from './options';
 import { YesNoBar } from './YesNoBar';
+import { appWindow } from '@/platform';
 
 export interface PickerProps {
   options: readonly PickerOption[];
@@ -23,7 +24,7 @@ export interface PickerProps {
   headerSubtitle?: string;
 }
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appWindow().width;
 
 /** A centred list of radio buttons; the first tap applies and closes. */
 function Picker({
@@ -67,6 +68,7 @@ function Picker({
                   isActive={sameIdAsText(current, option.id)}
                   onSelect={choose}
                   styleIcon={styles.ringCell}
+                  stylesWrapper={styles.option}
                   radioStyles={styles.ring}
                   radioStylesActive={styles.ringActive}
                   radioStylesInner={styles.dot}
@@ -106,6 +108,8 @@ const styles = StyleSheet.create({
   body: { paddingLeft: scale(13), paddingRight: scale(16), paddingBottom: scale(8) },
   list: { maxHeight: windowWidth * 0.9 - scale(20) },
   ringCell: { marginRight: wp(16) },
+  // Room between the rows, as the system's own option list leaves: the rings never touch.
+  option: { paddingVertical: scale(8) },
   ring: { width: 26, height: 26, borderRadius: 23, borderColor: colors.RGBA_COLOR_1 },
   ringActive: { borderColor: colors.RED_1 },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.RED_1 },

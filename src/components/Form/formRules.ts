@@ -53,18 +53,21 @@ export interface TextRule extends Rule<string> {
   max(length: number, message?: string): TextRule;
   regex(pattern: RegExp, message?: string): TextRule;
   refine(test: (value: string) => boolean, message?: string): TextRule;
+  /** The blanks at both ends go before any check, and the form is handed the trimmed text. */
+  trim(): TextRule;
 }
 
-function text(checks: readonly TextCheck[]): TextRule {
-  const then = (check: TextCheck) => text([...checks, check]);
+function text(checks: readonly TextCheck[], trims = false): TextRule {
+  const then = (check: TextCheck) => text([...checks, check], trims);
   const failing = (failed: boolean, code: string, message = INVALID) =>
     failed ? { code, message } : undefined;
   return {
-    ...rule<string>((value, path, issues) => {
-      if (typeof value !== 'string') {
+    ...rule<string>((given, path, issues) => {
+      if (typeof given !== 'string') {
         issues.push({ code: 'invalid_type', path, message: INVALID });
-        return value;
+        return given;
       }
+      const value = trims ? given.trim() : given;
       for (const check of checks) {
         const issue = check(value);
         if (issue) {
@@ -81,6 +84,7 @@ function text(checks: readonly TextCheck[]): TextRule {
         return failing(!pattern.test(value), 'invalid_format', message);
       }),
     refine: (test, message) => then(value => failing(!test(value), 'custom', message)),
+    trim: () => text(checks, true),
   };
 }
 

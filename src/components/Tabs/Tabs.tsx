@@ -1,16 +1,11 @@
 import React, { memo, useEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type TabViewProps } from 'react-native-tab-view';
 import { colors } from '@/config';
+import { pagerClip } from './pagerClip';
 import { TabsBar, type TabBarStyle } from './TabsBar';
 import type { TabButtonsType, TabRoute } from './underline';
+import { appWindow } from '@/platform';
 
 /** Settings of the tab view's own swipe handling. */
 export type TabsGestureProps = Partial<
@@ -36,7 +31,7 @@ export interface TabsProps {
   styleTabsView?: StyleProp<ViewStyle>;
 }
 
-const START_WIDTH = Dimensions.get('window').width;
+const START_WIDTH = appWindow().width;
 const NO_GESTURES: TabsGestureProps = {};
 const nothing = () => undefined;
 
@@ -64,11 +59,11 @@ function TabsView({
     <View style={styleTabsView} testID="tabs">
       <TabView
         {...gestureHandlerProps}
-        style={style}
+        style={[style, pagerClip]}
         navigationState={{ index: activeTabIndex, routes }}
         renderScene={({ route }) => renderScene(route)}
         swipeEnabled={swipeEnabled}
-        initialLayout={{ width: Dimensions.get('window').width, height: 0 }}
+        initialLayout={{ width: appWindow().width, height: 0 }}
         onIndexChange={setActiveTab}
         renderTabBar={({ position }) => (
           <TabsBar

@@ -1,4 +1,4 @@
-import { numberFormat } from '../numberFormat';
+import { keepWithUnit, numberFormat } from '../numberFormat';
 
 // The no-break space, written out so that an ordinary space cannot pass for it.
 const _ = '\u00A0';
@@ -33,4 +33,16 @@ describe('numberFormat', () => {
       expect(numberFormat(once)).toBe(once);
     },
   );
+});
+
+describe('keepWithUnit', () => {
+  test.each([
+    ['1,2 км', '1,2\u00A0км'],
+    ['300 м', '300\u00A0м'],
+    ['до 5 км от 2 м', 'до 5\u00A0км от 2\u00A0м'],
+    ['5 000', '5 000'],
+    ['км', 'км'],
+  ])('%j reads %j', (text, expected) => {
+    expect(keepWithUnit(text)).toBe(expected);
+  });
 });

@@ -24,3 +24,7 @@ export function numberFormat(value: unknown): string | 0 {
     point ? run : group(digits),
   );
 }
+
+/** A measure such as "1,2 км" that never breaks between the number and its unit. */
+export const keepWithUnit = (text: string): string =>
+  text.replace(/(\d)[ \t]+(?=\p{L})/gu, '$1\u00A0');

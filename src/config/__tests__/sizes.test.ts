@@ -1,3 +1,4 @@
+import { Dimensions as windowDimensions } from 'react-native';
 import { createSizeUnit } from '../sizes';
 
 describe('size units', () => {
@@ -26,4 +27,27 @@ describe('size units', () => {
       get.mockRestore();
     });
   });
+});
+
+describe('the size scale in a browser window', () => {
+  // The browser's variant of the drawing size, whatever the platform Jest runs as.
+  const { appWindow } = jest.requireActual<typeof import('@/platform/appWindow/appWindow.web')>(
+    '@/platform/appWindow/appWindow.web',
+  );
+
+  test.each([
+    ['a phone', 390, 390, 20.8],
+    ['a column-wide window', 480, 480, 25.6],
+    ['a desktop', 1280, 480, 25.6],
+  ])(
+    'in %s %i wide the app draws %i wide and 20 design points are %f',
+    (_case, width, drawn, x) => {
+      const get = jest
+        .spyOn(windowDimensions, 'get')
+        .mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      expect(appWindow()).toEqual({ width: drawn, height: 800 });
+      expect(createSizeUnit(appWindow().width)(20)).toBeCloseTo(x, 4);
+      get.mockRestore();
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { scale } from '../theme';
+import { appWindow } from '@/platform';
 
 // Read once when the kit loads, like the kit's size units.
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+export const WINDOW_WIDTH = appWindow().width;
 
 // iOS has its own month height; Android's holds for every other platform, the browser too.
 const MONTH_HEIGHT = Platform.select({ ios: 330, default: 350 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors as kitColors, fontSize, hp, scale, wp } from '../theme';
+import { colors as kitColors, fontSize, hp, scale, wp, fieldFocus } from '../theme';
 import { FloatingLabel } from './FloatingLabelView';
 import { fieldText, useFloatingLabel } from './floatingLabel';
 import { neutralInputProps, noop, type FloatingFieldProps } from './fieldProps';
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', pointerEvents: 'none', left: wp(16), right: wp(16) },
   text: {
+    ...fieldFocus,
     flex: 1,
     alignSelf: 'stretch',
     paddingLeft: wp(7),

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors as kitColors, fontSize, scale } from '../theme';
+import { colors as kitColors, fontSize, scale, fieldFocus } from '../theme';
 import { FloatingLabel } from './FloatingLabelView';
 import { fieldText, useFloatingLabel } from './floatingLabel';
 import { neutralInputProps, noop, type FloatingFieldProps, type FocusEvent } from './fieldProps';
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', pointerEvents: 'none', left: scale(8), right: scale(8) },
   text: {
+    ...fieldFocus,
     flex: 1,
     paddingLeft: 0,
     paddingTop: scale(13),

@@ -1,13 +1,7 @@
 import React, { memo, type ComponentType, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { colors as kitColors, fontSize, scale } from '../theme';
+import { appWindow } from '@/platform';
 
 export interface GOListItemIconProps {
   name: string;
@@ -32,7 +26,7 @@ export interface GOListItemProps {
 }
 
 // Read once when the kit loads, like the size units.
-const CELL_MAX_WIDTH = Dimensions.get('window').width / 2;
+const CELL_MAX_WIDTH = appWindow().width / 2;
 
 const NoIcon = () => null;
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors as kitColors, fontSize, hp, wp } from '../theme';
+import { colors as kitColors, fontSize, hp, wp, fieldFocus } from '../theme';
 
 export interface GSearchInputProps {
   value?: string;
@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
     paddingRight: wp(21),
   },
   input: {
+    ...fieldFocus,
     flex: 1,
     paddingTop: hp(12),
     paddingBottom: hp(12),

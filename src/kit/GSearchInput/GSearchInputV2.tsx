@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors as kitColors, fontSize, scale } from '../theme';
+import { colors as kitColors, fontSize, scale, fieldFocus } from '../theme';
 import { useSearchActions } from './GSearchInput';
 
 export interface GSearchInputV2Props {
@@ -23,6 +23,8 @@ export interface GSearchInputV2Props {
   extraStylesInput?: StyleProp<ViewStyle>;
   onChange?: (text: string) => void;
   onCancel?: () => void;
+  /** The guest pressed Enter in the box. */
+  onSubmitEditing?: () => void;
 }
 
 /** A bordered search box followed by a text button that cancels. */
@@ -37,6 +39,7 @@ export function GSearchInputV2({
   extraStylesInput,
   onChange,
   onCancel,
+  onSubmitEditing,
 }: GSearchInputV2Props) {
   const { input, clear, cancel } = useSearchActions(onChange, onCancel);
   return (
@@ -56,6 +59,7 @@ export function GSearchInputV2({
           underlineColorAndroid="transparent"
           style={styles.input}
           onChangeText={text => onChange?.(text)}
+          onSubmitEditing={() => onSubmitEditing?.()}
         />
         {value && CancelIcon ? (
           <TouchableOpacity accessibilityRole="button" testID="searchClear" onPress={clear}>
@@ -89,6 +93,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginRight: scale(10) },
   input: {
+    ...fieldFocus,
     flex: 1,
     paddingTop: 0,
     paddingBottom: 0,

@@ -1,15 +1,9 @@
 import React, { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 import { colors as kitColors } from '../theme';
 import { GTabButton } from './GTabButton';
+import { appWindow } from '@/platform';
 
 export interface GTabRoute {
   key: string;
@@ -33,7 +27,7 @@ export interface GTabsProps {
 }
 
 // Read once when the kit loads.
-const INITIAL_LAYOUT = { width: Dimensions.get('window').width, height: 0 };
+const INITIAL_LAYOUT = { width: appWindow().width, height: 0 };
 
 function Tabs({
   routes,

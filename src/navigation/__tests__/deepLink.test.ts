@@ -12,7 +12,13 @@ const redirectTo = (redirectUrl: string): Answer => ({
   body: { data: { type: 'auth_codes', id: '1', attributes: { redirectUrl } } },
 });
 const PLACE: Answer = {
-  body: { data: { type: 'routing', id: '4101', attributes: { geoId: '4101', geoType: 'city' } } },
+  body: {
+    data: {
+      type: 'routing',
+      id: '4101',
+      attributes: { geoId: '4101', geoType: 'city', title: 'Сочи' },
+    },
+  },
 };
 
 beforeAll(() => registerScreens());
@@ -159,7 +165,7 @@ describe('decodeLink', () => {
     expect(seen[0].authorization).toBe('Bearer later-token');
   });
 
-  test('a destination page stores the place and opens its results a second later', async () => {
+  test('a destination page stores the place with its name and opens its results a second later', async () => {
     serveApi({ 'GET routing/parse': PLACE });
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -171,7 +177,11 @@ describe('decodeLink', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await decodeLink({ url: `${SITE}/city/sochi/` });
     await jest.advanceTimersByTimeAsync(999);
-    expect(searchGeoSelector(store.getState())).toEqual({ id: '4101', geoType: 'city', text: '' });
+    expect(searchGeoSelector(store.getState())).toEqual({
+      id: '4101',
+      geoType: 'city',
+      text: 'Сочи',
+    });
     expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN]);
     await jest.advanceTimersByTimeAsync(1);
     expect(stackOf(0)).toEqual([ScreenIds.SEARCH_MAIN, ScreenIds.SEARCH_LOCATION_RESULTS]);

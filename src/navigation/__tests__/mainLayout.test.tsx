@@ -1,5 +1,5 @@
 import { Navigation, type ComponentLayout, type TabsNode } from '@/platform';
-import { appActions, store } from '@/store';
+import { appActions, getFavorites, getUserBadges, store } from '@/store';
 import { MainScreen, bottomTabRootIds } from '../mainLayout';
 import { ScreenIds } from '../screenIds';
 
@@ -33,6 +33,21 @@ describe('MainScreen', () => {
   ])('%s', async (_name, subStackDeepLink, subStackPushNotification, above) => {
     await MainScreen({ subStackDeepLink, subStackPushNotification });
     expect(firstStack()).toEqual([ScreenIds.SEARCH_MAIN, ...above]);
+  });
+
+  test('a new root draws the badges the store holds', async () => {
+    store.dispatch(
+      getFavorites.success({ isUserLoggedIn: false, data: [{ id: 1 }, { id: 2 }], totalCount: 2 }),
+    );
+    store.dispatch(
+      getUserBadges.success({ listunreadActive: 3, listunreadArchived: 0, listunread: 4 }),
+    );
+    await MainScreen();
+    const root = Navigation.getLayout().root as TabsNode;
+    const badges = root.children.map(
+      stack => stack.options.bottomTab?.badge || stack.children[0].options.bottomTab?.badge || '',
+    );
+    expect(badges).toEqual(['', '2', '', '4', '']);
   });
 
   test("the store names the search tab as selected, not the last run's choice", async () => {

@@ -49,6 +49,11 @@ describe('HtmlView', () => {
     ['quotes and brackets', '&quot;a&quot; &#39;b&#39; &lt;c&gt;', '"a" \'b\' <c>'],
     ['numeric, decimal and hex', '&#1054;&#x432;&#X440;&#1086;', 'Овро'],
     ['unknown or broken', '&nosuch; &amp &#xZZ;', '&nosuch; & &#xZZ;'],
+    [
+      'no-break spaces, which stay whole',
+      '3000&nbsp;&#8381;\n\t и&#160; всё',
+      '3000\u00a0₽ и\u00a0 всё',
+    ],
   ])('decodes %s entities', (_kind, value, text) => {
     expect(parseHtml(value).children).toEqual([text]);
   });

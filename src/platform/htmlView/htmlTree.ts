@@ -9,6 +9,8 @@ export interface HtmlElement {
 
 export type HtmlContent = HtmlElement | string;
 
+const HTML_BLANKS = /[ \t\n\f\r]+/g;
+
 /**
  * The tree of a short HTML text. The parser closes what the text leaves open and decodes its
  * entities; runs of white space read as one space, as a browser shows them.
@@ -25,10 +27,11 @@ export function parseHtml(value: string): HtmlElement {
       },
       ontext(text) {
         const children = open[open.length - 1].children;
-        const run = text.replace(/\s+/g, ' ');
+        // HTML folds only its own blanks: a no-break space keeps a price by its sign.
+        const run = text.replace(HTML_BLANKS, ' ');
         const last = children[children.length - 1];
         if (typeof last === 'string') {
-          children[children.length - 1] = (last + run).replace(/\s+/g, ' ');
+          children[children.length - 1] = (last + run).replace(HTML_BLANKS, ' ');
         } else {
           children.push(run);
         }

@@ -1,8 +1,7 @@
 import { viewport } from '@mapbox/geo-viewport';
-import { Dimensions } from 'react-native';
 import Supercluster from 'supercluster';
 import type { Feature, Point } from 'geojson';
-import { isOnEarth, type MapEngine, type MapRegion } from '@/platform';
+import { appWindow, isOnEarth, type MapEngine, type MapRegion } from '@/platform';
 import type { MapMarker, MapMarkerId } from '@/store';
 
 export type ListingId = MapMarkerId;
@@ -83,7 +82,7 @@ const sloppyGlobals = globalThis as { antiMeridian?: boolean };
 sloppyGlobals.antiMeridian ??= false;
 
 // Read once: the map's zoom follows the window the app started in.
-const windowSize = Dimensions.get('window');
+const windowSize = appWindow();
 
 /** The zoom at which the box fills the window; a view 40 degrees wide or more takes the fallback. */
 export function returnMapZoom(region: MapRegion, box: MapBox, fallback: number): number {

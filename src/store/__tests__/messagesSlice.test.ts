@@ -46,7 +46,7 @@ describe('messages slice: thread lists', () => {
       offset: perList(0),
       total: perList(0),
       loading: perList(false),
-      badges: { listunreadActive: 0, listunreadArchived: 0 },
+      badges: { listunreadActive: 0, listunreadArchived: 0, listunread: 0 },
     });
   });
 
@@ -110,10 +110,15 @@ describe('messages slice: thread lists', () => {
   test('the counters follow the server, a missing one reading as 0', () => {
     const state = reduce(
       MESSAGES_INITIAL_STATE,
-      getUserBadges.success({ listunreadActive: 3, listunreadArchived: 1 }),
+      getUserBadges.success({ listunreadActive: 3, listunreadArchived: 1, listunread: 5 }),
       getUserBadges.success({ listunreadActive: '2' }),
     );
-    expect(state.get('badges')).toEqual({ listunreadActive: 2, listunreadArchived: 0 });
+    // Without the whole count, the two tabs' counts stand for it.
+    expect(state.get('badges')).toEqual({
+      listunreadActive: 2,
+      listunreadArchived: 0,
+      listunread: 2,
+    });
   });
 
   test('the tab index is stored', () => {
@@ -148,6 +153,7 @@ describe('messages slice: opening a thread marks it read', () => {
     expect(state.get('badges')).toEqual({
       listunreadActive: expected[0],
       listunreadArchived: expected[1],
+      listunread: active + archived - 1,
     });
   });
 

@@ -22,3 +22,9 @@ export const userBadgesSelector = createSelector(
   storedBadges,
   ({ listunreadActive, listunreadArchived }) => ({ listunreadActive, listunreadArchived }),
 );
+
+/** Unread threads of every kind: the messages tab's badge. */
+export const unreadMessagesSelector = createSelector(
+  storedBadges,
+  badges => Number(badges.listunread) || 0,
+);

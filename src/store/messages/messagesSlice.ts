@@ -20,10 +20,12 @@ export interface MessageThread extends Reserve {
   lastMessage?: ThreadLastMessage;
 }
 
-/** Unread threads of the tabs "Активные" and "Архив". */
+/** Unread threads of the tabs "Активные" and "Архив", and of all threads, support's too. */
 export interface MessageBadges {
   listunreadActive: number;
   listunreadArchived: number;
+  /** What the messages tab's badge shows. */
+  listunread: number;
 }
 
 export type MessageCounters = Readonly<Record<MessageListKey, number>>;
@@ -55,7 +57,7 @@ export const MESSAGES_INITIAL_STATE: MessagesState = immutableMap<MessagesFields
   offset: perList(0),
   total: perList(0),
   loading: perList(false),
-  badges: Object.freeze({ listunreadActive: 0, listunreadArchived: 0 }),
+  badges: Object.freeze({ listunreadActive: 0, listunreadArchived: 0, listunread: 0 }),
 });
 
 export const messagesActions = {
@@ -116,11 +118,18 @@ const listReset = (state: MessagesState, payload: PlainRecord): MessagesState =>
   return perListSet(perListSet(state, 'total', key, 0), 'offset', key, 0).set(key, []);
 };
 
-const badgesLoaded = (state: MessagesState, payload: PlainRecord): MessagesState =>
-  state.set('badges', {
-    listunreadActive: count(payload.listunreadActive),
-    listunreadArchived: count(payload.listunreadArchived),
+const badgesLoaded = (state: MessagesState, payload: PlainRecord): MessagesState => {
+  const listunreadActive = count(payload.listunreadActive);
+  const listunreadArchived = count(payload.listunreadArchived);
+  return state.set('badges', {
+    listunreadActive,
+    listunreadArchived,
+    listunread:
+      payload.listunread === undefined
+        ? listunreadActive + listunreadArchived
+        : count(payload.listunread),
   });
+};
 
 /** Each tab counts its own unread threads; any other list is counted with "Активные". */
 const unreadCounterOf = (key: MessageListKey): keyof MessageBadges =>
@@ -149,7 +158,11 @@ const threadRead = (state: MessagesState, payload: PlainRecord): MessagesState =
   if (unread <= 0) {
     return next;
   }
-  return next.set('badges', { ...badges, [counter]: unread - 1 });
+  return next.set('badges', {
+    ...badges,
+    [counter]: unread - 1,
+    listunread: Math.max(0, count(badges.listunread) - 1),
+  });
 };
 
 const isTabIndex = (value: unknown): value is number =>

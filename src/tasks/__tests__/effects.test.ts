@@ -119,7 +119,7 @@ describe('the favourites toasts and badge', () => {
     await startTaskStore({ storage, protectedStorage });
     expect(store.getState().favorites.get('totalCount')).toBe(1);
     expect(toasts()).toEqual([]);
-    expect(favoritesBadge()).toBeUndefined();
+    expect(favoritesBadge()).toBeFalsy();
   });
 
   test('a heart tapped before the restore toasts once, not again when the restore replays', async () => {

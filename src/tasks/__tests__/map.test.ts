@@ -2,7 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 import { clearForbiddenMark, mapApi } from '@/api';
 import { ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
-import { getMapEntities, searchActions, store, type MapMarker, type Routine } from '@/store';
+import {
+  getMapEntities,
+  getSearchEntities,
+  searchActions,
+  store,
+  type MapMarker,
+  type Routine,
+} from '@/store';
 import { toMarker } from '@/tasks';
 import { serveApi, type Answer } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
@@ -14,9 +21,9 @@ const run = (routine: Routine, payload: object = {}) =>
 
 beforeEach(() => clearForbiddenMark());
 
-describe('the map query', () => {
-  const query = (options: mapApi.MapEntitiesOptions) => [...mapApi.mapEntitiesQuery(options)];
+const query = (options: mapApi.MapEntitiesOptions) => [...mapApi.mapEntitiesQuery(options)];
 
+describe('the map query', () => {
   test('keeps the server order and turns nightly bounds into bounds for the stay', () => {
     expect(
       query({
@@ -44,16 +51,79 @@ describe('the map query', () => {
     ]);
   });
 
-  test.each([
-    ['bounds of 0', '2024-07-01', '2024-07-04', { filterValueStart: 0, filterValueEnd: 0 }],
-    ['no dates', undefined, undefined, { filterValueStart: 2000, filterValueEnd: 5000 }],
-    ['an unreadable date', '2024-13-01', '2024-07-04', { filterValueStart: 2000 }],
-  ])('%s send no price keys', (_case, arrival, departure, filter) => {
-    const keys = query({ idGeo: 7, arrival, departure, filter }).map(([key]) => key);
+  test('bounds of 0 send no price keys', () => {
+    const keys = query({
+      idGeo: 7,
+      arrival: '2024-07-01',
+      departure: '2024-07-04',
+      filter: { filterValueStart: 0, filterValueEnd: 0 },
+    }).map(([key]) => key);
     expect(keys).not.toContain('order[priceFrom]');
     expect(keys).not.toContain('order[priceTo]');
     expect(keys[0]).toBe('filter[geo]');
   });
+
+  test.each([
+    ['no dates', undefined, undefined],
+    ['empty dates', '', ''],
+    ['an unreadable date', '2024-13-01', '2024-07-04'],
+  ])('%s price one night and send no blank dates', (_case, arrival, departure) => {
+    const sent = query({ idGeo: 7, arrival, departure, filter: { filterValueStart: 2000 } });
+    expect(sent).toContainEqual(['order[priceFrom]', '2000']);
+    expect(sent.filter(([, value]) => value === '')).toEqual([]);
+  });
+});
+
+describe('the map query against the list’s', () => {
+  const DICTIONARY = {
+    stars_general_param: [
+      { id: '4', name: '4', group: 'stars_general_param', inputType: 'flag', isChecked: true },
+      { id: '5', name: '5', group: 'stars_general_param', inputType: 'flag' },
+    ],
+    rating_general_param: [
+      { id: '70', name: '70', group: 'rating_general_param', inputType: 'radio', isChecked: true },
+    ],
+    with_discount: [{ id: 'd', name: 'with_discount', group: 'with_discount', isChecked: true }],
+  };
+  // What narrows the listings: the place, the dates, the adults, the filters and the price.
+  const narrowing = (entries: [string, string][]) =>
+    entries
+      .filter(([key]) =>
+        /^(filter\[(geo|generalParam)|order\[(arrival|departure|male|price))/.test(key),
+      )
+      .sort(([a, av], [b, bv]) => a.localeCompare(b) || av.localeCompare(bv));
+
+  test.each([
+    ['a 3-night search', '2024-07-01', '2024-07-04', 3],
+    ['a search without dates', '', '', 0],
+  ])(
+    '%s: the same place, dates, filters and price bounds',
+    async (_case, arrival, departure, nights) => {
+      await startTaskStore();
+      store.dispatch(searchActions.setSearchDateStartEnd(arrival, departure, nights));
+      store.dispatch(
+        searchActions.setSearchFilter({ filterValueStart: 2000, filterValueEnd: 5000 }),
+      );
+      store.dispatch(searchActions.setFilterDictionary(DICTIONARY as never));
+      const seen = serveApi({
+        'GET entities': { body: { data: [], meta: { total: 0 } } },
+        'GET dictionary/entityTypes': { body: { data: [] } },
+      });
+      const search = { idGeo: 7, geoType: 'city', arrival, departure, maleCount: 2 };
+      const page = run(getSearchEntities, search);
+      await waitFor(() => expect(page.status).toBe('resolved'));
+      const list = seen.find(request => request.route === 'GET entities')!.query;
+      const map = query({
+        ...search,
+        filter: { filterValueStart: 2000, filterValueEnd: 5000 },
+        filterDictionary: DICTIONARY,
+      });
+      expect(narrowing(map)).toEqual(narrowing(list));
+      expect(narrowing(map).map(([key]) => key)).toEqual(
+        expect.arrayContaining(['filter[generalParam][stars][]', 'order[priceFrom]']),
+      );
+    },
+  );
 });
 
 describe('markers', () => {

@@ -104,7 +104,7 @@ describe('sign-in', () => {
       { token: 'tok', info: { id: '7', full_name: 'Анна Иванова', gender: 'f' } },
     ]);
     expect(payloadsOf(actions, getUserBadges.SUCCESS)).toEqual([
-      { listunreadActive: 2, listunreadArchived: 1 },
+      { listunreadActive: 2, listunreadArchived: 1, listunread: 3 },
     ]);
     expect(payloadsOf(actions, getFavorites.TRIGGER)).toEqual([{ refresh: false }]);
     expect(payloadsOf(actions, getListMain.TRIGGER)).toEqual([{}]);
@@ -627,10 +627,10 @@ describe('the price calculation', () => {
 
 describe('unread counters', () => {
   test.each([
-    ['a count', { listunread: 3, listunreadActive: 2, listunreadArchived: 1 }, '3', 2, 1],
-    ['no counts', {}, '', 0, 0],
-    ['a negative count', { listunread: -2, listunreadActive: 0 }, '', 0, 0],
-  ])('%s', async (_case, counts, badge, active, archived) => {
+    ['a count', { listunread: 3, listunreadActive: 2, listunreadArchived: 1 }, '3', 2, 1, 3],
+    ['no counts', {}, '', 0, 0, 0],
+    ['a negative count', { listunread: -2, listunreadActive: 0 }, '', 0, 0, 0],
+  ])('%s', async (_case, counts, badge, active, archived, listunread) => {
     const { actions, types } = await startTaskStore();
     signedIn();
     serveApi({ 'GET user/badges': badgesDoc(counts) });
@@ -639,7 +639,7 @@ describe('unread counters', () => {
     expect(counting.value).toEqual({ id: '7', messages_count: counts });
     expect(messagesBadge()).toBe(badge);
     expect(payloadsOf(actions, getUserBadges.SUCCESS)).toEqual([
-      { listunreadActive: active, listunreadArchived: archived },
+      { listunreadActive: active, listunreadArchived: archived, listunread },
     ]);
     expect(types(getUserBadges.prefix)).toEqual([getUserBadges.TRIGGER, getUserBadges.SUCCESS]);
   });

@@ -23,14 +23,14 @@ export function Agreement() {
     <View style={styles.box}>
       <Text allowFontScaling={false} style={styles.text}>
         {'Нажимая кнопку Продолжить, Вы соглашаетесь с '}
-        <Text accessibilityRole="link" onPress={openPage(LINKS.rules)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={openPage(LINKS.rules)}>
           правилами сайта,
         </Text>{' '}
-        <Text accessibilityRole="link" onPress={openPage(LINKS.licence)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={openPage(LINKS.licence)}>
           {'лицензионным соглашением '}
         </Text>
         {' и '}
-        <Text accessibilityRole="link" onPress={openPage(LINKS.privacy)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={openPage(LINKS.privacy)}>
           политикой конфиденциальности
         </Text>
       </Text>
@@ -41,4 +41,6 @@ export function Agreement() {
 const styles = StyleSheet.create({
   box: { padding: 5 },
   text: { fontSize: 13, lineHeight: 16, color: colors.GRAY_16, textAlign: 'center' },
+  // The pages behind the words read as links.
+  link: { textDecorationLine: 'underline' },
 });

@@ -78,6 +78,14 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
   const signIn = () => navigationSetRootAuthScene({ componentId, authCallback });
 
   const [phone, email, name, country] = watch(['phone', 'email', 'name', 'country']);
+  const ready = phone !== '' && email !== '' && name !== '' && !registering;
+  // Enter in a field sends the form as its button does, and only when the button could.
+  const submit = () => {
+    if (ready) {
+      handleSubmit(register)().catch(noop);
+    }
+  };
+
   return (
     <View testID={testIds.authName} style={styles.root}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -117,6 +125,7 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
                 extraStyles={styles.rowGap}
                 onFocus={() => send('clickInputEmailFlow2RegForm')}
                 onChange={field.onChange}
+                onSubmitEditing={submit}
               />
             )}
           />
@@ -134,6 +143,7 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
                 extraStyles={styles.fieldGap}
                 onFocus={() => send('clickInputNameFlow2')}
                 onChange={field.onChange}
+                onSubmitEditing={submit}
               />
             )}
           />

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { Tabs, type TabRoute } from '@/components';
 import { scale, testIds } from '@/config';
 import { AuthButtonIds, navigationSetRootAuthName } from '@/navigation';
-import { device, Navigation, useNavigationEvents } from '@/platform';
+import { appWindow, device, Navigation, useNavigationEvents } from '@/platform';
 import { Agreement } from '../AuthDynamic/Agreement';
 import { authStyles, keyboardVerticalOffset, useKeyboardShown } from '../shared';
 import { AuthEmail } from './AuthEmail';
@@ -86,7 +86,7 @@ export function AuthScene({ locale, componentId, authCallback }: AuthSceneProps)
             activeTabIndex={activeTab}
             setActiveTab={changeTab}
             swipeEnabled={device.os === 'android'}
-            widthTabs={Dimensions.get('window').width - scale(32)}
+            widthTabs={appWindow().width - scale(32)}
             tabBarStyle="signIn"
             styleTabsView={styles.tabs}
             gestureHandlerProps={KEEP_KEYBOARD}

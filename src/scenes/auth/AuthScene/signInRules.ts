@@ -1,4 +1,4 @@
-import { formRules as z, type Rule } from '@/components';
+import { formRules as z } from '@/components';
 import type { PhoneMaskCountry } from '@/config';
 import { countryChoice, emailRule, RUSSIA_PHONE_FORMAT, type ContactForm } from '../shared';
 
@@ -48,19 +48,10 @@ export const phoneSignInSchema = (action: SignInAction) =>
     password: passwordRule(action),
   });
 
-/** The rule checking and handing on the text without the blanks at its ends. */
-const trimmed = (check: Rule<string>): Rule<string> => {
-  const trim = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-  return {
-    read: (value, path, issues) => check.read(trim(value), path, issues),
-    safeParse: value => check.safeParse(trim(value)),
-  };
-};
-
 export const emailSignInSchema = (action: SignInAction, locale: string) =>
   z.object({
     // As the password sign-in screen does: a blank pasted at an end is no fault of the address.
-    email: trimmed(emailRule(locale)),
+    email: emailRule(locale).trim(),
     password: passwordRule(action),
   });
 

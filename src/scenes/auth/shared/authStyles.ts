@@ -1,6 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, fontSize, scale } from '@/config';
-import { device } from '@/platform';
+import { appWindow, device } from '@/platform';
 
 /** The look every auth screen shares, so that the flow reads as one. */
 export const authStyles = StyleSheet.create({
@@ -16,6 +16,6 @@ export const authStyles = StyleSheet.create({
   link: { color: colors.BLUE_3 },
   foreignCode: { fontSize: fontSize(14), color: colors.RED_1 },
   row: { minHeight: device.os === 'ios' ? scale(46) : scale(60) },
-  form: { width: Dimensions.get('window').width - 32, alignSelf: 'center' },
+  form: { width: appWindow().width - 32, alignSelf: 'center' },
   agreement: { paddingBottom: device.hasNotch ? 25 : 10 },
 });

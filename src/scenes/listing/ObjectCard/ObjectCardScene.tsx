@@ -664,6 +664,8 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       componentId,
       locale,
       isCalendar: true,
+      // The card's own trip, which a changed calculation may have made other than the search's.
+      tripDates: { arrival: this.state.arrival, departure: this.state.departure },
       maleCount: guests.maleCount,
       femaleCount: guests.femaleCount,
       childrenAgeArray: [...(guests.childrenAge ?? [])],
@@ -1069,6 +1071,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         price={priceEntryOf(prices, p.id)?.total_price ?? 0}
         showPrice={!p.hasCategories}
         needCalculate={!arrival || !departure || !count}
+        alerts={p.hasCategories ? undefined : priceEntryOf(prices, p.id)?.alerts}
         componentId={p.componentId}
         onChangePress={this.debounceOnChangeFilter}
         onBookingPress={this.debounceBookingPress}

@@ -1,4 +1,5 @@
 import { statusOf, isNoAnswer } from '@/api';
+import { keepWithUnit } from '@/components';
 import { isRecord, type PlainRecord } from '@/config';
 
 /** The card's own error alert, over whatever the error policy showed. */
@@ -75,7 +76,7 @@ export function reviewsOffset({
 
 /** "до моря 300 м", or nothing without the distance. */
 export const distanceText = (prefix: string, distance: unknown) =>
-  typeof distance === 'string' && distance !== '' ? `${prefix} ${distance}` : '';
+  typeof distance === 'string' && distance !== '' ? `${prefix} ${keepWithUnit(distance)}` : '';
 
 export const rowsOf = (value: unknown): PlainRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,11 +1,11 @@
 import React, { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { BlockCard } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
 import { objectKeys, translation } from '@/i18n';
 import { Icon, PinSvg } from '@/icons';
-import { device, MapPin, MapSurface, type LatLng, type MapRegion } from '@/platform';
+import { appWindow, device, MapPin, MapSurface, type LatLng, type MapRegion } from '@/platform';
 import {
   afterRegionChange,
   initialZoom,
@@ -20,7 +20,7 @@ import { objectCardSectionStyles } from './styles';
 const noop = () => undefined;
 
 // Read once: the first span follows the window's shape as the app opened.
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindow();
 const ZOOM_START = initialZoom(WINDOW.width, WINDOW.height);
 const ZOOM = 15;
 const SWIPES = ['swipeMapUp', 'swipeMapDown', 'swipeMapLeft', 'swipeMapRight'];

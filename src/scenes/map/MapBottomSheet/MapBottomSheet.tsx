@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { entityApi } from '@/api';
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
 import { GTouchableButton } from '@/kit';
-import { device, systemAlert } from '@/platform';
+import { appWindow, device, systemAlert } from '@/platform';
 import {
   searchGeoSelector,
   searchIsViewedItemsSelector,
@@ -47,7 +39,7 @@ export interface MapBottomSheetProps {
 export const PAGE_SIZE = 20;
 const EXPAND_AFTER_MS = 350;
 // Read once, when the module loads.
-const screen = Dimensions.get('window');
+const screen = appWindow();
 const LARGEST = { inSight: screen.height * 0.9, other: screen.height * 0.7 };
 const BACKDROP = device.os === 'ios' ? 0 : 0.5;
 const asPicture = (picture: unknown) =>

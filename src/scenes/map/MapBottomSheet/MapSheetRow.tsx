@@ -1,14 +1,14 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { colors, scale, testIds } from '@/config';
 import { GText } from '@/kit';
-import { nativeDriver } from '@/platform';
+import { appWindow, nativeDriver } from '@/platform';
 import type { EntityListItem } from '@/store';
 import { CancelBooking, FoodType, FriendsPrices, ObjectListCardTitle } from '../../results';
 import { ObjectMiniCardHeader, ObjectMiniCardImage, objectMiniCardStyles } from '../ObjectMiniCard';
 
 // Read once: the sheet does not follow a turned screen.
-const INFO_WIDTH = Dimensions.get('window').width - 110;
+const INFO_WIDTH = appWindow().width - 110;
 const FADE_MS = 250;
 
 export interface MapSheetRowProps {

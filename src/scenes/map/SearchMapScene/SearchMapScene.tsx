@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { favoritesApi, mapApi, searchApi } from '@/api';
 import { colors, testIds, type PlainRecord } from '@/config';
 import {
@@ -9,6 +9,7 @@ import {
   type MapUpdate,
 } from '@/navigation';
 import {
+  appWindow,
   MapSurface,
   Navigation,
   device,
@@ -141,7 +142,7 @@ const PLATFORM_START_CAMERA = (() => {
 })();
 
 // Read once: the second engine's spans follow the window the app started in.
-const windowSize = Dimensions.get('window');
+const windowSize = appWindow();
 
 const pointCoordinates = (marker: MapMarker): LatLng => ({
   latitude: Number(marker.lt),
@@ -661,7 +662,7 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
             onPress={this.handleInSightBookingPress}
           />
         </View>
-        <View style={[mapStyles.mapFooter, styles.band]}>
+        <View style={[mapStyles.mapFooter, styles.band, styles.footerBand]}>
           <SearchSetting
             type={FLOATING_BUTTONS}
             isVisible={!isOpenSheet || isLoadingPoints}

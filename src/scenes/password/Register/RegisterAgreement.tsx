@@ -38,6 +38,6 @@ const agreementStyles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 20,
   },
-  a: { color: colors.GRAY_24 },
+  a: { color: colors.GRAY_24, textDecorationLine: 'underline' },
   strong: { fontWeight: 'bold' },
 });

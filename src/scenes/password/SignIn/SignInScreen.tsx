@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { Logo, Tabs, Title, type TabRoute } from '@/components';
 import { translation, generalKeys } from '@/i18n';
-import { device } from '@/platform';
+import { appWindow, device } from '@/platform';
 import {
   signIn as signInRoutine,
   userLoadingSelector,
@@ -63,7 +63,7 @@ export function SignInScene({ theme = 'light', initialTabNumber = 0, ...form }: 
         <Tabs
           routes={ROUTES}
           tabBarStyle="signIn"
-          widthTabs={Dimensions.get('window').width - 32}
+          widthTabs={appWindow().width - 32}
           swipeEnabled={device.os === 'android'}
           activeTabIndex={activeTab}
           setActiveTab={changeTab}

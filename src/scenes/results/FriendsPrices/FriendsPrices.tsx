@@ -95,6 +95,7 @@ function PricePair({
   );
 }
 
-const WIDE = { everyone: { width: scale(140) }, friends: { width: scale(197) } };
+// The friends' box gives way where the tile has side margins (the favourites): never past its edge.
+const WIDE = { everyone: { width: scale(140) }, friends: { width: scale(197), flexShrink: 1 } };
 
 export const FriendsPrices = memo(PricePair);

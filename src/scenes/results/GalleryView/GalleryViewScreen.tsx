@@ -11,7 +11,7 @@ import {
 import { searchApi } from '@/api';
 import { colors, isRecord, testIds } from '@/config';
 import { GALLERY_CLOSE_BUTTON } from '@/navigation';
-import { Navigation, device, systemAlert, useNavigationEvents } from '@/platform';
+import { Navigation, device, systemAlert, useArrowKeys, useNavigationEvents } from '@/platform';
 import type { PhotoRecord } from '@/store';
 import { usePageSnaps } from '../Slider/pageSnaps';
 import { galleryRequest, galleryTitle } from './galleryPages';
@@ -129,6 +129,17 @@ export function GalleryViewScene({
 
   const { onScroll, onMomentumScrollEnd } = usePageSnaps(width, changeActiveIndexSlider);
 
+  // In the browser the arrow keys turn the pages, as a swipe does.
+  const list = useRef<FlatList<PhotoRecord>>(null);
+  useArrowKeys(step => {
+    const next = live.current.page + step;
+    if (zoomed || next < 0 || next >= live.current.photos.length) {
+      return;
+    }
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    changeActiveIndexSlider(next);
+  }, ready);
+
   const renderItem = ({ item }: ListRenderItemInfo<PhotoRecord>) => (
     <View style={[styles.page, { width }]}>
       {typeof item.url === 'string' ? (
@@ -154,6 +165,7 @@ export function GalleryViewScene({
         </View>
       ) : (
         <FlatList
+          ref={list}
           data={photos}
           keyExtractor={keyOf}
           renderItem={renderItem}

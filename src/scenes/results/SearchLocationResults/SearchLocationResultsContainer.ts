@@ -46,6 +46,8 @@ const mapDispatchToProps = (dispatch: AppDispatch): SearchLocationResultsDispatc
   toPresetCalendarMarker: marker => dispatch(calendarActions.toPresetCalendarMarker(marker)),
   setSavingUserSearchHistory: search => dispatch(userActions.setSavingUserSearchHistory(search)),
   markedObjectAsViewed: id => dispatch(searchActions.markedObjectAsViewed(id)),
+  setSearchDateStartEnd: (arrival, departure, periodInDays) =>
+    dispatch(searchActions.setSearchDateStartEnd(arrival, departure, periodInDays)),
 });
 
 export const SearchLocationResultsContainer = connect<

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -129,6 +129,8 @@ export interface SearchLocationResultsDispatchProps {
     departure: string;
   }) => StoreAction;
   markedObjectAsViewed: (id: EntityId) => StoreAction;
+  /** The list's trip in the search slice, which the filter screen, the map and the price bounds read. */
+  setSearchDateStartEnd: (arrival: string, departure: string, periodInDays: number) => StoreAction;
 }
 
 export type SearchLocationResultsSceneProps = SearchLocationResultsOwnProps &
@@ -138,6 +140,8 @@ export type SearchLocationResultsSceneProps = SearchLocationResultsOwnProps &
 interface State {
   /** The first row that counts as visible. */
   isShowIndex: number;
+  /** The last row that counts as visible. */
+  isShowLast: number;
   /** Whether the top bar and the tabs show. */
   isOpenHeardBat: boolean;
 }
@@ -149,7 +153,7 @@ interface TitleInputs {
 }
 
 export class SearchLocationResultsScene extends Component<SearchLocationResultsSceneProps, State> {
-  override state: State = { isShowIndex: 0, isOpenHeardBat: true };
+  override state: State = { isShowIndex: 0, isShowLast: 0, isOpenHeardBat: true };
 
   // Dates and guests of every load and every screen opened from here: they change here, on the
   // card and on the map, and reach the screen only through the loads they start.
@@ -163,6 +167,8 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
   private vibrated = false;
   /** The map engine's fetch, queued once the first page is in. */
   private enginePrefetch: QueuedWork | undefined;
+  private readonly listRef = createRef<FlatList<EntityListItem>>();
+  private interacted = false;
   private title: TitleInputs;
   private geoId: EntityId;
 
@@ -241,6 +247,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
       next.loading !== this.props.loading ||
       next.results.length !== this.props.results.length ||
       nextState.isShowIndex !== this.state.isShowIndex ||
+      nextState.isShowLast !== this.state.isShowLast ||
       nextState.isOpenHeardBat !== this.state.isOpenHeardBat
     );
   }
@@ -306,9 +313,10 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
     if (!reset && (loading || !(total > results.length))) {
       return Promise.resolve();
     }
-    const { arrival, departure } = this.tripDates;
+    const { arrival, departure, periodInDays } = this.tripDates;
     const { maleCount, femaleCount, childrenAge } = this.guestsNumber;
     if (reset) {
+      this.props.setSearchDateStartEnd(arrival, departure, Number(periodInDays) || 0);
       this.props.setSavingUserSearchHistory({
         geo: { ...geo },
         maleCount,
@@ -489,6 +497,12 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const y = event.nativeEvent.contentOffset.y;
+    // Visibility waits for the guest's first move, which the list hears only from a drag: a
+    // wheel or a touch scroll in the browser never starts one, so the scroll itself counts.
+    if (!this.interacted && y !== this.previousY) {
+      this.interacted = true;
+      this.listRef.current?.recordInteraction();
+    }
     const change = diffClamp(y, {
       previousY: this.previousY,
       barsShown: this.barsShown,
@@ -509,8 +523,13 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   onViewableItemsChanged({ viewableItems }: { viewableItems: ViewToken[] }) {
     const first = viewableItems[0]?.index;
-    if (typeof first === 'number' && first !== this.state.isShowIndex) {
-      this.setState({ isShowIndex: first });
+    const last = viewableItems.at(-1)?.index;
+    if (typeof first !== 'number') {
+      return;
+    }
+    const lastShown = typeof last === 'number' ? last : first;
+    if (first !== this.state.isShowIndex || lastShown !== this.state.isShowLast) {
+      this.setState({ isShowIndex: first, isShowLast: lastShown });
     }
   }
 
@@ -551,7 +570,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
           locale={locale}
           item={item}
           hasFavorites
-          isVisible={isNearShown(index, this.state.isShowIndex)}
+          isVisible={isNearShown(index, this.state.isShowIndex, this.state.isShowLast)}
           isBusy={isFirstBusy(item, index, lastBusy)}
           lastBusyAlerts={lastBusy.alerts}
           viewedItems={viewedItems}
@@ -588,11 +607,12 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   override render() {
     const { componentId, loading, results, numberFilterParams } = this.props;
-    const { isShowIndex, isOpenHeardBat } = this.state;
+    const { isShowIndex, isShowLast, isOpenHeardBat } = this.state;
     const ios = device.os === 'ios';
     return (
       <View style={styles.root}>
         <FlatList
+          ref={this.listRef}
           testID={testIds.resultsList}
           style={styles.list}
           data={results}
@@ -600,7 +620,7 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
           renderItem={this.renderRow}
           // Rows draw from the state and the store beside `data`: a render of the screen is a
           // render of its rows, whose tiles decide for themselves.
-          extraData={{ isShowIndex, results }}
+          extraData={{ isShowIndex, isShowLast, results }}
           initialNumToRender={ios ? 4 : 2}
           windowSize={ios ? 11 : 4}
           maxToRenderPerBatch={5}

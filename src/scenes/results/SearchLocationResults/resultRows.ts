@@ -26,9 +26,12 @@ export function promoOfRow(promoBlocks: PlainRecord, index: number): PromoKind |
   return promoBlocks.earlyBooking === index ? 'earlyBooking' : null;
 }
 
-/** The tile at the first visible row and its two neighbours keep their carousels live. */
-export const isNearShown = (index: number, isShowIndex: number): boolean =>
-  Math.abs(index - isShowIndex) <= 1;
+/**
+ * The tiles in view and their two neighbours keep their carousels live: a tall window shows more
+ * than the first visible row and the one after it.
+ */
+export const isNearShown = (index: number, isShowIndex: number, lastShown = isShowIndex): boolean =>
+  index >= isShowIndex - 1 && index <= Math.max(isShowIndex, lastShown) + 1;
 
 /**
  * The calculator's busy record belongs to the first result only: the guest just came back from

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { keepWithUnit } from '@/components';
 import { colors, fontSize, scale } from '@/config';
 import { itemAt, type ListingParams } from '@/store';
 
@@ -10,7 +11,7 @@ export interface InfoBlockProps {
 
 const distanceOf = (params: ListingParams | undefined, key: string) => {
   const value = itemAt(params, 'distance_to_places', key)?.value;
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null ? '' : keepWithUnit(String(value));
 };
 
 /** "Море 300 м • Центр 2 км • " for the distances a listing has; empty without any. */

@@ -1,4 +1,5 @@
 import { diffClamp } from '../SearchLocationResults/barsOnScroll';
+import { isNearShown } from '../SearchLocationResults/resultRows';
 import {
   countNumberGuestValue,
   isSameTrip,
@@ -110,4 +111,17 @@ test('busy alerts: only the entries with a redirect block of two texts, in their
     { title: 'Нет мест', text: 'Нет мест: подробно' },
     { title: 'Короткий срок', text: 'Короткий срок: подробно' },
   ]);
+});
+
+describe('isNearShown', () => {
+  test.each([
+    [3, 4, 4, true],
+    [6, 4, 4, false],
+    [6, 4, 5, true],
+    [7, 4, 6, true],
+    [8, 4, 6, false],
+    [2, 4, 6, false],
+  ])('row %p with rows %p to %p in view: %p', (index, first, last, shown) => {
+    expect(isNearShown(index, first, last)).toBe(shown);
+  });
 });

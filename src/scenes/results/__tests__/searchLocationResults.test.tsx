@@ -73,7 +73,13 @@ function serveResults({
       );
       return HttpResponse.json({
         data,
-        meta: { total, state: { geo: 'Ялта' }, seo: { promoBlocks }, price: { min: 1, max: 9 } },
+        meta: {
+          total,
+          totalItemCount: total,
+          state: { geo: 'Ялта' },
+          seo: { promoBlocks },
+          price: { min: 1, max: 9 },
+        },
       });
     }),
     http.get(`${API}dictionary/entityTypes`, () => HttpResponse.json({ data: [] })),
@@ -476,6 +482,48 @@ describe('the title and the trip', () => {
   });
 });
 
+describe('the filter screen over the list', () => {
+  test('counts and reloads with the list’s dates and guests, also after the card changed them', async () => {
+    const served = serveResults({ total: 3 });
+    server.use(http.get(`${API}dictionary/searchFilters`, () => HttpResponse.json({ data: [] })));
+    // As a destination link opens it: the search slice holds no dates of its own.
+    await openResults({ guests: { maleCount: 1, femaleCount: 1, childrenAge: [] } });
+    await screen.findByText('05 сен - 07 сен, 2 гостя');
+    fireEvent.press(screen.getByText('Дом 1'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const card = pushed(ScreenIds.OBJECT_CARD)!;
+    await act(async () => {
+      await Navigation.pop(card.id);
+      (card.props.onBackPress as (r: ListingBackRecord) => void)({
+        arrival: '2026-09-10',
+        departure: '2026-09-13',
+        daysCount: 3,
+        numberGuest: { count: 2, maleCount: 1, femaleCount: 1, childrenAge: [] },
+      });
+    });
+    await screen.findByText('10 сен - 13 сен, 2 гостя');
+    fireEvent.press(screen.getByRole('button', { name: 'Фильтры' }));
+    await act(() => jest.advanceTimersByTimeAsync(750));
+    expect(pushed(ScreenIds.SEARCH_FILTER)).toBeDefined();
+    // Every opening ends with a count of its own.
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    fireEvent.press(screen.getByRole('button', { name: 'Показать' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const count = served.queries.filter(query => query.has('format[countOnly]')).at(-1)!;
+    const reload = served.queries.at(-1)!;
+    for (const query of [count, reload]) {
+      expect({
+        arrival: query.get('order[arrival]'),
+        departure: query.get('order[departure]'),
+        male: query.get('order[male]'),
+        female: query.get('order[female]'),
+      }).toEqual({ arrival: '2026-09-10', departure: '2026-09-13', male: '1', female: '1' });
+    }
+    expect(count.get('format[countOnly]')).toBe('1');
+    expect(reload.get('format[countOnly]')).toBeNull();
+  });
+});
+
 describe('the map and the missing trip', () => {
   test('back from the map with another destination: its dates and guests, from the first page', async () => {
     const served = serveResults({ total: 3 });
@@ -496,14 +544,18 @@ describe('the map and the missing trip', () => {
       femaleCount: 0,
       childrenAge: [],
     });
+    // The map tells the list of its trip as it leaves, once.
     await act(async () => {
+      await Navigation.pop(map.id);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    act(() => {
       (map.props.onUpdate as (update: MapUpdate) => void)({
         guestsNumber: { count: 1, maleCount: 1, femaleCount: 0, childrenAge: [] },
         arrival: '2026-10-01',
         departure: '2026-10-04',
         geo: { id: 4105 },
       });
-      await Navigation.pop(map.id);
     });
     expect(await screen.findByText('01 окт - 04 окт, 1 гость')).toBeVisible();
     expect(served.queries.map(q => [q.get('page[offset]'), q.get('order[arrival]')])).toEqual([

@@ -63,9 +63,10 @@ describe('InfoBlock', () => {
   });
 
   test.each([
-    ['both distances', distances('300 м', '2 км'), 'Море 300 м • Центр 2 км • Сочи'],
-    ['the sea alone', distances('300 м'), 'Море 300 м • Сочи'],
-    ['the centre alone', distances(undefined, '2 км'), 'Центр 2 км • Сочи'],
+    // A number keeps its unit on its line.
+    ['both distances', distances('300 м', '1,2 км'), 'Море 300\u00A0м • Центр 1,2\u00A0км • Сочи'],
+    ['the sea alone', distances('300 м'), 'Море 300\u00A0м • Сочи'],
+    ['the centre alone', distances(undefined, '2 км'), 'Центр 2\u00A0км • Сочи'],
     ['none', distances(), 'Сочи'],
     ['no groups at all', undefined, 'Сочи'],
   ])('%s', (_case, params, line) => {

@@ -14,8 +14,8 @@ import {
   type GuestsNumberStateProps,
 } from './GuestsNumberScene';
 
-const mapStateToProps = (state: RootState): GuestsNumberStateProps => {
-  const { arrival, departure } = searchDateStartEndSelector(state);
+const mapStateToProps = (state: RootState, own: GuestsNumberOwnProps): GuestsNumberStateProps => {
+  const { arrival, departure } = own.tripDates ?? searchDateStartEndSelector(state);
   return { arrival, departure, typeCalendar: typeCalendarSelector(state) };
 };
 

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { colors, scale, testIds } from '@/config';
 import { generalKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GText } from '@/kit';
-import { CachedImage } from '@/platform';
+import { appWindow, CachedImage } from '@/platform';
 import type { GeoPlace } from '@/store';
 import { styles } from './styles';
 
 /** The card's width and the space after it: a tapped card is scrolled to the row's start. */
-export const popularCardWidth = () => Dimensions.get('window').width - scale(100);
+export const popularCardWidth = () => appWindow().width - scale(100);
 export const POPULAR_GAP = 15;
 /** The guest sees the row move before the form takes the place over. */
 export const HAND_OVER_MS = 700;

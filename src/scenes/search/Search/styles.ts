@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, fontSize, scale } from '@/config';
+import { appWindow } from '@/platform';
 
-const width = Dimensions.get('window').width;
+const width = appWindow().width;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.GRAY_15 },

@@ -164,6 +164,12 @@ export function SelectCityScene({
           CancelIcon={<Icon name="delete" size={scale(16)} color={colors.GRAY_12} />}
           onChange={entered => setValue(destinationText(entered))}
           onCancel={handleClose}
+          // Enter takes the first match, once the matches for the text are shown.
+          onSubmitEditing={() => {
+            if (typed && !loading && geoData.length > 0) {
+              updateSelectedObject(geoData[0]);
+            }
+          }}
         />
         {err && !loading ? (
           <View style={styles.error}>

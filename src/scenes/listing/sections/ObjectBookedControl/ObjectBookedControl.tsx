@@ -22,6 +22,7 @@ import { HowGetDiscount } from './HowGetDiscount';
 import { bookedControlStyles as styles } from './styles';
 
 const noop = () => undefined;
+const NO_ALERTS: readonly string[] = [];
 
 export interface ObjectBookedControlProps {
   locale: string;
@@ -36,6 +37,11 @@ export interface ObjectBookedControlProps {
   /** Dates or guests are still missing. */
   needCalculate?: boolean;
   loading?: boolean;
+  /**
+   * Why the listing cannot be booked for the trip, as its own calculation row says (no free
+   * dates, too many guests, too short a stay): the bar says so and offers another trip instead.
+   */
+  alerts?: readonly string[];
   onChangePress?: () => void;
   onBookingPress?: () => void;
   componentId?: string;
@@ -67,6 +73,7 @@ export function ObjectBookedControl({
   showPrice = true,
   needCalculate = false,
   loading = false,
+  alerts = NO_ALERTS,
   onChangePress = noop,
   onBookingPress = noop,
   componentId,
@@ -87,6 +94,25 @@ export function ObjectBookedControl({
     sendMetricaEvent(isFavorite ? 'unclickDeleteFavorite' : 'clickAddFavorite', 'metricaFavorites');
   };
   const stay = stayTexts(numberGuest.count, arrival, departure, locale);
+  const refusals = needCalculate ? NO_ALERTS : alerts.filter(text => text !== '');
+  const refused = refusals.length > 0;
+  const mainButton = (
+    <GTouchableButton
+      testID={testIds.bookingBarButton}
+      text={translation(
+        refused
+          ? actionsKeys.CHANGE_TRIP_DETAILS
+          : hasCategories
+            ? actionsKeys.SELECT_NUMBER
+            : actionsKeys.BOOK_NOW,
+        locale,
+      )}
+      loading={loading}
+      textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
+      extraStyles={refused ? styles.wideButton : styles.button}
+      onPress={needCalculate || refused ? onChangePress : onBookingPress}
+    />
+  );
   return (
     <View style={styles.bar} testID={testIds.bookingBar}>
       {showPrice && !loading ? (
@@ -108,7 +134,16 @@ export function ObjectBookedControl({
         </View>
       ) : null}
       {!needCalculate && priced ? <View style={styles.divider} /> : null}
-      {!priced ? (
+      {refused ? (
+        <View testID={testIds.bookingBarAlerts}>
+          {refusals.map(text => (
+            <Text key={text} style={styles.alert}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {!priced && !refused ? (
         <View style={styles.hints}>
           <CancelBooking arrival={arrival} extraStyles={styles.cancel} />
           {needCalculate ? null : <HowGetDiscount />}
@@ -150,18 +185,10 @@ export function ObjectBookedControl({
             </Text>
           </Pressable>
         )}
-        <GTouchableButton
-          testID={testIds.bookingBarButton}
-          text={translation(
-            hasCategories ? actionsKeys.SELECT_NUMBER : actionsKeys.BOOK_NOW,
-            locale,
-          )}
-          loading={loading}
-          textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
-          extraStyles={styles.button}
-          onPress={needCalculate ? onChangePress : onBookingPress}
-        />
+        {refused ? null : mainButton}
       </View>
+      {/* The offer of another trip is too long to share the row with the stay. */}
+      {refused ? mainButton : null}
     </View>
   );
 }

@@ -22,6 +22,7 @@ export const bookedControlStyles = StyleSheet.create({
     marginTop: scale(8),
   },
   cancel: { flexShrink: 1, marginRight: scale(8) },
+  alert: { marginTop: scale(8), fontSize: fontSize(15), color: colors.RED_3 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.GRAY_12,
@@ -46,4 +47,5 @@ export const bookedControlStyles = StyleSheet.create({
     color: colors.BLACK,
   },
   button: { flex: 1, height: HEART_SIZE },
+  wideButton: { height: HEART_SIZE, marginTop: scale(10) },
 });

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import {
 import { sendMetricaEvent } from '@/analytics';
 import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
-import { device } from '@/platform';
+import { appWindow, device } from '@/platform';
 
 /** An amenity as the listing's characteristics name it. */
 export interface AmenityPoint {
@@ -122,7 +121,7 @@ function GraphicKeys({
 
   // A name that would run past the screen's edge wraps in the room left.
   const onBubbleLayout = (event: LayoutChangeEvent) => {
-    const room = Math.floor(Dimensions.get('window').width - 60 - bubble.pointLeft);
+    const room = Math.floor(appWindow().width - 60 - bubble.pointLeft);
     if (room > 0 && room < event.nativeEvent.layout.width) {
       setBubble(now => ({ ...now, pointWidth: room }));
     }

@@ -1,0 +1,21 @@
+// A guest's own way to the sign-in: the favourites tab's prompt, then the phone and the password.
+import ids from '../src/config/testIds.json' with { type: 'json' };
+import { expect } from './fixtures.mjs';
+
+/** The tabbed sign-in, opened from the signed-out favourites tab. */
+export async function openSignInFromFavourites(page) {
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+  await expect(page.getByTestId(ids.authScene)).toBeVisible();
+}
+
+/** Signs the demo guest in by typing the phone and the password. */
+export async function signInByPhone(page) {
+  await openSignInFromFavourites(page);
+  await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
+  await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.ovroNavigation.getLayout().modals.length))
+    .toBe(0);
+}

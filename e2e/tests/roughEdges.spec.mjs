@@ -1,0 +1,149 @@
+// Small things a guest meets in the browser: each with its picture.
+import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoReset } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
+import { openSignInFromFavourites } from '../guest.mjs';
+import { moscowDay, openListingCard } from '../searchList.mjs';
+import { select } from '../store.mjs';
+
+test.beforeEach(() => demoReset());
+
+test('a focused kit field shows the kit’s own frame, not the browser’s outline', async ({
+  page,
+}) => {
+  await page.goto('/?e2e');
+  await openSignInFromFavourites(page);
+  await page.getByRole('tab', { name: 'Почта' }).click();
+  const email = page.getByTestId(ids.authEmailField);
+  await expect(email).toBeFocused();
+  // The page has slid in.
+  await page.waitForTimeout(500);
+  const outline = await page.evaluate(() => {
+    const style = window.getComputedStyle(document.activeElement);
+    return { field: document.activeElement.dataset.testid, style: style.outlineStyle };
+  });
+  expect(outline).toEqual({ field: ids.authEmailField, style: 'none' });
+  await screenshot(page, 'rough-field-focus');
+});
+
+test('a distance keeps its number and its unit together', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  const tile = page.getByTestId(ids.resultTile).first();
+  await expect(tile).toBeVisible();
+  const line = tile.getByText(/^Море|^Центр/).first();
+  // As written: the locator's own text reading would fold the no-break space into a blank.
+  const text = await line.evaluate(node => node.textContent);
+  expect(text).toMatch(/\d\u00A0к?м/);
+  expect(text).not.toMatch(/\d к?м/);
+  await screenshot(page, 'rough-distances');
+});
+
+test('the agreement’s link words on the sign-in and the registration look like links', async ({
+  page,
+}) => {
+  await page.goto('/?e2e');
+  await openSignInFromFavourites(page);
+  const underlined = locator =>
+    locator.evaluate(node => window.getComputedStyle(node).textDecorationLine);
+  const rules = page.getByRole('link', { name: /правилами сайта/ });
+  await expect(rules).toBeVisible();
+  expect(await underlined(rules)).toBe('underline');
+  await screenshot(page, 'rough-agreement-sign-in');
+  await page.getByText('Регистрация', { exact: true }).click();
+  const form = page.getByTestId(ids.authName);
+  await expect(form.getByText('Укажите ваши контакты')).toBeVisible();
+  const licence = page.getByRole('link', { name: /лицензионным соглашением/ }).last();
+  expect(await underlined(licence)).toBe('underline');
+  await screenshot(page, 'rough-agreement-registration');
+});
+
+test('Enter takes the first destination and sends the registration', async ({ page }) => {
+  await page.goto('/?e2e');
+  await page.getByText('Куда поедете?', { exact: true }).click();
+  const field = page.getByPlaceholder('Город или направление');
+  await field.fill('Соч');
+  const sheet = page.getByTestId('bottomSheet');
+  await expect(sheet.getByText('Сочи', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'rough-enter-destination');
+  await field.press('Enter');
+  await expect(field).toBeHidden();
+  await expect.poll(() => select(page, 'searchGeoSelector')).toMatchObject({ text: 'Сочи' });
+  // Without dates the form goes on to the calendar.
+  await page.getByTestId('navigation.back').click();
+
+  await openSignInFromFavourites(page);
+  await page.getByText('Регистрация', { exact: true }).click();
+  const form = page.getByTestId(ids.authName);
+  await form.getByPlaceholder('Ваш телефон').fill('9165556677');
+  await page.getByTestId(ids.authEmailField).fill('enter.signup@example.ru');
+  await page.getByTestId(ids.authNameField).fill('Ольга');
+  await page.getByTestId(ids.authNameField).press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => window.ovroNavigation.getLayout().modals.length))
+    .toBe(0);
+  expect(await select(page, 'userAuthSelector')).toBe(true);
+});
+
+test('the last booking over a photo says its words once', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  const label = page.getByText(/^Последняя бронь/).first();
+  await expect(label).toHaveText(/^Последняя бронь \d+ ч назад$/);
+  await label.scrollIntoViewIfNeeded();
+  await screenshot(page, 'rough-last-booking');
+});
+
+test('the child’s age rings stand apart', async ({ page }) => {
+  await page.goto('/?e2e');
+  await page.getByText('Количество гостей', { exact: true }).click();
+  await page.getByTestId('stepperPlus').nth(0).click();
+  await page.getByTestId('stepperPlus').nth(1).click();
+  await page.getByText('Ребёнок 1', { exact: true }).click();
+  const rings = page.getByTestId('radioRing');
+  await expect(rings.nth(2)).toBeVisible();
+  const [first, second] = [await rings.nth(0).boundingBox(), await rings.nth(1).boundingBox()];
+  expect(second.y - (first.y + first.height), 'the gap between two rings').toBeGreaterThanOrEqual(
+    8,
+  );
+  await screenshot(page, 'rough-age-rings');
+});
+
+test('the map’s floating buttons keep the side margins they have over the list', async ({
+  page,
+}) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  const margins = async () => {
+    const row = await page.getByTestId(ids.searchSetting).last().boundingBox();
+    return [Math.round(row.x), Math.round(page.viewportSize().width - row.x - row.width)];
+  };
+  const overList = await margins();
+  expect(overList[0]).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Карта' }).click();
+  await expect(page.getByTestId(ids.numberPointMap)).toBeVisible();
+  expect(await margins()).toEqual(overList);
+  await screenshot(page, 'rough-map-buttons');
+});
+
+test('the full-screen gallery turns its pages by the arrow keys', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await openListingCard(page, { id: '100001', arrival: moscowDay(20), departure: moscowDay(22) });
+  const card = page.getByTestId(ids.objectCardList);
+  await expect(card.getByTestId(ids.sliderImage).first()).toBeVisible();
+  await card.getByTestId(ids.sliderImage).first().click();
+  await expect(page.getByTestId(ids.galleryView)).toBeVisible();
+  const title = () =>
+    page.evaluate(
+      () => window.ovroNavigation.getLayout().modals[0]?.children[0]?.options.topBar?.title?.text,
+    );
+  await expect.poll(title).toMatch(/^1 из \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(title).toMatch(/^2 из \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(title).toMatch(/^3 из \d+$/);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(title).toMatch(/^2 из \d+$/);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'rough-gallery-keys');
+});

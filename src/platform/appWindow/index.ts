@@ -1,0 +1,2 @@
+export * from './appWindow';
+export * from './columnWidth';
