@@ -26,11 +26,11 @@ function dialog(props: Partial<AlertCodeProps> = {}) {
 
 describe('AlertCode', () => {
   test.each([
-    ['without a limit,', undefined, 10],
+    ['without a limit,', 10, undefined],
     ['with a limit of 20,', 20, 20],
   ])(
     '%s the field takes at most %s characters, offers no completion or copy',
-    (_, codeCount, limit) => {
+    (_, limit, codeCount) => {
       dialog({ codeCount });
       expect(field().props.maxLength).toBe(limit);
       expect(field().props).toMatchObject({
