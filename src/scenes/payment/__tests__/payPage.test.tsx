@@ -44,7 +44,7 @@ function showModal(uri = PAY) {
     </>
   );
   const shown = render(drawn(true));
-  const reshow = (showModal: boolean) => shown.rerender(drawn(showModal));
+  const reshow = (visible: boolean) => shown.rerender(drawn(visible));
   return { onClose, reshow };
 }
 
