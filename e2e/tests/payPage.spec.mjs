@@ -57,7 +57,12 @@ test('a pay-by-link page pays the booking on the demo origin and stays until the
   expect(await modals(page)).toEqual([['ovroapp.webView.pay']]);
   await screenshot(page, 'paypage-success');
 
-  await page.goBack();
+  // The page's own form made a step in the browser's history: the first back takes the frame
+  // back to the pay page, which knows the booking paid; the next closes the view.
+  await page.evaluate(() => window.history.back());
+  await expect(pay(page).getByRole('heading', { name: 'Бронирование уже оплачено' })).toBeVisible();
+  expect(await modals(page)).toEqual([['ovroapp.webView.pay']]);
+  await page.evaluate(() => window.history.back());
   await expect.poll(() => modals(page)).toEqual([]);
   await expect(payFrame(page)).toHaveCount(0);
 });
