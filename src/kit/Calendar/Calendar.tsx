@@ -8,7 +8,15 @@ import React, {
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { colors as kitColors, scale } from '../theme';
-import { findMonthIndex, openingPosition, periodToLoad } from './calendarPeriods';
+import {
+  daysOfMonth,
+  findMonthIndex,
+  monthKeyOf,
+  openingPosition,
+  periodToLoad,
+  splitDaysByMonth,
+  type MonthDays,
+} from '@/platform';
 import {
   kitCalendarTypes,
   type KitCalendarStyle,
@@ -19,8 +27,6 @@ import {
   type KitSelectedDates,
 } from './calendarTypes';
 import { WINDOW_WIDTH, monthHeight } from './layout';
-import { daysOfMonth, splitDaysByMonth, type MonthDays } from './monthDays';
-import { monthKeyOf } from './monthGrid';
 import { MonthNew } from './MonthNew';
 
 const noop = () => undefined;
@@ -121,7 +127,7 @@ export function Calendar(props: CalendarProps) {
   }));
 
   // Each month gets its own days, the same list while none of them changes.
-  const split = useRef<MonthDays | undefined>(undefined);
+  const split = useRef<MonthDays<KitDaySchemeEntry> | undefined>(undefined);
   const monthDays = useMemo(() => {
     split.current = splitDaysByMonth(calendarData, split.current);
     return split.current;

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { todayDateString } from '@/platform';
 import { colors as kitColors, scale } from '../theme';
 import {
   kitCalendarTypes,
@@ -11,7 +12,6 @@ import {
   type KitSelectedDates,
 } from './calendarTypes';
 import { daySide } from './layout';
-import { todayDateString } from './monthGrid';
 
 const noop = () => undefined;
 const RADIUS = 22;

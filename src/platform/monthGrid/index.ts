@@ -1,0 +1,5 @@
+export * from './calendarPeriods';
+export * from './monthDays';
+export * from './monthGrid';
+export * from './MonthMatrix';
+export * from './types';
