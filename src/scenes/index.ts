@@ -8,4 +8,5 @@ export * from './map';
 export * from './auth';
 export * from './favorites';
 export * from './password';
+export * from './calendar';
 export { Favorites } from './favorites/Favorites';

@@ -15,7 +15,9 @@ import {
   openingPosition,
   periodToLoad,
   splitDaysByMonth,
+  visibleInOrder,
   type MonthDays,
+  type VisibleToken,
 } from '@/platform';
 import {
   kitCalendarTypes,
@@ -177,21 +179,19 @@ export function Calendar(props: CalendarProps) {
 
   // The list wants one function for its whole life, so it reads the props of the moment.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const visible = viewableItems
-      .filter(token => token.isViewable && token.index != null)
-      .sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+    const visible = visibleInOrder(viewableItems as VisibleToken<KitMonthEntry>[]);
     if (visible.length === 0) {
       return;
     }
     const current = latest.current;
     if (current.targetIndex == null) {
-      (current.setCurrentMonthIndex ?? noop)(visible[0].index ?? 0);
+      (current.setCurrentMonthIndex ?? noop)(visible[0].index);
     }
     if (current.typeCalendar !== kitCalendarTypes.CALENDAR_TRIP) {
       return;
     }
     const period = periodToLoad(
-      visible.map(token => token.item as KitMonthEntry),
+      visible.map(entry => entry.item),
       current.months ?? NO_MONTHS,
     );
     if (period) {

@@ -43,3 +43,20 @@ export function periodToLoad(
   }
   return [months[p].label, next.label];
 }
+
+/** What a list reports of one item coming into view or leaving it. */
+export interface VisibleToken<T> {
+  index: number | null;
+  item: T;
+  isViewable: boolean;
+}
+
+/** The visible items with their positions, in list order. */
+export function visibleInOrder<T>(
+  tokens: readonly VisibleToken<T>[],
+): { index: number; item: T }[] {
+  return tokens
+    .filter(token => token.isViewable && token.index != null)
+    .map(token => ({ index: token.index as number, item: token.item }))
+    .sort((a, b) => a.index - b.index);
+}

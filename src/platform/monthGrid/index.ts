@@ -3,3 +3,4 @@ export * from './monthDays';
 export * from './monthGrid';
 export * from './MonthMatrix';
 export * from './types';
+export * from './layout';
