@@ -8,6 +8,7 @@ import type { ScreenIds, ScreenProps } from '@/navigation';
 import { device, Navigation, type Subscription } from '@/platform';
 import {
   CALENDAR_DEFAULT,
+  CALENDAR_EMPLOYMENT,
   CALENDAR_TRIP,
   type CalendarId,
   type CalendarType,
@@ -189,10 +190,12 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
     if (!this.mounted) {
       return;
     }
-    this.setState({ loadedCalendar: true });
-    if (outcome !== 'failed' && typeCalendar !== 'employment') {
-      this.markPresets();
-    }
+    // Marked once the merge has reached the working scheme, so the marks go onto it.
+    this.setState({ loadedCalendar: true }, () => {
+      if (outcome !== 'failed' && typeCalendar !== CALENDAR_EMPLOYMENT) {
+        this.markPresets();
+      }
+    });
   }
 
   private markPresets() {
