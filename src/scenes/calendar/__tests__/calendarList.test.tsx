@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { MonthEntry } from '@/store';
 import { Calendar, repairMonthLabels, type CalendarProps } from '../CalendarWidget';
 import { MONTH_LENGTH } from '../CalendarWidget/layout';
-import { monthOf, schemeOf } from './fixtures';
+import { monthOf, schemeOf } from '@test/calendarScheme';
 
 /** February to September 2025: July stands at position 5. */
 const monthsOf = (loaded: readonly number[] = []): MonthEntry[] =>

@@ -17,7 +17,7 @@ import {
 } from '@/store';
 import { server } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { schemeOf } from './fixtures';
+import { schemeOf } from '@test/calendarScheme';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),

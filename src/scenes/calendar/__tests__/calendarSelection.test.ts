@@ -9,7 +9,7 @@ import {
   setMarker,
   type Selection,
 } from '../Calendar';
-import { schemeOf } from './fixtures';
+import { schemeOf } from '@test/calendarScheme';
 
 const { days, months } = schemeOf('2025-05', 3);
 const positions = datePositions(days);

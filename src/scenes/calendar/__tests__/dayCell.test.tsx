@@ -6,7 +6,7 @@ import { colors, testIds } from '@/config';
 import type { CalendarType, DaySchemeEntry } from '@/store';
 import { CalendarWeekHeader } from '../CalendarWidget';
 import { Day, dayNumberColor, pressDay } from '../CalendarWidget/Day';
-import { dayOf } from './fixtures';
+import { dayOf } from '@test/calendarScheme';
 
 beforeEach(() => {
   jest.useFakeTimers();

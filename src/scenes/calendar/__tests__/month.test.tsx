@@ -5,7 +5,7 @@ import { testIds } from '@/config';
 import { calendarLocaleConfig } from '../CalendarWidget/calendarLocaleConfig';
 import { Month, monthTitle } from '../CalendarWidget/Month';
 import { monthRedraw, type RememberedRange } from '../CalendarWidget/monthRedraw';
-import { dayOf, monthOf, schemeOf } from './fixtures';
+import { dayOf, monthOf, schemeOf } from '@test/calendarScheme';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,7 @@
 import type { DaySchemeEntry, MonthEntry } from '@/store';
 
+// Day schemes and months for the calendar tests, as the calendar module gives them.
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export const dayOf = (date: string, fields: Partial<DaySchemeEntry> = {}): DaySchemeEntry => ({
