@@ -69,3 +69,14 @@ export function todayDateString(): string {
   const now = new Date();
   return calendarDateString(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether "YYYY-MM-DD" falls on a Saturday or a Sunday; false for no date. */
+export function isWeekendDate(date: string): boolean {
+  const match = DATE.exec(date);
+  const weekday = match
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getDay()
+    : -1;
+  return weekday === 0 || weekday === 6;
+}

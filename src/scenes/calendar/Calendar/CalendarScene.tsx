@@ -58,7 +58,6 @@ export interface CalendarReservesTrigger {
   id: CalendarId;
   startDate: string;
   endDate: string;
-  onRepeat?: () => void;
 }
 
 export interface CalendarDispatchProps {
@@ -291,12 +290,10 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
     this.loadingMonths = new Set(labels);
     const run = ++this.loadRun;
     try {
+      // No retry of its own: the months that stay unloaded are asked for again as they come into view.
       const result = await this.props.getCalendarReserves({
         id: entityId,
         ...periodDates(first, last),
-        onRepeat: () => {
-          this.onLoadCalendarPeriods(first, last).catch(noop);
-        },
       });
       if (this.mounted) {
         this.getReserves(result);

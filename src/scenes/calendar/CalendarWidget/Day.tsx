@@ -1,36 +1,29 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { calendarSelect, colors, scale, testIds } from '@/config';
-import { todayDateString } from '@/platform';
+import { isWeekendDate, todayDateString } from '@/platform';
 import { CALENDAR_DEFAULT, CALENDAR_TRIP } from '@/store';
 import type { CalendarType, DayCallbacks, DaySchemeEntry, MarkedDates } from './calendarTypes';
 import { BAND_INSET, CELL_SIDE } from './layout';
 
 const noop = () => undefined;
 const RADIUS = 22;
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const has = (marks: readonly string[] | undefined, mark: string) =>
   Array.isArray(marks) && marks.includes(mark);
 
 const isMarked = (day: DaySchemeEntry) => Boolean(day.marked);
 
-const weekdayOf = (date: string) => {
-  const match = DATE.exec(date);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getDay() : -1;
-};
-
 /** Colour of the day number: the first of these that applies. */
 export function dayNumberColor(day: DaySchemeEntry, today: string): string {
   const past = day.date < today;
-  const weekday = weekdayOf(day.date);
   if (isMarked(day)) {
     return colors.WHITE;
   }
   if (past) {
     return day.immutable ? colors.GRAY_1 : colors.GRAY_12;
   }
-  if (weekday === 0 || weekday === 6) {
+  if (isWeekendDate(day.date)) {
     return colors.RGBA_COLOR_1;
   }
   return day.date === today ? colors.BLUE_3 : colors.RGBA_COLOR_4;
