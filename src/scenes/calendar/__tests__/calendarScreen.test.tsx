@@ -72,6 +72,8 @@ interface Setup {
   months?: number;
   /** Months at these positions come loaded already. */
   loaded?: readonly number[];
+  /** Days whose nights are fully booked. */
+  booked?: readonly string[];
 }
 
 async function open({
@@ -81,6 +83,7 @@ async function open({
   opening,
   months = 30,
   loaded = [],
+  booked = [],
 }: Setup = {}) {
   await startTaskStore();
   registerScreens();
@@ -94,7 +97,7 @@ async function open({
   act(() => {
     store.dispatch(
       calendarActions.setDaysScheme(
-        scheme.days,
+        scheme.days.map(day => (booked.includes(day.date) ? { ...day, immutable: true } : day)),
         scheme.months.map((month, i) => ({ ...month, loaded: loaded.includes(i) })),
       ),
     );
@@ -230,6 +233,16 @@ describe('the calendar screen', () => {
   ] as const)('a %s calendar shows the preset dates as %p', async (type, text) => {
     await open({ type, preset: { start: '2025-05-04', end: '2025-05-06' } });
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('a tap in a month the start did not redraw is judged by the start of the moment', async () => {
+    await open({ type: 'employment', loaded: [0, 1, 2], booked: ['2025-06-10'] });
+    tap('2025-05-20');
+    jest.mocked(sendMetricaEvent).mockClear();
+    // June was not drawn again for the lone start in May, yet its booked day ends the stay.
+    tap('2025-06-10');
+    expect(screen.getByText('Выбрана 21 ночь')).toBeOnTheScreen();
+    expect(events().map(([key]) => key)).not.toContain('warn_choose_second_date');
   });
 
   test('a preset arrival outside the scheme leaves the departure as a lone arrival', async () => {
