@@ -234,6 +234,7 @@ test('the trip calendar of a listing: booked nights, loads as months come, block
     await page.getByRole('button', { name: 'Закрыть' }).first().click();
     await expect(page.getByText('Что-то пошло не так...')).toBeHidden();
     await expect(page.getByTestId(ids.calendarDayLoading).first()).toBeVisible();
+    await screenshot(page, 'calendar-placeholders');
     await demoClearFaults();
     const list = page.getByTestId(ids.calendarList);
     await list.evaluate(node => node.scrollBy(0, node.clientHeight * 2));
