@@ -15,6 +15,7 @@ import {
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
   authScreens,
+  calendarScreens,
   captchaScreens,
   devScreens,
   favoritesScreens,
@@ -37,6 +38,7 @@ export const screenTables: readonly ScreenTable[] = [
   searchScreens,
   resultsScreens,
   listingScreens,
+  calendarScreens,
   mapScreens,
   favoritesScreens,
   authScreens,

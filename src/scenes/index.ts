@@ -9,4 +9,5 @@ export * from './auth';
 export * from './favorites';
 export * from './password';
 export * from './payment';
+export * from './calendar';
 export { Favorites } from './favorites/Favorites';
