@@ -4,7 +4,13 @@ import { entityApi } from '@/api';
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
 import { GTouchableButton } from '@/kit';
-import { appWindow, device, systemAlert } from '@/platform';
+import {
+  appWindow,
+  device,
+  systemAlert,
+  useNavigationEvents,
+  useSystemBack,
+} from '@/platform';
 import {
   searchGeoSelector,
   searchIsViewedItemsSelector,
@@ -136,6 +142,20 @@ export function MapBottomSheet({
     onCloseEnd();
   }, [onCloseEnd, stop]);
 
+  // The system back closes the sheet before it leaves the map, while the map is the screen on top.
+  const [isMapOnTop, setMapOnTop] = useState(true);
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => setMapOnTop(true),
+    componentDidDisappear: () => setMapOnTop(false),
+  });
+  useSystemBack(() => {
+    if (closed.current) {
+      return false;
+    }
+    close();
+    return true;
+  }, isMapOnTop);
+
   useEffect(() => {
     // Not cancelled: a sheet gone by then is left alone by its handle.
     setTimeout(() => sheet.current?.expand(), EXPAND_AFTER_MS);
@@ -228,7 +248,9 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 4 },
   sheet: { backgroundColor: colors.GRAY_15 },
   sheetWithLogo: { overflow: 'visible' },
-  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.GRAY_15 },
+  // The sheet's ground shows through: an opaque scrolling list over the map makes the browser
+  // leave the map undrawn above the sheet, a light box under the backdrop.
+  list: { flexGrow: 0, flexShrink: 1 },
   separator: { height: 1, marginVertical: 5, backgroundColor: colors.GRAY_15 },
   skeleton: { height: 200, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginVertical: scale(20) },
