@@ -183,3 +183,109 @@ test('a mouse drag across a tile’s photo turns its page and opens no card', as
   await carousel.click();
   await expect(page.getByTestId(ids.objectCardList)).toBeVisible();
 });
+
+/** The map of Sochi opened from its list, with its clusters in. */
+async function openSochiMap(page) {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Карта' }).click();
+  const bubble = page.locator('[data-testid^="map-cluster-"]').first();
+  await expect(bubble).toBeVisible();
+  await expect(page.getByTestId(ids.numberPointMap)).toBeVisible();
+  // The first camera move has come to rest.
+  await page.waitForTimeout(1500);
+  return bubble;
+}
+
+test('after a cluster’s sheet has closed its markers stand where they stood, clear of the pills', async ({
+  page,
+}) => {
+  const bubble = await openSochiMap(page);
+  const testId = await bubble.getAttribute('data-testid');
+  const pin = page.getByTestId(testId);
+  const before = await pin.boundingBox();
+  await pin.click();
+  await expect(page.getByTestId(ids.mapSheetRow).first()).toBeVisible();
+  // The sheet lifts the cluster above itself half a second after the press.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('bottomSheet.backdrop').click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId(ids.mapBottomSheet)).toHaveCount(0);
+  await expect
+    .poll(async () => Math.round(Math.abs((await pin.boundingBox()).y - before.y)))
+    .toBeLessThan(3);
+  const pill = await page.getByTestId(ids.numberPointMap).boundingBox();
+  const pins = await page
+    .locator('[data-testid^="map-cluster-"], [data-testid^="map-marker-"]')
+    .all();
+  for (const marker of pins) {
+    const box = await marker.boundingBox();
+    expect(box.y, 'a marker below the pills').toBeGreaterThan(pill.y + pill.height);
+  }
+  await screenshot(page, 'rough-map-after-sheet');
+});
+
+test('the browser’s back closes an open map sheet first, then the map', async ({ page }) => {
+  const bubble = await openSochiMap(page);
+  await bubble.click();
+  await expect(page.getByTestId(ids.mapSheetRow).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId(ids.mapBottomSheet)).toHaveCount(0);
+  await expect(page.getByTestId(ids.searchMapScene)).toBeVisible();
+  await expect(page.getByTestId(ids.numberPointMap)).toBeVisible();
+  await screenshot(page, 'rough-map-back');
+  await page.goBack();
+  await expect(page.getByTestId(ids.searchMapScene)).toHaveCount(0);
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the backdrop of the map sheet darkens the whole map evenly', async ({ page }) => {
+      await openSochiMap(page);
+      await page.getByTestId(ids.numberPointMap).click();
+      await expect(page.getByTestId(ids.mapSheetRow).first()).toBeVisible();
+      await page.waitForTimeout(1000);
+      const sheetTop = Math.floor((await page.getByTestId('bottomSheet').boundingBox()).y);
+      expect(sheetTop, 'room above the sheet').toBeGreaterThan(20);
+      const picture = (await page.screenshot()).toString('base64');
+      await screenshot(page, `rough-map-backdrop-${viewport.width}`);
+      const column = await page.locator('#root').boundingBox();
+      // The mean colour of the map above the sheet: at its side edges and across its middle.
+      const [edges, middle] = await page.evaluate(
+        async ([png, bottom, left, right]) => {
+          const image = await window.createImageBitmap(
+            await (await fetch(`data:image/png;base64,${png}`)).blob(),
+          );
+          const canvas = new window.OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d');
+          context.drawImage(image, 0, 0);
+          const mean = columns => {
+            const sum = [0, 0, 0];
+            let count = 0;
+            for (const x of columns) {
+              const { data } = context.getImageData(x, 4, 1, bottom - 8);
+              for (let k = 0; k < data.length; k += 4) {
+                sum[0] += data[k];
+                sum[1] += data[k + 1];
+                sum[2] += data[k + 2];
+                count += 1;
+              }
+            }
+            return sum.map(channel => Math.round(channel / count));
+          };
+          const all = Array.from({ length: right - left }, (_, x) => left + x);
+          return [mean([...all.slice(0, 4), ...all.slice(-4)]), mean(all.slice(30, -30))];
+        },
+        [picture, sheetTop, Math.ceil(column.x), Math.floor(column.x + column.width)],
+      );
+      for (const channel of [0, 1, 2]) {
+        expect(Math.abs(edges[channel] - middle[channel]), `channel ${channel}`).toBeLessThan(6);
+      }
+    });
+  });
+}
