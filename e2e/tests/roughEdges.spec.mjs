@@ -289,3 +289,19 @@ for (const viewport of [
     });
   });
 }
+
+test('the map sheet’s rows keep one spacing between the prices and the title', async ({ page }) => {
+  await openSochiMap(page);
+  await page.getByTestId(ids.numberPointMap).click();
+  const rows = page.getByTestId(ids.mapSheetRow);
+  await expect(rows.nth(3)).toBeVisible();
+  await page.waitForTimeout(600);
+  const spacing = (14 * page.viewportSize().width) / 375;
+  for (const k of [0, 1, 2, 3]) {
+    const row = rows.nth(k);
+    const labels = await row.getByRole('button', { name: /^Отмена до/ }).boundingBox();
+    const title = await row.getByRole('link').boundingBox();
+    expect(title.y - (labels.y + labels.height), `row ${k}`).toBeCloseTo(spacing, 0);
+  }
+  await screenshot(page, 'rough-map-rows');
+});
