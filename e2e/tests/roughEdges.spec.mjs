@@ -305,3 +305,43 @@ test('the map sheet’s rows keep one spacing between the prices and the title',
   }
   await screenshot(page, 'rough-map-rows');
 });
+
+/** What makes a field look as it does: its height, ground, frame and corners. */
+const lookOf = locator =>
+  locator.evaluate(node => {
+    const style = window.getComputedStyle(node);
+    return {
+      height: Math.round(node.getBoundingClientRect().height),
+      ground: style.backgroundColor,
+      frame: [style.borderTopWidth, style.borderBottomWidth, style.borderBottomColor].join(' '),
+      corners: style.borderTopLeftRadius,
+    };
+  });
+const countryBox = form => form.getByRole('button').filter({ hasText: /^Страна/ });
+const fieldBox = (form, hint) =>
+  form.getByTestId('inputBox').filter({ has: form.page().getByPlaceholder(hint) });
+
+test('the country box and the phone box of the contact forms look alike', async ({ page }) => {
+  await page.goto('/city/sochi/?e2e');
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await page.getByText('Как получить скидку?').first().click();
+  const contact = page.getByTestId(ids.authDynamic);
+  await expect(contact.getByPlaceholder('Ваш телефон')).toBeVisible();
+  const phone = await lookOf(fieldBox(contact, 'Ваш телефон'));
+  expect(await lookOf(countryBox(contact))).toEqual(phone);
+  await screenshot(page, 'rough-contact-phone');
+
+  await page.goto('/?e2e');
+  await openSignInFromFavourites(page);
+  await page.getByText('Регистрация', { exact: true }).click();
+  const form = page.getByTestId(ids.authName);
+  await expect(form.getByText('Укажите ваши контакты')).toBeVisible();
+  await form.getByPlaceholder('Ваш телефон').fill('9165556677');
+  // Away from the field: its line is no longer the focus colour.
+  await form.getByText('Укажите ваши контакты').click();
+  const email = await lookOf(form.getByTestId('inputBox').filter({ hasText: 'Ваш email' }));
+  expect(await lookOf(fieldBox(form, 'Ваш телефон'))).toEqual(email);
+  expect(await lookOf(countryBox(form))).toEqual(email);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'rough-registration-phone');
+});
