@@ -148,41 +148,54 @@ test('the full-screen gallery turns its pages by the arrow keys', async ({ page 
   await screenshot(page, 'rough-gallery-keys');
 });
 
-test('a mouse drag across a tile’s photo turns its page and opens no card', async ({ page }) => {
-  await page.goto('/city/sochi/?e2e');
-  const tile = page.getByTestId(ids.resultTile).first();
-  await expect(tile.getByTestId(ids.sliderImage).first()).toBeVisible();
-  const carousel = tile.getByTestId(ids.sliderCarousel);
-  const box = await carousel.boundingBox();
-  const scrolled = () => carousel.evaluate(node => node.scrollLeft / node.clientWidth);
-  const drag = async (from, to) => {
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-    await page.mouse.up();
-  };
-  const cardOpen = () =>
-    page.evaluate(() => JSON.stringify(window.ovroNavigation.getLayout()).includes('ObjectCard'));
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
 
-  await drag(0.8, 0.2);
-  await expect.poll(scrolled).toBeCloseTo(1, 2);
-  expect(await cardOpen()).toBe(false);
-  await page.waitForTimeout(700);
-  await screenshot(page, 'rough-tile-drag');
-  await drag(0.8, 0.2);
-  await expect.poll(scrolled).toBeCloseTo(2, 2);
-  await drag(0.2, 0.8);
-  await expect.poll(scrolled).toBeCloseTo(1, 2);
-  // A short drag springs back to the page it started on.
-  await drag(0.5, 0.45);
-  await page.waitForTimeout(700);
-  expect(await scrolled()).toBeCloseTo(1, 2);
-  expect(await cardOpen()).toBe(false);
-  // A plain click still opens the card.
-  await carousel.click();
-  await expect(page.getByTestId(ids.objectCardList)).toBeVisible();
-});
+    test('a mouse drag across a tile’s photo turns its page and opens no card', async ({
+      page,
+    }) => {
+      await page.goto('/city/sochi/?e2e');
+      const tile = page.getByTestId(ids.resultTile).first();
+      await expect(tile.getByTestId(ids.sliderImage).first()).toBeVisible();
+      const carousel = tile.getByTestId(ids.sliderCarousel);
+      const box = await carousel.boundingBox();
+      const scrolled = () => carousel.evaluate(node => node.scrollLeft / node.clientWidth);
+      const drag = async (from, to) => {
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width * from, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+        await page.mouse.up();
+      };
+      const cardOpen = () =>
+        page.evaluate(() =>
+          JSON.stringify(window.ovroNavigation.getLayout()).includes('ObjectCard'),
+        );
+
+      await drag(0.8, 0.2);
+      await expect.poll(scrolled).toBeCloseTo(1, 2);
+      expect(await cardOpen()).toBe(false);
+      await page.waitForTimeout(700);
+      await screenshot(page, `rough-tile-drag-${viewport.width}`);
+      await drag(0.8, 0.2);
+      await expect.poll(scrolled).toBeCloseTo(2, 2);
+      await drag(0.2, 0.8);
+      await expect.poll(scrolled).toBeCloseTo(1, 2);
+      // A short drag springs back to the page it started on.
+      await drag(0.5, 0.45);
+      await page.waitForTimeout(700);
+      expect(await scrolled()).toBeCloseTo(1, 2);
+      expect(await cardOpen()).toBe(false);
+      // A plain click still opens the card.
+      await carousel.click();
+      await expect(page.getByTestId(ids.objectCardList)).toBeVisible();
+    });
+  });
+}
 
 /** The map of Sochi opened from its list, with its clusters in. */
 async function openSochiMap(page) {
