@@ -4,13 +4,7 @@ import { entityApi } from '@/api';
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
 import { GTouchableButton } from '@/kit';
-import {
-  appWindow,
-  device,
-  systemAlert,
-  useNavigationEvents,
-  useSystemBack,
-} from '@/platform';
+import { appWindow, device, systemAlert, useNavigationEvents, useSystemBack } from '@/platform';
 import {
   searchGeoSelector,
   searchIsViewedItemsSelector,
