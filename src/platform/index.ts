@@ -28,3 +28,4 @@ export * from './htmlView';
 export * from './afterInteractions';
 export * from './appWindow';
 export * from './arrowKeys';
+export * from './mousePaging';

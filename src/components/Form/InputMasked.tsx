@@ -1,6 +1,6 @@
 import React, { memo, useMemo, type Ref } from 'react';
 import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { GInputV2 } from '@/kit';
+import { GInput, GInputV2 } from '@/kit';
 import { applyMask, parseMask } from './mask';
 
 export const PHONE_MASK = '+{7}(000)000-00-00';
@@ -36,6 +36,8 @@ export interface InputMaskedProps {
   inputRef?: Ref<TextInput>;
   extraStyles?: StyleProp<ViewStyle>;
   extraStylesInput?: StyleProp<TextStyle>;
+  /** The kit field it draws: the second by default, the first beside a form of those. */
+  field?: 'GInput' | 'GInputV2';
 }
 
 const text = (value: unknown) =>
@@ -62,14 +64,16 @@ function Masked({
   inputRef,
   extraStyles,
   extraStylesInput,
+  field = 'GInputV2',
 }: InputMaskedProps) {
   const tokens = useMemo(() => (mask ? parseMask(mask) : null), [mask]);
   const shown = tokens ? applyMask(text(value), tokens).text : text(value);
   const change = (typed: string) => {
     onChange?.(tokens ? applyMask(typed, tokens).value : typed, name);
   };
+  const Field = field === 'GInput' ? GInput : GInputV2;
   return (
-    <GInputV2
+    <Field
       name={name}
       placeholder={placeholder}
       realPlaceholder={realPlaceholder}

@@ -2,7 +2,7 @@ import React, { memo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '@/config';
 import { Icon } from '@/icons';
-import { GInputSelect } from '@/kit';
+import { GInputSelect, type GInputSelectProps } from '@/kit';
 import { Navigation, type StackLayout } from '@/platform';
 import { getModalConfig } from './getModalConfig';
 import type { SelectEntry } from '@/navigation';
@@ -20,6 +20,8 @@ export interface InputSelectProps {
   /** Shown in place of the list's own layout when it has at least one key. */
   config?: Partial<StackLayout> | Record<string, unknown>;
   extraStyles?: StyleProp<ViewStyle>;
+  /** The kit field it stands beside, whose look it takes. */
+  likeField?: GInputSelectProps['likeField'];
   onChange?: (entry: SelectEntry) => void;
 }
 
@@ -40,6 +42,7 @@ function Field({
   theme = 'light',
   config = {},
   extraStyles,
+  likeField,
   onChange,
 }: InputSelectProps) {
   const lastPress = useRef(Number.NEGATIVE_INFINITY);
@@ -82,6 +85,7 @@ function Field({
       hasIcon
       Icon={ArrowDown}
       extraStyles={extraStyles}
+      likeField={likeField}
       onPress={open}
     />
   );

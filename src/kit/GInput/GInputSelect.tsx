@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors as kitColors, fontSize, hp, wp } from '../theme';
+import { colors as kitColors, fontSize, hp, scale, wp } from '../theme';
 
 export interface GInputSelectProps {
   /** The chosen value, one line. */
@@ -17,6 +17,8 @@ export interface GInputSelectProps {
   hasIcon?: boolean;
   Icon?: ComponentType;
   onPress?: () => void;
+  /** Drawn with the height, ground and frame of that text field, to stand in a row beside it. */
+  likeField?: 'GInput' | 'GInputV2';
   extraStyles?: StyleProp<ViewStyle>;
 }
 
@@ -28,14 +30,27 @@ function InputSelect({
   hasIcon = false,
   Icon = NoIcon,
   onPress,
+  likeField,
   extraStyles,
 }: GInputSelectProps) {
+  const second = likeField === 'GInputV2';
+  const box = [
+    styles.box,
+    likeField === 'GInput' ? styles.boxLikeFirst : null,
+    second ? styles.boxLikeSecond : null,
+    extraStyles,
+  ];
   return (
     <TouchableWithoutFeedback accessibilityRole="button" onPress={() => onPress?.()}>
-      <View style={[styles.box, extraStyles]}>
-        {subText ? <Text style={styles.caption}>{subText}</Text> : null}
+      <View style={box}>
+        {subText ? (
+          <Text style={[styles.caption, second ? styles.captionLikeSecond : null]}>{subText}</Text>
+        ) : null}
         <View style={styles.line}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.value}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.value, second ? styles.valueLikeSecond : null]}>
             {text}
           </Text>
           {hasIcon ? <Icon /> : null}
@@ -66,6 +81,28 @@ const styles = StyleSheet.create({
     color: kitColors.RGBA_2,
     marginBottom: hp(8),
   },
+  // The fields' own heights: GInput's box, and GInputV2's text with its label and frame.
+  boxLikeFirst: { height: scale(56), paddingTop: 0, paddingBottom: 0, justifyContent: 'center' },
+  boxLikeSecond: {
+    height: scale(44) + 2,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: scale(8),
+    paddingRight: scale(12),
+    justifyContent: 'center',
+    backgroundColor: kitColors.SILVER_22,
+    borderWidth: 1,
+    borderColor: kitColors.SILVER_22,
+    borderBottomColor: kitColors.SILVER_22,
+    borderBottomWidth: 1,
+    borderRadius: 8,
+  },
+  captionLikeSecond: {
+    fontSize: fontSize(10),
+    lineHeight: fontSize(12),
+    color: kitColors.SILVER_12,
+    marginBottom: scale(2),
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   value: {
     flex: 1,
@@ -74,4 +111,5 @@ const styles = StyleSheet.create({
     color: kitColors.BLACK,
     marginRight: wp(10),
   },
+  valueLikeSecond: { fontSize: fontSize(15), lineHeight: scale(18) },
 });

@@ -103,6 +103,7 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
                 phone={field.value}
                 label="Ваш телефон"
                 hint="Ваш телефон"
+                field="GInput"
                 style={styles.rowGap}
                 onChoose={chooseCountry}
                 onFocus={() => send('clickInputPhoneFlow2')}

@@ -19,6 +19,8 @@ export interface CountryPhoneRowProps {
   /** A new value builds the phone field anew, so that it takes the current mask. */
   fieldKey?: string;
   style?: StyleProp<ViewStyle>;
+  /** The kit field of the form's other fields, which both boxes take after. */
+  field?: 'GInput' | 'GInputV2';
   onChoose: (country: PhoneMaskCountry) => void;
   onChangePhone: (digits: string) => void;
   onFocus?: () => void;
@@ -37,6 +39,7 @@ export function CountryPhoneRow({
   errorMessage,
   fieldKey = country,
   style,
+  field = 'GInputV2',
   onChoose,
   onChangePhone,
   onFocus,
@@ -51,6 +54,7 @@ export function CountryPhoneRow({
             locale={locale}
             countries={countries}
             country={country}
+            likeField={field}
             onChange={onChoose}
           />
         </View>
@@ -58,6 +62,7 @@ export function CountryPhoneRow({
       <View style={[styles.phone, listed ? styles.phoneGap : null]}>
         <InputMasked
           key={fieldKey}
+          field={field}
           name="phone"
           placeholder={label}
           realPlaceholder={hint}

@@ -10,10 +10,18 @@ export interface CountrySelectProps {
   /** The chosen country's name, marked in the list. */
   country: string;
   onChange: (country: PhoneMaskCountry) => void;
+  /** The kit field of the phone beside it. */
+  likeField?: 'GInput' | 'GInputV2';
 }
 
 /** The country field of the phone forms: the list of the store's countries with their codes. */
-export function CountrySelect({ locale, countries, country, onChange }: CountrySelectProps) {
+export function CountrySelect({
+  locale,
+  countries,
+  country,
+  onChange,
+  likeField,
+}: CountrySelectProps) {
   const active = countries.find(entry => entry.country_name === country);
   return (
     <InputSelect
@@ -25,6 +33,7 @@ export function CountrySelect({ locale, countries, country, onChange }: CountryS
       selectLabel="code"
       activeItem={active as unknown as SelectEntry | undefined}
       searchBarPlaceholder={translation(generalKeys.COUNTRY_OR_CODE_NAME, locale)}
+      likeField={likeField}
       onChange={entry => onChange(entry as unknown as PhoneMaskCountry)}
     />
   );

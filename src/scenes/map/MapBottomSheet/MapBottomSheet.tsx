@@ -4,7 +4,7 @@ import { entityApi } from '@/api';
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, fontSize, scale, testIds } from '@/config';
 import { GTouchableButton } from '@/kit';
-import { appWindow, device, systemAlert } from '@/platform';
+import { appWindow, device, systemAlert, useNavigationEvents, useSystemBack } from '@/platform';
 import {
   searchGeoSelector,
   searchIsViewedItemsSelector,
@@ -18,6 +18,7 @@ import engineLogo from '@/assets/images/mapEngineLogo.png';
 import type { ListingId } from '../mapPoints';
 import { MapLoaderCards } from '../ObjectMiniCard';
 import { MapSheetRow } from './MapSheetRow';
+import { PAGE_SIZE, useSheetPages } from './useSheetPages';
 
 export interface MapBottomSheetProps {
   componentId: string;
@@ -36,7 +37,6 @@ export interface MapBottomSheetProps {
   onCloseEnd: () => void;
 }
 
-export const PAGE_SIZE = 20;
 const EXPAND_AFTER_MS = 350;
 // Read once, when the module loads.
 const screen = appWindow();
@@ -102,92 +102,58 @@ export function MapBottomSheet({
   const viewed = useAppSelector(searchIsViewedItemsSelector);
   const isSignedIn = useAppSelector(userAuthSelector);
   const sheet = useRef<SheetHandle>(null);
-  const alive = useRef(true);
-  const loading = useRef(false);
-  // Read by the list's end events, which can come before a failure has been drawn.
-  const failed = useRef(false);
   const closed = useRef(false);
-  const pageIDs = useRef<readonly ListingId[]>(arrayIDs);
-  const restIDs = useRef<readonly ListingId[]>(arrayIDInSightBooking);
-  const [data, setData] = useState<EntityListItem[]>([]);
-  const [isFirstPageLoading, setFirstPageLoading] = useState(true);
-  const [isNextPageLoading, setNextPageLoading] = useState(false);
-  const [isLoadError, setLoadError] = useState(false);
   const [enablePanDownToClose, setPanDownToClose] = useState(false);
+
+  const fetchPage = (pageIds: readonly ListingId[]) =>
+    entityApi
+      .getEntityByIds({
+        idGeo: idGeo as string | number,
+        geoType,
+        arrayIDs: pageIds,
+        arrival,
+        departure,
+        male: Number(guestsNumber.maleCount) || 0,
+      })
+      .then(answer => answer.data as EntityListItem[]);
+  const { data, isFirstPageLoading, isNextPageLoading, errorPlace, onEndReached, retry, stop } =
+    useSheetPages({
+      firstIds: arrayIDs,
+      restIds: arrayIDInSightBooking,
+      fetchPage,
+      onEmpty: () =>
+        systemAlert.show(EMPTY_TITLE, EMPTY_MESSAGE, [{ text: 'OK', onPress: () => close() }]),
+    });
 
   const close = useCallback(() => {
     if (closed.current) {
       return;
     }
     closed.current = true;
+    // A closed sheet waits only for the map to remove it.
+    stop();
     sheet.current?.close();
     onCloseEnd();
-  }, [onCloseEnd]);
+  }, [onCloseEnd, stop]);
 
-  const loadPage = async (isFirst: boolean) => {
-    if (loading.current) {
-      return;
+  // The system back closes the sheet before it leaves the map, while the map is the screen on top.
+  const [isMapOnTop, setMapOnTop] = useState(true);
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => setMapOnTop(true),
+    componentDidDisappear: () => setMapOnTop(false),
+  });
+  useSystemBack(() => {
+    if (closed.current) {
+      return false;
     }
-    loading.current = true;
-    const setFlag = isFirst ? setFirstPageLoading : setNextPageLoading;
-    failed.current = false;
-    setLoadError(false);
-    setFlag(true);
-    try {
-      const answer = await entityApi.getEntityByIds({
-        idGeo: idGeo as string | number,
-        geoType,
-        arrayIDs: pageIDs.current,
-        arrival,
-        departure,
-        male: Number(guestsNumber.maleCount) || 0,
-      });
-      // A closed sheet waits only for the map to remove it.
-      if (!alive.current || closed.current) {
-        return;
-      }
-      const records = answer.data as EntityListItem[];
-      if (records.length > 0) {
-        setData(loaded => [...loaded, ...records]);
-      } else {
-        systemAlert.show(EMPTY_TITLE, EMPTY_MESSAGE, [{ text: 'OK', onPress: close }]);
-      }
-    } catch {
-      failed.current = true;
-      if (alive.current) {
-        setLoadError(true);
-      }
-    } finally {
-      loading.current = false;
-      if (alive.current) {
-        setFlag(false);
-      }
-    }
-  };
-  const load = useRef(loadPage);
-  load.current = loadPage;
+    close();
+    return true;
+  }, isMapOnTop);
 
   useEffect(() => {
-    load.current(true).catch(() => undefined);
     // Not cancelled: a sheet gone by then is left alone by its handle.
     setTimeout(() => sheet.current?.expand(), EXPAND_AFTER_MS);
-    return () => {
-      alive.current = false;
-    };
   }, []);
-
-  const onEndReached = () => {
-    if (failed.current || isFirstPageLoading || loading.current || restIDs.current.length === 0) {
-      return;
-    }
-    pageIDs.current = restIDs.current.slice(0, PAGE_SIZE);
-    restIDs.current = restIDs.current.slice(PAGE_SIZE);
-    load.current(false).catch(() => undefined);
-  };
-  // A failed page is asked for again with the same ids.
-  const retry = () => {
-    load.current(false).catch(() => undefined);
-  };
 
   const onChange = (position: number) => {
     if (position === -1) {
@@ -217,7 +183,7 @@ export function MapBottomSheet({
 
   const viewedIds = new Set((viewed ?? []).map(String));
   const header =
-    isLoadError && data.length === 0 ? (
+    errorPlace === 'header' ? (
       <LoadError onRetry={retry} />
     ) : isFirstPageLoading ? (
       <View style={styles.skeleton}>
@@ -229,7 +195,7 @@ export function MapBottomSheet({
       {isNextPageLoading ? (
         <ActivityIndicator size="large" color={colors.RED_1} style={styles.spinner} />
       ) : null}
-      {isLoadError && data.length > 0 ? <LoadError onRetry={retry} /> : null}
+      {errorPlace === 'footer' ? <LoadError onRetry={retry} /> : null}
       <View style={device.os === 'ios' ? styles.footIos : styles.footAndroid} />
     </View>
   );
@@ -276,7 +242,9 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 4 },
   sheet: { backgroundColor: colors.GRAY_15 },
   sheetWithLogo: { overflow: 'visible' },
-  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.GRAY_15 },
+  // The sheet's ground shows through: an opaque scrolling list over the map makes the browser
+  // leave the map undrawn above the sheet, a light box under the backdrop.
+  list: { flexGrow: 0, flexShrink: 1 },
   separator: { height: 1, marginVertical: 5, backgroundColor: colors.GRAY_15 },
   skeleton: { height: 200, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginVertical: scale(20) },

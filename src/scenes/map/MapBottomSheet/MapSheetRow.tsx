@@ -46,7 +46,7 @@ function Row({ item, isViewed, onOpen, onFavorite }: MapSheetRowProps) {
             changeFavoritesEvent={() => onFavorite(item)}
           />
         </View>
-        <View style={[objectMiniCardStyles.cardInfo, { width: INFO_WIDTH }]}>
+        <View style={[objectMiniCardStyles.cardInfo, styles.info, { width: INFO_WIDTH }]}>
           <View>
             <FriendsPrices
               small
@@ -61,7 +61,7 @@ function Row({ item, isViewed, onOpen, onFavorite }: MapSheetRowProps) {
               <CancelBooking isNoReserveWord extraTextStyles={styles.cancelText} />
             </View>
           </View>
-          <View>
+          <View style={styles.titleGroup}>
             <ObjectListCardTitle
               fullTitle={item.full_title}
               stars={item.stars}
@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoColumn: { width: 110, height: scale(180) },
+  // The title follows the prices at the skeleton's spacing, however many lines it takes.
+  info: { justifyContent: 'flex-start' },
+  titleGroup: { marginTop: scale(14) },
   viewed: {
     alignSelf: 'flex-start',
     paddingHorizontal: scale(4),

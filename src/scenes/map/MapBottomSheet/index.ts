@@ -1,1 +1,2 @@
 export * from './MapBottomSheet';
+export * from './useSheetPages';

@@ -160,6 +160,10 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
   private reclusterTimer: ReturnType<typeof setTimeout> | undefined;
   private restTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly cameraTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Where the camera stood before a cluster's sheet lifted it; it goes back there at the close. */
+  private cameraBeforeLift: LatLng | null = null;
+  /** Counts the presses, so that a camera read for an earlier one is dropped. */
+  private presses = 0;
 
   constructor(props: SearchMapSceneProps) {
     super(props);
@@ -419,6 +423,8 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
 
   handleFeaturePress(feature: MapFeature) {
     this.closeSheet();
+    this.presses += 1;
+    this.cameraBeforeLift = null;
     const [longitude, latitude] = feature.geometry.coordinates.map(Number);
     const { run, region, zoom } = this.state;
     if (isCluster(feature)) {
@@ -432,6 +438,7 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
         leaves.map(leaf => leaf.properties.i),
         clusterId,
       );
+      this.rememberCamera();
       if (this.isSecondEngine) {
         this.surface.current?.setCenter(
           { latitude: latitude - region.latitudeDelta / 4, longitude },
@@ -499,6 +506,43 @@ export class SearchMapScene extends Component<SearchMapSceneProps, State> {
 
   handleCloseSheet() {
     this.setState({ isOpenSheet: false, isPreviewInSight: false, selectedID: '' });
+    this.returnCamera();
+  }
+
+  private rememberCamera() {
+    if (this.isSecondEngine) {
+      // Its region follows every camera move, and its lift comes at once.
+      const { latitude, longitude } = this.state.region;
+      this.cameraBeforeLift = { latitude, longitude };
+      return;
+    }
+    const press = this.presses;
+    this.surface.current
+      ?.getCamera()
+      .then(camera => {
+        if (press === this.presses && this.state.isOpenSheet) {
+          this.cameraBeforeLift = camera.center;
+        }
+      })
+      .catch(noop);
+  }
+
+  /** Undoes a cluster's lift, so that no marker is left under the pills once the sheet has gone. */
+  private returnCamera() {
+    // A lift still waiting has nothing left to make room for.
+    this.cameraTimers.forEach(clearTimeout);
+    this.cameraTimers.clear();
+    const before = this.cameraBeforeLift;
+    this.cameraBeforeLift = null;
+    this.presses += 1;
+    if (!before) {
+      return;
+    }
+    if (this.isSecondEngine) {
+      this.surface.current?.setCenter(before, this.state.zoom);
+    } else {
+      this.surface.current?.animateToCenter(before);
+    }
   }
 
   handleSearchLocationPress() {

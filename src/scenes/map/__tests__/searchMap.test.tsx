@@ -416,6 +416,48 @@ describe('the map search: presses', () => {
     expect(screen.getByText('Ялта')).toBeVisible();
   });
 
+  test.each([
+    ['after the lift', 600],
+    ['before the lift', 100],
+  ])(
+    'closing a cluster’s sheet %s leaves the camera where it stood before the press',
+    async (_when, after) => {
+      await startSearch();
+      serveApi({ 'GET mapEntities': answer(packed(1, 20, 59.95, 30.31)) });
+      await openMap();
+      const camera = () => mapRecorder.shown.platform!.camera.center;
+      const standing = { ...camera() };
+      fireEvent.press(bubble(20));
+      await wait(after);
+      closeSheet();
+      await wait(1000);
+      expect(camera().latitude).toBeCloseTo(standing.latitude, 6);
+      expect(camera().longitude).toBeCloseTo(standing.longitude, 6);
+    },
+  );
+
+  test('the system back closes an open sheet first, then the map; a screen above the map takes it itself', async () => {
+    await startSearch();
+    serveApi({ 'GET mapEntities': answer(packed(1, 20, 59.95, 30.31)) });
+    const onUpdate = await openMap();
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent.press(bubble(20));
+    await wait(0);
+    await act(() => Navigation.push(ROOT, { component: { name: ScreenIds.MORE_SCREEN } }));
+    back();
+    await wait(0);
+    expect(stack().children.at(-1)!.name).toBe(ScreenIds.SEARCH_MAP);
+    expect(screen.getByTestId(testIds.mapBottomSheet)).toBeTruthy();
+    back();
+    await wait(0);
+    expect(screen.queryByTestId(testIds.mapBottomSheet)).toBeNull();
+    expect(mapOpen()).toBe(true);
+    back();
+    await wait(0);
+    expect(mapOpen()).toBe(false);
+    expect(onUpdate).not.toHaveBeenCalled();
+  });
+
   test('a cluster of 21 fits the camera to its points and opens nothing', async () => {
     await startSearch();
     serveApi({ 'GET mapEntities': answer(packed(1, 21, 59.95, 30.31)) });

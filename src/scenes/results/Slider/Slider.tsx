@@ -14,7 +14,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { DotContainer } from '@/components';
 import { colors, isRecord, scale, testIds } from '@/config';
 import { navigateGalleryView } from '@/navigation';
-import { device, imageCache, runAfterInteractions } from '@/platform';
+import { device, imageCache, runAfterInteractions, useMousePaging } from '@/platform';
 import type { EntityId, PhotoRecord } from '@/store';
 import { FavoriteTrigger } from '../../favorites';
 import { LastReserve } from './LastReserve';
@@ -272,6 +272,8 @@ export function Slider({
   }, []);
 
   const { onScroll, onMomentumScrollEnd } = usePageSnaps(sliderWidth, changePage);
+  // In the browser a mouse drag turns the page, and its end opens neither the photo nor the tile.
+  const mousePager = useMousePaging();
 
   const pageStyle = [styles.imageButton, { width: sliderWidth }, imageStyles];
   const renderPage = useCallback(
@@ -343,6 +345,7 @@ export function Slider({
       <View style={pageStyle}>
         {withCarousel && slots.length > 0 ? (
           <FlatList
+            ref={mousePager}
             testID={testIds.sliderCarousel}
             style={[StyleSheet.absoluteFill, { width: sliderWidth }]}
             data={slots}
