@@ -17,17 +17,40 @@ const reviewNames = page =>
     .getByTestId(ids.review)
     .evaluateAll(nodes => nodes.map(node => node.innerText.split('\n')[0].trim()));
 
+/** The reviewed flat's tile in the list, scrolled to: the list draws only the tiles near its view. */
+async function reviewedTile(page) {
+  const results = await select(page, 'searchResultsSelector');
+  const flat = results.find(listing => String(listing.id) === REVIEWED);
+  expect(flat, 'the reviewed flat among the first results').toBeTruthy();
+  const title = flat.list_title || flat.full_title;
+  // Tiles of the same title come in the list's order; the list keeps the ones it has passed.
+  const rank = results
+    .filter(listing => (listing.list_title || listing.full_title) === title)
+    .indexOf(flat);
+  const alike = page.getByTestId(ids.resultTile).filter({ hasText: title });
+  const box = await page.getByTestId(ids.resultTile).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // From the top: a list come back to keeps where it was scrolled.
+  await page.mouse.wheel(0, -20000);
+  await expect
+    .poll(async () => {
+      if ((await alike.count()) <= rank) {
+        await page.mouse.wheel(0, 400);
+      }
+      return alike.count();
+    })
+    .toBeGreaterThan(rank);
+  const tile = alike.nth(rank);
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
 async function openReviewedCard(page) {
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
   await openList(page, await city(page, 'Ялта'), trip);
-  const tiles = page.getByTestId(ids.resultTile);
-  await expect(tiles.first()).toBeVisible();
-  const results = await select(page, 'searchResultsSelector');
-  const index = results.findIndex(listing => String(listing.id) === REVIEWED);
-  expect(index, 'the reviewed flat among the first results').toBeGreaterThanOrEqual(0);
-  await tiles.nth(index).scrollIntoViewIfNeeded();
-  await tiles.nth(index).click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await (await reviewedTile(page)).click({ position: { x: 40, y: 40 } });
   const list = page.getByTestId(ids.objectCardList);
   await expect(list).toBeVisible();
   return list;
@@ -139,11 +162,7 @@ test('the reviews page by page, the owner and the places of the reviewed flat', 
   await test.step('closed and opened again, the card shows the same places', async () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByTestId(ids.objectCard)).toBeHidden();
-    const again = await select(page, 'searchResultsSelector');
-    const index = again.findIndex(listing => String(listing.id) === REVIEWED);
-    const tile = page.getByTestId(ids.resultTile).nth(index);
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click({ position: { x: 40, y: 40 } });
+    await (await reviewedTile(page)).click({ position: { x: 40, y: 40 } });
     await expect(list).toBeVisible();
     const title = list.getByText('Места рядом', { exact: true });
     await title.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { colors, fontSize, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { openExternalUrl } from '@/navigation';
 import { HtmlView } from '@/platform';
+import { boxStyles } from './styles';
 
 export interface GuaranteeItem {
   id: string;
@@ -48,7 +49,7 @@ export interface GuaranteeBoxProps {
 export function GuaranteeBox({ blockTitle = '', list = [] }: GuaranteeBoxProps) {
   return (
     <BlockCard>
-      <Text style={styles.blockTitle}>{blockTitle}</Text>
+      <Text style={boxStyles.containerTitle}>{blockTitle}</Text>
       {list.map((item, i) => (
         <Guarantee
           key={item.id}
@@ -62,12 +63,6 @@ export function GuaranteeBox({ blockTitle = '', list = [] }: GuaranteeBoxProps) 
 }
 
 const styles = StyleSheet.create({
-  blockTitle: {
-    fontSize: fontSize(20),
-    fontWeight: 'bold',
-    color: colors.BLACK,
-    marginBottom: scale(16),
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   spaced: { marginBottom: scale(25) },
   body: { width: '85%' },
