@@ -66,4 +66,7 @@ module.exports = {
   projects: [app, demoServer, rules],
   // A hang guard only: a loaded machine takes seconds to load a screen's modules the first time.
   testTimeout: 20000,
+  // A worker gets 500 ms to exit after its last file; with a worker on every core, their exits
+  // starve each other and Jest kills them. Half the cores runs the suite as fast.
+  maxWorkers: '50%',
 };

@@ -356,6 +356,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       body: undefined,
       rawBody: Buffer.alloc(0),
       origin: originOf(req),
+      listenOrigin: `http://${options.host ?? '127.0.0.1'}:${port}`,
     };
     authenticate(ctx, req, match.route);
     if (method !== 'GET') {

@@ -18,10 +18,11 @@ const OUT_DIR = path.join(ROOT, 'build', 'e2e-web');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const EXAMPLE = 'build-settings.example.json';
 
-/** The example settings, their addresses moved to this run's ports, as the build's variables. */
+/** The example settings, their addresses moved to this run's two ports, as the build's variables. */
 function buildEnv() {
   const env = { BUILD_SETTINGS_FILE: EXAMPLE };
-  for (const [key, value] of Object.entries(movedSettings(BASE_URL.replace(/\/$/, '')))) {
+  const moved = movedSettings(BASE_URL.replace(/\/$/, ''), `http://127.0.0.1:${DEMO_API_PORT}`);
+  for (const [key, value] of Object.entries(moved)) {
     env[`BUILD_${key}`] = value;
   }
   return env;

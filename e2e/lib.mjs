@@ -128,18 +128,24 @@ export const stopAll = () => Promise.all([...children].map(stopProcess));
 
 const EXAMPLE_SETTINGS = path.join(ROOT, 'build-settings.example.json');
 const EXAMPLE_ORIGIN = 'http://127.0.0.1:5180';
+const EXAMPLE_API_ORIGIN = 'http://127.0.0.1:5181';
 
 /**
- * The example settings with every address on the example origin moved to `origin`: the
- * addresses are fixed at build time, and a developer's own settings file stays out of the test.
+ * The example settings with every address on the example origin moved to `origin`, and every one
+ * on the demo server's own (the payment pages) to `apiOrigin`: the addresses are fixed at build
+ * time, and a developer's own settings file stays out of the test. A comma list moves entry by
+ * entry.
  */
-export function movedSettings(origin) {
+export function movedSettings(origin, apiOrigin) {
   const example = JSON.parse(fs.readFileSync(EXAMPLE_SETTINGS, 'utf8'));
+  const move = address =>
+    address.startsWith(EXAMPLE_ORIGIN)
+      ? origin + address.slice(EXAMPLE_ORIGIN.length)
+      : address.startsWith(EXAMPLE_API_ORIGIN)
+        ? apiOrigin + address.slice(EXAMPLE_API_ORIGIN.length)
+        : address;
   return Object.fromEntries(
-    Object.entries(example).map(([key, value]) => [
-      key,
-      value.startsWith(EXAMPLE_ORIGIN) ? origin + value.slice(EXAMPLE_ORIGIN.length) : value,
-    ]),
+    Object.entries(example).map(([key, value]) => [key, value.split(',').map(move).join(',')]),
   );
 }
 

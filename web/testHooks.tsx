@@ -5,6 +5,7 @@ import { ApiInstance, handleServerError } from '@/api';
 import { App } from '@/app';
 import {
   navigateAuthScreen,
+  navigateCalendar,
   navigateGuestNumberBottomSheet,
   navigateGuestNumberScene,
   navigateObjectCardScene,
@@ -31,6 +32,7 @@ type Page = {
     navigation: {
       navigateObjectCardScene: typeof navigateObjectCardScene;
       navigateAuthScreen: typeof navigateAuthScreen;
+      navigateCalendar: typeof navigateCalendar;
       navigateGuestNumberScene: typeof navigateGuestNumberScene;
       navigateGuestNumberBottomSheet: typeof navigateGuestNumberBottomSheet;
       navigateSearchLocation: typeof navigateSearchLocation;
@@ -53,6 +55,7 @@ function installHooks() {
     navigation: {
       navigateObjectCardScene,
       navigateAuthScreen,
+      navigateCalendar,
       navigateGuestNumberScene,
       navigateGuestNumberBottomSheet,
       navigateSearchLocation,

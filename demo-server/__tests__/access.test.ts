@@ -50,6 +50,33 @@ describe('the payment pages', () => {
     expect(pathOf(answer.body.data.attributes.url)).toBe(`/demo-pay/${TO_PAY}/?code=demo-share`);
   });
 
+  test("the pay-by-link page is named by the server's own address, not the proxy's", async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: server().port,
+          method: 'POST',
+          path: '/api/reserves/paymentPageUrl',
+          agent: false,
+          headers: { Host: '127.0.0.1:5180', 'Content-Type': 'application/vnd.api+json' },
+        },
+        res => {
+          let text = '';
+          res.on('data', chunk => (text += chunk));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(
+        JSON.stringify({ data: { type: 'payment_page_url', attributes: { code: 'demo-share' } } }),
+      );
+    });
+    expect(JSON.parse(answer).data.attributes.url).toBe(
+      `${server().url}/demo-pay/${TO_PAY}/?code=demo-share`,
+    );
+  });
+
   const strip = (p: string) => p.replace(/\?.*/, '');
   const recode = (code: string) => (p: string) => p.replace(/code=\w+/, `code=${code}`);
   test.each([
@@ -97,7 +124,9 @@ describe('the payment pages', () => {
     const links = [...shared.text.matchAll(/(?:action|href)="([^"]+)"/g)].map(m => m[1]);
     expect(links).toEqual([
       `/demo-pay/${TO_PAY}/confirm/?code=demo-share`,
+      `intent://qr.demo-bank.example/pay/${TO_PAY}#Intent;scheme=bank100000000004;package=ru.demo.bank;end`,
       `/demo-pay/${TO_PAY}/fail/?code=demo-share`,
+      'https://acquirer.example.org/tariffs',
     ]);
   });
 

@@ -85,6 +85,32 @@ describe('the seed', () => {
     expect(alert.closest_periods[0][0] >= addDays(TODAY, 45)).toBe(true);
   });
 
+  test('answers a calendar with the booked flat’s 45 nights and another flat’s runs of nights', async () => {
+    const nights = async (id: string) => {
+      const query = `filter[entityIds][]=${id}&filter[startDate]=${TODAY}&filter[endDate]=${addDays(TODAY, 89)}&page[limit]=100`;
+      const { body } = await call(`/api/entityQuotas?${query}`);
+      return (body.data as { attributes: { date: string } }[]).map(quota => quota.attributes.date);
+    };
+    const { busyListingId } = server().world();
+    expect(busyListingId).toBe('100015');
+    expect((await nights(busyListingId)).slice(0, 45)).toEqual(
+      Array.from({ length: 45 }, (_, d) => addDays(TODAY, d)),
+    );
+    // Runs of two nights or more, with free nights between them, in the first three months.
+    const booked = new Set(await nights('100001'));
+    const runs: number[] = [];
+    let run = 0;
+    for (let d = 0; d < 90; d++) {
+      if (booked.has(addDays(TODAY, d))) {
+        run++;
+      } else if (run > 0) {
+        runs.push(run);
+        run = 0;
+      }
+    }
+    expect(runs.filter(length => length >= 2).length).toBeGreaterThanOrEqual(2);
+  });
+
   test('keeps one hotel whose rooms are free, sold out and too short a stay for the fixed stay', async () => {
     const world = server().world();
     const hotel = world.listingById.get(world.roomsListingId)!;

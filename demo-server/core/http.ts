@@ -93,6 +93,11 @@ export interface Ctx {
   rawBody: Buffer;
   /** Where the app reaches this server: images and pages are addressed under it. */
   origin: string;
+  /**
+   * The address this server listens on. The payment pages are named by it, not by the app's
+   * proxy: in the app's frame they keep this origin, so their form posts come from their own.
+   */
+  listenOrigin: string;
   /** The signed-in guest, when the call carried a valid token. */
   userId?: string;
   token?: string;

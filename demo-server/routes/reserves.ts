@@ -361,7 +361,7 @@ export const reserveRoutes: Route[] = [
         ? {
             success: true,
             message: { text: '' },
-            action: `${ctx.origin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
+            action: `${ctx.listenOrigin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
           }
         : {
             success: false,
@@ -451,7 +451,7 @@ export const reserveRoutes: Route[] = [
         document({
           type: 'payment_page_url',
           id: reserveId,
-          attributes: { url: `${ctx.origin}/demo-pay/${reserveId}/?code=${code}` },
+          attributes: { url: `${ctx.listenOrigin}/demo-pay/${reserveId}/?code=${code}` },
         }),
       );
     },

@@ -90,9 +90,10 @@ const SITE_PAGES: Record<string, [string, string, string?]> = {
 };
 
 // The browser build's frame holder cannot see a link pressed in its frame: the pages tell it.
+// Opened on their own, outside a frame, the links work as links.
 const TELL_LINK_PRESSES = `<script>document.addEventListener('click', function (event) {
   var link = event.target.closest && event.target.closest('a[href]');
-  if (!link) { return; }
+  if (!link || parent === window) { return; }
   event.preventDefault();
   parent.postMessage({ type: 'ovro:link', url: link.href }, '*');
 });</script>`;
@@ -100,6 +101,14 @@ const TELL_LINK_PRESSES = `<script>document.addEventListener('click', function (
 // The browser build's web view cannot read into its frame: the check pages tell it their title.
 const TELL_THE_FRAME_HOLDER =
   "<script>parent.postMessage({ type: 'ovro:page', url: location.href, title: document.title }, '*');</script>";
+
+// The pay page offers the hand-over to a bank's app, as a real one does, and a page of the
+// acquirer's bank that is not a payment page: the app's payment view opens neither.
+export const PAY_BANK_APP_SCHEME = 'bank100000000004';
+export const PAY_OUTSIDE_LINK = 'https://acquirer.example.org/tariffs';
+const bankAppLink = (reserveId: string) =>
+  `intent://qr.demo-bank.example/pay/${reserveId}#Intent;scheme=${PAY_BANK_APP_SCHEME};package=ru.demo.bank;end`;
+const TELL_PAY_FRAME = `${TELL_THE_FRAME_HOLDER}${TELL_LINK_PRESSES}`;
 
 /**
  * The booking a payment page is for. As in the API, only its guest may open it, by token, or
@@ -291,7 +300,7 @@ export const siteRoutes: Route[] = [
       if (reserve.isPaid) {
         return page(
           'Бронирование уже оплачено',
-          `<p><a class="button" href="${to('success/')}">Продолжить</a></p>`,
+          `<p><a class="button" href="${to('success/')}">Продолжить</a></p>${TELL_PAY_FRAME}`,
         );
       }
       return page(
@@ -299,8 +308,9 @@ export const siteRoutes: Route[] = [
         `<p>${escape(listing.title)}<br><span class="muted">${reserve.arrival} — ${reserve.departure}</span></p>
 <p>Предоплата: <b>${reserve.prepay} ₽</b></p>
 <form method="post" action="${to('confirm/')}"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
+<p><a class="button" href="${escape(bankAppLink(reserve.id))}">Оплатить в приложении банка</a></p>
 <p><a href="${to('fail/')}">Отказаться от оплаты</a></p>
-<p class="muted">Это демонстрационная страница: деньги не списываются.</p>`,
+<p class="muted">Это демонстрационная страница: деньги не списываются. <a href="${PAY_OUTSIDE_LINK}">Тарифы банка</a></p>${TELL_PAY_FRAME}`,
       );
     },
   },
@@ -324,7 +334,10 @@ export const siteRoutes: Route[] = [
     path: 'demo-pay/:id/success',
     handle: (ctx, world) => {
       payingFor(ctx, world);
-      return page('Оплата прошла успешно', '<p>Бронирование оплачено. Вернитесь в приложение.</p>');
+      return page(
+        'Оплата прошла успешно',
+        `<p>Бронирование оплачено. Вернитесь в приложение.</p>${TELL_PAY_FRAME}`,
+      );
     },
   },
   {
@@ -332,7 +345,10 @@ export const siteRoutes: Route[] = [
     path: 'demo-pay/:id/fail',
     handle: (ctx, world) => {
       payingFor(ctx, world);
-      return page('Оплата не выполнена', '<p>Вы можете оплатить бронирование позже.</p>');
+      return page(
+        'Оплата не выполнена',
+        `<p>Вы можете оплатить бронирование позже.</p>${TELL_PAY_FRAME}`,
+      );
     },
   },
   {

@@ -1,3 +1,4 @@
+import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoClearFaults, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 import { select } from '../store.mjs';
@@ -37,7 +38,7 @@ test('the city picker, the guests screen and the destination search', async ({ p
     await expect(field).toBeHidden();
     await expect.poll(() => select(page, 'searchGeoSelector')).toMatchObject({ text: 'Сочи' });
     // Without dates the form goes on to the calendar.
-    await expect(page.getByText('ovroapp.Calendar', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ids.calendarList)).toBeVisible();
     await page.getByTestId('navigation.back').click();
     await expect(placeRow).toBeHidden();
   });

@@ -62,7 +62,7 @@ test('an auth link to a payment opens the booking on its chat tab', async ({ pag
 test('a pay-by-link page shows the payment page 3 s after the tabs', async ({ page }) => {
   await page.goto('/sharePayment/demo-share/?e2e');
   await expect(searchTab(page)).toBeVisible();
-  const pay = stand(page, 'ovroapp.webView.pay');
+  const pay = page.getByTestId(ids.payPage);
   await expect(pay).toBeHidden();
   await expect(pay).toBeVisible({ timeout: 6000 });
   expect((await layout(page)).modals).toEqual([['ovroapp.webView.pay']]);

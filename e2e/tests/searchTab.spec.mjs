@@ -57,7 +57,7 @@ test('the search tab: its form, saved searches, popular places, top bar and pres
   await test.step('a popular card takes the place; with no dates the calendar follows', async () => {
     await page.getByTestId(`${ids.popularCard}-0`).click();
     await expect.poll(() => select(page, 'searchGeoSelector')).toMatchObject({ id: popular.id });
-    await expect(page.getByText('ovroapp.Calendar', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ids.calendarList)).toBeVisible();
     await page.getByTestId('navigation.back').click();
     await expect(search).toBeVisible();
     await expect(page.getByText(popular.name, { exact: true }).first()).toBeVisible();

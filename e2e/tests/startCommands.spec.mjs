@@ -29,7 +29,8 @@ test.describe('the start commands', () => {
       const [webPort, apiPort] = await freePorts(2);
       const origin = `http://127.0.0.1:${webPort}`;
       const settings = path.join(ARTIFACTS, `${name}-settings.json`);
-      fs.writeFileSync(settings, JSON.stringify(movedSettings(origin), null, 2));
+      const moved = movedSettings(origin, `http://127.0.0.1:${apiPort}`);
+      fs.writeFileSync(settings, JSON.stringify(moved, null, 2));
       const server = startProcess(`${name}-command`, command, args, {
         WEB_PORT: String(webPort),
         DEMO_API_PORT: String(apiPort),

@@ -1,4 +1,5 @@
 import { config } from './config';
+import { bankAppOf } from './tables';
 
 // A strict address reader: decisions about where tokens and events may go rest on it.
 interface Address {
@@ -60,15 +61,20 @@ export function isSameOrigin(address: string, home: string): boolean {
 export const isApiOrigin = (address: string, apiUrl: string): boolean =>
   isSameOrigin(address, apiUrl);
 
+/** On the home's origin, at its path or below it. */
+function isUnder(target: Address, home: Address): boolean {
+  if (!sameOrigin(target, home)) {
+    return false;
+  }
+  const base = home.path.endsWith('/') ? home.path : `${home.path}/`;
+  return target.path === home.path || target.path.startsWith(base);
+}
+
 /** The API address itself or an address below its path; a look-alike host is not. */
 export function isUnderApiUrl(address: string, apiUrl: string): boolean {
   const target = parseAddress(address);
   const api = parseAddress(apiUrl);
-  if (!target || !api || !sameOrigin(target, api)) {
-    return false;
-  }
-  const base = api.path.endsWith('/') ? api.path : `${api.path}/`;
-  return target.path === api.path || target.path.startsWith(base);
+  return Boolean(target && api && isUnder(target, api));
 }
 
 /** The scheme and host of an absolute address, read strictly; null when it cannot be read. */
@@ -103,6 +109,102 @@ export function isCheckPageAddress(
     return false;
   }
   return homes.some(home => typeof home === 'string' && isSameOrigin(address, home));
+}
+
+const listOf = (setting: unknown): string[] =>
+  typeof setting === 'string'
+    ? setting
+        .split(',')
+        .map(entry => entry.trim())
+        .filter(entry => entry !== '')
+    : [];
+
+/**
+ * Whether a page may show in the payment view: under one of the build's payment addresses
+ * (`paymentPageUrls`), over https; plain http only where that entry is itself on the loopback host.
+ */
+export function isPaymentPageAddress(
+  address: unknown,
+  entries: readonly string[] = listOf(config.paymentPageUrls),
+): boolean {
+  const target = typeof address === 'string' ? parseAddress(address) : null;
+  if (!target || !isServedSafely(target)) {
+    return false;
+  }
+  return entries.some(entry => {
+    const home = parseAddress(entry);
+    return home !== null && isServedSafely(home) && isUnder(target, home);
+  });
+}
+
+/** What the payment view does with an address it is asked to load. */
+export type PayPageDecision =
+  | { kind: 'load'; success: boolean }
+  /** The address goes to the bank's app; `via` says which rule sent it, for the failure alert. */
+  | { kind: 'handOver'; target: string; via: 'tpay' | 'bank' | 'intent' }
+  | { kind: 'refuse' };
+
+const LOAD: PayPageDecision = Object.freeze({ kind: 'load', success: false });
+const REFUSE: PayPageDecision = Object.freeze({ kind: 'refuse' });
+
+const lastSegment = (path: string) => path.replace(/\/+$/, '').split('/').pop();
+
+/**
+ * Android's intent address "intent://host/path?query#Intent;scheme=x;...;end" as the address of the
+ * bank's app it names: "x://host/path?query". Only a bank app's scheme is taken; a fallback page
+ * is never followed.
+ */
+function intentTarget(address: string): string | null {
+  const hash = address.indexOf('#');
+  const fragment = hash < 0 ? '' : address.slice(hash + 1);
+  if (!fragment.startsWith('Intent;') || !fragment.endsWith(';end')) {
+    return null;
+  }
+  const scheme = fragment
+    .slice('Intent;'.length, -';end'.length)
+    .split(';')
+    .find(pair => pair.startsWith('scheme='))
+    ?.slice('scheme='.length)
+    .toLowerCase();
+  if (scheme === undefined || bankAppOf(scheme) === null) {
+    return null;
+  }
+  const target = `${scheme}://${address.slice('intent://'.length, hash)}`;
+  return parseAddress(target) ? target : null;
+}
+
+/**
+ * The one rule of the payment view for every address it meets, the page's own and its frames'.
+ * Frames inside a payment page (a card bank's 3-D Secure challenge, whose host no list can name)
+ * load over https, but are never handed over and never count as the success.
+ */
+export function payPageDecision(
+  address: unknown,
+  isTopFrame: boolean,
+  entries?: readonly string[],
+): PayPageDecision {
+  if (address === 'about:blank') {
+    return LOAD;
+  }
+  const target = typeof address === 'string' ? parseAddress(address) : null;
+  if (!target) {
+    return REFUSE;
+  }
+  if (isPaymentPageAddress(address, entries)) {
+    return { kind: 'load', success: isTopFrame && lastSegment(target.path) === 'success' };
+  }
+  if (!isTopFrame) {
+    return target.scheme === 'https' ? LOAD : REFUSE;
+  }
+  const app = bankAppOf(target.scheme);
+  if (app !== null) {
+    return { kind: 'handOver', target: address as string, via: app };
+  }
+  if (target.scheme === 'intent') {
+    const intent = intentTarget(address as string);
+    return intent ? { kind: 'handOver', target: intent, via: 'intent' } : REFUSE;
+  }
+  return REFUSE;
 }
 
 /**

@@ -41,6 +41,12 @@ export interface BuildConfig {
    * demo settings name it, so no other build receives any.
    */
   demoPushStream: string;
+  /**
+   * Comma-separated addresses under which every page of a card payment lies (the pay pages, the
+   * acquirer's card form, the 3-D Secure pages, the return and success pages): no other page
+   * shows in the payment view.
+   */
+  paymentPageUrls: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

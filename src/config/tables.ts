@@ -96,3 +96,18 @@ export const regexpPatterns = Object.freeze({
   ALL_WITHOUT_NUMBERS: /[^0-9]/g,
   PHONE_FORMAT: /(\d{1})(\d{3})(\d{3})(\d{2})(\d{2})/,
 });
+
+/**
+ * The app schemes of the banks' apps that a payment page may hand the payment over to: the
+ * marketplace's partner bank ("tpay") and the banks of the fast payment system ("bank1" and the
+ * bank's digits).
+ */
+export const bankAppSchemes: ReadonlyArray<{ via: 'tpay' | 'bank'; scheme: RegExp }> =
+  Object.freeze([
+    { via: 'tpay', scheme: /^tpay$/ },
+    { via: 'bank', scheme: /^bank1\d+$/ },
+  ]);
+
+/** Which bank's app an address scheme (lower case) belongs to; null for any other. */
+export const bankAppOf = (scheme: string): 'tpay' | 'bank' | null =>
+  bankAppSchemes.find(entry => entry.scheme.test(scheme))?.via ?? null;

@@ -2,7 +2,7 @@ import { addDays } from 'date-fns/addDays';
 import { lightFormat } from 'date-fns/lightFormat';
 import { deepLinkApi } from '@/api';
 import { readOwnLink } from '@/config';
-import { linkEvents, systemAlert } from '@/platform';
+import { linkEvents } from '@/platform';
 import { searchActions, store, userTokenSelector } from '@/store';
 import { linkFormOf, redirectTarget, type LinkTarget } from './linkGrammar';
 import { dispatcherToScreen } from './linkRouting';
@@ -10,6 +10,7 @@ import { MainScreen, isEmptyRoute, type RouteResult } from './mainLayout';
 import { dismissOverlay, navigateOverlay } from './overlays';
 import { ScreenIds } from './screenIds';
 import { navigateSearchResultScene } from './searchOpeners';
+import { showInvalidPaymentLink } from './tripOpeners';
 
 const noop = () => undefined;
 
@@ -44,7 +45,7 @@ async function openSharedPayment(code: string) {
     const page = await deepLinkApi.postPaymentPageUrl({ token: currentToken(), code });
     await dispatcherToScreen({ screenType: 'sharePayment', url: String(page.url ?? '') });
   } catch {
-    systemAlert.show('Ошибка', 'Внимание! Ваша ссылка не действительна!');
+    showInvalidPaymentLink();
   } finally {
     await dismissOverlay();
   }

@@ -1,5 +1,5 @@
-import { config, isCheckPageAddress } from '@/config';
-import type { ComponentLayout } from '@/platform';
+import { isPaymentPageAddress } from '@/config';
+import { systemAlert, type ComponentLayout } from '@/platform';
 import { appTabIdNameSelector, reservesActions, store } from '@/store';
 import { getPrevVersionDevice } from './deviceGeneration';
 import { bottomTabRootIds, type TabRoute } from './mainLayout';
@@ -93,24 +93,31 @@ export function OpenMessagesList(): TabRoute {
   return { tabIndex: bottomTabRootIds.indexOf(ScreenIds.MESSAGES), screens: [] };
 }
 
+/** What a pay-by-link address that the app will not open tells its holder. */
+export function showInvalidPaymentLink() {
+  systemAlert.show('Ошибка', 'Внимание! Ваша ссылка не действительна!');
+}
+
 /**
- * A shared payment's page in a modal, a while later, over whatever root shows then. Only a page of
- * the API's or the public site's own origin opens, as the web view's own check decides.
+ * A shared payment's page in a modal, a while later, over whatever root shows then. Only a page
+ * under the build's payment addresses opens; any other is told as an invalid link.
  */
 export function OpenModalSharePayment({ url }: { url: unknown }): Record<string, never> {
-  if (typeof url === 'string' && isCheckPageAddress(url, [config.apiUrl, config.publicSiteUrl])) {
-    setTimeout(() => {
-      showModalScreen(
-        ScreenIds.WEB_VIEW_PAY,
-        { uri: url },
-        {
-          options: {
-            topBar: { visible: false, background: { color: 'transparent' } },
-            ...(getPrevVersionDevice() ? {} : { modalPresentationStyle: 'overFullScreen' }),
-          },
-        },
-      ).catch(noop);
-    }, SHARE_PAYMENT_DELAY_MS);
+  if (!isPaymentPageAddress(url)) {
+    showInvalidPaymentLink();
+    return {};
   }
+  setTimeout(() => {
+    showModalScreen(
+      ScreenIds.WEB_VIEW_PAY,
+      { uri: url as string },
+      {
+        options: {
+          topBar: { visible: false, background: { color: 'transparent' } },
+          ...(getPrevVersionDevice() ? {} : { modalPresentationStyle: 'overFullScreen' }),
+        },
+      },
+    ).catch(noop);
+  }, SHARE_PAYMENT_DELAY_MS);
   return {};
 }

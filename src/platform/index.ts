@@ -9,6 +9,7 @@ export * from './network';
 export * from './appState';
 export * from './vpn';
 export * from './quotasCalendar';
+export * from './monthGrid';
 export * from './mapEngine';
 export * from './linking';
 export * from './gestures';

@@ -8,4 +8,6 @@ export * from './map';
 export * from './auth';
 export * from './favorites';
 export * from './password';
+export * from './payment';
+export * from './calendar';
 export { Favorites } from './favorites/Favorites';

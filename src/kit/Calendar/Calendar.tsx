@@ -8,7 +8,17 @@ import React, {
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { colors as kitColors, scale } from '../theme';
-import { findMonthIndex, openingPosition, periodToLoad } from './calendarPeriods';
+import {
+  daysOfMonth,
+  findMonthIndex,
+  monthKeyOf,
+  openingPosition,
+  periodToLoad,
+  splitDaysByMonth,
+  visibleInOrder,
+  type MonthDays,
+  type VisibleToken,
+} from '@/platform';
 import {
   kitCalendarTypes,
   type KitCalendarStyle,
@@ -19,8 +29,6 @@ import {
   type KitSelectedDates,
 } from './calendarTypes';
 import { WINDOW_WIDTH, monthHeight } from './layout';
-import { daysOfMonth, splitDaysByMonth, type MonthDays } from './monthDays';
-import { monthKeyOf } from './monthGrid';
 import { MonthNew } from './MonthNew';
 
 const noop = () => undefined;
@@ -121,7 +129,7 @@ export function Calendar(props: CalendarProps) {
   }));
 
   // Each month gets its own days, the same list while none of them changes.
-  const split = useRef<MonthDays | undefined>(undefined);
+  const split = useRef<MonthDays<KitDaySchemeEntry> | undefined>(undefined);
   const monthDays = useMemo(() => {
     split.current = splitDaysByMonth(calendarData, split.current);
     return split.current;
@@ -171,21 +179,19 @@ export function Calendar(props: CalendarProps) {
 
   // The list wants one function for its whole life, so it reads the props of the moment.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const visible = viewableItems
-      .filter(token => token.isViewable && token.index != null)
-      .sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+    const visible = visibleInOrder(viewableItems as VisibleToken<KitMonthEntry>[]);
     if (visible.length === 0) {
       return;
     }
     const current = latest.current;
     if (current.targetIndex == null) {
-      (current.setCurrentMonthIndex ?? noop)(visible[0].index ?? 0);
+      (current.setCurrentMonthIndex ?? noop)(visible[0].index);
     }
     if (current.typeCalendar !== kitCalendarTypes.CALENDAR_TRIP) {
       return;
     }
     const period = periodToLoad(
-      visible.map(token => token.item as KitMonthEntry),
+      visible.map(entry => entry.item),
       current.months ?? NO_MONTHS,
     );
     if (period) {

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { isWeekendDate, todayDateString } from '@/platform';
 import { colors as kitColors, scale } from '../theme';
 import {
   kitCalendarTypes,
@@ -11,7 +12,6 @@ import {
   type KitSelectedDates,
 } from './calendarTypes';
 import { daySide } from './layout';
-import { todayDateString } from './monthGrid';
 
 const noop = () => undefined;
 const RADIUS = 22;
@@ -21,18 +21,12 @@ const has = (marks: readonly string[] | undefined, mark: string) =>
 
 const isSelected = (day: KitDaySchemeEntry) => Boolean(day.marked);
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** Colour of the day number, from what the cell knows when it is created. */
 export function dayTextColor(day: KitDaySchemeEntry, today: string): string {
   if (day.date < today) {
     return day.immutable ? kitColors.SILVER_18 : kitColors.SILVER_8;
   }
-  const match = DATE.exec(day.date);
-  const weekday = match
-    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getDay()
-    : -1;
-  if (weekday === 0 || weekday === 6) {
+  if (isWeekendDate(day.date)) {
     return kitColors.RGBA_2;
   }
   return day.date === today ? kitColors.BLUE_1 : kitColors.RGBA_3;

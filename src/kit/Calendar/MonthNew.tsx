@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import {
+  MonthMatrix,
+  getCalendarDaysInMonth,
+  monthStart,
+  todayDateString,
+  type MonthCell,
+} from '@/platform';
 import { calendarKeys, translation } from '../texts';
 import {
   kitCalendarTypes,
@@ -13,8 +20,6 @@ import {
 import { Day, DayEmpty, DayLoading } from './Day';
 import { calendarLanguage, monthHeight } from './layout';
 import { MonthHeader } from './MonthHeader';
-import { MonthMatrix, type MonthCell } from './MonthMatrix';
-import { getCalendarDaysInMonth, monthStart, todayDateString } from './monthGrid';
 
 const MONTH_KEYS = [
   calendarKeys.JANUARY,

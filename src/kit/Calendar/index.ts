@@ -1,10 +1,22 @@
 export * from './Calendar';
 export * from './CalendarWeekHeader';
-export * from './calendarPeriods';
 export * from './calendarTypes';
 export * from './Day';
 export * from './layout';
 export * from './MonthHeader';
-export * from './MonthMatrix';
 export * from './MonthNew';
-export * from './monthGrid';
+// The month grid is the platform's; the kit's holders keep reaching it here.
+export {
+  EMPTY_CELL,
+  calendarDateString,
+  findMonthIndex,
+  getCalendarDaysInMonth,
+  monthKeyOf,
+  monthStart,
+  openingPosition,
+  periodToLoad,
+  todayDateString,
+  MonthMatrix,
+  type MonthCell,
+  type MonthMatrixProps,
+} from '@/platform';

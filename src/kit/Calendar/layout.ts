@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { scale } from '../theme';
-import { appWindow } from '@/platform';
+import { appWindow, daySide, monthLength } from '@/platform';
 
 // Read once when the kit loads, like the kit's size units.
 export const WINDOW_WIDTH = appWindow().width;
@@ -8,9 +8,7 @@ export const WINDOW_WIDTH = appWindow().width;
 // iOS has its own month height; Android's holds for every other platform, the browser too.
 const MONTH_HEIGHT = Platform.select({ ios: 330, default: 350 });
 
-/** Side of a day cell's square for a month `width` wide. */
-export const daySide = (width: number): number =>
-  Number.isFinite(width) ? Math.max(0, (width - 30) / 7) : 0;
+export { daySide };
 
 export const HEADER_PADDING_TOP = scale(20);
 export const HEADER_PADDING_BOTTOM = scale(15);
@@ -22,7 +20,7 @@ const HEADER_HEIGHT = HEADER_PADDING_TOP + HEADER_PADDING_BOTTOM + HEADER_LINE_H
  * need more, so that every month of a list has one height.
  */
 export const monthHeight = (width: number): number =>
-  Math.max(scale(MONTH_HEIGHT), HEADER_HEIGHT + 6 * daySide(width));
+  monthLength(scale(MONTH_HEIGHT), HEADER_HEIGHT, width);
 
 /** Languages with their own names; any other falls back to Russian rather than to blanks. */
 export const calendarLanguage = (locale: string): 'ru' | 'en' => (locale === 'en' ? 'en' : 'ru');

@@ -193,7 +193,7 @@ describe('decodeLink', () => {
   });
 
   test('a shared payment link shows the payment page 3 s later, a dead one an alert', async () => {
-    const page = `${SITE}/demo-pay/8/?code=abc`;
+    const page = 'http://127.0.0.1:5181/demo-pay/8/?code=abc';
     serveApi({
       'POST reserves/paymentPageUrl': [
         { body: { data: { type: 'payment_page_url', id: '8', attributes: { url: page } } } },
@@ -219,19 +219,23 @@ describe('decodeLink', () => {
 
 describe('the shared payment page', () => {
   test.each([
-    ['the API', 'http://127.0.0.1:5180/api/pay/1', true],
-    ['the public site', 'http://127.0.0.1:5180/demo-pay/1/', true],
-    ['another host', 'https://pay.evil.example/1', false],
-    ['another port', 'http://127.0.0.1:5181/demo-pay/1/', false],
+    ['a payment page', 'http://127.0.0.1:5181/demo-pay/1/', true],
+    ['the API', 'http://127.0.0.1:5180/api/pay/1', false],
+    ['the public site', 'http://127.0.0.1:5180/demo-pay/1/', false],
+    ['another host', 'https://pay.evil.example/demo-pay/1/', false],
     // eslint-disable-next-line no-script-url -- a link that tries one
     ['a script', 'javascript:alert(1)', false],
-  ])('on %s opens: %s', async (_name, url, opens) => {
+  ])('%s at %s opens: %s, else the link is told invalid', async (_name, url, opens) => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await expect(dispatcher({ type: 'sharePayment', tripId: url })).resolves.toEqual({});
     // A new root in between does not stop it.
     await MainScreen();
     await jest.advanceTimersByTimeAsync(3000);
     expect(Navigation.getLayout().modals).toHaveLength(opens ? 1 : 0);
+    expect(alert.mock.calls).toEqual(
+      opens ? [] : [['Ошибка', 'Внимание! Ваша ссылка не действительна!']],
+    );
   });
 });
 

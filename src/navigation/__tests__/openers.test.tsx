@@ -193,7 +193,7 @@ describe('navigateObjectCardScene', () => {
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
   });
 
-  test('the calendar’s stand-in tells its opener of the back step, as the calendar does', async () => {
+  test('the calendar tells its opener of the back step', async () => {
     render(<NavigationRoot />);
     const onBackPress = jest.fn();
     const onDonePress = jest.fn();
@@ -205,7 +205,7 @@ describe('navigateObjectCardScene', () => {
         onDonePress,
       }),
     );
-    expect(screen.getByText(ScreenIds.CALENDAR)).toBeVisible();
+    expect(screen.getByText('Выберите даты')).toBeVisible();
     fireEvent.press(screen.getByTestId('navigation.back'));
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);

@@ -12,6 +12,7 @@ export function WebView({
   onLoadError,
   javaScriptEnabled = true,
   sharedCookies = true,
+  multipleWindows = true,
   testID,
 }: WebViewProps) {
   return (
@@ -25,6 +26,7 @@ export function WebView({
         allowNavigation({ url: request.url, isTopFrame: request.isTopFrame ?? true })
       }
       javaScriptEnabled={javaScriptEnabled}
+      setSupportMultipleWindows={multipleWindows}
       sharedCookiesEnabled={sharedCookies}
       thirdPartyCookiesEnabled={sharedCookies}
       onLoadStart={() => onLoadStart?.()}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import type { LoadedPage, WebViewProps } from './types';
 
 /**
@@ -8,7 +8,8 @@ import type { LoadedPage, WebViewProps } from './types';
  * the app's own page. The app never reads into the frame: a page tells its address and title
  * itself, with `parent.postMessage({ type: 'ovro:page', url: location.href, title:
  * document.title }, '*')`. A link pressed in the page is told the same way, with `{ type: 'ovro:link',
- * url }`, and `allowNavigation` decides whether the frame goes there.
+ * url }`, and `allowNavigation` decides whether the frame goes there. The sandbox gives no
+ * popups, so a page's new window never opens.
  */
 export const PAGE_MESSAGE = 'ovro:page';
 export const LINK_MESSAGE = 'ovro:link';
@@ -76,7 +77,9 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<FrameElement | null>(null);
-  const allowed = allowNavigation({ url: uri, isTopFrame: true });
+  // Asked once per address: the answer may do more than decide (a hand-over, a report).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const allowed = useMemo(() => allowNavigation({ url: uri, isTopFrame: true }), [uri]);
   const target = originOf(uri);
   // An address that cannot be read is taken as the app's own.
   const opaque = !target || target === host.location?.origin;

@@ -22,5 +22,7 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** The native network layer's cookies are the web view's, both ways. */
   sharedCookies?: boolean;
+  /** False: a page's new window comes back as a navigation of the view, under the same rule. */
+  multipleWindows?: boolean;
   testID?: string;
 }

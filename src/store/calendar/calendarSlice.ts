@@ -152,22 +152,24 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 const isCategoryQuota = (quota: CalendarQuota) =>
   hasId(quota.category_id) && !sameId(quota.category_id, quota.entity_id);
 
+/** Units of a listing that a night needs booked to be full: 1 when the count is missing. */
+export const quotaUnits = (countCategories: unknown): number =>
+  moneyAmount(countCategories) >= 1 ? moneyAmount(countCategories) : 1;
+
 /**
- * Marks the fully booked nights of `quotas` in a copy of the scheme. When any quota counts a room
- * category, only those are merged: the listing's own quota then sums all rooms. A night starts
- * after lunch on its date and ends before lunch the next day, so it marks two halves of two days.
- * "busy" is appended, not merged: readers only ask whether it is there. Days without a quota, and
- * the list itself when no quota lands, are handed back as they were.
+ * Marks the fully booked nights of `quotas` in a copy of the scheme, every record in the order
+ * given. A night starts after lunch on its date and ends before lunch the next day, so it marks two
+ * halves of two days. "busy" is appended, not merged: readers only ask whether it is there, and a
+ * later record of a date removes none. Days without a quota, and the list itself when no quota
+ * lands, are handed back as they were.
  */
-export function mergeQuotas(
+export function markBusyNights(
   daysScheme: readonly DaySchemeEntry[],
   quotas: readonly unknown[],
   countCategories: unknown,
 ): readonly DaySchemeEntry[] {
   const records = listOr<unknown>(quotas).filter(isRecord) as CalendarQuota[];
-  const categoryQuotas = records.filter(isCategoryQuota);
-  const merged = categoryQuotas.length > 0 ? categoryQuotas : records;
-  const units = moneyAmount(countCategories) >= 1 ? moneyAmount(countCategories) : 1;
+  const units = quotaUnits(countCategories);
 
   const indexOfDate = new Map<string, number>();
   daysScheme.forEach((day, index) => {
@@ -190,7 +192,7 @@ export function mergeQuotas(
     return days[index];
   };
 
-  merged.forEach(quota => {
+  records.forEach(quota => {
     const index = typeof quota.date === 'string' ? indexOfDate.get(quota.date) : undefined;
     if (index === undefined) {
       return;
@@ -208,6 +210,24 @@ export function mergeQuotas(
   });
 
   return days ?? daysScheme;
+}
+
+/**
+ * The store's merge: when any quota counts a room category, only those are merged, since the
+ * listing's own quota then sums all rooms.
+ */
+export function mergeQuotas(
+  daysScheme: readonly DaySchemeEntry[],
+  quotas: readonly unknown[],
+  countCategories: unknown,
+): readonly DaySchemeEntry[] {
+  const records = listOr<unknown>(quotas).filter(isRecord) as CalendarQuota[];
+  const categoryQuotas = records.filter(isCategoryQuota);
+  return markBusyNights(
+    daysScheme,
+    categoryQuotas.length > 0 ? categoryQuotas : records,
+    countCategories,
+  );
 }
 
 const MONTH_OF_DATE = /^(\d{4})-(\d{2})/;

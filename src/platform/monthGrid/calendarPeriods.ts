@@ -1,10 +1,7 @@
-import type { KitMonthEntry } from './calendarTypes';
+import type { GridMonth } from './types';
 
 /** Position of the first month of `value` ("YYYY-MM", or a longer date), or -1. */
-export function findMonthIndex(
-  months: readonly KitMonthEntry[],
-  value: string | undefined,
-): number {
+export function findMonthIndex(months: readonly GridMonth[], value: string | undefined): number {
   const [year, month] = (typeof value === 'string' ? value : '').split('-');
   if (!year || !month) {
     return -1;
@@ -14,7 +11,7 @@ export function findMonthIndex(
 }
 
 /** Where the calendar opens: at the month of the arrival, else at the first month. */
-export const openingPosition = (months: readonly KitMonthEntry[], arrival?: string): number =>
+export const openingPosition = (months: readonly GridMonth[], arrival?: string): number =>
   Math.max(0, findMonthIndex(months, arrival));
 
 /**
@@ -23,8 +20,8 @@ export const openingPosition = (months: readonly KitMonthEntry[], arrival?: stri
  * null when nothing is to be asked for.
  */
 export function periodToLoad(
-  visible: readonly KitMonthEntry[],
-  months: readonly KitMonthEntry[],
+  visible: readonly GridMonth[],
+  months: readonly GridMonth[],
 ): [string, string] | null {
   if (months.length === 0) {
     return null;
@@ -45,4 +42,21 @@ export function periodToLoad(
     return [months[p - 1].label, months[p].label];
   }
   return [months[p].label, next.label];
+}
+
+/** What a list reports of one item coming into view or leaving it. */
+export interface VisibleToken<T> {
+  index: number | null;
+  item: T;
+  isViewable: boolean;
+}
+
+/** The visible items with their positions, in list order. */
+export function visibleInOrder<T>(
+  tokens: readonly VisibleToken<T>[],
+): { index: number; item: T }[] {
+  return tokens
+    .filter(token => token.isViewable && token.index != null)
+    .map(token => ({ index: token.index as number, item: token.item }))
+    .sort((a, b) => a.index - b.index);
 }

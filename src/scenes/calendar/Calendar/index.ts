@@ -1,0 +1,4 @@
+export * from './calendarSelection';
+export * from './CalendarScene';
+export * from './CalendarContainer';
+export * from './CalendarScreen';

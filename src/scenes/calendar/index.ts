@@ -1,0 +1,3 @@
+export * from './Calendar';
+export * from './CalendarWidget';
+export * from './screens';

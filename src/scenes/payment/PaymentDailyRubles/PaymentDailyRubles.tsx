@@ -1,0 +1,205 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { configApi, createSentryException, userApi } from '@/api';
+import { copyToClipboard, numberFormat } from '@/components';
+import { colors, isRecord, scale } from '@/config';
+import { actionsKeys, generalKeys, paymentKeys, plural, translation } from '@/i18n';
+import { Icon } from '@/icons';
+import { GText, GTouchableButton, GTouchableInput } from '@/kit';
+import { stackErrorSomethingWrong } from '@/navigation';
+import { systemShare } from '@/platform';
+import { useAppSelector, userTokenSelector } from '@/store';
+import { dailyRublesNeed, friendsForNeed } from './referralRules';
+
+export interface PaymentDailyRublesProps {
+  /** The guest's daily-ruble balance. */
+  balance: number;
+  /** The daily rubles the prepayment would take. */
+  dailyRubles: number;
+  /** The shortfall as the server counts it. */
+  dailyRublesNeedForPrepay?: number | null;
+  /** The friends to invite as the server counts it. */
+  dailyRublesFriendsAmount?: number | null;
+  locale?: string;
+}
+
+const VIOLET = '#5C19E7';
+const noop = () => undefined;
+
+const counted = (key: string, count: number, locale: string, more: string[] = []) =>
+  translation(key, locale, {
+    strings: [String(numberFormat(count)), ...more],
+    plural: plural(count, locale),
+  });
+
+/**
+ * The payment tab's card for a guest short of daily rubles: how many are missing, how many
+ * friends to invite for them, and the guest's referral link to copy or share.
+ */
+export function PaymentDailyRubles({
+  balance,
+  dailyRubles,
+  dailyRublesNeedForPrepay,
+  dailyRublesFriendsAmount,
+  locale = 'ru',
+}: PaymentDailyRublesProps) {
+  const token = useAppSelector(userTokenSelector);
+  const [loading, setLoading] = useState(false);
+  const [link, setLink] = useState('');
+  const [perFriend, setPerFriend] = useState(0);
+  const [friends, setFriends] = useState(dailyRublesFriendsAmount ?? 0);
+  const [expanded, setExpanded] = useState(false);
+  const need = dailyRublesNeed({ dailyRubles, balance, dailyRublesNeedForPrepay });
+  const latest = useRef({ token, need, dailyRublesFriendsAmount, locale });
+  latest.current = { token, need, dailyRublesFriendsAmount, locale };
+
+  const load = async () => {
+    setLoading(true);
+    try {
+      const referral = await userApi.getReferralLink({ token: latest.current.token || undefined });
+      setLink(typeof referral?.referral_link === 'string' ? referral.referral_link : '');
+      const settings = await configApi.getConfig({ locale: latest.current.locale });
+      const payment = isRecord(settings.data.payment) ? settings.data.payment : {};
+      const amount = payment.dailyRublesPromotionForFriendsGuest;
+      const count = friendsForNeed(latest.current.need, amount);
+      if (count !== null) {
+        setPerFriend(amount as number);
+        if (!latest.current.dailyRublesFriendsAmount) {
+          setFriends(count);
+        }
+      }
+    } catch (error) {
+      createSentryException(error, 'loading').catch(noop);
+      stackErrorSomethingWrong({ locale: latest.current.locale, onRepeat: load }).catch(noop);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    load().catch(noop);
+    // Loaded once, when the card first shows; the error screen's retry loads it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Without a link there is nothing to copy or share.
+  const copy = () => {
+    if (link !== '') {
+      copyToClipboard({ link }).catch(noop);
+    }
+  };
+  const share = () => {
+    if (link === '') {
+      return;
+    }
+    systemShare
+      .open({ title: '', url: link })
+      .then(outcome => (outcome === 'unavailable' ? copyToClipboard({ link }) : undefined))
+      .catch(error => createSentryException(error, 'loading').catch(noop));
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.card, styles.loader]}>
+        <ActivityIndicator size="large" color={colors.RED_1} />
+      </View>
+    );
+  }
+  const friendsText = counted(paymentKeys.FRIENDS_COUNT, friends, locale);
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <View style={styles.iconBox}>
+          <Icon name="bag_daily" size={24} color={VIOLET} />
+        </View>
+        <View style={styles.titleTexts}>
+          <GText
+            variant="body1"
+            weight="600"
+            text={counted(generalKeys.DAILY_BONUSES, balance, locale)}
+          />
+          <GText variant="body2" text={translation(paymentKeys.BY_PROMOTION_FRIEND, locale)} />
+        </View>
+      </View>
+      <View style={styles.apply}>
+        <GTouchableButton
+          type="flatGray"
+          text={translation(actionsKeys.APPLY, locale)}
+          onPress={() => setExpanded(shown => !shown)}
+        />
+      </View>
+      {expanded ? (
+        <>
+          <View style={styles.texts}>
+            <GText
+              variant="body2"
+              weight="600"
+              extraStyles={styles.red}
+              text={translation(paymentKeys.NOT_ENOUGHT_DAILY_RUBLES, locale)}
+            />
+            <GText
+              variant="body2"
+              weight="600"
+              extraStyles={styles.red}
+              text={counted(paymentKeys.FOR_ENOUGHT_DAILY_RUBLES, need, locale, [friendsText])}
+            />
+            <GText variant="body2">
+              Сразу после регистрации друга, Вы и Ваш друг получите по{' '}
+              <GText
+                variant="body2"
+                weight="600"
+                text={counted(generalKeys.DAILY_BONUSES, perFriend, locale)}
+              />
+              .
+            </GText>
+          </View>
+          <View style={styles.linkGroup}>
+            <GTouchableInput
+              isInput
+              label={translation(generalKeys.LINK, locale)}
+              value={link}
+              onPress={copy}
+              params={{ editable: false }}
+            />
+            <GTouchableButton
+              type="flatGray"
+              text={translation(actionsKeys.COPY_LINK, locale)}
+              onPress={copy}
+            />
+            <GTouchableButton
+              type="primary"
+              text={translation(actionsKeys.SHARE_LINK, locale)}
+              onPress={share}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scale(16),
+    marginVertical: scale(8),
+    padding: scale(16),
+    borderRadius: 10,
+    backgroundColor: colors.WHITE,
+  },
+  loader: { alignItems: 'center', justifyContent: 'center', minHeight: scale(120) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: {
+    width: scale(40),
+    height: scale(40),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: VIOLET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleTexts: { flex: 1, marginLeft: scale(12) },
+  apply: { marginTop: scale(8) },
+  texts: { gap: scale(16), marginVertical: scale(16) },
+  red: { color: colors.RED_1 },
+  linkGroup: { gap: scale(8) },
+});

@@ -1,0 +1,2 @@
+export * from './PaymentDailyRubles';
+export * from './referralRules';

@@ -1,0 +1,5 @@
+export * from './payPage';
+export * from './PaymentDailyRubles';
+export * from './promoCode';
+export * from './SharePaymentLink';
+export * from './screens';

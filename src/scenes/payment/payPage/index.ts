@@ -1,0 +1,3 @@
+export * from './parseUrl';
+export * from './PayModal';
+export * from './WebViewPay';

@@ -1,0 +1,2 @@
+export * from './AlertCode';
+export * from './PaymentPromoCodeButton';

@@ -1,0 +1,5 @@
+import { ScreenIds, type ScreenTable } from '@/navigation';
+
+export const paymentScreens: ScreenTable = [
+  { id: ScreenIds.WEB_VIEW_PAY, load: () => import('./payPage/WebViewPay'), name: 'WebViewPay' },
+];
