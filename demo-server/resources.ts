@@ -46,7 +46,11 @@ const res = (
 const item = (label: string, value: string | number, raw: unknown) => ({ label, value, raw });
 
 export const distanceText = (m: number) =>
-  m < 100 ? 'менее 100 м' : m < 1000 ? `${m} м` : `${(m / 1000).toFixed(1).replace('.0', '').replace('.', ',')} км`;
+  m < 100
+    ? 'менее 100 м'
+    : m < 1000
+      ? `${m} м`
+      : `${(m / 1000).toFixed(1).replace('.0', '').replace('.', ',')} км`;
 
 /** A stable pick for records that the seed did not draw. */
 const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
