@@ -46,7 +46,11 @@ const res = (
 const item = (label: string, value: string | number, raw: unknown) => ({ label, value, raw });
 
 export const distanceText = (m: number) =>
-  m < 1000 ? `${m} м` : `${(m / 1000).toFixed(1).replace('.0', '').replace('.', ',')} км`;
+  m < 100
+    ? 'менее 100 м'
+    : m < 1000
+      ? `${m} м`
+      : `${(m / 1000).toFixed(1).replace('.0', '').replace('.', ',')} км`;
 
 /** A stable pick for records that the seed did not draw. */
 const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
@@ -229,6 +233,12 @@ function paramsOf(l: Listing): Record<string, Record<string, unknown>> {
         Object.entries(l.placesNear).map(([key, m]) => [
           `distance_to_${key}`,
           item(PLACES_NEAR[key], distanceText(m), m),
+        ]),
+      ),
+      ...Object.fromEntries(
+        Object.entries(l.placesTicked ?? {}).map(([key, label]) => [
+          `distance_to_${key}`,
+          item(label, 'Есть', true),
         ]),
       ),
     },
@@ -545,7 +555,7 @@ export function reviewResource(world: World, origin: string, r: Review): Resourc
     {
       guest_name: r.guestName,
       city: r.city,
-      guest_photo: avatarUrl(origin, author),
+      guest_photo: r.photoPath ? `${origin}${r.photoPath}` : avatarUrl(origin, author),
       entity_title: listing.title,
       review: r.text,
       rating_photo: r.ratings.photo,

@@ -9,6 +9,7 @@ import {
   generateExtraListings,
   createRng,
   PLACES,
+  reviewedListing,
   type Accrual,
   type Category,
   type Guest,
@@ -126,6 +127,8 @@ export class World {
   readonly busyListingId: string;
   /** A hotel whose rooms are free, sold out and too short a stay for `ROOMS_STAY`. */
   readonly roomsListingId: string;
+  /** A flat of Yalta with seven reviews written out, to be read page by page. */
+  readonly reviewedListingId: string;
   /** A flat closed for booking, kept out of every search. */
   readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
@@ -198,7 +201,19 @@ export class World {
     }
     this.guests.set(mine.guest.id, mine.guest);
     this.people.set(mine.guest.id, mine.guest);
-    this.allReviews = [...market.reviews, ...mine.reviews];
+    const reviewed = reviewedListing(
+      this.listings,
+      market.reviewers,
+      market.owners,
+      new Set(mine.reserves.map(r => r.listingId)),
+      today,
+    );
+    this.reviewedListingId = reviewed.listing.id;
+    this.allReviews = [
+      ...market.reviews.filter(r => r.listingId !== reviewed.listing.id),
+      ...reviewed.reviews,
+      ...mine.reviews,
+    ];
     this.reserves = [];
     mine.reserves.forEach(r => this.addReserve(r));
     this.messages = mine.messages;

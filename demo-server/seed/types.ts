@@ -81,6 +81,8 @@ export interface Listing {
   distanceToSea: number | null;
   distanceToCenter: number;
   placesNear: Record<string, number>;
+  /** Places that the owner only ticked, without a distance: their machine value is true. */
+  placesTicked?: Record<string, string>;
   photos: Photo[];
   categories: Category[];
   isFlatAsRoom: boolean;
@@ -113,8 +115,10 @@ export interface Review {
   female: number;
   children: number;
   createTime: string;
-  answer: { answer: string; create_time: string; update_time: string } | null;
+  answer: { answer: string; create_time: string; update_time?: string } | null;
   reserveId?: string;
+  /** A picture of the site's own in place of the author's (a path on the demo origin). */
+  photoPath?: string;
 }
 
 export interface Person {

@@ -244,6 +244,27 @@ export function sitePageAddress(site: string, path: unknown): string | null {
   return home && page && sameOrigin(home, page) && isServedSafely(home) ? address : null;
 }
 
+/** Where the marketplace keeps the picture it gives people who have none of their own. */
+export const DEFAULT_AVATAR_PATH = '/tmp/i/u2/avatar-user.png';
+
+/**
+ * A person's photo as the app draws it: the address itself, or "" when there is nothing worth
+ * drawing (an address that cannot be read, or the site's default picture on its image host), so
+ * that the initial shows instead.
+ */
+export function personPhotoAddress(
+  address: unknown,
+  imageHost: unknown = config.imageHostUrl,
+): string {
+  const photo = typeof address === 'string' ? parseAddress(address) : null;
+  if (!photo) {
+    return '';
+  }
+  const host = typeof imageHost === 'string' ? parseAddress(imageHost) : null;
+  const isDefault = host !== null && sameOrigin(photo, host) && photo.path === DEFAULT_AVATAR_PATH;
+  return isDefault ? '' : (address as string);
+}
+
 const TILE_PLACES = ['{z}', '{x}', '{y}'];
 
 /**

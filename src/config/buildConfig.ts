@@ -16,6 +16,8 @@ export interface BuildConfig {
   crashReportDsn: string;
   errorReportAddress: string;
   publicSiteUrl: string;
+  /** The marketplace's image host (scheme, host and port), where the site's default pictures lie. */
+  imageHostUrl: string;
   helpPhoneNumber: string;
   /** Comma-separated profile ids with access to the developer screens. */
   grandUsers: string;

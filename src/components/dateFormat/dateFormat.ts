@@ -12,6 +12,8 @@ export const dateFormats = Object.freeze({
   DAY_MONTH_SHORT: 'd MMM',
   /** "05 сент., пн" */
   DAY_MONTH_WEEKDAY: 'dd MMM, EEEEEE',
+  /** "март 2024": the month's own name, not the one a day takes */
+  MONTH_YEAR: 'LLLL yyyy',
 });
 
 export type DateValue = string | number | Date | null | undefined;

@@ -16,6 +16,7 @@ import {
   entityPlacesSelector,
   entityPopularServicesSelector,
   entityReviewsCounterSelector,
+  entityRulesCancelKeySelector,
   entityRulesCancelSelector,
   entityServicesSelector,
   entityStatusSelector,
@@ -327,6 +328,8 @@ describe('entity selectors on one listing', () => {
     expect(
       entityRulesCancelSelector(openListing({ ...flat, params: {} }).getState()),
     ).toBeUndefined();
+    expect(entityRulesCancelKeySelector(state)).toBe('soft');
+    expect(entityRulesCancelKeySelector(openListing({ ...flat, params: {} }).getState())).toBe('');
   });
 
   test('a selector recomputes only when the entity slice changes', () => {

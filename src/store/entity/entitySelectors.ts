@@ -145,6 +145,12 @@ export const entityRulesCancelSelector = createSelector(
   params => recordOr(recordOr(params.booking_condition).rules_cancel).value,
 );
 
+/** The listing's cancellation class key ("normal"); "" when it names none. */
+export const entityRulesCancelKeySelector = createSelector(entityParamsSelector, params => {
+  const key = recordOr(recordOr(params.booking_condition).rules_cancel).raw;
+  return typeof key === 'string' ? key : '';
+});
+
 export const entityReviewsCounterSelector = createSelector(
   entityDataSelector,
   field<number>('count_reviews', 0),

@@ -26,7 +26,7 @@ import {
   entityReviewsCounterSelector,
   entityReviewsLoadingSelector,
   entityReviewsSelector,
-  entityRulesCancelSelector,
+  entityRulesCancelKeySelector,
   entityServicesSelector,
   entityStarsSelector,
   entityStatusSelector,
@@ -91,7 +91,7 @@ const mapStateToProps = (
     entityReviews: entityReviewsSelector(state),
     link: entityLinkSelector(state),
     stars: entityStarsSelector(state),
-    rulesCancel: entityRulesCancelSelector(state),
+    rulesCancel: entityRulesCancelKeySelector(state),
     calendarTypes: CALENDAR_TYPES,
     tileTemplate: appTileTemplateSelector(state),
   };

@@ -50,24 +50,41 @@ describe('OptionsList', () => {
     expect(screen.getByText('Еда')).toHaveStyle({ marginLeft: expect.any(Number) });
   });
 
-  test('the places box keeps the places with a distance, those in text first, shortened', () => {
+  test('the places box keeps the distance texts in the group’s order, shortened', () => {
     expect(
       placeRows([
         { label: 'Пляж', value: 300, raw: 300 },
         { label: 'Кафе', value: 'менее 100 м', raw: 90 },
-        { label: 'Рынок', value: '2 км', raw: 2000 },
         { label: 'Порт', value: 'Есть', raw: true },
+        { label: 'Рынок', value: '1,2 км', raw: 1200 },
         { label: 'Парк', value: '', raw: 0 },
+        { label: 'Пирс', value: 'Менее 50 м, менее 1 мин', raw: 40 },
       ]),
     ).toEqual([
       { label: 'Кафе', value: '< 100 м' },
-      { label: 'Рынок', value: '~ 2 км' },
-      { label: 'Пляж', value: '~ 300' },
+      { label: 'Рынок', value: '~ 1,2 км' },
+      { label: 'Пирс', value: '< 50 м, менее 1 мин' },
     ]);
-    render(<PlacesBox locale="ru" places={{ eat: [{ label: 'Кафе', value: '2 км', raw: 1 }] }} />);
-    expect(screen.getByText('Места рядом')).toBeTruthy();
-    expect(screen.getByText('Еда и покупки')).toBeTruthy();
-    expect(screen.queryByText('Транспорт')).toBeNull();
+  });
+
+  test('the places box shows its groups in order, the same on every showing', () => {
+    const places = {
+      transport: [{ label: 'Остановка', value: '300 м', raw: 300 }],
+      eat: [{ label: 'Кафе', value: 'менее 100 м', raw: 90 }],
+      water: [{ label: 'Пирс', value: 'Есть', raw: true }],
+    };
+    for (let showing = 0; showing < 2; showing++) {
+      const view = render(<PlacesBox locale="ru" places={places} />);
+      expect(
+        screen
+          .getAllByText(/^(Места рядом|Еда и покупки|Транспорт|Отдых на воде)$/)
+          .map(node => node.props.children),
+      ).toEqual(['Места рядом', 'Еда и покупки', 'Транспорт']);
+      expect(screen.getByText('~ 300 м')).toBeTruthy();
+      expect(screen.getByText('< 100 м')).toBeTruthy();
+      view.unmount();
+    }
+    expect(places.transport[0].value).toBe('300 м');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
 import { navigateObjectCardScene, ScreenIds, type ListingBackRecord } from '@/navigation';
@@ -311,5 +311,35 @@ describe('the listing card', () => {
     expect(firstBack).not.toHaveBeenCalled();
     await loaded();
     expect(within(screen.getByTestId(testIds.objectCardList)).getByText('Дом 43')).toBeTruthy();
+  });
+  test('its rules window shows the listing’s class, not the server’s display text', async () => {
+    await startApp();
+    const rulesCancel = {
+      label: 'Условия отмены',
+      value: 'Бесплатная отмена за 7 дней до заезда',
+      raw: 'normal',
+    };
+    const withRules = listing('42');
+    Object.assign(withRules.body as { data: object }, {
+      included: [
+        {
+          type: 'entity_params',
+          id: '42',
+          attributes: { booking_condition: { rules_cancel: rulesCancel } },
+        },
+      ],
+    });
+    Object.assign((withRules.body as { data: object }).data, {
+      relationships: { params: { data: { type: 'entity_params', id: '42' } } },
+    });
+    serveApi({ 'GET entities/42': withRules, 'GET entityReviews/42': noReviews });
+    await open(SEARCH, 42);
+    await loaded();
+    fireEvent.press(screen.getByText('Правила и скидки'));
+    fireEvent.press(screen.getByRole('button', { name: /^Условия отмены/ }));
+    const heading = 'Умеренные (отмена бронирования более чем за 7 суток до даты заезда).';
+    expect(screen.getByText(heading)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
+    expect(screen.queryByText(heading)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { isRecord, type PlainRecord } from '@/config';
 import { generalKeys, objectKeys, translation } from '@/i18n';
@@ -6,34 +6,28 @@ import { device } from '@/platform';
 import { ObjectCardOptions, type OptionGroup } from '../sections';
 import { boxStyles } from './styles';
 
-interface PlaceItem {
-  label?: string;
-  value?: unknown;
-  raw?: unknown;
-}
-
 /** "менее 100 м" reads "< 100 м"; any other distance is about: "~ 2 км". */
-export const shortDistance = (value: unknown) => {
-  const text = String(value);
-  return text.includes('менее') ? text.replace('менее', '<') : `~ ${text}`;
-};
+export const shortDistance = (value: string) =>
+  value.includes('менее') ? value.replace(/менее/i, '<') : `~ ${value}`;
 
-/** The places of a group that carry a distance, those given as text first. */
+/**
+ * The places of a group that the server gave a distance text, in the group's order, shortened.
+ * A flag (a boolean machine value) or a bare number says nothing about how far a place is.
+ * The items themselves stay as the server sent them.
+ */
 export function placeRows(items: unknown): { label: string; value: string }[] {
-  const places = (Array.isArray(items) ? items : []).filter(
-    (item): item is PlaceItem =>
-      isRecord(item) &&
-      item.value !== undefined &&
-      item.value !== null &&
-      item.value !== '' &&
-      typeof item.raw !== 'boolean',
-  );
-  const texts = places.filter(item => typeof item.value === 'string');
-  const others = places.filter(item => typeof item.value !== 'string');
-  return [...texts, ...others].map(item => ({
-    label: item.label ?? '',
-    value: shortDistance(item.value),
-  }));
+  return (Array.isArray(items) ? items : [])
+    .filter(
+      (item): item is PlainRecord & { value: string } =>
+        isRecord(item) &&
+        typeof item.value === 'string' &&
+        item.value !== '' &&
+        typeof item.raw !== 'boolean',
+    )
+    .map(item => ({
+      label: typeof item.label === 'string' ? item.label : '',
+      value: shortDistance(item.value),
+    }));
 }
 
 const GROUPS: readonly [string, string, string, number?][] = [
@@ -53,15 +47,18 @@ export interface PlacesBoxProps {
 
 /** What is near the listing, by kind of place. */
 export function PlacesBox({ locale, places = {} }: PlacesBoxProps) {
+  // Built once, when the block is first shown, from the listing's own texts.
+  const [options] = useState<OptionGroup[]>(() =>
+    GROUPS.map(([name, key, icon, androidSize]) => ({
+      title: translation(key, locale),
+      icon,
+      iconSize: device.os === 'ios' ? 0 : (androidSize ?? 0),
+      list: placeRows(places[name]),
+    })),
+  );
   if (Object.keys(places).length === 0) {
     return null;
   }
-  const options: OptionGroup[] = GROUPS.map(([name, key, icon, androidSize]) => ({
-    title: translation(key, locale),
-    icon,
-    iconSize: device.os === 'ios' ? 0 : (androidSize ?? 0),
-    list: placeRows(places[name]),
-  }));
   return (
     <View style={boxStyles.boxContainerLast}>
       <ObjectCardOptions title={translation(generalKeys.PLACES_NEARBY, locale)} options={options} />

@@ -3,14 +3,6 @@ import type { PlainRecord } from '@/config';
 
 type BoxProps = PlainRecord;
 
-export function ReviewsBox(_props: BoxProps) {
-  return null;
-}
-
-export function RulesCancel(_props: BoxProps) {
-  return null;
-}
-
 export function ModalInfo(_props: BoxProps) {
   return null;
 }

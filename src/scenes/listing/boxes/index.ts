@@ -5,3 +5,7 @@ export * from './OwnerBox';
 export * from './PlacesBox';
 export * from './styles';
 export * from './CategoriesBox';
+export * from './cancelClasses';
+export * from './RulesCancel';
+export * from './GuaranteeBox';
+export * from './reviews';
