@@ -36,7 +36,7 @@ export interface GuestsBadge {
  */
 export function accordionParams(
   params: PlainRecord,
-  identifiers: Record<string, GuestsBadge>,
+  identifiers: { guests?: GuestsBadge },
   label: string,
 ): PlainRecord {
   const guests = identifiers.guests;
