@@ -43,16 +43,16 @@ import {
 } from '@/navigation';
 import { device, Navigation, systemAlert, systemShare, type Subscription } from '@/platform';
 import type { EntityId } from '@/store';
-import { sortCategoriesByType } from '../boxes';
 import { ModalCategory, ObjectCategory } from '../categories';
-import { buildPriceList, priceEntryOf, roomWarnings, type PriceEntry } from '../prices';
-import { BookingFoot } from './BookingFoot';
 import {
-  BOOKING_SIGN_IN_TITLE,
-  bookedRoomOf,
-  bookingStepOf,
-  paymentPropsOf,
-} from './bookingRules';
+  buildPriceList,
+  priceEntryOf,
+  roomWarnings,
+  sortCategoriesByType,
+  type PriceEntry,
+} from '../prices';
+import { BookingFoot } from './BookingFoot';
+import { BOOKING_SIGN_IN_TITLE, bookedRoomOf, bookingStepOf, paymentPropsOf } from './bookingRules';
 import type { ObjectCardSceneProps } from './cardProps';
 import {
   LOAD_ALERT_TITLE,
@@ -116,6 +116,7 @@ const calendarIdOf = (id: unknown): EntityId | undefined =>
   typeof id === 'string' || typeof id === 'number' ? id : undefined;
 
 const keyOfCategory = (category: PlainRecord) => String(category.id);
+const NO_ROOMS: PlainRecord[] = [];
 
 export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   private list: FlatList<PlainRecord> | null = null;
@@ -131,6 +132,12 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   private barMerged = '';
   // One booking at a time: presses while one runs do nothing, and no sent request is dropped.
   private booking = false;
+  // The last order of the rooms: a redraw over the same rows and rooms hands the list no new data.
+  private roomOrder: {
+    rows: readonly PlainRecord[];
+    categories: readonly PlainRecord[];
+    sorted: PlainRecord[];
+  } | null = null;
 
   readonly debounceGetPrice: Damped<[PriceOptions?]>;
   readonly debounceBookingPress: Damped<[]>;
@@ -694,6 +701,17 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     this.spacerHeight = event.nativeEvent.layout.height;
   }
 
+  private sortedRooms() {
+    const { reserversItemsCalculate: rows, categories } = this.props;
+    const last = this.roomOrder;
+    if (last?.rows === rows && last.categories === categories) {
+      return last.sorted;
+    }
+    const sorted = sortCategoriesByType(rows, categories);
+    this.roomOrder = { rows, categories, sorted };
+    return sorted;
+  }
+
   renderCategories({ item: category }: ListRenderItemInfo<PlainRecord>) {
     const p = this.props;
     const { arrival, departure, numberGuest, prices } = this.state;
@@ -733,9 +751,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
             testID={testIds.objectCardList}
             style={styles.fill}
             showsVerticalScrollIndicator={false}
-            data={
-              p.hasCategories ? sortCategoriesByType(p.reserversItemsCalculate, p.categories) : []
-            }
+            data={p.hasCategories ? this.sortedRooms() : NO_ROOMS}
             keyExtractor={keyOfCategory}
             renderItem={this.renderCategories}
             // Rows read the props beside `data`: any change of them is a change of the rows.

@@ -31,7 +31,7 @@ export function bookingStepOf({
 
 export interface BookedListing {
   title: string;
-  addressData: ListingAddress;
+  addressData: Pick<ListingAddress, 'address' | 'sea'>;
   photos: { list: readonly PhotoRecord[] };
 }
 

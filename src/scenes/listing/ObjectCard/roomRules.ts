@@ -37,7 +37,8 @@ export const categoryIdOf = (category: PlainRecord): EntityId =>
 
 /** The row's title: the list title, else the room type's own, else the full one. */
 export function roomTitleOf(category: PlainRecord): string {
-  const title = category.list_title || recordOr(category.category_info).title || category.full_title;
+  const title =
+    category.list_title || recordOr(category.category_info).title || category.full_title;
   return typeof title === 'string' ? title : '';
 }
 

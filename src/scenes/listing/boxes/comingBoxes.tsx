@@ -10,13 +10,3 @@ export function ReviewsBox(_props: BoxProps) {
 export function RulesCancel(_props: BoxProps) {
   return null;
 }
-
-export function ModalInfo(_props: BoxProps) {
-  return null;
-}
-
-/** The rooms in the order the card shows them; until they are sorted, as the listing gives them. */
-export const sortCategoriesByType = (
-  _rows: readonly unknown[],
-  categories: readonly PlainRecord[],
-): PlainRecord[] => [...categories];

@@ -5,3 +5,4 @@ export * from './OwnerBox';
 export * from './PlacesBox';
 export * from './styles';
 export * from './CategoriesBox';
+export * from './ModalInfo';
