@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleServerError } from '@/api';
-import { colors, scale, type PlainRecord } from '@/config';
+import { colors, scale, testIds, type PlainRecord } from '@/config';
 import {
   navigateAuthScreen,
   navigateToPaymentReservation,
@@ -140,7 +140,7 @@ export class ObjectCategoryScene extends Component<ObjectCategorySceneProps, Sta
   override render() {
     const p = this.props;
     return (
-      <View style={styles.root}>
+      <View style={styles.root} testID={testIds.roomScreen}>
         <ObjectCategoryFull
           locale={p.locale}
           category={p.category}

@@ -9,7 +9,6 @@ import { device, Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
 import { serveApi, type Answer, type SeenRequest, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { ModalCategory } from '..';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -330,13 +329,15 @@ describe('a room’s details and warnings', () => {
     jest.replaceProperty(device, 'os', 'ios');
     serveCard({}, true);
     await openCard();
+    expect(screen.queryByText('Уборка', { exact: false })).toBeNull();
     fireEvent.press(screen.getByText('Подробнее о номере'));
-    const sheet = screen.UNSAFE_getByType(ModalCategory).props;
-    expect(sheet.visibility).toBe(true);
-    expect(sheet.categoryProps).toMatchObject({ category: { id: '421' }, price: { id: '421' } });
+    const sheet = within(screen.getByTestId('bottomSheetModal'));
+    expect(sheet.getByText('О номере')).toBeTruthy();
+    expect(sheet.getByText('Уборка', { exact: false })).toBeTruthy();
     expect(screen.queryByTestId(testIds.bookingBar)).toBeNull();
-    act(() => sheet.onClose());
+    fireEvent.press(sheet.getByTestId('bottomSheetModal.close'));
     expect(screen.getByTestId(testIds.bookingBar)).toBeTruthy();
+    expect(screen.queryByText('Уборка', { exact: false })).toBeNull();
   });
 
   test('a sold-out room shows its alert, no button, and is warned of once per calculation', async () => {

@@ -57,7 +57,7 @@ export function ObjectCategoryFull({
         <View style={styles.buttonBox}>
           <GTouchableButton
             text={buttonText}
-            testID={testIds.roomButton}
+            testID={testIds.roomDetailsButton}
             loading={priceLoading || booking}
             disabled={booking}
             onPress={() => onButtonPress()}

@@ -85,7 +85,10 @@ export function BottomSheetModal({
 
   const cross = device.os === 'android' || showCross;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="bottomSheetModal"
+      pointerEvents={open ? 'box-none' : 'none'}>
       <SheetView
         ref={sheet}
         startClosed
