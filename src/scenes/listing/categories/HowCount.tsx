@@ -70,7 +70,7 @@ export function HowCount({ howCount, extraStyles }: HowCountProps) {
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { marginLeft: scale(6), fontSize: fontSize(13), color: colors.GRAY_7 },
-  sheet: { paddingHorizontal: scale(16), paddingBottom: scale(24) },
+  sheet: { paddingBottom: scale(24) },
   heading: { marginBottom: scale(12), fontSize: fontSize(15), color: colors.GRAY_7 },
   line: { marginBottom: scale(8), fontSize: fontSize(15), color: colors.GRAY_7 },
   total: { marginTop: scale(8), fontSize: fontSize(16), color: colors.GRAY_7 },
