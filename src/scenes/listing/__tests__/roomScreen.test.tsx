@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 import { clearForbiddenMark } from '@/api';
-import { testIds } from '@/config';
+import { config, testIds } from '@/config';
 import { navigateObjectCardScene, ScreenIds } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
 import { device, Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
-import { serveApi, serveNoPhotos, showAppRoot, type Answer, type SeenRequest } from '@test';
+import { server, serveApi, serveNoPhotos, showAppRoot, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
 
 jest.mock('@/analytics', () => ({
@@ -206,6 +207,19 @@ describe('the room screen', () => {
     expect(ours).toHaveLength(ownAlert ? 1 : 0);
     expect(stack().map(node => node.name)).toContain(ScreenIds.OBJECT_CATEGORY);
     expect(stack().map(node => node.name)).not.toContain(ScreenIds.PAYMENTS_RESERVATION);
+  });
+
+  test('a 424 refreshes the request key and books again, up to the payment screen', async () => {
+    server.use(http.get(config.configJSON, () => HttpResponse.json({ t: '', s: '', e: false })));
+    const seen = serveRoom([{ status: 424, body: { errors: [{ id: 'key' }] } }, CREATED]);
+    serveApi({ 'GET user/cookies': { body: { data: { id: '1', type: 'cookies' } } } });
+    await openCard();
+    await openRoom();
+    pressBook();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(stack().at(-1)?.name).toBe(ScreenIds.PAYMENTS_RESERVATION));
+    expect(bookings(seen)).toHaveLength(2);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   test('signed out, the sign-in opens and nothing is sent; signed in, one press books', async () => {
