@@ -11,7 +11,7 @@ import {
 import { SheetView, type SheetHandle } from '@/components';
 import { colors, scale } from '@/config';
 import { Icon } from '@/icons';
-import { device, Swipeable, useSystemBack } from '@/platform';
+import { device, SwipeRow, useSystemBack } from '@/platform';
 
 export interface BottomSheetModalProps {
   /** The parent's wish to show the sheet; it opens only when this turns true. */
@@ -102,7 +102,7 @@ export function BottomSheetModal({
         <View style={styles.content}>
           <View style={[styles.panel, panelStyles]}>
             <View style={device.os === 'android' ? styles.bodyAndroid : null}>
-              <Swipeable onSwipeableClose={onCloseEnd}>{renderContent()}</Swipeable>
+              <SwipeRow onClose={onCloseEnd}>{renderContent()}</SwipeRow>
             </View>
             {cross ? (
               <Pressable
