@@ -70,9 +70,17 @@ function seasonFactor(listing: Listing, date: string): number {
   return m >= 6 && m <= 8 ? 1.4 : m === 5 || m === 9 ? 1.15 : 1;
 }
 
+// The nights from a Friday and from a Saturday.
+const isWeekendNight = (date: string) => [5, 6].includes(new Date(`${date}T12:00:00Z`).getUTCDay());
+
+const weekendFactor = (listing: Listing, date: string) =>
+  listing.weekendFactor && isWeekendNight(date) ? listing.weekendFactor : 1;
+
 /** One night of a unit for the party: the full price and the price after the listing's discount. */
 export function nightPrice(unit: Unit, date: string, guests: number) {
-  const perNight = round100(unit.basePrice * seasonFactor(unit.listing, date));
+  const perNight = round100(
+    unit.basePrice * seasonFactor(unit.listing, date) * weekendFactor(unit.listing, date),
+  );
   const full = unit.perGuest ? perNight * Math.max(1, guests) : perNight;
   const price = Math.round(full * (1 - unit.listing.discountPercent / 100));
   const friends = Math.max(Math.round(price / 2), price - FRIENDS_DAILY_RUBLES);
@@ -182,11 +190,15 @@ export function calcRow(unit: Unit, stay: Stay, busy: Busy, today: string, id = 
   if (listing.discountPercent > 0) {
     const list = Object.values(prices);
     const fullList = Object.values(undiscounted);
+    const type = listing.discountType ?? 'season';
     row.discount = {
       percent: listing.discountPercent,
-      type: 'season',
-      textShort: 'Сезон',
-      textFull: `Сезонная скидка ${listing.discountPercent}% на эти даты`,
+      type,
+      textShort: type === 'season' ? 'Сезон' : 'Скидка',
+      textFull:
+        type === 'season'
+          ? `Сезонная скидка ${listing.discountPercent}% на эти даты`
+          : `Скидка ${listing.discountPercent}% за раннее бронирование`,
       minPrice: Math.min(...fullList),
       maxPrice: Math.max(...fullList),
       minPriceWithDiscount: Math.min(...list),

@@ -293,9 +293,9 @@ function categoryParamsOf(l: Listing, c: Category): Record<string, Record<string
         ? { sea_view: item('Вид на море', 'Есть', 'in') }
         : {},
     restrictions: {},
-    services: {
-      cleaning_service: item('Уборка', c.perGuest ? 'Раз в три дня' : 'Ежедневно', 'include'),
-    },
+    services: c.noCleaning
+      ? {}
+      : { cleaning_service: item('Уборка', c.perGuest ? 'Раз в три дня' : 'Ежедневно', 'include') },
     bedroom: c.perGuest
       ? {
           bunk_bed: item(
@@ -507,7 +507,7 @@ export function placeResource(world: World, p: Place): Resource {
 
 export function countIn(world: World, p: Place): number {
   return world.listings.filter(l => {
-    if (l.closed) {
+    if (l.closed || l.unlisted) {
       return false;
     }
     const city = placeById.get(l.cityId)!;

@@ -114,6 +114,50 @@ function closedListing(listings: readonly Listing[]): Listing {
   };
 }
 
+export const ROOM_KINDS_LISTING_ID = '199998';
+
+/**
+ * A copy of a hotel other than the rooms hotel, under its own id, found by no search: a room
+ * without cleaning, a bed and a flat, one price for every night but dearer weekends, and an
+ * early-booking discount.
+ */
+function roomKindsListing(listings: readonly Listing[], roomsListingId: string): Listing {
+  const hotel = listings.find(
+    l => l.id !== roomsListingId && l.entityType === 'hotel' && l.categories.length >= 3,
+  )!;
+  const id = ROOM_KINDS_LISTING_ID;
+  const [room, bed, flat] = hotel.categories;
+  const own = (category: Category, n: number, extra: Partial<Category>): Category => ({
+    ...category,
+    id: `${id}${n}`,
+    listingId: id,
+    minStay: undefined,
+    ...extra,
+  });
+  return {
+    ...hotel,
+    id,
+    title: 'Гостевой дом «Ракушка»',
+    fullTitle: 'Гостевой дом «Ракушка»',
+    unlisted: true,
+    seasonal: false,
+    minStay: 1,
+    discountPercent: 10,
+    discountType: 'early_booking',
+    weekendFactor: 1.25,
+    categories: [
+      own(room, 1, { title: 'Номер без уборки', entityType: 'room', noCleaning: true }),
+      own(bed, 2, {
+        title: 'Место в общем номере',
+        entityType: 'bed',
+        roomClass: 'econom',
+        perGuest: true,
+      }),
+      own(flat, 3, { title: 'Квартира во дворе', entityType: 'flat', roomClass: 'apartments' }),
+    ],
+  };
+}
+
 export class World {
   readonly today: string;
   readonly listings: Listing[];
@@ -191,6 +235,9 @@ export class World {
     const closed = closedListing(this.listings);
     this.listings.push(closed);
     this.listingById.set(closed.id, closed);
+    const roomKinds = roomKindsListing(this.listings, this.roomsListingId);
+    this.listings.push(roomKinds);
+    this.keep(roomKinds);
     if (extraListings > 0) {
       const city = PLACES.find(p => p.kind === 'city' && p.listings > 0)!;
       const count = Math.min(extraListings, MAX_EXTRA_LISTINGS);

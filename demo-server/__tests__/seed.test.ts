@@ -1,7 +1,7 @@
 import { addDays } from '../core';
 import { calcRow, categoryUnit } from '../pricing';
 import { PLACES, KINDS, ROOMS_MIN_STAY, ROOMS_STAY } from '../seed';
-import { World } from '../world';
+import { ROOM_KINDS_LISTING_ID, World } from '../world';
 import { bookingBody, calcBody, TODAY, serveForTests } from './client';
 
 const { call, signIn, server } = serveForTests();
@@ -146,6 +146,37 @@ describe('the seed', () => {
       body: bookingBody(longStay.id, arrival, departure),
     });
     expect([booking.status, booking.body.errors[0].id]).toEqual([422, 'less_min_stay']);
+  });
+
+  test('keeps a guest house of three room kinds with dearer weekends and an early-booking discount', async () => {
+    const world = server().world();
+    const house = world.listingById.get(ROOM_KINDS_LISTING_ID)!;
+    expect(house.categories.map(c => c.entityType)).toEqual(['room', 'bed', 'flat']);
+    const { body: listing } = await call(
+      `/api/entities/${house.id}?include=categories,categories.params`,
+    );
+    const services = (listing.included as any[])
+      .filter(r => r.type === 'category_params')
+      .map(r => Object.keys(r.attributes.services));
+    expect(services).toEqual([[], ['cleaning_service'], ['cleaning_service']]);
+    // A Thursday, then the Friday and Saturday nights.
+    let arrival = addDays(TODAY, 60);
+    while (new Date(`${arrival}T12:00:00Z`).getUTCDay() !== 4) {
+      arrival = addDays(arrival, 1);
+    }
+    const { body } = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: calcBody(house.id, arrival, addDays(arrival, 3)),
+    });
+    const room = body.data[1].attributes;
+    const [thursday, friday, saturday] = Object.values(room.undiscounted) as number[];
+    expect(friday).toBe(saturday);
+    expect(friday).toBeGreaterThan(thursday);
+    expect(room.discount).toMatchObject({ percent: 10, type: 'early_booking' });
+    expect(room.total_undiscounted).toBeGreaterThan(room.total_price);
+    const { body: found } = await call(`/api/entities?page[limit]=100&filter[geo]=${house.cityId}`);
+    expect(found.data.length).toBeGreaterThan(0);
+    expect(found.data.map((l: { id: string }) => l.id)).not.toContain(house.id);
   });
 
   test.each([

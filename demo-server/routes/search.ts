@@ -142,7 +142,7 @@ export function search(
   const free = new Map<string, boolean>();
   const perNight: number[] = [];
   const candidates = world.listings.filter(l => {
-    if (l.closed) {
+    if (l.closed || l.unlisted) {
       return false;
     }
     if (own && !own.has(l.cityId) && !nearCityIds.has(l.cityId)) {

@@ -36,9 +36,11 @@ export interface Photo {
 export interface Category {
   id: string;
   listingId: string;
-  entityType: 'room' | 'flat' | 'house';
+  entityType: 'room' | 'flat' | 'house' | 'bed';
   title: string;
   roomClass: string;
+  /** Its services name no cleaning. */
+  noCleaning?: boolean;
   guestsMax: number;
   rooms: number;
   area: number;
@@ -101,6 +103,12 @@ export interface Listing {
   description: string[];
   /** Closed for booking by its owner: shown by its id, never found by a search. */
   closed?: boolean;
+  /** Shown and booked by its id, never found by a search. */
+  unlisted?: boolean;
+  /** The kind of the listing's discount; "season" unless named. */
+  discountType?: string;
+  /** Friday and Saturday nights cost this many times the others. */
+  weekendFactor?: number;
 }
 
 export interface Review {

@@ -111,11 +111,12 @@ test('room cards: prices, alerts, free periods, booking and sign-in against the 
     await expect(longStay.getByText(tripDates)).toHaveCount(0);
     const change = longStay.getByTestId(ids.roomButton);
     await expect(change).toHaveText('Изменить данные поездки');
-    // Both rooms' alerts in one picture: a taller page for the moment.
-    await soldOut.getByText('На выбранные даты свободных мест нет').scrollIntoViewIfNeeded();
+    // Both rooms' alerts in one picture, the free room between them: a taller page for the moment.
     const viewport = page.viewportSize();
-    await page.setViewportSize({ ...viewport, height: 1500 });
+    await page.setViewportSize({ ...viewport, height: 2400 });
+    await free.evaluate(card => card.scrollIntoView({ block: 'center' }));
     await expect(change).toBeInViewport();
+    await expect(soldOut.getByText('На выбранные даты свободных мест нет')).toBeInViewport();
     await screenshot(page, 'rooms-alerts');
     await page.setViewportSize(viewport);
     await change.click();

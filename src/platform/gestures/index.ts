@@ -1,2 +1,4 @@
 export * from './GestureRoot';
 export { Gesture, GestureDetector, RectButton, Swipeable } from './gestureLibrary';
+export * from './SwipeRow';
+export type { SwipeRowProps } from './swipeRowTypes';

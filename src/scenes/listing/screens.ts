@@ -6,4 +6,9 @@ export const listingScreens: ScreenTable = [
     load: () => import('./ObjectCard/ObjectCardScreen'),
     name: 'ObjectCardScreen',
   },
+  {
+    id: ScreenIds.OBJECT_CATEGORY,
+    load: () => import('./ObjectCategory/ObjectCategoryScreen'),
+    name: 'ObjectCategoryScreen',
+  },
 ];

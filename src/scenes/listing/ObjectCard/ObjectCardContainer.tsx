@@ -46,12 +46,12 @@ import {
   type RootState,
 } from '@/store';
 import {
-  ObjectCardScene,
   type ObjectCardDispatchProps,
   type ObjectCardOwnProps,
   type ListingNow,
   type ObjectCardStateProps,
-} from './ObjectCardScene';
+} from './cardProps';
+import { ObjectCardScene } from './ObjectCardScene';
 
 const CALENDAR_TYPES = { employment: CALENDAR_EMPLOYMENT, calendar: CALENDAR_DEFAULT };
 

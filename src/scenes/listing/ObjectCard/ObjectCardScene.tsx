@@ -2,9 +2,6 @@ import React, { Component } from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal,
-  Pressable,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -20,7 +17,6 @@ import {
 } from '@/components';
 import {
   colors,
-  listOr,
   recordOr,
   sameId,
   scale,
@@ -29,7 +25,7 @@ import {
   websiteURL,
   type PlainRecord,
 } from '@/config';
-import { generalKeys, objectKeys, translation } from '@/i18n';
+import { translation } from '@/i18n';
 import { Icon } from '@/icons';
 import {
   dismissOverlay,
@@ -42,57 +38,44 @@ import {
   navigateMessageToOwner,
   navigateOverlay,
   navigateToPaymentReservation,
+  NO_GUESTS_NUMBER,
   type GuestsNumberProp,
-  type ListingBackRecord,
 } from '@/navigation';
 import { device, Navigation, systemAlert, systemShare, type Subscription } from '@/platform';
-import type {
-  EntityId,
-  ListingAddress,
-  ListingDiscounts,
-  ListingServices,
-  PhotoRecord,
-  StoreAction,
-  TriggerOptions,
-  TypeIdentifiers,
-} from '@/store';
-import { Slider, type PhotoEvents, type PhotoPageLoader } from '../../results';
-import {
-  AccordionBox,
-  OwnerBox,
-  PlacesBox,
-  ReviewsBox,
-  RulesCancel,
-  sortCategoriesByType,
-} from '../boxes';
+import type { EntityId } from '@/store';
 import { ModalCategory, ObjectCategory } from '../categories';
 import {
   buildPriceList,
-  countBedsInCategory,
-  getBathsCount,
-  getRoomCount,
   priceEntryOf,
   roomWarnings,
+  sortCategoriesByType,
   type PriceEntry,
 } from '../prices';
+import { BookingFoot } from './BookingFoot';
+import { BOOKING_SIGN_IN_TITLE, bookedRoomOf, bookingStepOf, paymentPropsOf } from './bookingRules';
+import type { ObjectCardSceneProps } from './cardProps';
 import {
-  ObjectBookedControl,
-  ObjectCardHead,
-  ObjectLocation,
-  ObjectLocationMap,
-  ObjectTypeIdentifier,
-} from '../sections';
-import {
-  accordionParams,
-  CLOSED_NOTICE,
-  distanceText,
   LOAD_ALERT_TITLE,
   loadAlertText,
   PRICE_ALERT_TEXT,
   reviewsOffset,
   rowsOf,
 } from './cardRules';
+import { ListingFooter } from './ListingFooter';
+import { ListingHeader } from './ListingHeader';
+import {
+  calculationDates,
+  calculatorParty,
+  needsCalculating,
+  partyTrigger,
+  pricesAfterChange,
+  tripOfChange,
+  type PriceOptions,
+  type TripChange,
+} from './priceRules';
 import { roomButtonOf } from './roomButton';
+import { categoryIdOf, roomFactsOf } from './roomRules';
+import { RulesWindow } from './RulesWindow';
 import { styles } from './styles';
 
 const noop = () => undefined;
@@ -100,170 +83,40 @@ const noop = () => undefined;
 const SHARE_BUTTON = 'objectShareButton';
 const BACK_BUTTON = 'RNN.back';
 const DAMPING_MS = 500;
-export const BOOKING_SIGN_IN_TITLE = 'Для перехода к бронированию укажите ваши контакты';
 const SCROLL_TO_ROOMS_MS = 1500;
 
 /** The estimated height of a room row, for jumps past rows that are not measured. */
 const ROOM_ROW_HEIGHT = scale(620) + (device.os === 'ios' && device.hasNotch ? 60 : 0);
 
-const photoEvents = (namespace: string, names: [string, string, string, string]): PhotoEvents => ({
-  eventNamespace: namespace,
-  eventNames: {
-    swipePhotoRight: names[0],
-    swipePhotoLeft: names[1],
-    swipePhotoBack: names[2],
-    clickButtonPhoto: names[3],
-  },
-});
-
-const CAMEL_NAMES: [string, string, string, string] = [
-  'swipePhotoRight',
-  'swipePhotoLeft',
-  'swipePhotoBack',
-  'clickButtonPhoto',
-];
-
-export const PHOTO_EVENTS: readonly PhotoEvents[] = [
-  photoEvents('metricaTripDescription', [
-    'swipe_photo_right',
-    'swipe_photo_left',
-    'swipe_photo_back',
-    'click_button_photo',
-  ]),
-  photoEvents('metricaCatalog', CAMEL_NAMES),
-  photoEvents('metricaObject', CAMEL_NAMES),
-];
-
-export interface PriceOptions {
-  arrival?: string;
-  departure?: string;
-  isScroll?: boolean;
-}
-
-/** What the dates-and-guests screen and the calculator hand back. */
-export interface TripChange {
-  arrival: string;
-  departure: string;
-  men?: number | string;
-  women?: number | string;
-  babies?: readonly number[];
-}
-
-export interface BookingTrigger extends TriggerOptions {
-  entityId: EntityId;
-  arrival: string;
-  departure: string;
-  male: number;
-  female: number;
-  childAge: number[];
-}
-
-export interface CalculationTrigger extends TriggerOptions {
-  entityId: EntityId | false;
-  arrival: string;
-  departure: string;
-  male: number;
-  female: number;
-  childAge: number[];
-}
-
-/** What a calculation reads of the listing when it starts. */
-export interface ListingNow {
-  statusObject: boolean;
-  hasCategories: boolean;
-  categories: readonly PlainRecord[];
-}
-
-export interface ObjectCardOwnProps {
-  componentId: string;
+/** What the iOS room sheet shows of the room chosen. */
+interface RoomSheetProps {
   locale: string;
-  idObjectCard: EntityId | false;
-  arrival?: string;
-  departure?: string;
-  numberGuest?: GuestsNumberProp | Record<string, never>;
-  onBackPress?: (record: ListingBackRecord) => void;
+  category: PlainRecord;
+  price: PriceEntry | undefined;
+  nights: number;
+  priceLoading: boolean;
+  setSearchDates: (start: string, end: string, nights?: number) => void;
+  onButtonPress: (() => void) | undefined;
 }
-
-export interface ObjectCardStateProps {
-  loading: boolean;
-  id: EntityId;
-  statusObject: boolean;
-  type: { type?: string; subtype?: unknown };
-  daysBooking: number;
-  reserversItemsCalculate: readonly PlainRecord[];
-  calculateLoading: boolean;
-  photos: { list: readonly PhotoRecord[]; count: number };
-  title: string;
-  addressData: ListingAddress;
-  typeIdentifierData: TypeIdentifiers;
-  owner: PlainRecord;
-  ownerRules?: string;
-  description?: string;
-  params: PlainRecord;
-  childParams: PlainRecord;
-  discounts: ListingDiscounts;
-  transfer: unknown;
-  services: ListingServices;
-  eating: PlainRecord;
-  places: PlainRecord;
-  inflect: PlainRecord;
-  hasCategories: boolean;
-  categories: readonly PlainRecord[];
-  characteristics: readonly unknown[];
-  isUserLoggedIn: boolean;
-  reviewsCounter: number;
-  reviewsLoading: boolean;
-  entityReviews: {
-    loading: boolean;
-    reviews: readonly PlainRecord[];
-    ratings: PlainRecord;
-    overall: number | undefined;
-  };
-  link?: string;
-  stars?: unknown;
-  rulesCancel?: unknown;
-  /** The map tiles of the app's settings, vetted; "" for none. */
-  tileTemplate?: string;
-}
-
-export interface ObjectCardDispatchProps {
-  getEntityData: (trigger: { id: EntityId | false } & TriggerOptions) => Promise<unknown>;
-  getEntityReviews: (trigger: { id: EntityId } & TriggerOptions) => Promise<unknown>;
-  setReservesCalculate: (trigger: CalculationTrigger) => Promise<unknown>;
-  getEntityPhotos: PhotoPageLoader;
-  setCategoryId: (id: EntityId) => StoreAction;
-  clearEntity: () => StoreAction;
-  setCalendarEntityId: (ids: { entityId?: EntityId; tripId?: EntityId }) => StoreAction;
-  setTypeCalendar: (type: string) => StoreAction;
-  clearCalendar: () => StoreAction;
-  setMessageOwner: (trigger: BookingTrigger) => Promise<unknown>;
-  toPresetCalendarMarker: (marks: { start: string; end: string }) => StoreAction;
-}
-
-export type ObjectCardSceneProps = ObjectCardOwnProps &
-  ObjectCardStateProps &
-  ObjectCardDispatchProps & {
-    calendarTypes: { employment: string; calendar: string };
-    readListing?: () => ListingNow;
-    /** Whether a guest is signed in at this moment, for continuations that run before a render. */
-    readSignedIn?: () => boolean;
-  };
 
 interface State {
   arrival: string;
   departure: string;
-  numberGuest: GuestsNumberProp | Record<string, never>;
+  numberGuest: GuestsNumberProp;
   id: EntityId | false;
   prices: PriceEntry[];
   responseDataReservesCalculate: { data?: unknown[] };
   isMapVisible: boolean;
   modalRulesVisibility: boolean;
   modalCategoryVisibility: boolean;
-  activeCategoryProps: PlainRecord;
+  activeCategoryProps: RoomSheetProps | Record<string, never>;
 }
 
 const calendarIdOf = (id: unknown): EntityId | undefined =>
   typeof id === 'string' || typeof id === 'number' ? id : undefined;
+
+const keyOfCategory = (category: PlainRecord) => String(category.id);
+const NO_ROOMS: PlainRecord[] = [];
 
 export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   private list: FlatList<PlainRecord> | null = null;
@@ -279,6 +132,12 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   private barMerged = '';
   // One booking at a time: presses while one runs do nothing, and no sent request is dropped.
   private booking = false;
+  // The last order of the rooms: a redraw over the same rows and rooms hands the list no new data.
+  private roomOrder: {
+    rows: readonly PlainRecord[];
+    categories: readonly PlainRecord[];
+    sorted: PlainRecord[];
+  } | null = null;
 
   readonly debounceGetPrice: Damped<[PriceOptions?]>;
   readonly debounceBookingPress: Damped<[]>;
@@ -290,7 +149,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     this.state = {
       arrival: props.arrival ?? '',
       departure: props.departure ?? '',
-      numberGuest: props.numberGuest ?? {},
+      numberGuest: props.numberGuest ?? NO_GUESTS_NUMBER,
       id: props.idObjectCard,
       prices: [],
       responseDataReservesCalculate: {},
@@ -417,9 +276,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       return;
     }
     // The store's listing reaches the props with the next render; the answer has it now.
-    const loadedId = recordOr(recordOr(loaded).data).id;
-    const id =
-      typeof loadedId === 'string' || typeof loadedId === 'number' ? loadedId : this.props.id;
+    const id = calendarIdOf(recordOr(recordOr(loaded).data).id) ?? this.props.id;
     // Without the reviews the card still shows its prices; the reviews box stays empty.
     await this.getEntityReviews(onRepeat, id).catch(noop);
     if (this.closed) {
@@ -450,9 +307,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     const { readListing } = this.props;
     const { statusObject, hasCategories, categories } = readListing ? readListing() : this.props;
     const run = ++this.priceRun;
-    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
-    const arrival = statusObject ? options?.arrival || this.state.arrival : '';
-    const departure = statusObject ? options?.departure || this.state.departure : '';
+    const dates = calculationDates(this.state, options);
     if (statusObject) {
       sendMetricaEvent('calculateObjectCardScene', 'metricaCalculate');
     }
@@ -461,11 +316,9 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       resolved = await this.props.setReservesCalculate({
         deferred: true,
         entityId: this.state.id,
-        arrival,
-        departure,
-        male: Number(guests.maleCount ?? 0),
-        female: Number(guests.femaleCount ?? 0),
-        childAge: [...(guests.childrenAge ?? [])],
+        arrival: statusObject ? dates.arrival : '',
+        departure: statusObject ? dates.departure : '',
+        ...partyTrigger(this.state.numberGuest),
         onRepeat: this.getLoadingInfo,
       });
     } catch {
@@ -479,14 +332,17 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     }
     const rows = rowsOf(resolved);
     if (hasCategories) {
-      this.reportRoomWarnings(rows, categories, options);
+      // Once per calculation, not per draw: the rows are drawn again and again.
+      const hasDates = Boolean(dates.arrival && dates.departure);
+      for (const warning of roomWarnings(rows, { categories, hasDates })) {
+        sendMetricaEvent(warning, 'metricaObject');
+      }
     }
     this.setState(
       state => ({
         prices: buildPriceList(rows, { listingId: state.id, hasCategories, categories }),
         responseDataReservesCalculate: { data: rows },
-        arrival: options?.arrival || state.arrival,
-        departure: options?.departure || state.departure,
+        ...calculationDates(state, options),
       }),
       () => {
         if (options?.isScroll) {
@@ -497,20 +353,6 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         }
       },
     );
-  }
-
-  /** Once per calculation, not per draw: the rows are drawn again and again while the card is open. */
-  private reportRoomWarnings(
-    rows: readonly unknown[],
-    categories: readonly PlainRecord[],
-    options?: PriceOptions,
-  ) {
-    const arrival = options?.arrival || this.state.arrival;
-    const departure = options?.departure || this.state.departure;
-    const hasDates = Boolean(arrival && departure);
-    for (const warning of roomWarnings(rows, { categories, hasDates })) {
-      sendMetricaEvent(warning, 'metricaObject');
-    }
   }
 
   private showPriceAlert(options?: PriceOptions) {
@@ -531,12 +373,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     this.popCard();
     try {
       const daysCount = arrival && departure ? nightsBetween(arrival, departure) : Number.NaN;
-      onBackPress({
-        arrival,
-        departure,
-        daysCount,
-        numberGuest: numberGuest as GuestsNumberProp,
-      });
+      onBackPress({ arrival, departure, daysCount, numberGuest });
     } catch (error) {
       console.warn('the opener failed to take the card’s trip', error);
     }
@@ -591,25 +428,28 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       return;
     }
     Keyboard.dismiss();
-    const { hasCategories } = this.props;
-    const noRoom = typeof roomId !== 'string' || roomId === '';
-    if (!this.signedIn() && !(hasCategories && noRoom)) {
+    const room = bookedRoomOf(roomId);
+    const step = bookingStepOf({
+      signedIn: this.signedIn(),
+      hasCategories: this.props.hasCategories,
+      room,
+    });
+    if (step === 'signIn') {
       this.signInThen(() => {
         this.onPressBookingButton(roomId).catch(noop);
       });
-    } else if (hasCategories && noRoom) {
+    } else if (step === 'scroll') {
       this.onScrollToCategories();
     } else {
-      await this.book(noRoom ? this.props.id : (roomId as string), roomId);
+      await this.book(room ?? this.props.id, roomId);
     }
     sendMetricaEvent('clickButtonCreateReserve', 'metricaObject');
     sendMetricaEvent('clickButtonCreateReserveRoomDetail', 'metricaObject');
   }
 
   private async book(entityId: EntityId, roomId: unknown) {
-    const { componentId, title, addressData, photos } = this.props;
-    const { arrival, departure } = this.state;
-    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
+    const { componentId } = this.props;
+    const { arrival, departure, numberGuest } = this.state;
     this.booking = true;
     // The error policy's retry (after a key refresh, or from its error screen) books again.
     const onRepeat = () => {
@@ -617,31 +457,17 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     };
     navigateOverlay().catch(noop);
     try {
-      const created = recordOr(
-        await this.props.setMessageOwner({
-          deferred: true,
-          entityId,
-          arrival,
-          departure,
-          male: Number(guests.maleCount ?? 0),
-          female: Number(guests.femaleCount ?? 0),
-          childAge: [...(guests.childrenAge ?? [])],
-          onRepeat,
-        }),
-      );
-      const id = created.id as EntityId;
-      sendMetricaEvent('createReserve', 'metricaObject', { id });
-      await navigateToPaymentReservation({
-        componentId,
-        navigateProps: {
-          id,
-          messageFlowId: recordOr(created.attributes).message_flow_id as EntityId | undefined,
-          title,
-          address: typeof addressData.address === 'string' ? addressData.address : '',
-          sea: typeof addressData.sea === 'string' ? addressData.sea : '',
-          photos: [...photos.list],
-        },
-      }).catch(noop);
+      const created = await this.props.setMessageOwner({
+        deferred: true,
+        entityId,
+        arrival,
+        departure,
+        ...partyTrigger(numberGuest),
+        onRepeat,
+      });
+      const navigateProps = paymentPropsOf(created, this.props);
+      sendMetricaEvent('createReserve', 'metricaObject', { id: navigateProps.id });
+      await navigateToPaymentReservation({ componentId, navigateProps }).catch(noop);
     } catch (error) {
       handleServerError({ error, onRepeat }).catch(noop);
     } finally {
@@ -659,19 +485,19 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   /** The dates-and-guests screen with the card's party. */
   onChangeFilter() {
     const { componentId, locale } = this.props;
-    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
+    const { arrival, departure, numberGuest } = this.state;
     navigateGuestNumberScene({
       componentId,
       locale,
       isCalendar: true,
       // The card's own trip, which a changed calculation may have made other than the search's.
-      tripDates: { arrival: this.state.arrival, departure: this.state.departure },
-      maleCount: guests.maleCount,
-      femaleCount: guests.femaleCount,
-      childrenAgeArray: [...(guests.childrenAge ?? [])],
+      tripDates: { arrival, departure },
+      maleCount: numberGuest.maleCount,
+      femaleCount: numberGuest.femaleCount,
+      childrenAgeArray: [...(numberGuest.childrenAge ?? [])],
       onClose: change => {
         if (change) {
-          this.handleChangeNumberGuest(change as TripChange).catch(noop);
+          this.handleChangeNumberGuest(change).catch(noop);
         }
       },
       onDonePress: this.setTypeCalendarEmployment,
@@ -684,9 +510,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   /** The calculator, which hands its trip back and may book a listing without rooms. */
   onCalculate() {
     const { componentId, locale, idObjectCard, hasCategories } = this.props;
-    const { arrival, departure } = this.state;
-    const guests = this.state.numberGuest as Partial<GuestsNumberProp>;
-    const babies = [...(guests.childrenAge ?? [])];
+    const { arrival, departure, numberGuest } = this.state;
     sendMetricaEvent('clickButtonCostRoomDetail', 'metricaObject');
     navigateCalculatorScreen({
       componentId,
@@ -694,12 +518,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       passProps: {
         arrival,
         departure,
-        numberGuest: {
-          count: Number(guests.maleCount ?? 0) + Number(guests.femaleCount ?? 0) + babies.length,
-          men: guests.maleCount ?? 0,
-          women: guests.femaleCount ?? 0,
-          babies,
-        },
+        numberGuest: calculatorParty(numberGuest),
         entityId: idObjectCard === false ? '' : idObjectCard,
         hasCategories,
         onBookingPress: this.onPressBookingButton,
@@ -709,28 +528,15 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   }
 
   /** A new trip from the guests screen or the calculator; settles once the card holds it. */
-  handleChangeNumberGuest({ arrival, departure, men, women, babies = [] }: TripChange) {
-    const maleCount = Number(men) || 0;
-    const femaleCount = Number(women) || 0;
+  handleChangeNumberGuest(change: TripChange) {
+    const trip = tripOfChange(change);
     return new Promise<void>(resolve => {
-      this.setState(
-        {
-          arrival,
-          departure,
-          numberGuest: {
-            maleCount,
-            femaleCount,
-            count: maleCount + femaleCount + babies.length,
-            childrenAge: [...babies],
-          } as GuestsNumberProp,
-        },
-        () => {
-          if ((arrival && departure) || maleCount > 0 || femaleCount > 0) {
-            this.debounceGetPrice({ isScroll: true });
-          }
-          resolve();
-        },
-      );
+      this.setState(trip, () => {
+        if (pricesAfterChange(trip)) {
+          this.debounceGetPrice({ isScroll: true });
+        }
+        resolve();
+      });
     });
   }
 
@@ -757,16 +563,14 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
   }
 
   /** The room row's button: its label, look and action from the trip and the sign-in state. */
-  private roomButton(categoryId: unknown, entry: PriceEntry | undefined, freeCount: unknown) {
-    const { arrival, departure, numberGuest } = this.state;
-    const count = (numberGuest as Partial<GuestsNumberProp>).count;
+  private roomButton(roomId: EntityId, entry: PriceEntry | undefined) {
     const button = roomButtonOf({
-      needCalculate: !arrival || !departure || !count,
+      needCalculate: needsCalculating(this.state),
       signedIn: this.props.isUserLoggedIn,
-      freeCount,
+      freeCount: recordOr(entry?.rooms_data).free_count,
       alerts: entry?.alerts ?? [],
     });
-    const roomId = typeof categoryId === 'number' ? String(categoryId) : categoryId;
+    const room = String(roomId);
     const actions: Record<typeof button.kind, (() => void) | undefined> = {
       calculate: this.debounceOnCalculate,
       change: this.debounceOnChangeFilter,
@@ -774,11 +578,11 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         this.navigateAuthorize({
           typePressButton: 'bookingCategoryPress',
           onPress: () => {
-            this.onPressBookingButton(roomId).catch(noop);
+            this.onPressBookingButton(room).catch(noop);
           },
         }),
       book: () => {
-        this.onPressBookingButton(roomId).catch(noop);
+        this.onPressBookingButton(room).catch(noop);
         sendMetricaEvent('clickButtonCreateReserve', 'metricaObject');
         sendMetricaEvent('clickButtonCreateReserveRoomDetail', 'metricaObject');
       },
@@ -835,12 +639,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     const { componentId } = this.props;
     const { numberGuest, arrival, departure } = this.state;
     this.props.setCategoryId(categoryId);
-    navigateCategory({
-      componentId,
-      numberGuest: numberGuest as GuestsNumberProp,
-      arrival,
-      departure,
-    });
+    navigateCategory({ componentId, numberGuest, arrival, departure });
     sendMetricaEvent('clickButtonDetailsRooms', 'metricaObject');
     sendMetricaEvent('emergeRoomDetailPage', 'metricaObject');
   }
@@ -852,17 +651,16 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       return;
     }
     const entry = priceEntryOf(this.state.prices, categoryId);
-    const roomsData = recordOr(entry?.rooms_data);
-    const categoryProps = {
+    const activeCategoryProps: RoomSheetProps = {
       locale: this.props.locale,
       category,
       price: entry,
       nights: this.props.daysBooking,
       priceLoading: this.props.calculateLoading,
       setSearchDates: this.setSearchDates,
-      onButtonPress: this.roomButton(categoryId, entry, roomsData.free_count).onButtonPress,
+      onButtonPress: this.roomButton(categoryIdOf(category), entry).onButtonPress,
     };
-    this.setState({ activeCategoryProps: categoryProps, modalCategoryVisibility: true });
+    this.setState({ activeCategoryProps, modalCategoryVisibility: true });
   }
 
   onCloseCategoryModal() {
@@ -875,7 +673,7 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       componentId,
       locale,
       responseDataReservesCalculate: this.state.responseDataReservesCalculate,
-      numberGuest: this.state.numberGuest as GuestsNumberProp,
+      numberGuest: this.state.numberGuest,
       onDonePress: this.setTypeCalendarEmployment,
       onBackPress: this.setTypeCalendarEmployment,
     });
@@ -903,184 +701,42 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
     this.spacerHeight = event.nativeEvent.layout.height;
   }
 
-  renderHeader() {
-    const p = this.props;
-    const { addressData } = p;
-    const additionally = {
-      seaText: distanceText(translation(objectKeys.TO_SEA, p.locale), addressData.sea),
-      centerCityText: distanceText(
-        translation(objectKeys.TO_CENTER_CITY, p.locale),
-        addressData.centerCity,
-      ),
-    };
-    const identifiers = p.typeIdentifierData as Record<string, { value?: unknown }>;
-    return (
-      <View>
-        <Slider
-          hasFavorites
-          getEntityPhotos={p.getEntityPhotos}
-          images={p.photos.list}
-          countPhotos={p.photos.count}
-          idObject={p.id}
-          events={PHOTO_EVENTS}
-          navigateFrom="ObjectCard"
-        />
-        <ObjectCardHead
-          title={p.title}
-          stars={typeof p.stars === 'number' ? p.stars : null}
-          address={typeof addressData.address === 'string' ? addressData.address : ''}
-          additionally={additionally}
-          isMapVisible={this.state.isMapVisible}
-          toggleMap={this.toggleMap}
-        />
-        <ObjectTypeIdentifier
-          locale={p.locale}
-          identifiers={p.typeIdentifierData as Record<string, never>}
-          extraStyles={styles.badges}
-        />
-        <View onLayout={this.onHeaderLayout}>
-          <ObjectLocationMap
-            isVisible={this.state.isMapVisible}
-            coordinates={{ latitude: addressData.latitude, longitude: addressData.longitude }}
-            tileTemplate={p.tileTemplate}
-          />
-          <OwnerBox
-            locale={p.locale}
-            owner={p.owner}
-            onWritePress={this.navigateToWriteMessage}
-            onScrollToReview={this.onScrollToReview}
-          />
-          <AccordionBox
-            locale={p.locale}
-            entityType={p.type.type}
-            description={p.description}
-            characteristics={p.characteristics}
-            childParams={p.childParams}
-            params={accordionParams(
-              p.params,
-              identifiers,
-              translation(generalKeys.GUESTS_COUNT_TEXT, p.locale),
-            )}
-            conditions={p.ownerRules}
-            eating={p.eating}
-            transfer={p.transfer}
-            services={p.services}
-            discounts={p.discounts}
-            inflect={p.inflect}
-            onOpenRules={this.onOpenRulesModal}
-          />
-        </View>
-      </View>
-    );
-  }
-
-  renderFooter() {
-    const p = this.props;
-    const { addressData } = p;
-    const noPlaces = Object.keys(p.places).length === 0;
-    return (
-      <View>
-        <View onLayout={this.onSpacerLayout} />
-        <ReviewsBox
-          locale={p.locale}
-          loading={p.entityReviews.loading}
-          counter={p.reviewsCounter}
-          overall={p.entityReviews.overall}
-          ratings={p.entityReviews.ratings}
-          reviews={p.entityReviews.reviews}
-          entityId={p.id}
-          getEntityReviews={p.getEntityReviews}
-        />
-        <View style={[styles.location, noPlaces ? styles.locationLast : null]}>
-          <ObjectLocation
-            locale={p.locale}
-            subtype={p.type.subtype}
-            inflect={p.inflect}
-            address={addressData.short_address}
-            coordinates={{ latitude: addressData.latitude, longitude: addressData.longitude }}
-            tileTemplate={p.tileTemplate}
-          />
-        </View>
-        <PlacesBox locale={p.locale} places={p.places} />
-      </View>
-    );
+  private sortedRooms() {
+    const { reserversItemsCalculate: rows, categories } = this.props;
+    const last = this.roomOrder;
+    if (last?.rows === rows && last.categories === categories) {
+      return last.sorted;
+    }
+    const sorted = sortCategoriesByType(rows, categories);
+    this.roomOrder = { rows, categories, sorted };
+    return sorted;
   }
 
   renderCategories({ item: category }: ListRenderItemInfo<PlainRecord>) {
     const p = this.props;
     const { arrival, departure, numberGuest, prices } = this.state;
     const entry = priceEntryOf(prices, category.id);
-    const roomsData = (entry?.rooms_data ?? {}) as PlainRecord;
-    const info = (category.category_info ?? {}) as PlainRecord;
-    const title = category.list_title || info.title || category.full_title;
-    const params = (category.params ?? {}) as PlainRecord;
+    const room = roomFactsOf(category, entry);
     return (
       <ObjectCategory
         locale={p.locale}
-        id={category.id as EntityId}
+        {...room}
         arrival={arrival}
         departure={departure}
         numberGuest={numberGuest}
-        title={typeof title === 'string' ? title : ''}
-        photos={listOr<PhotoRecord>(category.photos)}
-        price={Number(entry?.total_price) || 0}
         pricesLoading={p.calculateLoading}
         nights={p.daysBooking}
-        area={(category.area_total as number | string | undefined) ?? 0}
-        guests={Number(category.count_guest_max || category.count_guest) || 0}
-        rooms={getRoomCount(category)}
-        beds={countBedsInCategory(params.bedroom)}
-        bath={getBathsCount(category)}
-        freeCount={Number(roomsData.free_count) || 0}
-        freeText={typeof roomsData.text === 'string' ? roomsData.text : ''}
-        freeDates={entry?.freeDates ?? []}
-        alerts={entry?.alerts ?? []}
-        soldOut={entry?.alertKinds?.includes('no_vacancies') ?? false}
         hasCategories={p.hasCategories}
-        prepayment={Number(category.prepayment) || 0}
         onMorePress={device.os === 'ios' ? this.onMoreShow : this.onMorePress}
         setSearchDates={this.setSearchDates}
-        {...this.roomButton(category.id, entry, roomsData.free_count)}
-      />
-    );
-  }
-
-  renderFoot() {
-    const p = this.props;
-    if (p.loading || p.calculateLoading || this.state.modalCategoryVisibility) {
-      return null;
-    }
-    if (!p.statusObject) {
-      return (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>{CLOSED_NOTICE}</Text>
-        </View>
-      );
-    }
-    const { arrival, departure, numberGuest, prices } = this.state;
-    const count = (numberGuest as Partial<GuestsNumberProp>).count;
-    return (
-      <ObjectBookedControl
-        locale={p.locale}
-        idObjectCard={p.idObjectCard}
-        arrival={arrival}
-        departure={departure}
-        numberGuest={numberGuest}
-        loading={p.loading}
-        hasCategories={p.hasCategories}
-        price={priceEntryOf(prices, p.id)?.total_price ?? 0}
-        showPrice={!p.hasCategories}
-        needCalculate={!arrival || !departure || !count}
-        alerts={p.hasCategories ? undefined : priceEntryOf(prices, p.id)?.alerts}
-        componentId={p.componentId}
-        onChangePress={this.debounceOnChangeFilter}
-        onBookingPress={this.debounceBookingPress}
+        {...this.roomButton(room.id, entry)}
       />
     );
   }
 
   override render() {
     const p = this.props;
+    const { modalCategoryVisibility } = this.state;
     const waiting =
       p.loading || p.calculateLoading || (p.reviewsLoading && p.entityReviews.reviews.length === 0);
     return (
@@ -1095,39 +751,53 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
             testID={testIds.objectCardList}
             style={styles.fill}
             showsVerticalScrollIndicator={false}
-            data={
-              p.hasCategories ? sortCategoriesByType(p.reserversItemsCalculate, p.categories) : []
-            }
+            data={p.hasCategories ? this.sortedRooms() : NO_ROOMS}
             keyExtractor={keyOfCategory}
             renderItem={this.renderCategories}
             // Rows read the props beside `data`: any change of them is a change of the rows.
             extraData={p}
-            ListHeaderComponent={this.renderHeader()}
-            ListFooterComponent={this.renderFooter()}
+            ListHeaderComponent={
+              <ListingHeader
+                {...p}
+                isMapVisible={this.state.isMapVisible}
+                toggleMap={this.toggleMap}
+                onWritePress={this.navigateToWriteMessage}
+                onScrollToReview={this.onScrollToReview}
+                onOpenRules={this.onOpenRulesModal}
+                onBlockLayout={this.onHeaderLayout}
+              />
+            }
+            ListFooterComponent={<ListingFooter {...p} onSpacerLayout={this.onSpacerLayout} />}
           />
         )}
-        {this.renderFoot()}
+        {p.loading || p.calculateLoading || modalCategoryVisibility ? null : (
+          <BookingFoot
+            locale={p.locale}
+            componentId={p.componentId}
+            idObjectCard={p.idObjectCard}
+            listingId={p.id}
+            statusObject={p.statusObject}
+            hasCategories={p.hasCategories}
+            trip={this.state}
+            prices={this.state.prices}
+            onChangePress={this.debounceOnChangeFilter}
+            onBookingPress={this.debounceBookingPress}
+          />
+        )}
         {device.os === 'ios' ? (
           <ModalCategory
-            visibility={this.state.modalCategoryVisibility}
+            visibility={modalCategoryVisibility}
             categoryProps={this.state.activeCategoryProps}
             onClose={this.onCloseCategoryModal}
           />
         ) : null}
-        <Modal
+        <RulesWindow
+          locale={p.locale}
           visible={this.state.modalRulesVisibility}
-          animationType="slide"
-          onRequestClose={this.onCloseRulesModal}>
-          <View style={styles.rules}>
-            <RulesCancel locale={p.locale} rulesType={p.rulesCancel} />
-            <Pressable accessibilityRole="button" onPress={this.onCloseRulesModal}>
-              <Text style={styles.rulesButton}>{translation(objectKeys.CLEAR_OK, p.locale)}</Text>
-            </Pressable>
-          </View>
-        </Modal>
+          rulesType={p.rulesCancel}
+          onClose={this.onCloseRulesModal}
+        />
       </View>
     );
   }
 }
-
-const keyOfCategory = (category: PlainRecord) => String(category.id);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ObjectCardContainer } from './ObjectCardContainer';
-import type { ObjectCardOwnProps } from './ObjectCardScene';
+import type { ObjectCardOwnProps } from './cardProps';
 
 /** The listing card, registered under its identifier. */
 export function ObjectCardScreen(props: ObjectCardOwnProps) {

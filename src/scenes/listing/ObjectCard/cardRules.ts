@@ -14,16 +14,21 @@ export const CLOSED_NOTICE = 'Это объявление сейчас недо�
 // or repeats the call itself, and a second alert from the card would only stand in the way.
 const SHOWN_BY_CARD = new Set([400, 403, 429]);
 
+/** Whether the error policy leaves the screen free after this failure, so the screen may speak. */
+export function policyLeavesScreen(rejection: unknown): boolean {
+  if (isNoAnswer(rejection)) {
+    return false;
+  }
+  const status = statusOf(rejection);
+  return status !== undefined && SHOWN_BY_CARD.has(status);
+}
+
 /** The text of the card's alert for a failed listing load, or null where the policy speaks. */
 export function loadAlertText(rejection: unknown): string | null {
   if (typeof rejection === 'string') {
     return rejection;
   }
-  if (isNoAnswer(rejection)) {
-    return null;
-  }
-  const status = statusOf(rejection);
-  return status !== undefined && SHOWN_BY_CARD.has(status) ? LOAD_ALERT_TEXT : null;
+  return policyLeavesScreen(rejection) ? LOAD_ALERT_TEXT : null;
 }
 
 export interface GuestsBadge {
@@ -36,7 +41,7 @@ export interface GuestsBadge {
  */
 export function accordionParams(
   params: PlainRecord,
-  identifiers: Record<string, GuestsBadge>,
+  identifiers: { guests?: GuestsBadge },
   label: string,
 ): PlainRecord {
   const guests = identifiers.guests;

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
@@ -8,7 +9,6 @@ import { device, Navigation, systemAlert, type TabsNode } from '@/platform';
 import { signIn, store } from '@/store';
 import { serveApi, type Answer, type SeenRequest, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { ModalCategory, ObjectCardScene, ObjectCategory } from '..';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -107,16 +107,25 @@ async function openCard({ signedIn = true, dates = TRIP } = {}) {
 const stack = () => (Navigation.getLayout().root as TabsNode).children[0].children;
 const veilUp = () =>
   Navigation.getLayout().overlays.some(overlay => overlay.id === OverlayIds.OVERLAY_LOADING);
-const scene = () => screen.UNSAFE_getByType(ObjectCardScene).instance as ObjectCardScene;
 const bookings = (seen: SeenRequest[]) => seen.filter(request => request.route === 'POST reserves');
-const changeTrip = (change: Parameters<ObjectCardScene['handleChangeNumberGuest']>[0]) =>
-  act(() => {
-    scene()
-      .handleChangeNumberGuest(change)
-      .catch(() => undefined);
-  });
+const calculations = (seen: SeenRequest[]) =>
+  seen.filter(request => request.route === 'POST reserves/calculate');
 const pressMain = (text = 'Забронировать') =>
   fireEvent.press(screen.getByTestId(testIds.bookingBarButton), text);
+const pressRoom = () => fireEvent.press(screen.getByTestId(testIds.roomButton));
+// The card's jumps to its rooms are the list's.
+const scrollsToRooms = () => jest.spyOn(FlatList.prototype, 'scrollToIndex');
+
+/** The dates-and-guests screen, opened from the bar's stay and closed: what it reports with. */
+async function openTripScreen() {
+  fireEvent.press(screen.getByTestId(testIds.bookingBarStay));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  const guests = stack().at(-1);
+  expect(guests?.name).toBe(ScreenIds.GUESTS_NUMBER);
+  await act(() => Navigation.pop(guests!.id));
+  const { onClose } = guests?.props as { onClose: (change: object) => void };
+  return (change: object) => act(() => onClose(change));
+}
 
 describe('booking from the card', () => {
   test('two quick presses send one request with the card’s trip and open the payment screen', async () => {
@@ -207,54 +216,36 @@ describe('booking from the card', () => {
   test('a new trip recalculates 500 ms after the last change and scrolls 1500 ms after the prices', async () => {
     const seen = serveCard();
     await openCard();
-    const scroll = jest.spyOn(scene(), 'onScrollToCategories');
-    const calculations = () => seen.filter(request => request.route === 'POST reserves/calculate');
-    changeTrip({
-      arrival: '2026-10-01',
-      departure: '2026-10-03',
-      men: 1,
-    });
+    const report = await openTripScreen();
+    const scroll = scrollsToRooms();
+    report({ arrival: '2026-10-01', departure: '2026-10-03', men: 1 });
     await act(() => jest.advanceTimersByTimeAsync(300));
-    changeTrip({
-      arrival: '2026-10-01',
-      departure: '2026-10-04',
-      men: 3,
-    });
+    report({ arrival: '2026-10-01', departure: '2026-10-04', men: 3 });
     await act(() => jest.advanceTimersByTimeAsync(499));
-    expect(calculations()).toHaveLength(1);
+    expect(calculations(seen)).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await waitFor(() => expect(calculations()).toHaveLength(2));
-    expect(calculations()[1].body).toMatchObject({
+    await waitFor(() => expect(calculations(seen)).toHaveLength(2));
+    expect(calculations(seen)[1].body).toMatchObject({
       data: { attributes: { arrival: '2026-10-01', departure: '2026-10-04', male: 3 } },
     });
     await waitFor(() => expect(screen.queryByTestId(testIds.bookingBar)).toBeTruthy());
+    expect(within(screen.getByTestId(testIds.bookingBarStay)).getByText('3 гостя')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1499));
     expect(scroll).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
-  test('the same dates with children only still recalculate; no dates and no adult do not', async () => {
+  test.each([
+    ['the same dates with children only recalculate', { arrival: TRIP[0], departure: TRIP[1] }, 2],
+    ['no dates and no adult do not', { arrival: '', departure: '' }, 1],
+  ])('%s', async (_, dates, count) => {
     const seen = serveCard();
     await openCard();
-    const calculations = () => seen.filter(request => request.route === 'POST reserves/calculate');
-    changeTrip({
-      arrival: '',
-      departure: '',
-      men: 0,
-      women: 0,
-      babies: [5],
-    });
+    const report = await openTripScreen();
+    report({ ...dates, men: 0, women: 0, babies: [5] });
     await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(calculations()).toHaveLength(1);
-    changeTrip({
-      arrival: TRIP[0],
-      departure: TRIP[1],
-      men: 0,
-      babies: [5],
-    });
-    await act(() => jest.advanceTimersByTimeAsync(600));
-    await waitFor(() => expect(calculations()).toHaveLength(2));
+    await waitFor(() => expect(calculations(seen)).toHaveLength(count));
   });
 });
 
@@ -262,7 +253,7 @@ describe('a listing let by rooms', () => {
   test('the bar scrolls to the rooms, also for a signed-out guest, without sign-in', async () => {
     serveCard({}, true);
     await openCard({ signedIn: false });
-    const scroll = jest.spyOn(scene(), 'onScrollToCategories');
+    const scroll = scrollsToRooms();
     pressMain('Выбрать номер');
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(scroll).toHaveBeenCalledTimes(1);
@@ -272,15 +263,15 @@ describe('a listing let by rooms', () => {
   test('a signed-out guest books a room after sign-in; a second press while it runs books nothing', async () => {
     const seen = serveCard({ 'POST reserves': { ...CREATED, after: 200 } }, true);
     await openCard({ signedIn: false });
-    const row = () => screen.UNSAFE_getAllByType(ObjectCategory)[0].props;
-    expect(row()).toMatchObject({ buttonText: 'Забронировать', buttonType: 'primary' });
-    act(() => row().onButtonPress());
+    expect(within(screen.getByTestId(testIds.roomCard)).getByText('Номер у моря')).toBeTruthy();
+    pressRoom();
     expect(sendMetricaEvent).toHaveBeenCalledWith('clickButtonAuthorize', 'metricaObject');
+    expect(bookings(seen)).toEqual([]);
     act(() => {
       store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     });
     await act(async () => auth.mock.calls[0][0].authCallback());
-    await act(async () => row().onButtonPress());
+    pressRoom();
     await act(() => jest.advanceTimersByTimeAsync(300));
     await waitFor(() =>
       expect(stack().map(node => node.name)).toContain(ScreenIds.PAYMENTS_RESERVATION),
@@ -292,11 +283,27 @@ describe('a listing let by rooms', () => {
   });
 
   test('a suggested free period presets the calendar only: going back leaves the search dates', async () => {
-    serveCard({}, true);
+    serveCard(
+      {
+        'POST reserves/calculate': prices([
+          { id: '42' },
+          {
+            id: '421',
+            rooms_data: { free_count: 0 },
+            alerts: {
+              no_vacancies: { text: 'Мест нет', closest_periods: [['2026-11-01', '2026-11-05']] },
+            },
+          },
+        ]),
+      },
+      true,
+    );
     await openCard();
     const before = store.getState().searchEntities.get('arrival');
-    act(() => row0().setSearchDates('2026-11-01', '2026-11-05', 4));
+    fireEvent.press(within(screen.getByTestId(testIds.roomCard)).getByText(/^01 нояб./));
     expect(stack().at(-1)?.name).toBe(ScreenIds.CALENDAR);
+    expect(store.getState().calendar.get('presetMarkerStart')).toBe('2026-11-01');
+    expect(store.getState().calendar.get('presetMarkerEnd')).toBe('2026-11-05');
     expect(store.getState().searchEntities.get('arrival')).toBe(before);
     expect(store.getState().calendar.get('typeCalendar')).toBe('calendar');
     act(() => (stack().at(-1)?.props as { onBackPress: () => void }).onBackPress());
@@ -304,16 +311,15 @@ describe('a listing let by rooms', () => {
   });
 });
 
-const row0 = () => screen.UNSAFE_getAllByType(ObjectCategory)[0].props;
-
 describe('a room’s details and warnings', () => {
   test('on Android the room screen opens with the chosen room, reporting both events', async () => {
     jest.replaceProperty(device, 'os', 'android');
     serveCard({}, true);
     await openCard();
-    act(() => row0().onMorePress(421));
-    expect(store.getState().entity.get('categoryId')).toBe(421);
+    fireEvent.press(screen.getByText('Подробнее о номере'));
+    expect(store.getState().entity.get('categoryId')).toBe('421');
     expect(stack().at(-1)?.name).toBe(ScreenIds.OBJECT_CATEGORY);
+    expect(stack().at(-1)?.props).toMatchObject({ arrival: TRIP[0], numberGuest: GUESTS });
     for (const event of ['clickButtonDetailsRooms', 'emergeRoomDetailPage']) {
       expect(sendMetricaEvent).toHaveBeenCalledWith(event, 'metricaObject');
     }
@@ -323,16 +329,18 @@ describe('a room’s details and warnings', () => {
     jest.replaceProperty(device, 'os', 'ios');
     serveCard({}, true);
     await openCard();
-    act(() => row0().onMorePress('421'));
-    const sheet = screen.UNSAFE_getByType(ModalCategory).props;
-    expect(sheet.visibility).toBe(true);
-    expect(sheet.categoryProps).toMatchObject({ category: { id: '421' }, price: { id: '421' } });
+    expect(screen.queryByText('Уборка', { exact: false })).toBeNull();
+    fireEvent.press(screen.getByText('Подробнее о номере'));
+    const sheet = within(screen.getByTestId('bottomSheetModal'));
+    expect(sheet.getByText('О номере')).toBeTruthy();
+    expect(sheet.getByText('Уборка', { exact: false })).toBeTruthy();
     expect(screen.queryByTestId(testIds.bookingBar)).toBeNull();
-    act(() => sheet.onClose());
+    fireEvent.press(sheet.getByTestId('bottomSheetModal.close'));
     expect(screen.getByTestId(testIds.bookingBar)).toBeTruthy();
+    expect(screen.queryByText('Уборка', { exact: false })).toBeNull();
   });
 
-  test('a sold-out room is flagged and warned of once per calculation, not per draw', async () => {
+  test('a sold-out room shows its alert, no button, and is warned of once per calculation', async () => {
     serveCard(
       {
         'POST reserves/calculate': prices([
@@ -348,8 +356,12 @@ describe('a room’s details and warnings', () => {
       true,
     );
     await openCard();
-    expect(row0()).toMatchObject({ soldOut: true, alerts: ['Мест нет'], buttonText: '' });
-    act(() => scene().forceUpdate());
+    const room = within(screen.getByTestId(testIds.roomCard));
+    expect(room.getByText('Мест нет')).toBeTruthy();
+    expect(room.queryByTestId(testIds.roomButton)).toBeNull();
+    // The head's map link draws the card again.
+    fireEvent.press(screen.getByText('Показать на карте'));
+    expect(screen.getByText('Скрыть карту')).toBeTruthy();
     const warned = (sendMetricaEvent as jest.Mock).mock.calls.filter(
       ([event]) => event === 'warnNoFreeRooms',
     );

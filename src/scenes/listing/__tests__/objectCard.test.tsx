@@ -13,7 +13,6 @@ import {
 import { actionTypes, store } from '@/store';
 import { serveApi, type Answer, showAppRoot, serveNoPhotos } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { ObjectBookedControl, ObjectCardScene } from '..';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -251,7 +250,7 @@ describe('the listing card', () => {
     await startApp();
     // The older dates' answer comes last.
     const answers: Record<string, Answer> = {
-      '2026-09-05': { ...prices('42', 9000), after: 600 },
+      '2026-09-05': { ...prices('42', 9000), after: 1500 },
       '2026-10-10': { ...prices('42', 12000), after: 100 },
     };
     const seen = serveApi({
@@ -263,21 +262,22 @@ describe('the listing card', () => {
     const onBackPress = jest.fn();
     await open(SEARCH, '42', ['', ''], onBackPress);
     await loaded();
-    // The guest's new dates come through the card's calculation, as the calendar will send them.
-    const scene = screen.UNSAFE_getByType(ObjectCardScene).instance as ObjectCardScene;
-    await act(async () => {
-      scene.getPrice({ arrival: '2026-09-05', departure: '2026-09-07' }).catch(() => undefined);
-      await jest.advanceTimersByTimeAsync(50);
-      scene.getPrice({ arrival: '2026-10-10', departure: '2026-10-14' }).catch(() => undefined);
-      await jest.advanceTimersByTimeAsync(1000);
-    });
+    // Without dates the bar's button opens the dates-and-guests screen, which reports twice.
+    fireEvent.press(screen.getByTestId(testIds.bookingBarButton));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const guests = stackOf(0).children.at(-1);
+    expect(guests?.name).toBe(ScreenIds.GUESTS_NUMBER);
+    const { onClose } = guests?.props as { onClose: (change: object) => void };
+    // It reports and closes, as the guests screen does on "Готово".
+    await act(() => Navigation.pop(guests!.id));
+    act(() => onClose({ arrival: '2026-09-05', departure: '2026-09-07', men: 2, women: 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    act(() => onClose({ arrival: '2026-10-10', departure: '2026-10-14', men: 2, women: 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(seen.filter(request => request.route === 'POST reserves/calculate')).toHaveLength(2);
     await loaded();
-    expect(screen.UNSAFE_getByType(ObjectBookedControl).props).toMatchObject({
-      arrival: '2026-10-10',
-      departure: '2026-10-14',
-      price: 12000,
-    });
+    const bar = within(screen.getByTestId(testIds.bookingBar));
+    expect(bar.getByText('10 окт.-14 окт.')).toBeTruthy();
     expect(store.getState().entity.get('reservesCalculate')).toMatchObject({
       loading: false,
       data: [expect.objectContaining({ total_price: 12000 })],

@@ -1,4 +1,3 @@
-export * from './comingBoxes';
 export * from './Accordion';
 export * from './AccordionBox';
 export * from './OwnerBox';
@@ -9,3 +8,4 @@ export * from './cancelClasses';
 export * from './RulesCancel';
 export * from './GuaranteeBox';
 export * from './reviews';
+export * from './ModalInfo';

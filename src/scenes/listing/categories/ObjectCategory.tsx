@@ -25,7 +25,8 @@ import { ObjectTypeIdentifier, type IdentifierBadge } from '../sections';
 import { CategoryAlerts } from './CategoryAlerts';
 import { CategoryCounter } from './CategoryCounter';
 import { CategoryTitle } from './CategoryTitle';
-import { HowCount, NumberGuest } from './comingCategories';
+import { HowCount } from './HowCount';
+import { NumberGuest } from './NumberGuest';
 import { categoryStyles as styles } from './styles';
 
 export const SOLD_OUT_TEXT = 'К сожалению, этот номер уже продан';

@@ -16,3 +16,4 @@ export * from './ObjectOwnerCard';
 export * from './ObjectServices';
 export * from './OptionsList';
 export * from './servicesFormat';
+export * from './BottomSheetModal';

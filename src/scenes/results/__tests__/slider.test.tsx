@@ -240,8 +240,8 @@ describe('swipe events', () => {
 
   test('the card’s three groups send six events on every change', async () => {
     const { PHOTO_EVENTS } = jest.requireActual<
-      typeof import('../../listing/ObjectCard/ObjectCardScene')
-    >('../../listing/ObjectCard/ObjectCardScene');
+      typeof import('../../listing/ObjectCard/ListingHeader')
+    >('../../listing/ObjectCard/ListingHeader');
     slider({ images: photos(3), countPhotos: 3, isFull: true, events: PHOTO_EVENTS });
     await idle();
     await swipeTo(1);

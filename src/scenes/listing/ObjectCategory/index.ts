@@ -1,0 +1,3 @@
+export * from './ObjectCategoryScene';
+export * from './ObjectCategoryScreen';
+export * from './roomBooking';
