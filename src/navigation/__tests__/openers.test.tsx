@@ -19,6 +19,7 @@ import {
   navigateSearchLocation,
   navigateSearchResultScene,
 } from '../searchOpeners';
+import { navigateTrip } from '../tripOpeners';
 
 const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
 
@@ -255,5 +256,24 @@ describe('the screens the card opens', () => {
     await settle();
     await settle();
     expect(top()).toMatchObject({ id, options: { topBar: { title: { text: title } } } });
+  });
+});
+
+describe('navigateTrip', () => {
+  test('pushes the booking screen onto the given stack, untitled and grey, and settles after the push', async () => {
+    await act(() => navigateTrip({ componentId: ScreenIds.SEARCH_MAIN }));
+    expect(top()).toMatchObject({
+      id: ScreenIds.TRIP,
+      options: {
+        layout: { backgroundColor: colors.GRAY_15 },
+        topBar: {
+          title: { text: '' },
+          noBorder: true,
+          elevation: 0,
+          background: { color: colors.GRAY_15 },
+        },
+        bottomTabs: { visible: false },
+      },
+    });
   });
 });
