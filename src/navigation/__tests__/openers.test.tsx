@@ -20,6 +20,7 @@ import {
   navigateSearchResultScene,
 } from '../searchOpeners';
 import { navigateTrip } from '../tripOpeners';
+import { pushScreen } from '../screens';
 
 const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
 
@@ -176,19 +177,12 @@ describe('navigateObjectCardScene', () => {
 
   test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
     render(<NavigationRoot />);
-    await act(async () =>
-      navigateCalculatorScreen({
-        componentId: ScreenIds.SEARCH_MAIN,
-        locale: 'ru',
-        passProps: {
-          arrival: '',
-          departure: '',
-          numberGuest: { count: 0, men: 0, women: 0, babies: [] },
-          entityId: '42',
-        },
+    await act(() =>
+      pushScreen(ScreenIds.SEARCH_MAIN, ScreenIds.TEST, undefined, {
+        options: { topBar: { backButton: { popStackOnPress: false } } },
       }),
     );
-    expect(screen.getByText(ScreenIds.CALCULATOR)).toBeVisible();
+    expect(screen.getByText(ScreenIds.TEST)).toBeVisible();
     fireEvent.press(screen.getByTestId('navigation.back'));
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
