@@ -277,12 +277,16 @@ describe('the message to the owner', () => {
     expect(sent(seen, 'POST reserves')).toHaveLength(1);
   });
 
-  test('a failed badge refresh after the request still ends in "Готово"', async () => {
-    serve({ 'GET user/badges': { status: 500, body: { errors: [] } } });
+  test('failed refreshes after the request still end in "Готово", and no error screen', async () => {
+    const failed: Answer = { status: 500, body: { errors: [] } };
+    serve({ 'GET user/badges': failed, 'GET messageFlows': failed, 'GET reserves': failed });
     await open();
     type('Здравствуйте');
     fireEvent.press(sendButton());
     await wait(200);
     expect(alerts().at(-1)?.[0]).toBe('Готово');
+    expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).not.toContain(
+      ScreenIds.ERROR_SOMETHING_WRONG,
+    );
   });
 });
