@@ -126,6 +126,8 @@ export class World {
   readonly busyListingId: string;
   /** A hotel whose rooms are free, sold out and too short a stay for `ROOMS_STAY`. */
   readonly roomsListingId: string;
+  /** A hotel with no free room for `SOLD_OUT_STAY`. */
+  readonly soldOutListingId: string;
   /** A flat closed for booking, kept out of every search. */
   readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
@@ -179,6 +181,7 @@ export class World {
     this.quotas = market.quotas;
     this.busyListingId = market.busyListingId;
     this.roomsListingId = market.roomsListingId;
+    this.soldOutListingId = market.soldOutListingId;
     this.listings.forEach(l => this.keep(l));
     for (const p of [...market.owners, ...market.reviewers, ...MANAGERS]) {
       this.people.set(p.id, p);
