@@ -187,6 +187,9 @@ export function CalculatorScene(props: CalculatorSceneProps) {
       },
       tripDates: { arrival: d.arrival, departure: d.departure, periodInDays },
     });
+    // Held across the pops and the push: in the browser the stacks at their roots for a moment
+    // would hand the history step back, and the push coming after it would leave the page.
+    const release = Navigation.addBackHandler(() => false);
     Navigation.popToRoot(componentId).catch(noop);
     Navigation.popToRoot(ScreenIds.SEARCH_MAIN).catch(noop);
     Navigation.mergeOptions(ScreenIds.BOTTOM_TAB_MAIN, { bottomTabs: { currentTabIndex: 0 } });
@@ -198,6 +201,7 @@ export function CalculatorScene(props: CalculatorSceneProps) {
       childrenAge: [...g.babies],
       tripDates: { arrival: d.arrival, departure: d.departure, periodInDays },
     });
+    setTimeout(release, 0);
   }, [componentId]);
 
   const showProblem = useCallback(
