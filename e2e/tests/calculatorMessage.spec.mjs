@@ -101,6 +101,7 @@ test('the calculator hands a priced trip back, and offers the city where the hot
     await expect.poll(() => top(page)).toBe(CARD);
     await expect(page.getByText('Есть свободные места').first()).toBeVisible();
     await expect(page.getByTestId(ids.roomButton).first()).toHaveText('Забронировать');
+    await page.getByTestId(ids.roomButton).first().scrollIntoViewIfNeeded();
     await screenshot(page, 'calculator-handback');
   });
 
