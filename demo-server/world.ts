@@ -173,6 +173,8 @@ export class World {
   readonly roomsListingId: string;
   /** A flat of Yalta with seven reviews written out, to be read page by page. */
   readonly reviewedListingId: string;
+  /** A hotel with no free room for `SOLD_OUT_STAY`. */
+  readonly soldOutListingId: string;
   /** A flat closed for booking, kept out of every search. */
   readonly closedListingId = CLOSED_LISTING_ID;
   readonly reserves: Reserve[];
@@ -226,6 +228,7 @@ export class World {
     this.quotas = market.quotas;
     this.busyListingId = market.busyListingId;
     this.roomsListingId = market.roomsListingId;
+    this.soldOutListingId = market.soldOutListingId;
     this.listings.forEach(l => this.keep(l));
     for (const p of [...market.owners, ...market.reviewers, ...MANAGERS]) {
       this.people.set(p.id, p);

@@ -1,6 +1,6 @@
 import { addDays } from '../core';
 import { calcRow, categoryUnit } from '../pricing';
-import { PLACES, KINDS, ROOMS_MIN_STAY, ROOMS_STAY } from '../seed';
+import { PLACES, KINDS, ROOMS_MIN_STAY, ROOMS_STAY, SOLD_OUT_STAY } from '../seed';
 import { ROOM_KINDS_LISTING_ID, World } from '../world';
 import { bookingBody, calcBody, TODAY, serveForTests } from './client';
 
@@ -177,6 +177,29 @@ describe('the seed', () => {
     const { body: found } = await call(`/api/entities?page[limit]=100&filter[geo]=${house.cityId}`);
     expect(found.data.length).toBeGreaterThan(0);
     expect(found.data.map((l: { id: string }) => l.id)).not.toContain(house.id);
+  });
+
+  test('keeps one hotel with no free room for its fixed stay, refused as a whole', async () => {
+    const world = server().world();
+    const hotel = world.listingById.get(world.soldOutListingId)!;
+    // The README and the browser scenario name this hotel.
+    expect([hotel.id, hotel.title]).toEqual(['100008', 'Гостиница «Империал»']);
+    const arrival = addDays(TODAY, SOLD_OUT_STAY.fromDay);
+    const departure = addDays(arrival, SOLD_OUT_STAY.nights);
+    const { body } = await call('/api/reserves/calculate', {
+      method: 'POST',
+      body: calcBody(hotel.id, arrival, departure),
+    });
+    const rows = body.data.map((r: any) => r.attributes);
+    expect(rows).toHaveLength(hotel.categories.length + 1);
+    expect(rows.every((row: any) => row.total_price === 0 && row.alerts.no_vacancies)).toBe(true);
+    const token = await signIn();
+    const whole = await call('/api/reserves', {
+      method: 'POST',
+      token,
+      body: bookingBody(hotel.id, addDays(arrival, 10), addDays(departure, 10)),
+    });
+    expect([whole.status, whole.body.errors[0].title]).toEqual([422, 'Выберите номер']);
   });
 
   test.each([

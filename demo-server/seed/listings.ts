@@ -77,12 +77,16 @@ export interface ListingSeed {
   busyListingId: string;
   /** The hotel whose rooms answer `ROOMS_STAY` each in its own way. */
   roomsListingId: string;
+  /** A hotel with every room taken for `SOLD_OUT_STAY`. */
+  soldOutListingId: string;
 }
 
 /** The stay the rooms hotel is set up for: arrival this many days after today, and its nights. */
 export const ROOMS_STAY = { fromDay: 50, nights: 3 };
 /** The own minimum stay of the hotel's third room, longer than `ROOMS_STAY`. */
 export const ROOMS_MIN_STAY = 5;
+/** The nights on which the sold-out hotel has no free room at all. */
+export const SOLD_OUT_STAY = { fromDay: 12, nights: 3 };
 
 /** Photos numbered on from `firstId`, each id once. */
 function photoMaker(firstId: number) {
@@ -186,6 +190,7 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
   quotas.set(busy.id, busyNights);
 
   const rooms = roomsHotel(listings, cities[0], today, quotas);
+  const soldOut = soldOutHotel(listings, cities[0], rooms, today, quotas);
   return {
     listings,
     owners,
@@ -194,7 +199,37 @@ export function generateListings(rng: Rng, today: string): ListingSeed {
     quotas,
     busyListingId: busy.id,
     roomsListingId: rooms.id,
+    soldOutListingId: soldOut.id,
   };
+}
+
+/** Another plain hotel of the city, every room of it taken for `SOLD_OUT_STAY`. */
+function soldOutHotel(
+  listings: Listing[],
+  city: Place,
+  rooms: Listing,
+  today: string,
+  quotas: Map<string, Map<string, number>>,
+): Listing {
+  const hotel = listings.find(
+    l =>
+      l !== rooms &&
+      l.cityId === city.id &&
+      l.kind === 'hotel_common' &&
+      !l.isFlatAsRoom &&
+      l.categories.length >= 2 &&
+      l.minStay === 1 &&
+      l.childMinAge === 0,
+  )!;
+  const { fromDay, nights } = SOLD_OUT_STAY;
+  for (const category of hotel.categories) {
+    const taken = quotas.get(category.id) ?? new Map<string, number>();
+    for (let day = fromDay; day < fromDay + nights; day++) {
+      taken.set(addDays(today, day), category.unitsTotal);
+    }
+    quotas.set(category.id, taken);
+  }
+  return hotel;
 }
 
 /**

@@ -15,6 +15,7 @@ import {
 import { GestureRoot, Navigation, crashReports } from '@/platform';
 import {
   authScreens,
+  bookingScreens,
   calendarScreens,
   captchaScreens,
   devScreens,
@@ -39,6 +40,7 @@ export const screenTables: readonly ScreenTable[] = [
   resultsScreens,
   listingScreens,
   calendarScreens,
+  bookingScreens,
   mapScreens,
   favoritesScreens,
   authScreens,

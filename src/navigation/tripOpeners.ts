@@ -1,4 +1,4 @@
-import { isPaymentPageAddress } from '@/config';
+import { colors, isPaymentPageAddress } from '@/config';
 import { systemAlert, type ComponentLayout } from '@/platform';
 import { appTabIdNameSelector, reservesActions, store } from '@/store';
 import { getPrevVersionDevice } from './deviceGeneration';
@@ -36,6 +36,30 @@ export function OpenTrip({
     ScreenIds.TRIP,
     { isOpened, onOpened },
     { options: { topBar: { elevation: 0 }, bottomTabs: { visible: false } } },
+  );
+}
+
+/**
+ * The booking screen on the stack of `componentId`. Which booking and which of its tabs it shows
+ * come from the store: the caller sets them first with `setIdTrip` and `setActiveTab`.
+ */
+export async function navigateTrip({ componentId }: { componentId: string }): Promise<void> {
+  await pushScreen(
+    componentId,
+    ScreenIds.TRIP,
+    {},
+    {
+      options: {
+        layout: { componentBackgroundColor: colors.GRAY_15, backgroundColor: colors.GRAY_15 },
+        topBar: {
+          title: { text: '' },
+          noBorder: true,
+          elevation: 0,
+          background: { color: colors.GRAY_15 },
+        },
+        bottomTabs: { visible: false },
+      },
+    },
   );
 }
 

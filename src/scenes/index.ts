@@ -10,4 +10,5 @@ export * from './favorites';
 export * from './password';
 export * from './payment';
 export * from './calendar';
+export * from './booking';
 export { Favorites } from './favorites/Favorites';

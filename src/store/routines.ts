@@ -156,6 +156,8 @@ export const getMessages = createRoutine<{
   filter?: MessageListKey;
   reset?: boolean;
   limit?: number;
+  /** A refresh nobody waits for: a failure shows nothing. */
+  quiet?: boolean;
 }>(t.MESSAGES_FLOW_SET);
 
 // Reserves and trip
@@ -168,6 +170,8 @@ export const getReserves = createRoutine<{
   offset?: number;
   limit?: number;
   reset?: boolean;
+  /** A refresh nobody waits for: a failure shows nothing. */
+  quiet?: boolean;
 }>(t.RESERVES_FLOW_SET);
 export const getItem = createRoutine<{ id?: Id; isGetMessages?: boolean }>(t.RESERVES_GET_ITEM);
 export const setPrepare = createRoutine<{ id?: Id }>('SET_PREPARE');

@@ -22,7 +22,7 @@ import { NOTHING_TO_DO, putUnawaited, settledRun, type Work } from './watch';
 export const RESERVES_PAGE_SIZE = 10;
 
 export function* getReservesWorker(action: TriggerAction<typeof getReserves>): Work {
-  const { filter, storeKey, sort, rawFilters, reset, onRepeat } = action.payload ?? {};
+  const { filter, storeKey, sort, rawFilters, reset, onRepeat, quiet } = action.payload ?? {};
   const limit = action.payload?.limit ?? RESERVES_PAGE_SIZE;
   const key = storeKey ?? filter ?? '';
   yield* settledRun(
@@ -60,7 +60,7 @@ export function* getReservesWorker(action: TriggerAction<typeof getReserves>): W
       );
       return reserves;
     },
-    { fulfillWith: { filter, storeKey }, onRepeat },
+    { fulfillWith: { filter, storeKey }, onRepeat, report: quiet ? 'quiet' : 'policy' },
   );
 }
 

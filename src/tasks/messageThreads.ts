@@ -48,7 +48,7 @@ function* threadPage(
 }
 
 export function* getMessagesWorker(action: TriggerAction<typeof getMessages>): Work {
-  const { filter = 'active', reset = false, onRepeat } = action.payload ?? {};
+  const { filter = 'active', reset = false, onRepeat, quiet } = action.payload ?? {};
   yield* settledRun(
     getMessages,
     action.payload,
@@ -80,6 +80,7 @@ export function* getMessagesWorker(action: TriggerAction<typeof getMessages>): W
         yield* put(getMessages.failure({ filter }));
       },
       onRepeat,
+      report: quiet ? 'quiet' : 'policy',
     },
   );
 }

@@ -249,9 +249,19 @@ export function* setMessageOwnerWorker(action: TriggerAction<typeof setMessageOw
       yield* bestEffort(function* () {
         yield* unreadCounters(token);
       });
-      yield* putUnawaited(getMessages({ deferred: true, filter: 'all', limit: 10, reset: true }));
+      // Quiet refreshes: a list that fails to load now loads on the next visit of its tab.
       yield* putUnawaited(
-        getReserves({ deferred: true, filter: 'active', offset: 0, limit: 10, reset: true }),
+        getMessages({ deferred: true, filter: 'all', limit: 10, reset: true, quiet: true }),
+      );
+      yield* putUnawaited(
+        getReserves({
+          deferred: true,
+          filter: 'active',
+          offset: 0,
+          limit: 10,
+          reset: true,
+          quiet: true,
+        }),
       );
       yield* put(setMessageOwner.success({ data: booking.attributes, idPayReserve: booking.id }));
       reportProfile({ isStartedBookingProcess: true });

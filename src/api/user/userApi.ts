@@ -7,6 +7,7 @@ import {
   statusOf,
   withQuery,
 } from '../client';
+import type { ReserveCalculateItem } from '@/store';
 import { handleServerError } from '../errors';
 import {
   ChangePasswordSerializer,
@@ -191,7 +192,7 @@ export async function setReservesCalculate({
   };
   try {
     const answer = await (await client({ url, token })).post('/reserves/calculate', body);
-    return { data: deserializeList(bodyOf(answer)) };
+    return { data: deserializeList<ReserveCalculateItem>(bodyOf(answer)) };
   } catch (error) {
     if (statusOf(error) === 424) {
       handleServerError({ error, onRepeat }).catch(() => undefined);

@@ -19,6 +19,8 @@ import {
   navigateSearchLocation,
   navigateSearchResultScene,
 } from '../searchOpeners';
+import { navigateTrip } from '../tripOpeners';
+import { pushScreen } from '../screens';
 
 const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
 
@@ -175,19 +177,12 @@ describe('navigateObjectCardScene', () => {
 
   test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
     render(<NavigationRoot />);
-    await act(async () =>
-      navigateCalculatorScreen({
-        componentId: ScreenIds.SEARCH_MAIN,
-        locale: 'ru',
-        passProps: {
-          arrival: '',
-          departure: '',
-          numberGuest: { count: 0, men: 0, women: 0, babies: [] },
-          entityId: '42',
-        },
+    await act(() =>
+      pushScreen(ScreenIds.SEARCH_MAIN, ScreenIds.TEST, undefined, {
+        options: { topBar: { backButton: { popStackOnPress: false } } },
       }),
     );
-    expect(screen.getByText(ScreenIds.CALCULATOR)).toBeVisible();
+    expect(screen.getByText(ScreenIds.TEST)).toBeVisible();
     fireEvent.press(screen.getByTestId('navigation.back'));
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
@@ -255,5 +250,24 @@ describe('the screens the card opens', () => {
     await settle();
     await settle();
     expect(top()).toMatchObject({ id, options: { topBar: { title: { text: title } } } });
+  });
+});
+
+describe('navigateTrip', () => {
+  test('pushes the booking screen onto the given stack, untitled and grey, and settles after the push', async () => {
+    await act(() => navigateTrip({ componentId: ScreenIds.SEARCH_MAIN }));
+    expect(top()).toMatchObject({
+      id: ScreenIds.TRIP,
+      options: {
+        layout: { backgroundColor: colors.GRAY_15 },
+        topBar: {
+          title: { text: '' },
+          noBorder: true,
+          elevation: 0,
+          background: { color: colors.GRAY_15 },
+        },
+        bottomTabs: { visible: false },
+      },
+    });
   });
 });

@@ -16,3 +16,4 @@ export {
   type TypeIdentifiers,
 } from './listingView';
 export * from './entityTypes';
+export * from './reserveCalculate';

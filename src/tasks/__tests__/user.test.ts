@@ -471,10 +471,17 @@ describe('the booking request', () => {
       ['GET user/badges', 'Bearer tok'],
     ]);
     expect(payloadsOf(actions, getMessages.TRIGGER)).toEqual([
-      { deferred: expect.any(Object), filter: 'all', limit: 10, reset: true },
+      { deferred: expect.any(Object), filter: 'all', limit: 10, reset: true, quiet: true },
     ]);
     expect(payloadsOf(actions, getReserves.TRIGGER)).toEqual([
-      { deferred: expect.any(Object), filter: 'active', offset: 0, limit: 10, reset: true },
+      {
+        deferred: expect.any(Object),
+        filter: 'active',
+        offset: 0,
+        limit: 10,
+        reset: true,
+        quiet: true,
+      },
     ]);
     // The thread list is read through the bookings as well: one load for each.
     await waitFor(() => expect(refreshes).toHaveLength(2));

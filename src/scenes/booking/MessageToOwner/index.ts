@@ -1,0 +1,5 @@
+export * from './messageRules';
+export * from './Questions';
+export * from './MessageToOwnerScene';
+export * from './MessageToOwnerContainer';
+export * from './MessageToOwnerScreen';

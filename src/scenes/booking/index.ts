@@ -1,0 +1,4 @@
+export * from './Calculator';
+export * from './MessageToOwner';
+export * from './calculation';
+export * from './screens';
