@@ -152,7 +152,5 @@ export function navigateMainSearchScene() {
   if (!bottomTabRootIds.includes(trips)) {
     return;
   }
-  handOff(
-    Navigation.popToRoot(trips).then(() => pushScreen(trips, ScreenIds.SEARCH_MAIN, {})),
-  );
+  handOff(Navigation.popToRoot(trips).then(() => pushScreen(trips, ScreenIds.SEARCH_MAIN, {})));
 }

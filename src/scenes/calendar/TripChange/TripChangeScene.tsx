@@ -77,13 +77,20 @@ export interface TripChangeDispatchProps {
   searchFor: (
     geo: { id: Id; text: string },
     params: {
-      guestsNumber: { count: number; maleCount: number; femaleCount: number; childrenAge: number[] };
+      guestsNumber: {
+        count: number;
+        maleCount: number;
+        femaleCount: number;
+        childrenAge: number[];
+      };
       tripDates: { arrival: string; departure: string; periodInDays: number };
     },
   ) => void;
 }
 
-export type TripChangeSceneProps = TripChangeOwnProps & TripChangeStateProps & TripChangeDispatchProps;
+export type TripChangeSceneProps = TripChangeOwnProps &
+  TripChangeStateProps &
+  TripChangeDispatchProps;
 
 const OPEN_WAIT_MS = 800;
 const CALCULATION_WAIT_MS = 1200;
@@ -106,8 +113,14 @@ const EMPTY_VALUES: TripValues = { arrival: '', departure: '', guests: NO_GUESTS
 
 /** The guest picks new dates and party for a booking, sees the new price, and saves the change. */
 export function TripChangeScene(props: TripChangeSceneProps) {
-  const { componentId = '', locale = 'ru', isShowOverlay = false, trip, tripDates, tripGuests } =
-    props;
+  const {
+    componentId = '',
+    locale = 'ru',
+    isShowOverlay = false,
+    trip,
+    tripDates,
+    tripGuests,
+  } = props;
   const [values, setValues] = useState<TripValues>(EMPTY_VALUES);
   const [prices, setPrices] = useState<Partial<ReservePrices>>({});
   const [messageInfo, setMessageInfo] = useState('');
@@ -123,7 +136,9 @@ export function TripChangeScene(props: TripChangeSceneProps) {
   const savingNow = useRef(false);
   const mounted = useRef(true);
 
-  const tripReady = hasId(trip.id) && (!hasId(props.activeTripId) || String(trip.id) === String(props.activeTripId));
+  const tripReady =
+    hasId(trip.id) &&
+    (!hasId(props.activeTripId) || String(trip.id) === String(props.activeTripId));
 
   useLayoutEffect(() => {
     const typeOnOpening = latest.current.props.typeCalendar;
@@ -192,14 +207,21 @@ export function TripChangeScene(props: TripChangeSceneProps) {
         return;
       }
       const { price, info, guestAlert } = rowInfo(rowOf(Array.isArray(rows) ? rows : [], now.trip));
-      setPrices(before => (price ? getReservePrices({ amount: price }) : { ...before, ...NO_PRICE }));
+      setPrices(before =>
+        price ? getReservePrices({ amount: price }) : { ...before, ...NO_PRICE },
+      );
       setMessageInfo(info);
       setPricedKey(key);
       if (info) {
-        systemAlert.show('', info, [
-          { text: translation(actionsKeys.VIEW_OPTIONS, locale), onPress: searchOptions },
-          { text: translation(generalKeys.CHANGE, locale) },
-        ], { cancelable: true });
+        systemAlert.show(
+          '',
+          info,
+          [
+            { text: translation(actionsKeys.VIEW_OPTIONS, locale), onPress: searchOptions },
+            { text: translation(generalKeys.CHANGE, locale) },
+          ],
+          { cancelable: true },
+        );
         if (guestAlert === 'exceed_guests') {
           sendMetricaEvent('error_too_many_guests', 'metricaGuest');
         } else if (guestAlert === 'younger_min_age') {
@@ -341,8 +363,7 @@ export function TripChangeScene(props: TripChangeSceneProps) {
   };
 
   const enabled =
-    !saving &&
-    canSave({ values, trip, calculating, pricedKey: pricedKey ?? null, messageInfo });
+    !saving && canSave({ values, trip, calculating, pricedKey: pricedKey ?? null, messageInfo });
   const nights = nightsBetween(values.arrival, values.departure);
   const nightsText = translation(generalKeys.NIGHTS, locale, {
     plural: plural(nights, locale),

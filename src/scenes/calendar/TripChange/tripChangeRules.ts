@@ -144,9 +144,7 @@ export function rowInfo(row: Row | undefined): RowInfo {
     if (exceed) {
       return { price, info: exceed, guestAlert: 'exceed_guests' };
     }
-    return younger
-      ? { price, info: younger, guestAlert: 'younger_min_age' }
-      : dateAlert('');
+    return younger ? { price, info: younger, guestAlert: 'younger_min_age' } : dateAlert('');
   }
   if (younger) {
     return { price, info: younger, guestAlert: 'younger_min_age' };

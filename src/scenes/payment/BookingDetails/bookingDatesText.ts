@@ -26,7 +26,10 @@ export function bookingGuestsParts({ maleCount, femaleCount, childrenAge = [] }:
     children > 0
       ? `(${childrenAge
           .map(age =>
-            translation(generalKeys.AGE, 'ru', { plural: plural(age, 'ru'), strings: [String(age)] }),
+            translation(generalKeys.AGE, 'ru', {
+              plural: plural(age, 'ru'),
+              strings: [String(age)],
+            }),
           )
           .join(', ')})`
       : '';
