@@ -63,7 +63,7 @@ const mapDispatchToProps = (dispatch: AppDispatch): TripChangeDispatchProps => (
   changeOrder: stay => dispatch(changeOrder({ ...stay, deferred: true })) as never,
   reloadActive: () => {
     dispatch(reservesActions.resetReserves('active'));
-    return dispatch(getReserves({ filter: 'active', deferred: true })) as never;
+    return dispatch(getReserves({ filter: 'active', reset: true, deferred: true })) as never;
   },
   loadTrip: id => dispatch(getItem({ id, deferred: true })) as never,
   searchFor: (geo, params) => {

@@ -309,8 +309,8 @@ export function TripChangeScene(props: TripChangeSceneProps) {
       navigateSearchResultScene({
         componentId: ScreenIds.SEARCH_MAIN,
         navigateFromAnotherScreen: true,
-        maleCount: shown.guests.maleCount,
-        femaleCount: shown.guests.femaleCount,
+        maleCount: Number(shown.guests.maleCount),
+        femaleCount: Number(shown.guests.femaleCount),
         childrenAge,
         tripDates: dates,
       });
