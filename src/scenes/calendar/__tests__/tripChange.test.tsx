@@ -72,7 +72,9 @@ const CHANGED: Answer = {
   body: { data: { type: 'reserves', id: '8100001', attributes: { ...BOOKING, id: undefined } } },
 };
 
-const serve = (extra: Record<string, Answer | Answer[] | ((seen: SeenRequest) => Answer)> = {}) =>
+type Reply = Answer | ((seen: SeenRequest) => Answer);
+
+const serve = (extra: Record<string, Reply | Reply[]> = {}) =>
   serveApi({
     'POST reserves/calculate': priced,
     'PATCH reserves/changeOrder/8100001': ({ body }) => ({

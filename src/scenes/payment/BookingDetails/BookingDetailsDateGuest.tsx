@@ -7,6 +7,8 @@ import { ScreenIds } from '@/navigation';
 import { navigationEngine } from '@/platform';
 import { bookingDatesLine, bookingGuestsParts, type BookingParty } from './bookingDatesText';
 
+const noop = () => undefined;
+
 // Read once, as the app loads.
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.9;
 
@@ -48,9 +50,8 @@ export function BookingDetailsDateGuest({
     <Pressable
       testID={testIds.bookingDatesRow}
       accessibilityRole={isChange ? 'button' : undefined}
-      disabled={!isChange}
       style={styles.row}
-      onPress={openChange}>
+      onPress={isChange ? openChange : noop}>
       <View style={styles.texts}>
         <Text style={styles.dates}>{bookingDatesLine(arrival, departure)}</Text>
         <Text style={styles.guests}>
