@@ -39,6 +39,28 @@ describe('the change of a booking', () => {
     });
   });
 
+  test('the guest prices the booking on its own dates; anyone else finds them taken', async () => {
+    const booking = (await call(`/api/reserves/${LARI_BOOKING}`, { token })).body.data;
+    const body = {
+      data: {
+        type: 'reserve_calculator',
+        attributes: {
+          arrival: booking.attributes.arrival,
+          departure: booking.attributes.departure,
+          male: 2,
+          female: 0,
+          child_age: [],
+        },
+        relationships: { entity: { data: { type: 'entities', id: booking.attributes.entity_id } } },
+      },
+    };
+    const row = async (as?: string) =>
+      (await call('/api/reserves/calculate', { method: 'POST', token: as, body })).body.data[0]
+        .attributes;
+    expect(await row(token)).toMatchObject({ total_price: booking.attributes.amount, alerts: {} });
+    expect((await row()).alerts).toHaveProperty('no_vacancies');
+  });
+
   test('a change prices the new stay again', async () => {
     const before = (await call(`/api/reserves/${LARI_BOOKING}`, { token })).body.data.attributes;
     const arrival = addDays(TODAY, 120);
