@@ -24,6 +24,19 @@ const plus = (date, days) => {
 const todayDotted = () =>
   new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow' }).format(new Date());
 
+/** The guests screen from the change: `taps` presses of the adults' plus or minus, then done. */
+async function stepAdults(page, button, taps) {
+  await page.getByTestId(ids.tripChangeGuests).click();
+  const step = page.getByTestId(button).first();
+  for (let i = 0; i < taps; i += 1) {
+    await step.click();
+  }
+  await page
+    .getByRole('button', { name: /^(Сохранить|Применить|Готово)$/ })
+    .last()
+    .click();
+}
+
 async function openChange(page, booking) {
   await demoReset();
   await page.goto('/?e2e');
@@ -78,12 +91,7 @@ test('the change of a booking: new dates, too many guests, one saved change', as
   });
 
   await test.step('too many adults bring the alert; "Изменить" closes it and save stays off', async () => {
-    await page.getByTestId(ids.tripChangeGuests).click();
-    const stepPlus = page.getByTestId('stepperPlus').first();
-    for (let i = 0; i < 12; i += 1) {
-      await stepPlus.click();
-    }
-    await page.getByRole('button', { name: /^(Сохранить|Применить|Готово)$/ }).last().click();
+    await stepAdults(page, 'stepperPlus', 12);
     await expect(alertBox(page)).toBeVisible({ timeout: 5000 });
     await screenshot(page, 'tripchange-alert');
     await alertBox(page).getByText('Изменить', { exact: true }).click();
@@ -92,12 +100,7 @@ test('the change of a booking: new dates, too many guests, one saved change', as
   });
 
   await test.step('back to two adults, two quick taps send one change and "Хорошо" pops', async () => {
-    await page.getByTestId(ids.tripChangeGuests).click();
-    const stepMinus = page.getByTestId('stepperMinus').first();
-    for (let i = 0; i < 12; i += 1) {
-      await stepMinus.click();
-    }
-    await page.getByRole('button', { name: /^(Сохранить|Применить|Готово)$/ }).last().click();
+    await stepAdults(page, 'stepperMinus', 12);
     await expect(save(page)).toBeEnabled({ timeout: 5000 });
     await save(page).dblclick();
     await expect(alertBox(page)).toContainText('Готово');

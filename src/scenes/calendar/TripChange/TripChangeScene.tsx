@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { handleServerError, statusOf } from '@/api';
 import { sendMetricaEvent } from '@/analytics';
 import {
@@ -110,6 +110,25 @@ const NO_PRICE: Partial<ReservePrices> = {
 };
 
 const EMPTY_VALUES: TripValues = { arrival: '', departure: '', guests: NO_GUESTS };
+
+const counted = (key: string, count: number, locale: string) =>
+  translation(key, locale, { plural: plural(count, locale), strings: [String(count)] });
+
+interface FieldProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  placeholder: string;
+  value: string;
+  onPress: () => void;
+}
+
+function Field({ testID, style, ...field }: FieldProps) {
+  return (
+    <View style={style} testID={testID}>
+      <GTouchableInput {...field} />
+    </View>
+  );
+}
 
 /** The guest picks new dates and party for a booking, sees the new price, and saves the change. */
 export function TripChangeScene(props: TripChangeSceneProps) {
@@ -365,45 +384,35 @@ export function TripChangeScene(props: TripChangeSceneProps) {
   const enabled =
     !saving && canSave({ values, trip, calculating, pricedKey: pricedKey ?? null, messageInfo });
   const nights = nightsBetween(values.arrival, values.departure);
-  const nightsText = translation(generalKeys.NIGHTS, locale, {
-    plural: plural(nights, locale),
-    strings: [String(nights)],
-  });
+  const nightsText = counted(generalKeys.NIGHTS, nights, locale);
   const guestsTotal = values.guests.count;
-  const guestsText =
-    guestsTotal > 0
-      ? translation(generalKeys.GUEST, locale, {
-          plural: plural(guestsTotal, locale),
-          strings: [String(guestsTotal)],
-        })
-      : '';
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <Text style={styles.intro}>{translation(messagesKeys.GET_NEW_BOOKING_DATA, locale)}</Text>
       <View style={styles.dates}>
-        <View style={styles.dateField} testID={testIds.tripChangeArrival}>
-          <GTouchableInput
-            placeholder={translation(generalKeys.ARRIVAL_DATE, locale)}
-            value={formatDate(values.arrival, dateFormats.DAY_MONTH_WEEKDAY)}
-            onPress={openCalendar}
-          />
-        </View>
-        <View style={styles.dateField} testID={testIds.tripChangeDeparture}>
-          <GTouchableInput
-            placeholder={translation(generalKeys.DEPARTURE_DATE, locale)}
-            value={formatDate(values.departure, dateFormats.DAY_MONTH_WEEKDAY)}
-            onPress={openCalendar}
-          />
-        </View>
-      </View>
-      <View style={styles.field} testID={testIds.tripChangeGuests}>
-        <GTouchableInput
-          placeholder={translation(generalKeys.GUESTS, locale)}
-          value={guestsText}
-          onPress={openGuests}
+        <Field
+          testID={testIds.tripChangeArrival}
+          style={styles.dateField}
+          placeholder={translation(generalKeys.ARRIVAL_DATE, locale)}
+          value={formatDate(values.arrival, dateFormats.DAY_MONTH_WEEKDAY)}
+          onPress={openCalendar}
+        />
+        <Field
+          testID={testIds.tripChangeDeparture}
+          style={styles.dateField}
+          placeholder={translation(generalKeys.DEPARTURE_DATE, locale)}
+          value={formatDate(values.departure, dateFormats.DAY_MONTH_WEEKDAY)}
+          onPress={openCalendar}
         />
       </View>
+      <Field
+        testID={testIds.tripChangeGuests}
+        style={styles.field}
+        placeholder={translation(generalKeys.GUESTS, locale)}
+        value={guestsTotal > 0 ? counted(generalKeys.GUEST, guestsTotal, locale) : ''}
+        onPress={openGuests}
+      />
       <Text style={styles.caption}>{`Стоимость проживания за ${nightsText}:`}</Text>
       <View style={styles.totalRow}>
         <Text style={styles.total}>{`Итого за ${nightsText}`}</Text>
