@@ -114,6 +114,18 @@ const EMPTY_VALUES: TripValues = { arrival: '', departure: '', guests: NO_GUESTS
 const counted = (key: string, count: number, locale: string) =>
   translation(key, locale, { plural: plural(count, locale), strings: [String(count)] });
 
+function SheetFrame({
+  style,
+  contentContainerStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return <View style={[style, contentContainerStyle]}>{children}</View>;
+}
+
 interface FieldProps {
   testID: string;
   style: StyleProp<ViewStyle>;
@@ -384,11 +396,15 @@ export function TripChangeScene(props: TripChangeSceneProps) {
   const enabled =
     !saving && canSave({ values, trip, calculating, pricedKey: pricedKey ?? null, messageInfo });
   const nights = nightsBetween(values.arrival, values.departure);
+  const Frame = isShowOverlay ? SheetFrame : ScrollView;
   const nightsText = counted(generalKeys.NIGHTS, nights, locale);
   const guestsTotal = values.guests.count;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+    // In the app's sheet, which scrolls itself, the content stands as it is.
+    <Frame
+      style={isShowOverlay ? styles.inSheet : styles.root}
+      contentContainerStyle={styles.content}>
       <Text style={styles.intro}>{translation(messagesKeys.GET_NEW_BOOKING_DATA, locale)}</Text>
       <View style={styles.dates}>
         <Field
@@ -431,6 +447,6 @@ export function TripChangeScene(props: TripChangeSceneProps) {
           save().catch(noop);
         }}
       />
-    </ScrollView>
+    </Frame>
   );
 }

@@ -3,6 +3,7 @@ import { colors, fontSize, scale } from '@/config';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
+  inSheet: { backgroundColor: colors.WHITE },
   content: { padding: scale(16) },
   intro: { fontSize: fontSize(15), lineHeight: fontSize(21), color: colors.BLACK },
   dates: { flexDirection: 'row', marginTop: scale(16) },
