@@ -92,6 +92,7 @@ const DEMO_PATHS = [
   'store',
   'object',
   'demo-pay',
+  'bank-rates',
   'check',
   '__demo',
 ];

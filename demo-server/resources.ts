@@ -697,6 +697,33 @@ export function reservePaymentOf(r: Reserve) {
   };
 }
 
+/** Rubles per lari in the demo. */
+const GEL_RATE = 30;
+
+const lari = (rubles: number) => Math.round((rubles / GEL_RATE) * 100) / 100;
+
+// The booking's figures in its own currency, as the app reads them.
+const currencyFields = (r: Reserve) =>
+  r.currency === 'GEL'
+    ? {
+        currency_amount: lari(r.amount),
+        prepay: lari(r.prepay),
+        pay_arrival: lari(r.amount - r.prepay),
+        currency_id: 'GEL',
+        currency_rate: GEL_RATE,
+        currency_symbol: '₾',
+        currency: '₾',
+      }
+    : {
+        currency_amount: r.amount,
+        prepay: r.prepay,
+        pay_arrival: r.amount - r.prepay,
+        currency_id: 'RUB',
+        currency_rate: 1,
+        currency_symbol: '₽',
+        currency: '₽',
+      };
+
 export function reserveResource(
   world: World,
   origin: string,
@@ -743,13 +770,7 @@ export function reserveResource(
       },
     },
     amount: r.amount,
-    currency_amount: r.amount,
-    prepay: r.prepay,
-    pay_arrival: r.amount - r.prepay,
-    currency_id: 'RUB',
-    currency_rate: 1,
-    currency_symbol: '₽',
-    currency: '₽',
+    ...currencyFields(r),
     commission_percent: COMMISSION_PERCENT,
     licence_pay_amount: 0,
     rule_cancel: rule.code,

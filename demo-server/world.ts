@@ -476,6 +476,20 @@ export class World {
   busy: Busy = (unitId, date) => this.busyExcept(null)(unitId, date);
 
   busyExcept(reserveId: string | null): Busy {
+    return this.busyUnless(reserve => reserve.id === reserveId);
+  }
+
+  /**
+   * Nights as a guest's own price check meets them: that guest's bookings that may still change
+   * leave their nights free, so a change priced on the same or overlapping dates is priced.
+   */
+  busyFor(userId: string | undefined): Busy {
+    return userId
+      ? this.busyUnless(r => r.guestId === userId && r.actions.includes('changeOrder'))
+      : this.busy;
+  }
+
+  private busyUnless(skip: (reserve: Reserve) => boolean): Busy {
     return (unitId, date) => {
       let count = this.quotas.get(unitId)?.get(date) ?? 0;
       const list = this.nights.get(unitId)?.get(date);
@@ -486,7 +500,7 @@ export class World {
       for (let i = list.length - 1; i >= 0; i -= 1) {
         if (!isRunning(list[i])) {
           list.splice(i, 1);
-        } else if (list[i].id !== reserveId) {
+        } else if (!skip(list[i])) {
           count += 1;
         }
       }

@@ -325,7 +325,7 @@ export const reserveRoutes: Route[] = [
         );
       }
       const listing = listingOf(world, id);
-      const rows = calculate(listing, stay, world.busy, world.today);
+      const rows = calculate(listing, stay, world.busyFor(ctx.userId), world.today);
       const data_ = rows.map(({ id: rowId, ...attributes }) => ({
         type: 'reserve_calculator',
         id: rowId,

@@ -247,6 +247,24 @@ export const siteRoutes: Route[] = [
         '<p>Бонусные рубли начисляются за поездки и отзывы.</p><h2 id="refund">Возврат бонусов</h2><p>Бонусы за отменённое бронирование возвращаются на счёт.</p><h2 id="refund-friends">Бонусы друзей</h2><p>Друзья получают скидку на каждую ночь.</p>',
       ),
   },
+  // The two banks' rate pages that the change screen's currency note links.
+  {
+    method: 'GET',
+    path: 'bank-rates/cbr/currency_base/daily',
+    handle: ctx => {
+      const date = ctx.query.get('date_req') ?? '';
+      const day = /^\d{2}\.\d{2}\.\d{4}$/.test(date) ? date : 'сегодня';
+      return page(
+        'Официальные курсы валют',
+        `<p>Курсы Центрального банка на ${escape(day)}.</p><p>1 GEL = 30,00 ₽</p>`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'bank-rates/nbg/index.php',
+    handle: () => page('Official exchange rates', '<p>1 GEL = 30.00 RUB</p>'),
+  },
   // The anti-bot check as the app's check screen meets it: the check page, then the site.
   {
     method: 'GET',

@@ -84,6 +84,7 @@ interface Plan {
   chat: number;
   unread: boolean;
   review?: boolean;
+  currency?: 'GEL';
 }
 
 const PLANS: Plan[] = [
@@ -298,6 +299,23 @@ const PLANS: Plan[] = [
     chat: 2,
     unread: false,
   },
+  // Settled in lari with the owner: the change screen's Georgian note.
+  {
+    state: 'CreatedReserveState',
+    cause: '',
+    paid: false,
+    actions: ['cancelGuest', 'changeOrder'],
+    city: '4110',
+    kind: 'flat',
+    from: 50,
+    nights: 4,
+    male: 2,
+    female: 0,
+    childAge: [],
+    chat: 2,
+    unread: false,
+    currency: 'GEL',
+  },
 ];
 
 const OWNER_LINES = [
@@ -403,6 +421,7 @@ export function generateGuestData(
       reviewId: null,
       promoPercent: 0,
       cancelComment: '',
+      ...(plan.currency ? { currency: plan.currency } : {}),
     };
     reserves.push(reserve);
 

@@ -190,6 +190,8 @@ export interface Reserve {
   reviewId: string | null;
   promoPercent: number;
   cancelComment: string;
+  /** The currency the guest settles in with the owner; rubles when absent. */
+  currency?: 'GEL';
 }
 
 export interface Message {

@@ -47,6 +47,10 @@ export interface BuildConfig {
    * shows in the payment view.
    */
   paymentPageUrls: string;
+  /** The site of the Central Bank of Russia, whose page of daily rates the currency note links. */
+  currencyRatesRubUrl: string;
+  /** The site of the National Bank of Georgia, whose page of rates the lari note links. */
+  currencyRatesGelUrl: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

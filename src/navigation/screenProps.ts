@@ -105,6 +105,8 @@ export interface ScreenProps {
     typeCloseScene?: 'default' | 'clickCalendar';
     isDoneButtonActive?: boolean;
     isModal?: boolean;
+    /** The close of the app's sheet, when shown inside one. */
+    onClose?: () => void;
     onBackPress?: () => void;
     onDonePress?: (dates: { arrival: string; departure: string }) => void;
   };
@@ -229,7 +231,12 @@ export interface ScreenProps {
   [ScreenIds.TEST]: NoProps;
   [ScreenIds.TRIP]: { isOpened?: boolean; onOpened?: () => void };
   [ScreenIds.TRIPS_LIST]: NoProps;
-  [ScreenIds.TRIP_CHANGE]: NoProps;
+  [ScreenIds.TRIP_CHANGE]: {
+    /** Shown inside the app's sheet: the pickers open as sheets and success closes it. */
+    isShowOverlay?: boolean;
+    /** Called once a change has been saved. */
+    onChanged?: () => void;
+  };
   [ScreenIds.UPDATE_SCREEN]: OpenerProps<UpdateScreenProps>;
   [ScreenIds.WALLET_SCREEN]: {
     reserveId?: number | string;

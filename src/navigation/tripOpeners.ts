@@ -99,6 +99,7 @@ export function OpenTripChange({ tripId, chatId }: Pick<TripOpening, 'tripId' | 
         {
           options: {
             topBar: { visible: true, title: { text: 'Изменение данных поездки' } },
+            bottomTabs: { visible: false },
           },
         },
       ).catch(noop);

@@ -154,7 +154,8 @@ export const WATCHER_PLANS: readonly WatcherPlan[] = [
       plan(getItem, 'every', getItemWorker),
       plan(setPrepare, 'every', setPrepareWorker),
       plan(guestCancel, 'latest', guestCancelWorker),
-      plan(changeOrder, 'latest', changeOrderWorker),
+      // One change on its way at a time: a sent change is never cancelled, nor its caller left waiting.
+      plan(changeOrder, 'leading', changeOrderWorker),
       plan(sendEmailOrderVoucher, 'latest', sendEmailOrderVoucherWorker),
       plan(sendReview, 'latest', sendReviewWorker),
     ],

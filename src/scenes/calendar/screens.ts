@@ -6,4 +6,9 @@ export const calendarScreens: ScreenTable = [
     load: () => import('./Calendar/CalendarScreen'),
     name: 'CalendarScreen',
   },
+  {
+    id: ScreenIds.TRIP_CHANGE,
+    load: () => import('./TripChange/TripChangeScreen'),
+    name: 'TripChangeScreen',
+  },
 ];

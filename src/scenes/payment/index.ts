@@ -1,3 +1,4 @@
+export * from './BookingDetails';
 export * from './payPage';
 export * from './PaymentDailyRubles';
 export * from './promoCode';

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, LayoutAnimation, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { PanelButton, nightsBetween } from '@/components';
 import { testIds } from '@/config';
-import { generalKeys, plural, translation } from '@/i18n';
+import { calendarKeys, generalKeys, plural, translation } from '@/i18n';
 import type { ScreenIds, ScreenProps } from '@/navigation';
 import { device, Navigation, type Subscription } from '@/platform';
 import {
@@ -91,6 +91,9 @@ const BLOCKED_CLEAR_MS = 300;
 const NIGHTS_CHOSEN = 'warn_\u0425XX_nights_choosen';
 const NO_MARKS: MarkedDates = {};
 const noop = () => undefined;
+// The sheet's block, measured once as the screen's module loads.
+const SHEET_HEIGHT = Dimensions.get('window').height * 0.7 - 80;
+const SHEET_PERIOD = 20;
 
 const both = (key: string, params?: Record<string, unknown>) => {
   sendMetricaEvent(key, 'metricaCalendar', params);
@@ -324,8 +327,18 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
     this.props.setCurrentMonthIndex(index);
   }
 
+  /** Inside the app's sheet, which hands in its own close. */
+  private inSheet() {
+    const { isModal, onClose } = this.props;
+    return Boolean(isModal) && typeof onClose === 'function';
+  }
+
   private close() {
-    const { componentId, isModal } = this.props;
+    const { componentId, isModal, onClose } = this.props;
+    if (this.inSheet()) {
+      onClose?.();
+      return;
+    }
     const closing = isModal ? Navigation.dismissOverlay(componentId) : Navigation.pop(componentId);
     closing.catch(noop);
   }
@@ -422,24 +435,48 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
     );
   }
 
+  /** Over everything the layer draws no bar: the overlay brings its own back arrow. */
+  private renderOverlayBar() {
+    const { locale = 'ru' } = this.props;
+    const title = device.os === 'ios' ? calendarKeys.CALENDAR_TITLE : calendarKeys.TRAVEL_DATES;
+    return (
+      <View style={styles.overlayBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID={testIds.calendarOverlayBack}
+          style={styles.overlayBack}
+          onPress={() => this.goBack()}>
+          <Text style={styles.overlayBackGlyph}>‹</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.overlayTitle}>
+          {translation(title, locale)}
+        </Text>
+      </View>
+    );
+  }
+
   override render() {
     const { locale = 'ru', typeCalendar, presetMarkerStart, presetMarkerEnd } = this.props;
-    const { pickerOptions, currentMonthIndex, setDatepicker } = this.props;
+    const { pickerOptions, currentMonthIndex, setDatepicker, isModal } = this.props;
     const { calendarDaysScheme, months, selectedDates, reloadMonths, loadedCalendar } = this.state;
     const nights = this.nights();
+    const sheet = this.inSheet();
     return (
-      <View style={styles.root}>
-        {device.os === 'ios' ? <CalendarWeekHeader locale={locale} /> : null}
+      <View style={sheet ? [styles.sheet, { height: SHEET_HEIGHT }] : styles.root}>
+        {isModal && !sheet ? this.renderOverlayBar() : null}
+        {device.os === 'ios' && !sheet ? <CalendarWeekHeader locale={locale} /> : null}
         <View style={styles.list}>
-          {loadedCalendar ? (
+          {loadedCalendar || sheet ? (
             <Calendar
               locale={locale}
-              period={30}
+              period={sheet ? SHEET_PERIOD : 30}
               calendarData={calendarDaysScheme}
               months={months}
               selectedDates={selectedDates}
               presetDates={{ arrival: presetMarkerStart, departure: presetMarkerEnd }}
-              typeCalendar={typeCalendar}
+              // The sheet draws plain days: no halves, no placeholders, no loads of its own.
+              typeCalendar={sheet ? CALENDAR_DEFAULT : typeCalendar}
               pickerOptions={pickerOptions}
               currentMonthIndex={currentMonthIndex}
               reloadMonths={reloadMonths}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config';
 import { Navigation, useNavigationEvents } from '@/platform';
@@ -11,10 +11,20 @@ export function placeholderScreen(screenId: string) {
   function PlaceholderScreen({
     componentId = '',
     onBackPress,
+    onOpened,
   }: {
     componentId?: string;
     onBackPress?: unknown;
+    onOpened?: unknown;
   }) {
+    // An opener waiting for the screen to report that it is up (a link that opens a screen
+    // over it) is told once, as the screen would.
+    const opened = useRef(onOpened);
+    useEffect(() => {
+      if (typeof opened.current === 'function') {
+        opened.current();
+      }
+    }, []);
     // Screens that close themselves are opened with a back button that does not pop: the stand-in
     // closes itself too, so the guest is never stuck on it, and tells its opener as the screen
     // would (the listing card sets its calendar type back on it).

@@ -1,0 +1,2 @@
+export * from './currencyHintText';
+export * from './CurrencyHint';

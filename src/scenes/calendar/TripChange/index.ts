@@ -1,0 +1,4 @@
+export * from './tripChangeRules';
+export * from './TripChangeScene';
+export * from './TripChangeContainer';
+export * from './TripChangeScreen';

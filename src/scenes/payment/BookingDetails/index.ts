@@ -1,0 +1,2 @@
+export * from './bookingDatesText';
+export * from './BookingDetailsDateGuest';
