@@ -100,8 +100,10 @@ test('the calculator hands a priced trip back, and offers the city where the hot
     // The calendar closes on the second date; the price comes and the calculator hands back.
     await expect.poll(() => top(page)).toBe(CARD);
     await expect(page.getByText('Есть свободные места').first()).toBeVisible();
-    await expect(page.getByTestId(ids.roomButton).first()).toHaveText('Забронировать');
-    await page.getByTestId(ids.roomButton).first().scrollIntoViewIfNeeded();
+    // The rooms come in the card's own order: the free one is not always first.
+    const free = page.getByTestId(ids.roomButton).filter({ hasText: 'Забронировать' });
+    await expect(free).toHaveCount(1);
+    await free.scrollIntoViewIfNeeded();
     await screenshot(page, 'calculator-handback');
   });
 
