@@ -22,23 +22,29 @@ export function attachSystemBack(engine: NavigationEngine): () => void {
     return () => undefined;
   }
   let guarded = false;
-  let ignoreNext = false;
+  // Our own step back is still on its way: a push now would land before it, and the step would
+  // then take the guest off the app's first page. The next sync waits until it has landed.
+  let stepping = false;
 
   const sync = () => {
+    if (stepping) {
+      return;
+    }
     const wanted = engine.canGoBack();
     if (wanted && !guarded) {
       win.history.pushState({ ovroBack: true }, '');
       guarded = true;
     } else if (!wanted && guarded) {
       guarded = false;
-      ignoreNext = true;
+      stepping = true;
       win.history.back();
     }
   };
 
   const onPopState = () => {
-    if (ignoreNext) {
-      ignoreNext = false;
+    if (stepping) {
+      stepping = false;
+      sync();
       return;
     }
     guarded = false;
