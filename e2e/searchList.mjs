@@ -1,4 +1,5 @@
 // The results list as the search form opens it, for the tests that start from it.
+import ids from '../src/config/testIds.json' with { type: 'json' };
 import { expect } from './fixtures.mjs';
 import { dispatchAction, startRoutine } from './store.mjs';
 
@@ -79,3 +80,13 @@ export const city = async (page, name) => {
   expect(found, `the demo server knows ${name}`).toBeTruthy();
   return found;
 };
+
+/** The demo guest signed in, the trip's dates in the store as the search form leaves them, then the list of `cityName`. */
+export async function openSignedInList(page, cityName, trip) {
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
+  await dispatchAction(page, 'searchActions', 'setSearchDateStartEnd', ...Object.values(trip));
+  await openList(page, await city(page, cityName), trip);
+  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+}

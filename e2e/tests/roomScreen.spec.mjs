@@ -1,8 +1,8 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { bookingRequests, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { city, moscowDay, openList, openListingCard } from '../searchList.mjs';
-import { dispatchAction, select, startRoutine } from '../store.mjs';
+import { moscowDay, openListingCard, openSignedInList } from '../searchList.mjs';
+import { select, startRoutine } from '../store.mjs';
 
 // The sign-in flow's check of the known demo phone is answered with a refusal.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 400/);
@@ -36,13 +36,7 @@ test('room pieces: the sorted rooms, the price breakdown, the room screen and it
   await demoReset();
   const bookings = bookingRequests(page);
   const booked = () => bookings.map(body => body.data.relationships.entity.data.id);
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
-  const trip = { ...stay, periodInDays: 3 };
-  await dispatchAction(page, 'searchActions', 'setSearchDateStartEnd', ...Object.values(trip));
-  await openList(page, await city(page, 'Сочи'), trip);
-  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await openSignedInList(page, 'Сочи', { ...stay, periodInDays: 3 });
   const cards = page.getByTestId(ids.roomCard);
   const free = cards.filter({ hasText: 'Стандарт с видом на море' });
   const room = page.getByTestId(ids.roomScreen);
