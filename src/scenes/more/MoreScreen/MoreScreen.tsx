@@ -71,8 +71,8 @@ function menuEntries(
 
 function MoreMenu(props: MoreScreenProps) {
   const signedIn = Boolean(useAppSelector(userAuthSelector));
-  const profileId = useAppSelector(userProfileSelector).id;
-  const entries = menuEntries(props, signedIn, isGrandUser(profileId));
+  const grandUser = useAppSelector(state => isGrandUser(userProfileSelector(state).id));
+  const entries = menuEntries(props, signedIn, grandUser);
   return (
     <ScrollView
       style={styles.page}
