@@ -158,32 +158,39 @@ export function navigateNotification(componentId: string, locale: string) {
   ).catch(noop);
 }
 
-export function navigateEmail(componentId: string, locale: string) {
+/** The sample contact forms: on the form background, under their dictionary title. */
+function pushContactSample(
+  componentId: string,
+  screen: typeof ScreenIds.NOTIFICATION_EMAIL | typeof ScreenIds.NOTIFICATION_PHONE,
+  title: string,
+) {
   pushScreen(
     componentId,
-    ScreenIds.NOTIFICATION_EMAIL,
+    screen,
     {},
     {
       options: {
         layout: { backgroundColor: formBackground() },
-        topBar: { title: { text: translation(generalKeys.MAIL, locale) } },
+        topBar: { title: { text: title } },
       },
     },
   ).catch(noop);
 }
 
+export function navigateEmail(componentId: string, locale: string) {
+  pushContactSample(
+    componentId,
+    ScreenIds.NOTIFICATION_EMAIL,
+    translation(generalKeys.MAIL, locale),
+  );
+}
+
 export function navigatePhone(componentId: string, locale: string) {
-  pushScreen(
+  pushContactSample(
     componentId,
     ScreenIds.NOTIFICATION_PHONE,
-    {},
-    {
-      options: {
-        layout: { backgroundColor: formBackground() },
-        topBar: { title: { text: translation(generalKeys.PHONE, locale) } },
-      },
-    },
-  ).catch(noop);
+    translation(generalKeys.PHONE, locale),
+  );
 }
 
 export interface WalletOpening {

@@ -28,7 +28,8 @@ export function HelpScene({ componentId, locale }: HelpSceneProps) {
   const signedIn = Boolean(useAppSelector(userAuthSelector));
   const [version, setVersion] = useState('');
   useNavigationEvents(componentId, {
-    componentDidAppear: () => setVersion(device.version),
+    // Set once, at the first show.
+    componentDidAppear: () => setVersion(shown => shown || device.version),
   });
   return (
     <ScrollView
