@@ -9,7 +9,7 @@ import { pushScreen, screenLayout } from './screens';
 
 const noop = () => undefined;
 
-/** The app's pages sit on grey on iOS and on white on Android. */
+/** Form screens sit on grey on iOS and on white on Android. */
 const formBackground = () => (device.os === 'ios' ? colors.GRAY_15 : colors.WHITE);
 
 /** The edit form's top-bar button by which it saves; the form listens for this id. */
