@@ -28,7 +28,8 @@ async function reviewedTile(page) {
     .filter(listing => (listing.list_title || listing.full_title) === title)
     .indexOf(flat);
   const alike = page.getByTestId(ids.resultTile).filter({ hasText: title });
-  const box = await page.getByTestId(ids.resultTile).first().boundingBox();
+  // Over the list itself: a list come back to may hold its first tile far above the view.
+  const box = await page.getByTestId(ids.resultsList).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // From the top: a list come back to keeps where it was scrolled.
   await page.mouse.wheel(0, -20000);

@@ -1,20 +1,16 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { signInByPhone } from '../guest.mjs';
 
 test('the components showcase: every kit control with sample data', async ({ page }) => {
+  await demoReset();
   await page.goto('/?e2e');
   await expect(page.getByTestId(ids.appRoot)).toBeVisible();
+  // The demo guest is on the developers' list, which the "Ещё" tab offers the showcase to.
+  await signInByPhone(page);
   await page.getByRole('tab', { name: 'Ещё' }).click();
-  // The more tab is not built yet, so nothing on it opens the showcase: the test pushes it.
-  await page.evaluate(() =>
-    // The more tab's identifier starts with a space.
-    window.ovroNavigation.push(' ovroapp.MoreScreen', {
-      component: {
-        name: 'ovroapp.components',
-        options: { topBar: { title: { text: 'Компоненты' } } },
-      },
-    }),
-  );
+  await page.getByTestId(ids.moreMenu).getByText('Компоненты', { exact: true }).click();
   const showcase = page.getByTestId('componentsShowcase');
   await expect(showcase).toBeVisible();
   await screenshot(page, 'showcase-top');
@@ -63,7 +59,8 @@ test('the components showcase: every kit control with sample data', async ({ pag
     await screenshot(page, 'showcase-list');
     await plus20.click();
     await page.getByText('20%', { exact: true }).click();
-    await expect(page.locator('button[aria-selected="true"]')).toHaveText('+20%');
+    // The hearts of the favourites tab behind are selected buttons too, but hidden.
+    await expect(page.locator('button[aria-selected="true"]:visible')).toHaveText('+20%');
     await page.getByText('Закрыть', { exact: true }).click();
     await expect(plus20).toHaveCount(0);
   });

@@ -22,6 +22,7 @@ import {
   favoritesScreens,
   listingScreens,
   mapScreens,
+  moreScreens,
   passwordScreens,
   paymentScreens,
   placeholderScreen,
@@ -48,6 +49,7 @@ export const screenTables: readonly ScreenTable[] = [
   paymentScreens,
   captchaScreens,
   devScreens,
+  moreScreens,
   componentScreens,
 ];
 

@@ -118,7 +118,7 @@ export interface ScreenProps {
   [ScreenIds.DISCOUNT_MODAL]: { discounts?: unknown[] };
   [ScreenIds.ERROR_SOMETHING_WRONG]: OpenerProps<ErrorScreenProps>;
   [ScreenIds.FAVORITES]: NoProps;
-  [ScreenIds.FRIEND_BONUSES]: NotBuiltYet;
+  [ScreenIds.FRIEND_BONUSES]: { locale?: string };
   [ScreenIds.GALLERY_VIEW]: { idObject: number | string; activeIndex?: number };
   [ScreenIds.GUESTS_NUMBER]: {
     maleCount?: GuestCount;
@@ -134,7 +134,7 @@ export interface ScreenProps {
     onDonePress?: (change: GuestsChange) => void;
     onBackPress?: () => void;
   };
-  [ScreenIds.HELP]: NotBuiltYet;
+  [ScreenIds.HELP]: { locale?: string };
   [ScreenIds.HELP_ON_WAY]: { authRootComponentID: string; theme?: string };
   [ScreenIds.MAIN]: OpenerProps<MainSceneProps>;
   [ScreenIds.MESSAGES]: NoProps;
@@ -146,9 +146,9 @@ export interface ScreenProps {
   };
   [ScreenIds.MODAL_PICKER]: OpenerProps<PickerCustomProps>;
   [ScreenIds.MORE_SCREEN]: NoProps;
-  [ScreenIds.NOTIFICATION]: NotBuiltYet;
-  [ScreenIds.NOTIFICATION_EMAIL]: NotBuiltYet;
-  [ScreenIds.NOTIFICATION_PHONE]: NotBuiltYet;
+  [ScreenIds.NOTIFICATION]: NoProps;
+  [ScreenIds.NOTIFICATION_EMAIL]: NoProps;
+  [ScreenIds.NOTIFICATION_PHONE]: NoProps;
   [ScreenIds.OBJECT_CARD]: {
     /** False when the opener has no listing: nothing is loaded. */
     idObjectCard: number | string | false;
@@ -183,12 +183,12 @@ export interface ScreenProps {
     totalPrice?: number;
     rulesCancel?: unknown;
   };
-  [ScreenIds.PROFILE]: NotBuiltYet;
+  [ScreenIds.PROFILE]: NoProps;
   [ScreenIds.PROFILE_ADD_EMAIL]: NotBuiltYet;
   [ScreenIds.PROFILE_ADD_PHONE]: NotBuiltYet;
   [ScreenIds.PROFILE_CHANGE_EMAIL]: NotBuiltYet;
   [ScreenIds.PROFILE_CHANGE_PHONE]: NotBuiltYet;
-  [ScreenIds.PROFILE_EDIT]: NotBuiltYet;
+  [ScreenIds.PROFILE_EDIT]: NoProps;
   [ScreenIds.REFUND_MONEY_BY_PROMOCODE]: NoProps;
   [ScreenIds.REGISTER]: {
     authRootComponentID?: string;
@@ -225,7 +225,7 @@ export interface ScreenProps {
     onRepeat?: () => void;
   };
   [ScreenIds.SUCCESS_PAYMENT_RATING]: NotBuiltYet;
-  [ScreenIds.SUPPORT]: NotBuiltYet;
+  [ScreenIds.SUPPORT]: { locale?: string };
   [ScreenIds.SUPPORT_CHAT]: NoProps;
   [ScreenIds.SUPPORT_MESSAGE]: NoProps;
   [ScreenIds.TEST]: NoProps;

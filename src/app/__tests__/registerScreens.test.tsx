@@ -90,10 +90,10 @@ describe('registerScreens', () => {
     render(<NavigationRoot />);
     await act(() =>
       Navigation.setRoot({
-        root: { component: { id: ScreenIds.MORE_SCREEN, name: ScreenIds.MORE_SCREEN } },
+        root: { component: { id: ScreenIds.WALLET_SCREEN, name: ScreenIds.WALLET_SCREEN } },
       }),
     );
-    expect(screen.getByText(' ovroapp.MoreScreen')).toBeTruthy();
+    expect(screen.getByText('ovroapp.WalletScreen')).toBeTruthy();
   });
 });
 

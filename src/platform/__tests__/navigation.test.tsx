@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
@@ -303,6 +303,32 @@ describe('Navigation', () => {
     await run(() => Navigation.setStackRoot('card', { component: { id: 'auth', name: 'auth' } }));
     expect(screen.getByText('auth: 0')).toBeVisible();
     expect(screen.queryByTestId('navigation.back')).toBeNull();
+  });
+
+  test('a screen drawn only after it appeared hears it once; one drawn hidden waits', async () => {
+    let arrive = () => {};
+    // The browser build draws a screen whose module comes late in this way.
+    function Late(props: Probe) {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        arrive = () => setShown(true);
+      }, []);
+      return shown ? <Screen {...props} /> : null;
+    }
+    Navigation.registerComponent('late', () => Late);
+    render(<NavigationRoot />);
+    await setTabs();
+    await run(() => Navigation.push('search', { component: { id: 'late', name: 'late' } }));
+    await run(() => arrive());
+    expect(screen.getByText('late: 0')).toBeVisible();
+    expect(events.filter(event => event.endsWith(' late'))).toEqual(['appear late']);
+
+    // Behind another tab it hears nothing until its tab is chosen.
+    await run(() => Navigation.push('TRIPS_TAB', { component: { id: 'late2', name: 'late' } }));
+    await run(() => arrive());
+    expect(events.filter(event => event.endsWith(' late2'))).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'trips' }));
+    expect(events.filter(event => event.endsWith(' late2'))).toEqual(['appear late2']);
   });
 
   test('the root reports the app launch and a missing registration shows its name', async () => {

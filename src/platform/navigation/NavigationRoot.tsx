@@ -109,7 +109,7 @@ function BarButton({
     );
   }
   const disabled = button.enabled === false || button.disabled === true;
-  const color = disabled ? MUTED : (button.color ?? fallbackColor ?? INK);
+  const color = disabled ? (button.disabledColor ?? MUTED) : (button.color ?? fallbackColor ?? INK);
   return (
     <Pressable
       accessibilityRole="button"

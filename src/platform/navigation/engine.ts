@@ -81,6 +81,7 @@ export class NavigationEngine {
   private backHandlers: Array<() => boolean> = [];
   private counter = 0;
   private launched = false;
+  private shown = new Set<string>();
 
   private channels = {
     appLaunched: new Channel<void>(),
@@ -413,11 +414,18 @@ export class NavigationEngine {
   }
 
   reportAppear(node: ComponentNode) {
+    this.shown.add(node.id);
     this.channels.didAppear.emit({ componentId: node.id, componentName: node.name });
   }
 
   reportDisappear(node: ComponentNode) {
+    this.shown.delete(node.id);
     this.channels.didDisappear.emit({ componentId: node.id, componentName: node.name });
+  }
+
+  /** Whether the screen has appeared and not disappeared since. */
+  isShown(componentId: string): boolean {
+    return this.shown.has(componentId);
   }
 
   /** The root view reports each launch of the app (a new native root on Android counts too). */
@@ -437,6 +445,7 @@ export class NavigationEngine {
     this.defaults = {};
     this.inlineProps.clear();
     this.launched = false;
+    this.shown.clear();
     Object.values(this.channels).forEach(channel => channel.clear());
   }
 

@@ -30,6 +30,10 @@ export function useNavigationEvents(componentId: string, handlers: ScreenEventHa
         }
       }),
     ];
+    // A screen drawn after it appeared (one whose module came late) still hears that it is shown.
+    if (engine.isShown(componentId)) {
+      latest.current.componentDidAppear?.();
+    }
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, [componentId]);
 }

@@ -18,6 +18,8 @@ export interface ButtonOptions {
   color?: string;
   enabled?: boolean;
   disabled?: boolean;
+  /** The colour while disabled; the layer's muted ink when not given. */
+  disabledColor?: string;
   testID?: string;
   component?: ComponentRef;
 }

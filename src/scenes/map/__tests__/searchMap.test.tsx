@@ -234,7 +234,10 @@ describe('the map search: its load', () => {
 
   test('signed in, the hearts are the server favourites; a reload asks for a fresh first page', async () => {
     await startSearch();
-    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    // The root here is the "Ещё" menu, which follows the sign-in.
+    act(() => {
+      store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    });
     const seen = serveApi({
       'GET mapEntities': answer([point(1, 59.91, 30.31), point(2, 59.93, 30.33)]),
       'GET favorites': {

@@ -177,7 +177,10 @@ describe('the password change', () => {
     const { seen } = await showFlowRoot({
       'POST user/changePassword': { body: { data: null, meta: { changed: true } } },
     });
-    store.dispatch(signIn.success({ token: 'tok', info: { id: 9 } }));
+    // The root here is the "Ещё" menu, which follows the sign-in.
+    act(() => {
+      store.dispatch(signIn.success({ token: 'tok', info: { id: 9 } }));
+    });
     await act(async () => navigatePassword('root', 'ru'));
     await wait(0);
     await act(async () => navigatePassword(ScreenIds.PASSWORD_RESET, 'ru'));

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { sendMetricaEvent } from '@/analytics';
 import { colors, config, scale, testIds } from '@/config';
-import { ScreenIds } from '@/navigation';
+import { ScreenIds, getProfileEditButton } from '@/navigation';
 import { Navigation, type StackNode } from '@/platform';
 import {
   logoutUser,
@@ -331,6 +331,19 @@ describe('the top bar', () => {
       store.dispatch(logoutUser.success());
     });
     expect(tab().options.topBar?.rightButtons).toEqual([]);
+  });
+
+  test('the avatar opens the edit form under a disabled "Готово"', async () => {
+    await openTab({ signedIn: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Анна Петрова' }));
+    await wait(0);
+    expect(pushed(ScreenIds.PROFILE_EDIT)?.options.topBar?.rightButtons).toEqual([
+      getProfileEditButton('ru', false),
+    ]);
+    const done = screen.getByRole('button', { name: 'Готово' });
+    expect(done).toBeDisabled();
+    // Tests run the Android branch.
+    expect(within(done).getByText('Готово')).toHaveStyle({ color: colors.RGBA_WHITE_1 });
   });
 
   const scroll = (y: number) =>

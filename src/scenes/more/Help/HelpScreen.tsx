@@ -1,0 +1,6 @@
+import React from 'react';
+import { HelpScene, type HelpSceneProps } from './HelpScene';
+
+export function HelpScreen(props: HelpSceneProps) {
+  return <HelpScene {...props} />;
+}

@@ -1,0 +1,2 @@
+export * from './HelpScene';
+export * from './HelpScreen';

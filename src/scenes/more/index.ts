@@ -1,0 +1,2 @@
+export { HelpScene } from './Help';
+export * from './screens';
