@@ -4,3 +4,5 @@ export * from './PaymentDailyRubles';
 export * from './promoCode';
 export * from './SharePaymentLink';
 export * from './screens';
+export * from './paymentMoney';
+export * from './paymentRecords';

@@ -9,7 +9,7 @@ import { GText, GTouchableButton, GTouchableInput } from '@/kit';
 import { stackErrorSomethingWrong } from '@/navigation';
 import { systemShare } from '@/platform';
 import { useAppSelector, userTokenSelector } from '@/store';
-import { dailyRublesNeed, friendsForNeed } from './referralRules';
+import { dailyRublesNeed, dailyRublesText, friendsForNeed } from '../paymentMoney';
 
 export interface PaymentDailyRublesProps {
   /** The guest's daily-ruble balance. */
@@ -116,7 +116,7 @@ export function PaymentDailyRubles({
           <GText
             variant="body1"
             weight="600"
-            text={counted(generalKeys.DAILY_BONUSES, balance, locale)}
+            text={dailyRublesText(balance, locale)}
           />
           <GText variant="body2" text={translation(paymentKeys.BY_PROMOTION_FRIEND, locale)} />
         </View>
@@ -148,7 +148,7 @@ export function PaymentDailyRubles({
               <GText
                 variant="body2"
                 weight="600"
-                text={counted(generalKeys.DAILY_BONUSES, perFriend, locale)}
+                text={dailyRublesText(perFriend, locale)}
               />
               .
             </GText>
