@@ -194,7 +194,9 @@ export function prepaymentPieces({
     ];
   }
   if (prepay > written) {
-    return [{ text: `${BOOKING}\nОплатите сейчас ${rubleAmountText(prepay, currency)}`, bold: true }];
+    return [
+      { text: `${BOOKING}\nОплатите сейчас ${rubleAmountText(prepay, currency)}`, bold: true },
+    ];
   }
   return writeOffPieces(promo, ovro, true);
 }

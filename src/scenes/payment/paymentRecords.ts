@@ -106,7 +106,10 @@ const textOr = (...values: unknown[]): string | undefined => {
   return typeof found === 'string' ? found : undefined;
 };
 
-export function buildObjectBonuses(userBonuses: UserBonuses, reservePayment: unknown): ObjectBonuses {
+export function buildObjectBonuses(
+  userBonuses: UserBonuses,
+  reservePayment: unknown,
+): ObjectBonuses {
   const payment = isRecord(reservePayment) ? reservePayment : undefined;
   const split = recordOr(payment?.prepaySplit);
   const fee = recordOr(payment?.licencePaySplit);

@@ -22,9 +22,6 @@ export function bookingGuestsParts({ maleCount, femaleCount, childrenAge = [] }:
   const children = childrenAge.length;
   const adultsText = adults > 0 ? `Взрослые: ${adults}${children > 0 ? ', ' : ''}` : '';
   const childrenText = children > 0 ? `Дети: ${children} ` : '';
-  const agesText =
-    children > 0
-      ? `(${childrenAge.map(ageText).join(', ')})`
-      : '';
+  const agesText = children > 0 ? `(${childrenAge.map(ageText).join(', ')})` : '';
   return { adultsText, childrenText, agesText };
 }

@@ -105,7 +105,9 @@ describe('the payment tab texts', () => {
     ],
     [
       { prepayRub: 10000, bonuses: 3000, coins: 3000 },
-      n('Бронирование.\nУ вас будет списано:\n\n3 000 ОВРО рублей\n\nВам осталось оплатить 7 000₽ \n'),
+      n(
+        'Бронирование.\nУ вас будет списано:\n\n3 000 ОВРО рублей\n\nВам осталось оплатить 7 000₽ \n',
+      ),
       ['Бронирование.\nУ вас будет списано:', n('7 000₽')],
     ],
     [
@@ -164,7 +166,12 @@ describe('the payment tab texts', () => {
       'Подтвердить списание',
     ],
   ])('the guarantee texts with %s', (_, licensePay, intro, wallet, button) => {
-    const texts = guaranteeTexts({ dailyRubles: 4000, payArrival: 6000, licensePay, currency: RUB });
+    const texts = guaranteeTexts({
+      dailyRubles: 4000,
+      payArrival: 6000,
+      licensePay,
+      currency: RUB,
+    });
     expect(plain(texts.intro)).toBe(intro);
     expect(texts.lines.map(plain)).toEqual([
       n('• За проживание у вас будет списано\n4 000 Зорных рублей.'),
@@ -207,9 +214,7 @@ describe('the pay-button wording', () => {
 
   test('a law-firm booking with a write-off: the tab pays the rest, the details the fee', () => {
     const input = { ...base, bonuses: 3000, isLawFirm: true, licencePayAmount: 700 };
-    expect(payButtonWording({ ...input, tab: 'payment' })).toBe(
-      n('Оплатить бронирование 7 000₽'),
-    );
+    expect(payButtonWording({ ...input, tab: 'payment' })).toBe(n('Оплатить бронирование 7 000₽'));
     expect(payButtonWording({ ...input, tab: 'details' })).toBe('Оплатить бронирование 700₽');
   });
 });
