@@ -5,4 +5,5 @@ export * from './promoCode';
 export * from './SharePaymentLink';
 export * from './screens';
 export * from './paymentMoney';
+export * from './PricesBox';
 export * from './paymentRecords';
