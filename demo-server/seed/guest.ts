@@ -467,7 +467,8 @@ export function generateGuestData(
       female: plan.female,
       childAge: plan.childAge,
       amount,
-      prepay: Math.round((amount * listing.prepayment) / 100),
+      // A guarantee's prepayment is its daily rubles.
+      prepay: plan.guarantee?.dailyRubles ?? Math.round((amount * listing.prepayment) / 100),
       createTime: moscowTime(created < today ? created : addDays(today, -1), '09:30:00'),
       reviewId: null,
       promoPercent: 0,
