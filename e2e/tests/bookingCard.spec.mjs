@@ -75,7 +75,9 @@ test('a guarantee in daily rubles with its service fee sheet', async ({ page }) 
   await box.getByRole('button', { name: 'Сбор ОВРО' }).click();
   const text = page.getByText(/^Благодаря этому платежу мы развиваем наш сервис.*поддержкой\.$/);
   await expect(text).toBeVisible();
-  await expect(page.getByTestId('bottomSheet').getByText('Сбор ОВРО', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('bottomSheet').getByText('Сбор ОВРО', { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => inView(page, text)).toBe(true);
   await screenshot(page, 'booking-fee-sheet');
 });
