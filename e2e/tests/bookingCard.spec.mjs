@@ -116,6 +116,8 @@ test("the filter screen: a group's question mark opens its explanation", async (
   await expect(explanation).toHaveCount(0);
   await page.getByRole('button', { name: 'Подсказка' }).first().click();
   await expect(explanation).toBeVisible();
+  // The bubble fades in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'filter-tooltip');
   await page.mouse.click(10, 10);
   await expect(explanation).toHaveCount(0);

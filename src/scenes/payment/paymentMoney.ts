@@ -132,6 +132,9 @@ export function feeValueText(licensePay: LicensePay = {}): string {
   return `${byCard}${joint}${coins !== 0 ? ovroRublesText(coins) : ''}`;
 }
 
+/** A write-off as the server counts it, ungrouped, after a minus: "-1500". */
+export const deductionText = (value: unknown) => `-${String(value ?? 0)}`;
+
 /** The guarantee row's written-off daily rubles: whole, grouped, no sign. */
 export const dailyRublesAmountText = (value: unknown) => grouped(wholeText(value));
 

@@ -219,7 +219,7 @@ export function BookingDetails({
             arrival={arrival}
             departure={departure}
             numberGuest={numberGuest}
-            isChange={isBookingChangeable(editState, booking ? false : isChangeOrder)}
+            isChange={isBookingChangeable(editState, isChangeOrder)}
             onChanged={onChanged}
             beforeChange={openBooking}
           />

@@ -6,6 +6,7 @@ import { Icon } from '@/icons';
 import { moneyAmount } from '@/store';
 import {
   dailyRublesAmountText,
+  deductionText,
   groupedRubles,
   moneySum,
   type PaymentCurrency,
@@ -112,8 +113,9 @@ export function PricesBoxContent({
             <Row
               label="Будет списано бонусных рублей"
               value={
-                <Text
-                  style={[styles.value, styles.red]}>{`-${String(objectBonuses.coinsPromo)}`}</Text>
+                <Text style={[styles.value, styles.red]}>
+                  {deductionText(objectBonuses.coinsPromo)}
+                </Text>
               }
             />
           ) : null}
@@ -121,7 +123,7 @@ export function PricesBoxContent({
             <Row
               label="Будет списано ОВРО рублей"
               value={
-                <Text style={[styles.value, styles.red]}>{`-${String(objectBonuses.coins)}`}</Text>
+                <Text style={[styles.value, styles.red]}>{deductionText(objectBonuses.coins)}</Text>
               }
             />
           ) : null}

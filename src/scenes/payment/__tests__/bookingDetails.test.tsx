@@ -2,10 +2,11 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { sendMetricaEvent } from '@/analytics';
 import { registerScreens } from '@/app/registerScreens';
 import { testIds } from '@/config';
 import { ScreenIds, navigateToast } from '@/navigation';
-import { Navigation, NavigationRoot } from '@/platform';
+import { Navigation, NavigationRoot, systemAlert } from '@/platform';
 import {
   ReserveState,
   getItem,
@@ -18,6 +19,10 @@ import { startTaskStore } from '@test/taskStore';
 import { BookingDetails, type BookingDetailsProps } from '../BookingDetails';
 
 jest.mock('@/navigation/toast');
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual('@/analytics'),
+  sendMetricaEvent: jest.fn(),
+}));
 
 // The kit's label backgrounds of a closed and an open booking.
 const SILVER_10 = '#EFEFF4';
@@ -213,5 +218,28 @@ describe('BookingDetails', () => {
     expect(seen).toHaveLength(1);
     expect(reservesTripActiveTripIdSelector(store.getState())).toBe('8100002');
     expect(overlays().includes(ScreenIds.BOTTOM_SHEET_MODAL)).toBe(opened);
+  });
+
+  test('the trip kind offers the rules alert from the rule title; the payment kind does not', async () => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    const view = await mount(<BookingDetails {...props({ rulesCancel: 25 })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Умеренные' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Умеренные',
+      'Для проведения отмены бронирования отмена должна быть произведена за полные 7 суток до дня заселения.',
+      [expect.objectContaining({ text: 'Ok' })],
+    );
+    alert.mock.calls[0][2]![0].onPress!();
+    expect(jest.mocked(sendMetricaEvent).mock.calls).toEqual([
+      ['click_link_cancel_rule', 'metricaTripDescription'],
+      ['click_cancel_rule_pop_up_button_ok', 'metricaTripDescription'],
+    ]);
+    view.rerender(
+      <Provider store={store}>
+        <BookingDetails {...props({ rulesCancel: 25, typeComponent: 'payment' })} />
+      </Provider>,
+    );
+    expect(screen.queryByText('Умеренные')).toBeNull();
+    alert.mockRestore();
   });
 });
