@@ -5,6 +5,7 @@ import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
 import { GText } from '@/kit';
 import { Separator } from './Separator';
+import { boxStyles } from './styles';
 
 /** The row's and the sheet's date texts: "5 июн." and "5 июня". */
 export function cancelReservationTexts(date: string) {
@@ -43,14 +44,9 @@ export function CancelReservation({ date = '' }: { date?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scale(10),
-  },
+  row: boxStyles.row,
+  value: boxStyles.value,
   label: { flexDirection: 'row', alignItems: 'center' },
   labelText: { fontSize: fontSize(14), color: colors.GRAY_28, marginRight: scale(5) },
-  value: { fontSize: fontSize(14), color: colors.BLACK },
   sheetText: { marginTop: scale(16), color: colors.GRAY_11 },
 });

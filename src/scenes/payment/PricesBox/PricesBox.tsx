@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { colors, fontSize, scale, testIds } from '@/config';
+import { colors, testIds } from '@/config';
 import {
   plainRubles,
   stayNightsText,
@@ -18,6 +18,7 @@ import type { PaymentPrices } from '../paymentRecords';
 import { CancelReservation } from './CancelReservation';
 import { foodLabel } from './PricesBoxPayment';
 import { Separator } from './Separator';
+import { boxStyles } from './styles';
 
 export interface PricesBoxProps {
   prices: PaymentPrices;
@@ -77,7 +78,7 @@ export function PricesBox({
       {food !== '' ? (
         <>
           <View style={styles.row}>
-            <Text allowFontScaling={false} style={[styles.label, styles.food]}>
+            <Text allowFontScaling={false} style={styles.label}>
               Питание
             </Text>
             <Text allowFontScaling={false} style={styles.value}>
@@ -109,15 +110,4 @@ export function PricesBox({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: fontSize(16), fontWeight: '600', color: colors.BLACK, marginBottom: scale(8) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scale(10),
-  },
-  label: { flexShrink: 1, fontSize: fontSize(14), color: colors.BLACK },
-  food: { marginRight: scale(10) },
-  value: { fontSize: fontSize(14), color: colors.BLACK },
-});
+const styles = StyleSheet.create({ ...boxStyles });

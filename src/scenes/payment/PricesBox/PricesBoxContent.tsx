@@ -14,6 +14,7 @@ import {
 import type { ObjectBonuses } from '../paymentRecords';
 import { renderPriceBoxPayment } from './renderPriceBoxPayment';
 import { Separator } from './Separator';
+import { boxStyles } from './styles';
 
 export interface PricesBoxContentProps {
   loading?: boolean;
@@ -157,14 +158,7 @@ export function PricesBoxContent({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scale(10),
-  },
-  label: { flexShrink: 1, marginRight: scale(10), fontSize: fontSize(14), color: colors.BLACK },
-  value: { fontSize: fontSize(14), color: colors.BLACK },
+  ...boxStyles,
   red: { color: colors.RED_1 },
   bold: { fontSize: fontSize(16), fontWeight: '700' },
   feeLabel: { flexDirection: 'row', alignItems: 'center' },

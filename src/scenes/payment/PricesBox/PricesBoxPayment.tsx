@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, scale, testIds } from '@/config';
+import { fontSize, scale, testIds } from '@/config';
 import { GText } from '@/kit';
 import { isRecord } from '@/store';
 import { feeValueText, stayNightsText } from '../paymentMoney';
@@ -9,6 +9,7 @@ import { CancelReservation } from './CancelReservation';
 import { PricesBoxContent } from './PricesBoxContent';
 import { renderRulesCancelBox } from './renderRulesCancelBox';
 import { Separator } from './Separator';
+import { boxStyles } from './styles';
 
 export interface PricesBoxPaymentProps {
   locale: string;
@@ -89,8 +90,8 @@ export function PricesBoxPayment({
         : null}
       {food !== '' ? (
         <View style={styles.row}>
-          <Text style={styles.text}>Питание</Text>
-          <Text style={styles.text}>{food}</Text>
+          <Text style={styles.label}>Питание</Text>
+          <Text style={styles.value}>{food}</Text>
         </View>
       ) : null}
       <Separator />
@@ -118,13 +119,7 @@ export function PricesBoxPayment({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSize(16), fontWeight: '600', color: colors.BLACK, marginBottom: scale(8) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: scale(10),
-  },
-  text: { fontSize: fontSize(14), color: colors.BLACK, marginRight: scale(10) },
+  ...boxStyles,
   sheet: { paddingTop: scale(16), paddingBottom: scale(24) },
   sheetTitle: { fontSize: fontSize(20), marginBottom: scale(12) },
 });

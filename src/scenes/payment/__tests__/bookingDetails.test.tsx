@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { sendMetricaEvent } from '@/analytics';
-import { registerScreens } from '@/app/registerScreens';
 import { testIds } from '@/config';
 import { ScreenIds, navigateToast } from '@/navigation';
-import { Navigation, NavigationRoot, systemAlert } from '@/platform';
+import { Navigation, systemAlert } from '@/platform';
 import {
   ReserveState,
   getItem,
@@ -15,7 +14,7 @@ import {
   store,
 } from '@/store';
 import { clipboardStandIn, serveApi } from '@test';
-import { startTaskStore } from '@test/taskStore';
+import { mountOnNavigation } from '@test/navigationMount';
 import { BookingDetails, type BookingDetailsProps } from '../BookingDetails';
 
 jest.mock('@/navigation/toast');
@@ -60,22 +59,7 @@ const openTrip = (fields: Record<string, unknown>) =>
     store.dispatch(getItem.success({ reservesData: { id: '1', ...fields } }));
   });
 
-async function mount(element: React.ReactElement) {
-  await startTaskStore();
-  registerScreens();
-  const view = render(
-    <Provider store={store}>
-      <NavigationRoot />
-      {element}
-    </Provider>,
-  );
-  await act(() =>
-    Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.TEST } }] } },
-    }),
-  );
-  return view;
-}
+const mount = mountOnNavigation;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-01T10:00:00+03:00') });

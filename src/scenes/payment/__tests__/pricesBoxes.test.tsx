@@ -1,13 +1,10 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { registerScreens } from '@/app/registerScreens';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testIds } from '@/config';
-import { ScreenIds } from '@/navigation';
-import { Navigation, NavigationRoot } from '@/platform';
-import { getReservePrices, store } from '@/store';
-import { startTaskStore } from '@test/taskStore';
+import { Navigation } from '@/platform';
+import { getReservePrices } from '@/store';
+import { mountOnNavigation } from '@test/navigationMount';
 import {
   PricesBox,
   PricesBoxPayment,
@@ -29,21 +26,7 @@ const LARI = getReservePrices({
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sheets = () => Navigation.getLayout().overlays;
 
-async function mount(element: React.ReactElement) {
-  await startTaskStore();
-  registerScreens();
-  render(
-    <Provider store={store}>
-      <NavigationRoot />
-      {element}
-    </Provider>,
-  );
-  await act(() =>
-    Navigation.setRoot({
-      root: { stack: { children: [{ component: { id: 'root', name: ScreenIds.TEST } }] } },
-    }),
-  );
-}
+const mount = mountOnNavigation;
 
 const payment = (change: Partial<PricesBoxPaymentProps> = {}) =>
   mount(
