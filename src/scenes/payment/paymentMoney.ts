@@ -322,9 +322,13 @@ export function payButtonWording({
     if (prepay <= written) {
       word = 'Оплатить сейчас';
     } else if (written > 0) {
+      const fee = licencePayAmount ?? '';
+      // The details tab bills a law firm the service fee; a booking without one shows no amount.
       amount =
         tab === 'details' && isLawFirm
-          ? `${String(licencePayAmount ?? '')}${RUBLE}`
+          ? fee === ''
+            ? ''
+            : `${String(fee)}${RUBLE}`
           : plainRubles(moneySum(prepay, -written));
     } else {
       amount = plainRubles(prepay);

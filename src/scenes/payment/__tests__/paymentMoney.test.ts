@@ -216,6 +216,9 @@ describe('the pay-button wording', () => {
     const input = { ...base, bonuses: 3000, isLawFirm: true, licencePayAmount: 700 };
     expect(payButtonWording({ ...input, tab: 'payment' })).toBe(n('Оплатить бронирование 7 000₽'));
     expect(payButtonWording({ ...input, tab: 'details' })).toBe('Оплатить бронирование 700₽');
+    expect(payButtonWording({ ...input, licencePayAmount: undefined, tab: 'details' })).toBe(
+      'Оплатить бронирование ',
+    );
   });
 });
 
