@@ -100,8 +100,10 @@ test('the calculator hands a priced trip back, and offers the city where the hot
     // The calendar closes on the second date; the price comes and the calculator hands back.
     await expect.poll(() => top(page)).toBe(CARD);
     await expect(page.getByText('Есть свободные места').first()).toBeVisible();
-    await expect(page.getByTestId(ids.roomButton).first()).toHaveText('Забронировать');
-    await page.getByTestId(ids.roomButton).first().scrollIntoViewIfNeeded();
+    // Which room comes first follows the season's prices: any free room without alerts books.
+    const bookable = page.getByTestId(ids.roomButton).filter({ hasText: 'Забронировать' }).first();
+    await expect(bookable).toBeVisible();
+    await bookable.scrollIntoViewIfNeeded();
     await screenshot(page, 'calculator-handback');
   });
 

@@ -2,8 +2,8 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { BASE_URL } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 
-// A screen still to come, pushed through the navigation layer: its stand-in shows its name.
-const PUSHED = 'ovroapp.TripChange';
+// A screen no build draws, pushed through the navigation layer: its stand-in shows its name.
+const PUSHED = 'test';
 const pushCard = page =>
   page.evaluate(
     name => window.ovroNavigation.push('ovroapp.Favorites', { component: { id: name, name } }),
