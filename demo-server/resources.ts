@@ -686,12 +686,35 @@ function contactsResource(p: Person, showPhones: boolean): Resource {
   });
 }
 
-export function reservePaymentOf(r: Reserve) {
+/** The promo cap of a prepayment, 10 / commission of it, as the app counts it. */
+const promoCapOf = (prepay: number) =>
+  Math.min(Math.floor((10 / COMMISSION_PERCENT) * prepay + 0.5), prepay);
+
+/**
+ * Who pays the prepayment: promo bonuses first within their cap, then ОВРО рубли, the card the
+ * rest, so the server's split and the app's write-off agree. A guarantee is paid in daily rubles,
+ * and only its fee goes to the card or the wallet.
+ */
+export function reservePaymentOf(r: Reserve, guest?: Guest) {
+  const guarantee = r.guarantee;
+  if (guarantee) {
+    return {
+      prepaySplit: { coins: 0, coinsPromo: 0, dailyRubles: guarantee.dailyRubles, rubles: 0 },
+      licencePaySplit: { rubles: guarantee.feeRubles, coins: guarantee.feeCoins },
+      payArrival: r.amount - guarantee.dailyRubles,
+      prepayAmount: guarantee.dailyRubles,
+      dailyRublesNeedForPrepay: 0,
+      dailyRublesFriendsAmount: 0,
+    };
+  }
+  const prepay = r.prepay;
+  const coinsPromo = Math.max(0, Math.min(guest?.promoBonuses ?? 0, promoCapOf(prepay)));
+  const coins = Math.max(0, Math.min(guest?.bonuses ?? 0, prepay - coinsPromo));
   return {
-    prepaySplit: { coins: 0, coinsPromo: 0, dailyRubles: 0, rubles: r.prepay },
+    prepaySplit: { coins, coinsPromo, dailyRubles: 0, rubles: prepay - coinsPromo - coins },
     licencePaySplit: { rubles: 0, coins: 0 },
-    payArrival: r.amount - r.prepay,
-    prepayAmount: r.prepay,
+    payArrival: r.amount - prepay,
+    prepayAmount: prepay,
     dailyRublesNeedForPrepay: 0,
     dailyRublesFriendsAmount: 0,
   };
@@ -772,7 +795,7 @@ export function reserveResource(
     amount: r.amount,
     ...currencyFields(r),
     commission_percent: COMMISSION_PERCENT,
-    licence_pay_amount: 0,
+    licence_pay_amount: r.guarantee ? r.guarantee.feeRubles + r.guarantee.feeCoins : 0,
     rule_cancel: rule.code,
     rule_cancel_hours: rule.hours,
     rule_cancel_date: `${addDays(r.arrival, -Math.ceil(rule.hours / 24))}T14:00:00+03:00`,
@@ -816,7 +839,11 @@ export function reserveResource(
       relationships: { sorted_contacts: contactsResource(owner, r.isPaid && isRunning(r)) },
     };
     relationships.review = review ? reviewResource(world, origin, review) : null;
-    relationships.reservePayment = res('reserve_payments', r.id, reservePaymentOf(r));
+    relationships.reservePayment = res(
+      'reserve_payments',
+      r.id,
+      reservePaymentOf(r, world.guests.get(r.guestId)),
+    );
   }
   return res('reserves', r.id, attributes, relationships);
 }

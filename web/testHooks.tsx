@@ -15,6 +15,7 @@ import {
 import { Navigation, crashReports } from '@/platform';
 import * as storeModules from '@/store';
 import app from '../app.json';
+import { showBookingPage } from './BookingPage';
 import { showComponentsPage } from './ComponentsPage';
 import { DrawingsPage } from './DrawingsPage';
 import { KitCalendarPage } from './KitCalendarPage';
@@ -81,7 +82,7 @@ function installHooks() {
   };
 }
 
-const PAGES: Record<string, () => void> = {
+const PAGES: Record<string, (query: URLSearchParams) => void> = {
   // The kit's controls and glyphs alone, without starting the app.
   kit: () => AppRegistry.registerComponent(app.name, () => KitPage),
   // The drawings, the logo, the loaders, the page dots and the tabs.
@@ -91,6 +92,11 @@ const PAGES: Record<string, () => void> = {
   // The app's shared components on the navigation layer alone.
   components: () => {
     showComponentsPage();
+    AppRegistry.registerComponent(app.name, () => App);
+  },
+  // The booking card of the payment tabs or the trip screen for one demo booking.
+  booking: query => {
+    showBookingPage(query);
     AppRegistry.registerComponent(app.name, () => App);
   },
   // The map layer over the demo tiles with one city's points.
@@ -111,6 +117,6 @@ export function startTestPage(query: URLSearchParams): boolean {
   if (!show) {
     return false;
   }
-  show();
+  show(query);
   return true;
 }

@@ -209,7 +209,7 @@ describe('a signed-in guest', () => {
     expect(confirm.headers.get('location')).toContain('success');
     for (const list of ['paid', 'active']) {
       const trips = await call(
-        `/api/reserves?filter[isClient]=1&page[limit]=10&page[offset]=0&filter[status]=${list}&include=entity&sort=arrive`,
+        `/api/reserves?filter[isClient]=1&page[limit]=20&page[offset]=0&filter[status]=${list}&include=entity&sort=arrive`,
         { token },
       );
       expect(trips.body.data.map((r: any) => r.id)).toContain(id);

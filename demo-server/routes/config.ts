@@ -281,6 +281,7 @@ export const SEARCH_FILTERS: Resource[] = [
         FOOD[k].label,
       ]),
     ),
+    'Питание, которое входит в стоимость проживания',
   ),
   filter('other_general_param', 'Прочее', 11, '', 'with_discount', 'Со скидкой'),
 ];

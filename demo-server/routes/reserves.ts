@@ -357,20 +357,28 @@ export const reserveRoutes: Route[] = [
       check.done();
       const reserve = reserveOf(ctx, world, id);
       const payable = reserve.actions.includes('choicePay') && !reserve.isPaid;
-      const attributes = payable
-        ? {
-            success: true,
-            message: { text: '' },
-            action: `${ctx.listenOrigin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
-          }
-        : {
-            success: false,
-            message: {
-              text: reserve.isPaid
-                ? 'Бронирование уже оплачено'
-                : 'Оплата этого бронирования недоступна',
-            },
-          };
+      // The wallet pays a guarantee's whole fee: nothing is left for the payment page.
+      const fromWallet =
+        payable && reserve.guarantee !== undefined && reserve.guarantee.feeRubles === 0;
+      if (fromWallet) {
+        markPaid(reserve);
+      }
+      const attributes = fromWallet
+        ? { success: true, message: { text: '' } }
+        : payable
+          ? {
+              success: true,
+              message: { text: '' },
+              action: `${ctx.listenOrigin}/demo-pay/${reserve.id}/?code=${world.payCodeOf(reserve.id)}`,
+            }
+          : {
+              success: false,
+              message: {
+                text: reserve.isPaid
+                  ? 'Бронирование уже оплачено'
+                  : 'Оплата этого бронирования недоступна',
+              },
+            };
       return ok(document({ type: 'reserve_payment', id: reserve.id, attributes }));
     },
   },

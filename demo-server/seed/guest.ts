@@ -10,6 +10,7 @@ import type {
   Person,
   Reserve,
   ReserveAction,
+  ReserveGuarantee,
   ReserveState,
   Review,
   SupportFlow,
@@ -85,6 +86,7 @@ interface Plan {
   unread: boolean;
   review?: boolean;
   currency?: 'GEL';
+  guarantee?: ReserveGuarantee;
 }
 
 const PLANS: Plan[] = [
@@ -316,6 +318,55 @@ const PLANS: Plan[] = [
     unread: false,
     currency: 'GEL',
   },
+  // Payable: in lari, a guarantee whose fee the card pays, and one whose fee the wallet pays.
+  {
+    state: 'ReadyReserveState',
+    cause: '',
+    paid: false,
+    actions: ['changeOrder', 'choicePay', 'cancelGuest'],
+    city: '4110',
+    kind: 'flat',
+    from: 40,
+    nights: 3,
+    male: 2,
+    female: 0,
+    childAge: [],
+    chat: 0,
+    unread: false,
+    currency: 'GEL',
+  },
+  {
+    state: 'ReadyReserveState',
+    cause: '',
+    paid: false,
+    actions: ['choicePay', 'cancelGuest'],
+    city: '4101',
+    kind: 'flat',
+    from: 25,
+    nights: 4,
+    male: 1,
+    female: 1,
+    childAge: [],
+    chat: 0,
+    unread: false,
+    guarantee: { dailyRubles: 300, feeRubles: 700, feeCoins: 0 },
+  },
+  {
+    state: 'ReadyReserveState',
+    cause: '',
+    paid: false,
+    actions: ['choicePay', 'cancelGuest'],
+    city: '4102',
+    kind: 'flat',
+    from: 35,
+    nights: 2,
+    male: 2,
+    female: 0,
+    childAge: [],
+    chat: 0,
+    unread: false,
+    guarantee: { dailyRubles: 300, feeRubles: 0, feeCoins: 300 },
+  },
 ];
 
 const OWNER_LINES = [
@@ -416,12 +467,14 @@ export function generateGuestData(
       female: plan.female,
       childAge: plan.childAge,
       amount,
-      prepay: Math.round((amount * listing.prepayment) / 100),
+      // A guarantee's prepayment is its daily rubles.
+      prepay: plan.guarantee?.dailyRubles ?? Math.round((amount * listing.prepayment) / 100),
       createTime: moscowTime(created < today ? created : addDays(today, -1), '09:30:00'),
       reviewId: null,
       promoPercent: 0,
       cancelComment: '',
       ...(plan.currency ? { currency: plan.currency } : {}),
+      ...(plan.guarantee ? { guarantee: plan.guarantee } : {}),
     };
     reserves.push(reserve);
 

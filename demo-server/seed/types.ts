@@ -192,6 +192,14 @@ export interface Reserve {
   cancelComment: string;
   /** The currency the guest settles in with the owner; rubles when absent. */
   currency?: 'GEL';
+  /** Paid in daily rubles: the card or the wallet pays only the service fee. */
+  guarantee?: ReserveGuarantee;
+}
+
+export interface ReserveGuarantee {
+  dailyRubles: number;
+  feeRubles: number;
+  feeCoins: number;
 }
 
 export interface Message {

@@ -19,3 +19,4 @@ export * from './Cards';
 export * from './RangeSlider';
 export * from './screens';
 export * from './AbstractItem';
+export * from './Tooltip';

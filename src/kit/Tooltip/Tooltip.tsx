@@ -26,6 +26,9 @@ export interface TooltipProps {
   containerStyle?: StyleProp<ViewStyle>;
   onOpen?: () => void;
   onClose?: () => void;
+  /** A tap on the bubble itself closes it too. */
+  closeOnBubblePress?: boolean;
+  /** The trigger's; the bubble and its pointer take it with ".bubble" and ".pointer". */
   testID?: string;
   /** The trigger: a press on it opens the bubble. */
   children?: ReactNode;
@@ -73,6 +76,7 @@ export function Tooltip({
   containerStyle,
   onOpen = noop,
   onClose = noop,
+  closeOnBubblePress = false,
   testID,
   children,
 }: TooltipProps) {
@@ -112,6 +116,7 @@ export function Tooltip({
         {withPointer ? (
           <View
             pointerEvents="none"
+            testID={testID ? `${testID}.pointer` : undefined}
             style={[
               styles.pointer,
               place.under
@@ -123,6 +128,9 @@ export function Tooltip({
           />
         ) : null}
         <View
+          testID={testID ? `${testID}.bubble` : undefined}
+          // Lets the tap through to the backdrop underneath, which closes.
+          pointerEvents={closeOnBubblePress ? 'none' : 'auto'}
           onLayout={event => setBubbleHeight(event.nativeEvent.layout.height)}
           style={[
             styles.bubble,

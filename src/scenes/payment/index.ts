@@ -4,3 +4,6 @@ export * from './PaymentDailyRubles';
 export * from './promoCode';
 export * from './SharePaymentLink';
 export * from './screens';
+export * from './paymentMoney';
+export * from './PricesBox';
+export * from './paymentRecords';

@@ -21,6 +21,8 @@ export interface BookingDetailsDateGuestProps {
   isChange?: boolean;
   /** Called once a change made from the row has been saved. */
   onChanged?: () => void;
+  /** Runs before the sheet opens; a rejection keeps it closed. */
+  beforeChange?: () => Promise<void>;
 }
 
 /** The booking's dates and party; a booking that may change opens its change in a sheet. */
@@ -30,9 +32,10 @@ export function BookingDetailsDateGuest({
   numberGuest,
   isChange = false,
   onChanged,
+  beforeChange,
 }: BookingDetailsDateGuestProps) {
   const { adultsText, childrenText, agesText } = bookingGuestsParts(numberGuest ?? {});
-  const openChange = () => {
+  const showChange = () => {
     // The very screen registered for the change, with its store and language.
     const Component = navigationEngine.getComponent(ScreenIds.TRIP_CHANGE);
     if (!Component) {
@@ -45,6 +48,14 @@ export function BookingDetailsDateGuest({
       isShowOverlay: true,
       ...(onChanged ? { onChanged } : {}),
     });
+  };
+  const openChange = () => {
+    if (!beforeChange) {
+      showChange();
+      return;
+    }
+    // The failure has had its say through the error policy; the sheet just stays closed.
+    beforeChange().then(showChange, noop);
   };
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { formatDate } from '@/components';
-import { generalKeys, plural, translation } from '@/i18n';
+import { ageText } from '../paymentMoney';
 
 /** "05 июня, 2024 год": the month in the genitive, as date-fns gives it with "MMMM" after a day. */
 export const bookingDate = (date: string) => {
@@ -22,16 +22,6 @@ export function bookingGuestsParts({ maleCount, femaleCount, childrenAge = [] }:
   const children = childrenAge.length;
   const adultsText = adults > 0 ? `Взрослые: ${adults}${children > 0 ? ', ' : ''}` : '';
   const childrenText = children > 0 ? `Дети: ${children} ` : '';
-  const agesText =
-    children > 0
-      ? `(${childrenAge
-          .map(age =>
-            translation(generalKeys.AGE, 'ru', {
-              plural: plural(age, 'ru'),
-              strings: [String(age)],
-            }),
-          )
-          .join(', ')})`
-      : '';
+  const agesText = children > 0 ? `(${childrenAge.map(ageText).join(', ')})` : '';
   return { adultsText, childrenText, agesText };
 }

@@ -1,2 +1,3 @@
 export * from './bookingDatesText';
 export * from './BookingDetailsDateGuest';
+export * from './BookingDetails';

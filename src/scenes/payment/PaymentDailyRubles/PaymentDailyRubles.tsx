@@ -9,7 +9,7 @@ import { GText, GTouchableButton, GTouchableInput } from '@/kit';
 import { stackErrorSomethingWrong } from '@/navigation';
 import { systemShare } from '@/platform';
 import { useAppSelector, userTokenSelector } from '@/store';
-import { dailyRublesNeed, friendsForNeed } from './referralRules';
+import { dailyRublesNeed, dailyRublesText, friendsForNeed } from '../paymentMoney';
 
 export interface PaymentDailyRublesProps {
   /** The guest's daily-ruble balance. */
@@ -113,11 +113,7 @@ export function PaymentDailyRubles({
           <Icon name="bag_daily" size={24} color={VIOLET} />
         </View>
         <View style={styles.titleTexts}>
-          <GText
-            variant="body1"
-            weight="600"
-            text={counted(generalKeys.DAILY_BONUSES, balance, locale)}
-          />
+          <GText variant="body1" weight="600" text={dailyRublesText(balance, locale)} />
           <GText variant="body2" text={translation(paymentKeys.BY_PROMOTION_FRIEND, locale)} />
         </View>
       </View>
@@ -145,12 +141,7 @@ export function PaymentDailyRubles({
             />
             <GText variant="body2">
               Сразу после регистрации друга, Вы и Ваш друг получите по{' '}
-              <GText
-                variant="body2"
-                weight="600"
-                text={counted(generalKeys.DAILY_BONUSES, perFriend, locale)}
-              />
-              .
+              <GText variant="body2" weight="600" text={dailyRublesText(perFriend, locale)} />.
             </GText>
           </View>
           <View style={styles.linkGroup}>

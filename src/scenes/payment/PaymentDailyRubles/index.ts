@@ -1,2 +1,1 @@
 export * from './PaymentDailyRubles';
-export * from './referralRules';

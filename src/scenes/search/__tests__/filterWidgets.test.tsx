@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/src/jestUtils';
 import { State } from 'react-native-gesture-handler/src/State';
 import {
+  FilterBlock,
   FilterBottom,
   FilterCheckboxes,
   FilterSlider,
@@ -167,5 +168,14 @@ describe('FilterCheckboxes', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'wifi' }));
     expect(mockRenders).toEqual(['wifi']);
     expect(screen.getByRole('checkbox', { name: 'wifi' })).toBeChecked();
+  });
+});
+
+describe('FilterBlock', () => {
+  test("a group's question mark opens its explanation", () => {
+    render(<FilterBlock title="Удобства" hasTooltip toolTipMessage="Что есть в жилье" />);
+    expect(screen.queryByText('Что есть в жилье')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Подсказка'));
+    expect(screen.getByText('Что есть в жилье')).toBeVisible();
   });
 });

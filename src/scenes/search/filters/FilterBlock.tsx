@@ -1,6 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelpTooltip } from './HelpTooltip';
+import { Tooltip } from '@/components';
 import { filterStyles as styles } from './styles';
 
 export interface FilterBlockProps {
@@ -24,7 +24,7 @@ function Block({
     <View style={[styles.block, extraStyles]}>
       <View style={[styles.titleRow, wrapperStyles]}>
         <Text style={styles.title}>{title}</Text>
-        {hasTooltip ? <HelpTooltip message={toolTipMessage} /> : null}
+        {hasTooltip ? <Tooltip message={toolTipMessage} accessibilityLabel="Подсказка" /> : null}
       </View>
       {children}
     </View>

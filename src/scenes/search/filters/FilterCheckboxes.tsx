@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { Tooltip } from '@/components';
 import { FilterBlock } from './FilterBlock';
 import { FilterCheckBox, type FilterCheckBoxChange } from './FilterCheckBox';
 import { FilterCheckboxGroup } from './FilterCheckboxGroup';
@@ -11,7 +12,6 @@ import {
   type WorkingFilters,
   type WorkingItem,
 } from './filterRules';
-import { HelpTooltip } from './HelpTooltip';
 import { filterStyles as styles } from './styles';
 
 export type ToggleFilter = (item: FilterCheckBoxChange | WorkingItem) => void;
@@ -55,7 +55,7 @@ const ListBlock = memo(function CheckboxList({
               isChecked={checked}
               handleChange={toggleFilters}
             />
-            {own && !infoAtTitle ? <HelpTooltip message={own} /> : null}
+            {own && !infoAtTitle ? <Tooltip message={own} accessibilityLabel="Подсказка" /> : null}
           </View>
         );
       })}

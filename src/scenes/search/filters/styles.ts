@@ -20,8 +20,6 @@ export const filterStyles = StyleSheet.create({
     paddingVertical: scale(8),
   },
   rowInChain: { paddingVertical: scale(8) },
-  help: { padding: scale(2) },
-  helpText: { fontSize: fontSize(14), color: colors.BLACK },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(8) },
   priceField: { flex: 1 },
   priceDash: { marginHorizontal: scale(10), fontSize: fontSize(17), color: colors.GRAY_5 },
