@@ -154,3 +154,88 @@ test('the results list pages, places its promos and divider, hides its bars and 
     await expect(page.getByText(tripLine)).toBeVisible();
   });
 });
+
+test('on a busy page the list grows under the wheel from its first rows, and at its end the bars stay still', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  const list = page.getByTestId(ids.resultsList);
+  const tiles = page.getByTestId(ids.resultTile);
+  const searchTab = page.getByRole('tab', { name: 'Поиск' });
+  const offset = () => list.evaluate(node => node.scrollTop);
+
+  await test.step('a page never idle: the wheel still brings the rows past the first two', async () => {
+    // A phone's page is seldom idle while pictures come and things move: every frame here is full.
+    await page.evaluate(() => {
+      const fill = () => {
+        const until = performance.now() + 20;
+        while (performance.now() < until);
+        if (!window.ovroIdleAgain) {
+          requestAnimationFrame(fill);
+        }
+      };
+      requestAnimationFrame(fill);
+    });
+    await openSearchList(page, await city(page, 'Москва'), {
+      arrival: moscowDay(30),
+      departure: moscowDay(32),
+      periodInDays: 2,
+    });
+    await expect(tiles.first()).toBeVisible();
+    // At once, as a guest flicks: before the list's first batch of rows.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(400);
+        return offset();
+      })
+      .toBeGreaterThan(2000);
+    expect(await tiles.count()).toBeGreaterThan(2);
+    await page.evaluate(() => {
+      window.ovroIdleAgain = true;
+    });
+  });
+
+  await test.step('at the very end the bars hidden by the last move down stay hidden', async () => {
+    const total = await select(page, 'searchTotalSelector');
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -300);
+          await page.mouse.wheel(0, 1800);
+          return (await select(page, 'searchResultsSelector')).length;
+        },
+        { message: 'every result is loaded', timeout: 30000 },
+      )
+      .toBe(total);
+    const toEnd = () =>
+      list.evaluate(node => Math.round(node.scrollHeight - node.clientHeight - node.scrollTop));
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(300);
+        return toEnd();
+      })
+      .toBe(0);
+    // A step up brings the bars back; one move down to the end hides them, and the list, taller
+    // without the tabs, gives back as much of its offset: no move of the guest's, so the tabs stay
+    // away and the list stays put.
+    await page.mouse.wheel(0, -120);
+    await expect(searchTab).toBeVisible();
+    await page.mouse.wheel(0, 600);
+    await expect(searchTab).toBeHidden();
+    await page.waitForTimeout(300);
+    const end = await offset();
+    const seen = new Set();
+    for (let sample = 0; sample < 20; sample += 1) {
+      seen.add(await searchTab.isVisible());
+      await page.waitForTimeout(50);
+    }
+    expect([...seen]).toEqual([false]);
+    expect(await offset()).toBe(end);
+    await screenshot(page, 'results-end');
+  });
+});
