@@ -30,6 +30,21 @@ async function scrollToRow(page, index) {
   return row;
 }
 
+/** Wheels down the list under the mouse until all `total` results are loaded. */
+const loadAll = (page, total) =>
+  expect
+    .poll(
+      async () => {
+        // A step back up first: at the very bottom a wheel moves nothing and the list hears
+        // no scroll to fill its window by.
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 1800);
+        return (await select(page, 'searchResultsSelector')).length;
+      },
+      { message: 'every result is loaded', timeout: 30000 },
+    )
+    .toBe(total);
+
 test('the results list pages, places its promos and divider, hides its bars and opens its screens', async ({
   page,
 }) => {
@@ -61,18 +76,7 @@ test('the results list pages, places its promos and divider, hides its bars and 
     const total = await select(page, 'searchTotalSelector');
     expect(total, 'Ялта and its neighbours fill more than two pages').toBeGreaterThan(40);
     await list.hover();
-    await expect
-      .poll(
-        async () => {
-          // A step back up first: at the very bottom a wheel moves nothing and the list hears
-          // no scroll to fill its window by.
-          await page.mouse.wheel(0, -300);
-          await page.mouse.wheel(0, 1800);
-          return (await select(page, 'searchResultsSelector')).length;
-        },
-        { message: 'every result is loaded', timeout: 30000 },
-      )
-      .toBe(total);
+    await loadAll(page, total);
     expect(offsets.slice(0, 3)).toEqual(['0', '20', '40']);
 
     // The demo server puts its promo blocks behind the third and the eighth rows.
@@ -200,17 +204,7 @@ test('on a busy page the list grows under the wheel from its first rows, and at 
   });
 
   await test.step('at the very end the bars hidden by the last move down stay hidden', async () => {
-    const total = await select(page, 'searchTotalSelector');
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, -300);
-          await page.mouse.wheel(0, 1800);
-          return (await select(page, 'searchResultsSelector')).length;
-        },
-        { message: 'every result is loaded', timeout: 30000 },
-      )
-      .toBe(total);
+    await loadAll(page, await select(page, 'searchTotalSelector'));
     const toEnd = () =>
       list.evaluate(node => Math.round(node.scrollHeight - node.clientHeight - node.scrollTop));
     await expect
