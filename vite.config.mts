@@ -70,6 +70,23 @@ const lazyStyleSheet = (): Plugin => ({
   },
 });
 
+// react-native-web's lists batch their rows on a timer alone, as React Native's own do (see
+// web/shims/listBatches.ts).
+const webBatchinator = path.join(webDist, 'vendor', 'react-native', 'Batchinator', 'index.js');
+const listBatches = (): Plugin => ({
+  name: 'web-list-batches',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!importer?.startsWith(webDist) || !source.endsWith('Batchinator/index.js')) {
+      return null;
+    }
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved?.id === webBatchinator
+      ? path.join(root, 'web', 'shims', 'listBatches.ts')
+      : null;
+  },
+});
+
 const WEB_HOST = '127.0.0.1';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5180);
 const DEMO_API_PORT = Number(process.env.DEMO_API_PORT ?? 5181);
@@ -127,7 +144,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: webRoot,
     publicDir: path.join(webRoot, 'public'),
-    plugins: [lazyStyleSheet(), react()],
+    plugins: [lazyStyleSheet(), listBatches(), react()],
     define,
     // A JSON table over 10 kB comes as JSON.parse of its text, which the engine reads much faster
     // than the same object literal; Vite does so only without the named exports, which no module
@@ -141,7 +158,8 @@ export default defineConfig(({ mode }) => {
       extensions,
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions } },
+      // The live-reload server bundles react-native-web ahead: its lists take the same batches.
+      rolldownOptions: { resolve: { extensions }, plugins: [listBatches()] },
     },
     build: {
       outDir: path.join(root, 'build', 'web'),

@@ -30,6 +30,21 @@ async function scrollToRow(page, index) {
   return row;
 }
 
+/** Wheels down the list under the mouse until all `total` results are loaded. */
+const loadAll = (page, total) =>
+  expect
+    .poll(
+      async () => {
+        // A step back up first: at the very bottom a wheel moves nothing and the list hears
+        // no scroll to fill its window by.
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 1800);
+        return (await select(page, 'searchResultsSelector')).length;
+      },
+      { message: 'every result is loaded', timeout: 30000 },
+    )
+    .toBe(total);
+
 test('the results list pages, places its promos and divider, hides its bars and opens its screens', async ({
   page,
 }) => {
@@ -61,18 +76,7 @@ test('the results list pages, places its promos and divider, hides its bars and 
     const total = await select(page, 'searchTotalSelector');
     expect(total, 'Ялта and its neighbours fill more than two pages').toBeGreaterThan(40);
     await list.hover();
-    await expect
-      .poll(
-        async () => {
-          // A step back up first: at the very bottom a wheel moves nothing and the list hears
-          // no scroll to fill its window by.
-          await page.mouse.wheel(0, -300);
-          await page.mouse.wheel(0, 1800);
-          return (await select(page, 'searchResultsSelector')).length;
-        },
-        { message: 'every result is loaded', timeout: 30000 },
-      )
-      .toBe(total);
+    await loadAll(page, total);
     expect(offsets.slice(0, 3)).toEqual(['0', '20', '40']);
 
     // The demo server puts its promo blocks behind the third and the eighth rows.
@@ -152,5 +156,80 @@ test('the results list pages, places its promos and divider, hides its bars and 
     await retry.click();
     await expect(tiles.first()).toBeVisible();
     await expect(page.getByText(tripLine)).toBeVisible();
+  });
+});
+
+test('on a busy page the list grows under the wheel from its first rows, and at its end the bars stay still', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  const list = page.getByTestId(ids.resultsList);
+  const tiles = page.getByTestId(ids.resultTile);
+  const searchTab = page.getByRole('tab', { name: 'Поиск' });
+  const offset = () => list.evaluate(node => node.scrollTop);
+
+  await test.step('a page never idle: the wheel still brings the rows past the first two', async () => {
+    // A phone's page is seldom idle while pictures come and things move: every frame here is full.
+    await page.evaluate(() => {
+      const fill = () => {
+        const until = performance.now() + 20;
+        while (performance.now() < until);
+        if (!window.ovroIdleAgain) {
+          requestAnimationFrame(fill);
+        }
+      };
+      requestAnimationFrame(fill);
+    });
+    await openSearchList(page, await city(page, 'Москва'), {
+      arrival: moscowDay(30),
+      departure: moscowDay(32),
+      periodInDays: 2,
+    });
+    await expect(tiles.first()).toBeVisible();
+    // At once, as a guest flicks: before the list's first batch of rows.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(400);
+        return offset();
+      })
+      .toBeGreaterThan(2000);
+    expect(await tiles.count()).toBeGreaterThan(2);
+    await page.evaluate(() => {
+      window.ovroIdleAgain = true;
+    });
+  });
+
+  await test.step('at the very end the bars hidden by the last move down stay hidden', async () => {
+    await loadAll(page, await select(page, 'searchTotalSelector'));
+    const toEnd = () =>
+      list.evaluate(node => Math.round(node.scrollHeight - node.clientHeight - node.scrollTop));
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(300);
+        return toEnd();
+      })
+      .toBe(0);
+    // A step up brings the bars back; one move down to the end hides them, and the list, taller
+    // without the tabs, gives back as much of its offset: no move of the guest's, so the tabs stay
+    // away and the list stays put.
+    await page.mouse.wheel(0, -120);
+    await expect(searchTab).toBeVisible();
+    await page.mouse.wheel(0, 600);
+    await expect(searchTab).toBeHidden();
+    await page.waitForTimeout(300);
+    const end = await offset();
+    const seen = new Set();
+    for (let sample = 0; sample < 20; sample += 1) {
+      seen.add(await searchTab.isVisible());
+      await page.waitForTimeout(50);
+    }
+    expect([...seen]).toEqual([false]);
+    expect(await offset()).toBe(end);
+    await screenshot(page, 'results-end');
   });
 });

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { navigationEngine as engine } from './navigation';
+import { HIDDEN_SCREEN } from './hiddenScreen';
 import { LAZY_TABS } from './lazyTabs';
 import { attachSystemBack } from './systemBack';
 import type {
@@ -246,7 +247,7 @@ const ScreenFrame = memo(function DrawFrame({
       style={[
         styles.fill,
         { backgroundColor: options.layout?.backgroundColor ?? WHITE },
-        visible ? null : styles.hidden,
+        visible ? null : HIDDEN_SCREEN,
       ]}>
       {visible ? (
         <StatusBar
@@ -373,7 +374,7 @@ function TabsView({
         {tabs.children.map((stack, index) => (
           <View
             key={stack.id}
-            style={[styles.fill, index === tabs.currentIndex ? null : styles.hidden]}>
+            style={[styles.fill, index === tabs.currentIndex ? null : HIDDEN_SCREEN]}>
             {LAZY_TABS && stack !== current && !opened.has(stack.id) ? null : (
               <StackView
                 stack={stack}
@@ -460,7 +461,6 @@ export function NavigationRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   opaque: { backgroundColor: WHITE },
   takesTouches: { pointerEvents: 'auto' },
   passesTouches: { pointerEvents: 'box-none' },

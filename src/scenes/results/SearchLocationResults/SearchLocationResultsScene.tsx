@@ -162,6 +162,8 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
 
   // The scroll handler reads and writes these at once; the state follows for drawing.
   private previousY = 0;
+  /** The list's visible height at the previous scroll event. */
+  private previousHeight: number | undefined;
   private barsShown = true;
 
   private vibrated = false;
@@ -496,7 +498,17 @@ export class SearchLocationResultsScene extends Component<SearchLocationResultsS
   }
 
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    const y = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    // The bars leaving make the list taller, which at its end pulls the offset back: that is no
+    // move of the guest's, and showing the bars for it would shorten the list again, endlessly.
+    const grown =
+      this.previousHeight !== undefined && layoutMeasurement.height > this.previousHeight;
+    this.previousHeight = layoutMeasurement.height;
+    if (grown) {
+      this.previousY = y;
+      return;
+    }
     // Visibility waits for the guest's first move, which the list hears only from a drag: a
     // wheel or a touch scroll in the browser never starts one, so the scroll itself counts.
     if (!this.interacted && y !== this.previousY) {

@@ -177,12 +177,12 @@ async function openResults({
   return onChange;
 }
 
-const scrollTo = (y: number) =>
+const scrollTo = (y: number, { visible = 800, content = 10000 } = {}) =>
   fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 10000 },
-      layoutMeasurement: { width: 390, height: 800 },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: visible },
     },
   });
 
@@ -651,6 +651,23 @@ describe('the bars while scrolling', () => {
     expect(bars()).toEqual([false, false]);
     scrollTo(20);
     expect(bars()).toEqual([true, true]);
+  });
+
+  test('at the end, the offset the list gives back as it grows without the bars moves no bars', async () => {
+    serveResults({ total: 20 });
+    await openResults();
+    await screen.findByText('05 сен - 07 сен, 2 гостя');
+    const end = { content: 1100 };
+    scrollTo(300, end);
+    expect(bars()).toEqual([false, false]);
+    // Without the tabs the list is 56 taller: its offset at the end drops by as much.
+    scrollTo(244, { ...end, visible: 856 });
+    expect(bars()).toEqual([false, false]);
+    // The guest's own moves still count: up brings them back, down in the shorter list hides them.
+    scrollTo(200, { ...end, visible: 856 });
+    expect(bars()).toEqual([true, true]);
+    scrollTo(300, end);
+    expect(bars()).toEqual([false, false]);
   });
 });
 
