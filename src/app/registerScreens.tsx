@@ -28,6 +28,7 @@ import {
   resultsScreens,
   searchScreens,
   shellScreens,
+  tripsScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -49,6 +50,7 @@ export const screenTables: readonly ScreenTable[] = [
   captchaScreens,
   devScreens,
   componentScreens,
+  tripsScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

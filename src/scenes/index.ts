@@ -11,4 +11,5 @@ export * from './password';
 export * from './payment';
 export * from './calendar';
 export * from './booking';
+export * from './trips';
 export { Favorites } from './favorites/Favorites';
