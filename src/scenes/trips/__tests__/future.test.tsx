@@ -7,7 +7,7 @@ import { testIds } from '@/config';
 import { getReserves, reservesActions, signIn, store, type Reserve } from '@/store';
 import { serveApi } from '@test';
 import { startTaskStore } from '@test/taskStore';
-import { Future, type FutureProps } from '../Future';
+import { Future, type FutureProps, type ReservesLoad } from '../Future';
 import { checkArchiveFilter } from '../TripsList';
 
 jest.mock('@/analytics', () => ({
@@ -104,7 +104,7 @@ describe('a trips page', () => {
   });
 
   test('the end of the list asks for more only while idle with bookings', async () => {
-    const load = jest.fn(() => new Promise(noop));
+    const load = jest.fn((_trigger: ReservesLoad) => new Promise(noop));
     const { update } = showPage({ typeTrip: 'success', typeSort: '-arrive', getReserves: load });
     reachEnd();
     update({ data: [trip(1)], loading: true });
