@@ -1,6 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoPush, demoPushState, demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
+import { typePhoneAndPassword } from '../guest.mjs';
 import { select, startRoutine } from '../store.mjs';
 
 const PROMPT = 'Если у вас были бронирования — войдите в аккаунт, чтобы посмотреть список';
@@ -32,12 +33,7 @@ async function signInFromPrompt(page) {
     .filter({ hasText: PROMPT })
     .getByText('Войти или зарегистрироваться', { exact: true })
     .click();
-  await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
-  await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.ovroNavigation.getLayout().modals.length))
-    .toBe(0);
+  await typePhoneAndPassword(page);
 }
 
 const selected = (page, title) =>
