@@ -144,4 +144,10 @@ test('the trips tab: the prompt, the three lists, a trip, the listing, a review 
     await selected(page, 'Будущие');
     await expect(cards(page, 'paid').first()).toBeVisible();
   });
+
+  await test.step('a returning guest sees the paid count again', async () => {
+    await page.reload();
+    await tripsTab(page).click();
+    await expect(listTab(page, 'Будущие')).toHaveText(/^Будущие\s*4$/);
+  });
 });

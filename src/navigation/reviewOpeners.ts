@@ -51,11 +51,7 @@ export function navigateToCreateReview({ componentId, tripId, name }: ReviewOpen
       { tripId, name },
       {
         id: ScreenIds.CREATE_REVIEW_RATING,
-        options: stepOptions(
-          'Как вам проживание в этом месте',
-          ReviewButtonIds.RATING_BACK,
-          icon,
-        ),
+        options: stepOptions('Как вам проживание в этом месте', ReviewButtonIds.RATING_BACK, icon),
       },
     ),
   );

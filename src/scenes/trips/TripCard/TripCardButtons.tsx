@@ -44,7 +44,8 @@ function Buttons({
       navigateToCreateReview({ componentId, tripId, name: ScreenIds.TRIPS_LIST });
     },
     bookAgain: () => {
-      navigateObjectCardScene(componentId, locale, idObject).catch(noop);
+      // An empty id is no listing: the card then loads nothing.
+      navigateObjectCardScene(componentId, locale, idObject || false).catch(noop);
     },
   };
   return (

@@ -109,13 +109,17 @@ function TripsList({
     if (!isUserLoggedIn) {
       loaded.current = TRIP_TABS.map(() => false);
       setShownTab(0);
+      // The store keeps the same tab, so a later link to a list is followed again.
+      if (tabIndex !== 0) {
+        setReservesTabIndex(0);
+      }
       return;
     }
     if (tabIdName === ScreenIds.TRIPS_LIST && !loaded.current[activeTab]) {
       loaded.current[activeTab] = true;
       loadTab(activeTab);
     }
-  }, [isUserLoggedIn, tabIdName, activeTab, loadTab]);
+  }, [isUserLoggedIn, tabIdName, activeTab, loadTab, tabIndex, setReservesTabIndex]);
 
   const loadReviews = useCallback(
     (reset: boolean) => {
