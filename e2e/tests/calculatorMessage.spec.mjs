@@ -100,8 +100,10 @@ test('the calculator hands a priced trip back, and offers the city where the hot
     // The calendar closes on the second date; the price comes and the calculator hands back.
     await expect.poll(() => top(page)).toBe(CARD);
     await expect(page.getByText('Есть свободные места').first()).toBeVisible();
-    await expect(page.getByTestId(ids.roomButton).first()).toHaveText('Забронировать');
-    await page.getByTestId(ids.roomButton).first().scrollIntoViewIfNeeded();
+    // Rooms come cheapest first, which on some days is the one whose minimum stay is not met.
+    const bookable = page.getByTestId(ids.roomButton).filter({ hasText: 'Забронировать' }).first();
+    await bookable.scrollIntoViewIfNeeded();
+    await expect(bookable).toBeVisible();
     await screenshot(page, 'calculator-handback');
   });
 
