@@ -28,7 +28,8 @@ async function reviewedTile(page) {
     .filter(listing => (listing.list_title || listing.full_title) === title)
     .indexOf(flat);
   const alike = page.getByTestId(ids.resultTile).filter({ hasText: title });
-  const box = await page.getByTestId(ids.resultTile).first().boundingBox();
+  // The list's own middle: the first tile drawn may stand above the view once it has scrolled.
+  const box = await page.getByTestId(ids.resultsList).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // From the top: a list come back to keeps where it was scrolled.
   await page.mouse.wheel(0, -20000);
