@@ -12,6 +12,11 @@ export async function openSignInFromFavourites(page) {
 /** Signs the demo guest in by typing the phone and the password. */
 export async function signInByPhone(page) {
   await openSignInFromFavourites(page);
+  await typePhoneAndPassword(page);
+}
+
+/** On the open tabbed sign-in: the demo guest's phone and password, then the modal closes. */
+export async function typePhoneAndPassword(page) {
   await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
   await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
   await page.getByRole('button', { name: 'Продолжить' }).click();

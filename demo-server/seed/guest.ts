@@ -367,6 +367,40 @@ const PLANS: Plan[] = [
     unread: false,
     guarantee: { dailyRubles: 300, feeRubles: 0, feeCoins: 300 },
   },
+  // Older finished stays, none reviewed yet: "Прошлые" and the stays awaiting a review take two
+  // pages each.
+  ...(
+    [
+      ['4101', 'flat', -120, 4, 2, 0],
+      ['4102', 'house', -150, 7, 2, 2],
+      ['4103', 'flat', -180, 3, 1, 1],
+      ['4104', 'rooms', -200, 5, 1, 1],
+      ['4105', 'flat', -230, 2, 1, 0],
+      ['4106', 'flat', -260, 6, 2, 1],
+      ['4107', 'house', -290, 4, 3, 1],
+      ['4108', 'flat', -320, 3, 1, 1],
+      ['4109', 'rooms', -350, 2, 2, 0],
+      ['4110', 'flat', -380, 5, 1, 1],
+      ['4101', 'rooms', -410, 3, 1, 1],
+      ['4102', 'flat', -440, 4, 2, 0],
+    ] as const
+  ).map(
+    ([city, kind, from, nights, male, female]): Plan => ({
+      state: 'ArchivedReserveState',
+      cause: 'success',
+      paid: true,
+      actions: [],
+      city,
+      kind,
+      from,
+      nights,
+      male,
+      female,
+      childAge: [],
+      chat: 2,
+      unread: false,
+    }),
+  ),
 ];
 
 const OWNER_LINES = [

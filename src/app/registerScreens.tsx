@@ -29,6 +29,7 @@ import {
   resultsScreens,
   searchScreens,
   shellScreens,
+  tripsScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -51,6 +52,7 @@ export const screenTables: readonly ScreenTable[] = [
   devScreens,
   moreScreens,
   componentScreens,
+  tripsScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

@@ -27,5 +27,6 @@ export * from './authOpeners';
 export * from './linkGrammar';
 export * from './linkRouting';
 export * from './tripOpeners';
+export * from './reviewOpeners';
 export * from './passwordOpeners';
 export * from './galleryOpener';

@@ -74,6 +74,9 @@ interface AuthFlowProps {
   authCallback?: () => void;
 }
 
+/** The screen a review starts from, to which it returns. */
+export type ReviewStarter = typeof ScreenIds.TRIPS_LIST | typeof ScreenIds.TRIP;
+
 /** The properties an opener hands each registered screen; the facade asks for every one. */
 export interface ScreenProps {
   [ScreenIds.AUTH_CODE]: {
@@ -112,9 +115,17 @@ export interface ScreenProps {
   };
   [ScreenIds.COMPONENTS]: NoProps;
   [ScreenIds.CONNECTION_LOST]: OpenerProps<ConnectionLostProps>;
-  [ScreenIds.CREATE_REVIEW_AVATAR]: NotBuiltYet;
-  [ScreenIds.CREATE_REVIEW_MESSAGE]: NotBuiltYet;
-  [ScreenIds.CREATE_REVIEW_RATING]: NotBuiltYet;
+  [ScreenIds.CREATE_REVIEW_AVATAR]: NoProps;
+  [ScreenIds.CREATE_REVIEW_MESSAGE]: {
+    /** Stars per criterion. */
+    rating: Readonly<Record<string, number>>;
+    name: ReviewStarter;
+  };
+  [ScreenIds.CREATE_REVIEW_RATING]: {
+    /** None from the trip screen, whose booking is open already. */
+    tripId?: string | number;
+    name: ReviewStarter;
+  };
   [ScreenIds.DISCOUNT_MODAL]: { discounts?: unknown[] };
   [ScreenIds.ERROR_SOMETHING_WRONG]: OpenerProps<ErrorScreenProps>;
   [ScreenIds.FAVORITES]: NoProps;

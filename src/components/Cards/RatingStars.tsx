@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fontSize, scale } from '@/config';
 import { StarSVG } from '@/icons';
 
@@ -7,16 +14,22 @@ export interface RatingStarsProps {
   stars?: number | null;
   /** The star's drawing size. */
   size?: number;
+  extraStyles?: StyleProp<ViewStyle>;
   extraTextStyles?: StyleProp<TextStyle>;
 }
 
 /** A hotel's class: its number and one star; nothing for a place without one. */
-export function RatingStars({ stars, size = scale(14), extraTextStyles }: RatingStarsProps) {
+export function RatingStars({
+  stars,
+  size = scale(14),
+  extraStyles,
+  extraTextStyles,
+}: RatingStarsProps) {
   if (!stars) {
     return null;
   }
   return (
-    <View style={styles.row} testID="rating-stars">
+    <View style={[styles.row, extraStyles]} testID="rating-stars">
       <Text allowFontScaling={false} style={[styles.number, extraTextStyles]}>
         {stars}
       </Text>

@@ -3,8 +3,10 @@ import {
   guestCancel,
   logoutUser,
   RESERVES_INITIAL_STATE,
+  reservesSelector,
   reservesActions,
   reservesReducer,
+  sendReview,
   setPrepare,
   type Reserve,
   type ReservesState,
@@ -130,5 +132,36 @@ describe('reserves slice: changes to an active booking', () => {
     ['a cancellation', guestCancel.success({ id: 99, data: {} })],
   ])('%s of a booking that is not active changes nothing', (_, action) => {
     expect(reduce(active, action)).toBe(active);
+  });
+});
+
+describe('reserves slice: a review sent', () => {
+  const lists = reduce(
+    RESERVES_INITIAL_STATE,
+    page('success', 0, [21, 22]),
+    page('success', 0, [21, 23], 'reviews'),
+    page('archived', 0, [21]),
+  );
+
+  test('marks the stay reviewed in every list and takes it out of the review list', () => {
+    const state = reduce(lists, sendReview.success({ reserveId: '21' }));
+    expect(state.get('success').map(r => [r.id, r.hasReview])).toEqual([
+      [21, true],
+      [22, undefined],
+    ]);
+    expect(state.get('archived')[0].hasReview).toBe(true);
+    expect(ids(state, 'reviews')).toEqual([23]);
+    expect(state.get('total')).toMatchObject({ reviews: 41, success: 42 });
+  });
+
+  test('a stay in no list changes nothing, and the untouched lists keep their arrays', () => {
+    expect(reduce(lists, sendReview.success({ reserveId: 99 }))).toBe(lists);
+    expect(reduce(lists, sendReview.success({}))).toBe(lists);
+    const before = reservesSelector({ reserves: lists } as never);
+    const after = reservesSelector({
+      reserves: reduce(lists, sendReview.success({ reserveId: 23 })),
+    } as never);
+    expect(after.success).toBe(before.success);
+    expect(after.reviews).not.toBe(before.reviews);
   });
 });

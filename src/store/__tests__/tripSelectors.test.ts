@@ -120,6 +120,14 @@ describe('trip view model', () => {
     expect(view.currencyRate).toBeUndefined();
   });
 
+  test('carries the voucher address as sent', () => {
+    const link = 'https://demo.example/voucher/5501';
+    expect(
+      tripSelector(openTrip({ ...stay, voucher_download_link: link }).getState())
+        .voucherDownloadLink,
+    ).toBe(link);
+  });
+
   test('a booking that grants no actions sends an empty list; every action is off', () => {
     const view = tripSelector(openTrip({ ...stay, actions: [] }).getState());
     expect(Object.values(view.actions ?? {})).toEqual([false, false, false, false, false]);

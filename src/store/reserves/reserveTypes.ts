@@ -70,9 +70,32 @@ export type ReserveId = string | number;
 export interface ReserveListing extends PlainRecord {
   id?: ReserveId;
   entity_type?: string;
+  /** A flat let as a room: its own titles name the booking. */
+  is_flat_as_room?: boolean | number;
+  title?: string;
+  list_title?: string;
   full_address?: string;
+  stars?: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  /** The subtype's name by grammatical case; `r` is the genitive. */
+  subtype_i18n?: Record<string, string>;
   params?: PlainRecord;
   rooms_total?: number | string;
+}
+
+/** One picture of a booking in the size asked for. */
+export interface ReservePhoto {
+  url?: string;
+  width?: number;
+  height?: number;
+  objectId?: ReserveId;
+}
+
+/** The last message of a booking's thread, in thread lists only. */
+export interface ReserveLastMessage {
+  content?: string;
+  isRead?: boolean;
 }
 
 /** A booking (server type "reserves"); the fields the app reads, the rest passes through. */
@@ -114,9 +137,15 @@ export interface Reserve extends PlainRecord {
   user?: PlainRecord;
   has_categories?: boolean;
   review?: unknown;
-  /** Photo addresses by size key. */
-  photo?: Record<string, string>;
+  /** The booking's picture by size code: "e9" in lists, "t0" for one booking. */
+  photo?: Record<string, ReservePhoto | undefined>;
   rule_cancel?: string;
   rule_cancel_hours?: number | string;
   message_flow_id?: ReserveId;
+  /** In trips lists only; absent counts as not reviewed. */
+  hasReview?: boolean;
+  lastMessage?: ReserveLastMessage;
+  /** In the payment-bill read only. */
+  payment_bill?: { daily_rubles?: number | string };
+  voucher_download_link?: string;
 }

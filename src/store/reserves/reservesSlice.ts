@@ -2,11 +2,12 @@ import type { StoreAction } from '../action';
 import { actionTypes as t } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
 import { listOr, recordOr, sameId, type PlainRecord } from '../records';
-import { getReserves, guestCancel, logoutUser, setPrepare } from '../routines';
+import { getReserves, guestCancel, logoutUser, sendReview, setPrepare } from '../routines';
 import {
   AWAITING_PAYMENT_TEXT,
   PREPARED_RESERVE_ACTIONS,
   RESERVE_LIST_KEYS,
+  REVIEWS_LIST_KEY,
   ReserveState,
   type Reserve,
   type ReserveListKey,
@@ -117,6 +118,36 @@ const prepared = (state: ReservesState, id: unknown) =>
 const cancelled = (state: ReservesState, id: unknown) =>
   changeActive(state, id, (active, index) => active.filter((_, i) => i !== index));
 
+/**
+ * A stay just reviewed counts as reviewed in every list, and leaves the review list, so that
+ * "Напишите Ваш отзыв" stops offering it before the lists load again.
+ */
+const reviewed = (state: ReservesState, id: unknown): ReservesState => {
+  if (id === undefined || id === null || id === '') {
+    return state;
+  }
+  let next = state;
+  for (const key of RESERVE_LIST_KEYS) {
+    const list = next.get(key);
+    if (!list.some(reserve => sameId(reserve?.id, id))) {
+      continue;
+    }
+    if (key === REVIEWS_LIST_KEY) {
+      const total = next.get('total')[key];
+      next = withCounter(next, 'total', key, Math.max(0, total - 1)).set(
+        key,
+        list.filter(reserve => !sameId(reserve?.id, id)),
+      );
+    } else {
+      next = next.set(
+        key,
+        list.map(reserve => (sameId(reserve?.id, id) ? { ...reserve, hasReview: true } : reserve)),
+      );
+    }
+  }
+  return next;
+};
+
 export function reservesReducer(
   state: ReservesState = RESERVES_INITIAL_STATE,
   action: StoreAction,
@@ -137,6 +168,8 @@ export function reservesReducer(
       return listReset(state, payload);
     case guestCancel.SUCCESS:
       return cancelled(state, payload.id);
+    case sendReview.SUCCESS:
+      return reviewed(state, payload.reserveId);
     case t.RESERVES_SET_TAB_INDEX:
       return state.set('tabIndex', payload.index as number);
     default:

@@ -65,6 +65,7 @@ export interface TripViewModel {
   completeCauseLabel: string | undefined;
   canWriteReview: boolean;
   photo: Reserve['photo'];
+  voucherDownloadLink: Reserve['voucher_download_link'];
 }
 
 /** What the trip screens get while no booking is open. */
@@ -157,5 +158,6 @@ export function tripView(
     completeCauseLabel: trip.complete_cause_label || trip.code_public,
     canWriteReview: canWriteReview(trip, activeTripId, reviewLastId),
     photo: trip.photo,
+    voucherDownloadLink: trip.voucher_download_link,
   };
 }

@@ -1,0 +1,100 @@
+import { colors } from '@/config';
+import { Icon } from '@/icons';
+import { device, type ImageSource, type Options } from '@/platform';
+import { ScreenIds } from './screenIds';
+import type { ReviewStarter, ScreenProps } from './screenProps';
+import { pushScreen, showModalScreen } from './screens';
+
+/** The left bar buttons of the review steps, which the steps listen for. */
+export const ReviewButtonIds = Object.freeze({
+  RATING_BACK: 'RatingBack',
+  MESSAGE_BACK: 'MessageBack',
+  AVATAR_BACK: 'AvatarUploadBack',
+} as const);
+
+const noop = () => undefined;
+
+/** Both glyphs are fetched, so each platform waits for the same work; the running one is kept. */
+function withBackGlyph(
+  android: [string, number],
+  ios: [string, number],
+  step: (icon: ImageSource) => Promise<unknown>,
+) {
+  Promise.all([Icon.getImageSource(...android), Icon.getImageSource(...ios)])
+    .then(([androidIcon, iosIcon]) => step(device.os === 'ios' ? iosIcon : androidIcon))
+    .catch(noop);
+}
+
+const stepOptions = (title: string, buttonId: string, icon: ImageSource): Options => ({
+  layout: { backgroundColor: device.os === 'ios' ? colors.GRAY_15 : colors.GRAY_10 },
+  topBar: {
+    title: { text: title },
+    leftButtons: [{ id: buttonId, icon, color: colors.RED_1 }],
+    backButton: { visible: false },
+  },
+  bottomTabs: { visible: false },
+});
+
+export interface ReviewOpening {
+  componentId: string;
+  /** The booking reviewed; the trip screen passes none, its booking being open already. */
+  tripId?: string | number;
+  name: ReviewStarter;
+}
+
+/** The rating step; its identifier is also its id, so one stands at a time. */
+export function navigateToCreateReview({ componentId, tripId, name }: ReviewOpening) {
+  withBackGlyph(['arrow-left', 18], ['back-button_v2', 20], icon =>
+    pushScreen(
+      componentId,
+      ScreenIds.CREATE_REVIEW_RATING,
+      { tripId, name },
+      {
+        id: ScreenIds.CREATE_REVIEW_RATING,
+        options: stepOptions('Как вам проживание в этом месте', ReviewButtonIds.RATING_BACK, icon),
+      },
+    ),
+  );
+}
+
+export interface ReviewMessageOpening {
+  componentId: string;
+  rating: ScreenProps[typeof ScreenIds.CREATE_REVIEW_MESSAGE]['rating'];
+  name: ReviewStarter;
+}
+
+/** The text step, after the rating. */
+export function navigateToCreatereviewMessage({ componentId, rating, name }: ReviewMessageOpening) {
+  withBackGlyph(['arrow-left', 18], ['back-button_v2', 20], icon =>
+    pushScreen(
+      componentId,
+      ScreenIds.CREATE_REVIEW_MESSAGE,
+      { rating, name },
+      {
+        id: ScreenIds.CREATE_REVIEW_MESSAGE,
+        options: stepOptions('Оставить отзыв', ReviewButtonIds.MESSAGE_BACK, icon),
+      },
+    ),
+  );
+}
+
+/** The photo upload, as a modal over the text step. */
+export function navigateReviewAvatar(_componentId: string) {
+  withBackGlyph(['arrow-left', 18], ['back', 18], icon =>
+    showModalScreen(
+      ScreenIds.CREATE_REVIEW_AVATAR,
+      {},
+      {
+        id: ScreenIds.CREATE_REVIEW_AVATAR,
+        stack: {
+          topBar: {
+            noBorder: true,
+            borderHeight: 0,
+            drawBehind: true,
+            leftButtons: [{ id: ReviewButtonIds.AVATAR_BACK, icon, color: colors.RED_1 }],
+          },
+        },
+      },
+    ),
+  );
+}

@@ -1,0 +1,2 @@
+export * from './TripsListScene';
+export * from './tripTabs';

@@ -1,0 +1,4 @@
+export * from './TripCard';
+export * from './Future';
+export * from './TripsList';
+export * from './screens';
