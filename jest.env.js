@@ -41,3 +41,6 @@ global.__releaseLiveTimers = () => {
   liveTimers.forEach(handle => handle.unref?.());
   liveTimers.clear();
 };
+
+// The tests take the tree down themselves (jest/treeCleanup.ts), at once after each test.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -1,6 +1,6 @@
 // In this order, so that the tree is unmounted after each test before the console is checked: an
 // update the tree makes while the test is taken down is still that test's.
-import '@testing-library/react-native';
+import './jest/treeCleanup';
 import './jest/quietConsole';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { noteUnhandledRequest, server, takeUnhandledRequests } from './jest/msw';

@@ -55,16 +55,12 @@ const list = () => screen.UNSAFE_getByType(FlatList).props as { data: EntityList
 const refreshing = () =>
   (screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean }).refreshing;
 // Tiles without photos settle on the stock picture once their sliders are built.
-const tilesSettled = async () => {
-  await waitFor(() =>
+const tilesSettled = () =>
+  waitFor(() =>
     expect(screen.queryAllByTestId(testIds.sliderStockPhoto)).toHaveLength(
       screen.queryAllByTestId(testIds.resultTile).length,
     ),
   );
-  // The list goes on adding rows on its own timer, which a loaded machine fires after the test
-  // has let go of it; the screen closes here, before the next timer can.
-  screen.unmount();
-};
 const listLoading = () => store.getState().favorites.get('loading').list;
 const favoritesBadge = () => {
   const tabs = Navigation.getLayout().root as TabsNode;
