@@ -29,6 +29,7 @@ import {
   resultsScreens,
   searchScreens,
   shellScreens,
+  walletScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -50,6 +51,7 @@ export const screenTables: readonly ScreenTable[] = [
   captchaScreens,
   devScreens,
   moreScreens,
+  walletScreens,
   componentScreens,
 ];
 
