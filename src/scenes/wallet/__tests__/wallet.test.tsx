@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors, testIds } from '@/config';
 import { navigateOverlay, navigateToast, OverlayIds, ScreenIds } from '@/navigation';
-import { Navigation, systemAlert, type StackNode } from '@/platform';
+import { Navigation, systemAlert } from '@/platform';
 import { logoutUser, signIn, store } from '@/store';
 import { serveApi, showAppRoot, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
