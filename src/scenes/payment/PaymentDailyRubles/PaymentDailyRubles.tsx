@@ -1,14 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { configApi, createSentryException, userApi } from '@/api';
-import { copyToClipboard, numberFormat } from '@/components';
-import { colors, isRecord, scale } from '@/config';
+import { copyReferralLink, numberFormat, shareReferralLink, useReferralLink } from '@/components';
+import { colors, scale } from '@/config';
 import { actionsKeys, generalKeys, paymentKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GText, GTouchableButton, GTouchableInput } from '@/kit';
-import { stackErrorSomethingWrong } from '@/navigation';
-import { systemShare } from '@/platform';
-import { useAppSelector, userTokenSelector } from '@/store';
 import { dailyRublesNeed, dailyRublesText, friendsForNeed } from '../paymentMoney';
 
 export interface PaymentDailyRublesProps {
@@ -43,59 +39,18 @@ export function PaymentDailyRubles({
   dailyRublesFriendsAmount,
   locale = 'ru',
 }: PaymentDailyRublesProps) {
-  const token = useAppSelector(userTokenSelector);
-  const [loading, setLoading] = useState(false);
-  const [link, setLink] = useState('');
-  const [perFriend, setPerFriend] = useState(0);
-  const [friends, setFriends] = useState(dailyRublesFriendsAmount ?? 0);
+  const { loading, link, amounts } = useReferralLink(locale);
   const [expanded, setExpanded] = useState(false);
   const need = dailyRublesNeed({ dailyRubles, balance, dailyRublesNeedForPrepay });
-  const latest = useRef({ token, need, dailyRublesFriendsAmount, locale });
-  latest.current = { token, need, dailyRublesFriendsAmount, locale };
+  const count = friendsForNeed(need, amounts.guest);
+  const perFriend = count === null ? 0 : amounts.guest;
+  const friends = dailyRublesFriendsAmount || (count ?? dailyRublesFriendsAmount ?? 0);
 
-  const load = async () => {
-    setLoading(true);
-    try {
-      const referral = await userApi.getReferralLink({ token: latest.current.token || undefined });
-      setLink(typeof referral?.referral_link === 'string' ? referral.referral_link : '');
-      const settings = await configApi.getConfig({ locale: latest.current.locale });
-      const payment = isRecord(settings.data.payment) ? settings.data.payment : {};
-      const amount = payment.dailyRublesPromotionForFriendsGuest;
-      const count = friendsForNeed(latest.current.need, amount);
-      if (count !== null) {
-        setPerFriend(amount as number);
-        if (!latest.current.dailyRublesFriendsAmount) {
-          setFriends(count);
-        }
-      }
-    } catch (error) {
-      createSentryException(error, 'loading').catch(noop);
-      stackErrorSomethingWrong({ locale: latest.current.locale, onRepeat: load }).catch(noop);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    load().catch(noop);
-    // Loaded once, when the card first shows; the error screen's retry loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Without a link there is nothing to copy or share.
   const copy = () => {
-    if (link !== '') {
-      copyToClipboard({ link }).catch(noop);
-    }
+    copyReferralLink(link).catch(noop);
   };
   const share = () => {
-    if (link === '') {
-      return;
-    }
-    systemShare
-      .open({ title: '', url: link })
-      .then(outcome => (outcome === 'unavailable' ? copyToClipboard({ link }) : undefined))
-      .catch(error => createSentryException(error, 'loading').catch(noop));
+    shareReferralLink(link).catch(noop);
   };
 
   if (loading) {
