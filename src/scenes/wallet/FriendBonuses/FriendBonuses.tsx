@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { copyReferralLink, numberFormat, shareReferralLink, useReferralLink } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import { actionsKeys, friendKeys, generalKeys, translation } from '@/i18n';
-import { GText, GTouchableButton, GTouchableInput } from '@/kit';
+import { GText, GTitle, GTouchableButton, GTouchableInput } from '@/kit';
 import { useAppSelector, userBonusesSelector } from '@/store';
 import { amountLine, sheetParagraphs } from '../amountLine';
 
@@ -75,7 +75,7 @@ export function FriendBonuses({
         </View>
       ) : (
         <View style={styles.texts}>
-          <GText variant="h3" weight="700" text="Дружить выгодно!" />
+          <GTitle variant="h3" text="Дружить выгодно!" />
           <GText
             variant="body2"
             text={'ОВРО 15 лет! Приглашайте друзей\nи получайте Rovura zadid!'}

@@ -3,7 +3,7 @@ import { ActivityIndicator, LayoutAnimation, ScrollView, UIManager, View } from 
 import { userApi } from '@/api';
 import { colors, testIds } from '@/config';
 import { Icon } from '@/icons';
-import { GText, GTouchableButton } from '@/kit';
+import { GText, GTitle, GTouchableButton } from '@/kit';
 import { dismissOverlay, isOverlayShown, navigateOverlay, navigateToast } from '@/navigation';
 import { device, systemAlert } from '@/platform';
 import {
@@ -158,7 +158,7 @@ export function WalletPromoBonuses({
       contentContainerStyle={styles.content}>
       <FriendBonuses locale={locale} />
       {cards.length > 0 ? (
-        <GText variant="h3" weight="700" text="На вашем счету:" extraStyles={styles.heading} />
+        <GTitle variant="h3" text="На вашем счету:" extraStyles={styles.heading} />
       ) : null}
       {cards.map(card => (
         <View key={card.balance} style={styles.card} testID={testIds.walletBalanceCard}>
