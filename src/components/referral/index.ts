@@ -1,1 +1,2 @@
 export * from './referralLink';
+export * from './ReferralLinkActions';

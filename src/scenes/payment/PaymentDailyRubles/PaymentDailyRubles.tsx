@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { copyReferralLink, numberFormat, shareReferralLink, useReferralLink } from '@/components';
+import { ReferralLinkActions, numberFormat, useReferralLink } from '@/components';
 import { colors, scale } from '@/config';
-import { actionsKeys, generalKeys, paymentKeys, plural, translation } from '@/i18n';
+import { actionsKeys, paymentKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
-import { GText, GTouchableButton, GTouchableInput } from '@/kit';
+import { GText, GTouchableButton } from '@/kit';
 import { dailyRublesNeed, dailyRublesText, friendsForNeed } from '../paymentMoney';
 
 export interface PaymentDailyRublesProps {
@@ -20,7 +20,6 @@ export interface PaymentDailyRublesProps {
 }
 
 const VIOLET = '#5C19E7';
-const noop = () => undefined;
 
 const counted = (key: string, count: number, locale: string, more: string[] = []) =>
   translation(key, locale, {
@@ -45,13 +44,6 @@ export function PaymentDailyRubles({
   const count = friendsForNeed(need, amounts.guest);
   const perFriend = count === null ? 0 : amounts.guest;
   const friends = dailyRublesFriendsAmount || (count ?? dailyRublesFriendsAmount ?? 0);
-
-  const copy = () => {
-    copyReferralLink(link).catch(noop);
-  };
-  const share = () => {
-    shareReferralLink(link).catch(noop);
-  };
 
   if (loading) {
     return (
@@ -99,25 +91,7 @@ export function PaymentDailyRubles({
               <GText variant="body2" weight="600" text={dailyRublesText(perFriend, locale)} />.
             </GText>
           </View>
-          <View style={styles.linkGroup}>
-            <GTouchableInput
-              isInput
-              label={translation(generalKeys.LINK, locale)}
-              value={link}
-              onPress={copy}
-              params={{ editable: false }}
-            />
-            <GTouchableButton
-              type="flatGray"
-              text={translation(actionsKeys.COPY_LINK, locale)}
-              onPress={copy}
-            />
-            <GTouchableButton
-              type="primary"
-              text={translation(actionsKeys.SHARE_LINK, locale)}
-              onPress={share}
-            />
-          </View>
+          <ReferralLinkActions link={link} locale={locale} />
         </>
       ) : null}
     </View>
@@ -147,5 +121,4 @@ const styles = StyleSheet.create({
   apply: { marginTop: scale(8) },
   texts: { gap: scale(16), marginVertical: scale(16) },
   red: { color: colors.RED_1 },
-  linkGroup: { gap: scale(8) },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { copyReferralLink, numberFormat, shareReferralLink, useReferralLink } from '@/components';
+import { ReferralLinkActions, numberFormat, useReferralLink } from '@/components';
 import { colors, scale, testIds } from '@/config';
-import { actionsKeys, friendKeys, generalKeys, translation } from '@/i18n';
-import { GText, GTitle, GTouchableButton, GTouchableInput } from '@/kit';
+import { friendKeys, generalKeys, translation } from '@/i18n';
+import { GText, GTitle } from '@/kit';
 import { useAppSelector, userBonusesSelector } from '@/store';
 import { amountLine, sheetParagraphs } from '../amountLine';
+import { walletStyles } from '../WalletScreen/styles';
 
 export interface FriendBonusesProps {
   /** Runs after the link was copied; the sheet host closes itself with it. */
@@ -18,7 +19,6 @@ export interface FriendBonusesProps {
   locale?: string;
 }
 
-const noop = () => undefined;
 const shownAmount = (amount: number) => (amount === 0 ? '-' : String(numberFormat(amount)));
 
 /** The guest's referral link with what it brings, as a card or as a sheet's content. */
@@ -35,20 +35,13 @@ export function FriendBonuses({
 
   if (loading) {
     return (
-      <View style={[styles.loader, !isBottomSheet && styles.card]}>
+      <View style={[styles.loader, !isBottomSheet && walletStyles.card]}>
         <ActivityIndicator size="large" color={colors.RED_1} />
       </View>
     );
   }
-  const copy = () => {
-    copyReferralLink(link, onClose).catch(noop);
-  };
-  const share = () => {
-    shareReferralLink(link).catch(noop);
-  };
-  const noLink = link === '';
   return (
-    <View testID={testIds.friendBonuses} style={isBottomSheet ? styles.sheet : styles.card}>
+    <View testID={testIds.friendBonuses} style={isBottomSheet ? styles.sheet : walletStyles.card}>
       {isBottomSheet ? (
         <View style={styles.texts}>
           {sheetParagraphs({
@@ -99,42 +92,14 @@ export function FriendBonuses({
           />
         </View>
       )}
-      <View style={styles.linkGroup}>
-        <GTouchableInput
-          isInput
-          label={translation(generalKeys.LINK, locale)}
-          value={link}
-          onPress={copy}
-          disabled={noLink}
-          params={{ editable: false }}
-        />
-        <GTouchableButton
-          type="flatGray"
-          text={translation(actionsKeys.COPY_LINK, locale)}
-          disabled={noLink}
-          onPress={copy}
-        />
-        <GTouchableButton
-          text={translation(actionsKeys.SHARE_LINK, locale)}
-          disabled={noLink}
-          onPress={share}
-        />
-      </View>
+      <ReferralLinkActions link={link} locale={locale} onCopied={onClose} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: scale(16),
-    marginVertical: scale(8),
-    padding: scale(16),
-    borderRadius: 10,
-    backgroundColor: colors.WHITE,
-  },
   sheet: { paddingBottom: scale(24) },
   loader: { alignItems: 'center', justifyContent: 'center', minHeight: scale(160) },
-  texts: { gap: scale(12), marginBottom: scale(16) },
+  texts: { gap: scale(12), marginBottom: scale(4) },
   grey: { color: colors.GRAY_11 },
-  linkGroup: { gap: scale(8) },
 });
