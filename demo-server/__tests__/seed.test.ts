@@ -336,7 +336,7 @@ describe('the seed', () => {
     );
   });
 
-  test('opens the wallet and support with balances, an accrual, a referral link and a few threads', async () => {
+  test('opens the wallet and support with balances, two accruals, a referral link and a few threads', async () => {
     const token = await signIn();
     const profile = (await call('/api/user?lang=ru&include=contacts', { token })).body.data
       .attributes;
@@ -344,7 +344,7 @@ describe('the seed', () => {
     expect([profile.bonuses, profile.promo_bonuses, profile.daily_rubles].every(n => n > 0)).toBe(
       true,
     );
-    expect((await call('/api/wallet/userWalletAddAmounts', { token })).body.data).toHaveLength(1);
+    expect((await call('/api/wallet/userWalletAddAmounts', { token })).body.data).toHaveLength(2);
     expect(
       (await call('/api/user/getReferralLink', { token })).body.data.attributes.referral_link,
     ).toMatch(/^http/);

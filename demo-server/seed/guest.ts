@@ -620,6 +620,7 @@ export function generateGuestData(
   ];
   const accruals: Accrual[] = [
     { id: '1', guestId: guest.id, amount: 500, reason: 'Бонусные рубли за отзыв о поездке' },
+    { id: '2', guestId: guest.id, amount: 300, reason: 'Бонусные рубли ко дню рождения' },
   ];
   return { guest, reserves, messages, flows, favourites, accruals, reviews };
 }

@@ -76,7 +76,10 @@ test('links that come later: the wallet on "Ещё"; another host changes nothin
   await page.goto('/?e2e');
   await expect(searchTab(page)).toBeVisible();
   await page.evaluate(url => window.ovroLinks.open(url), `${BASE_URL}authlink/demo-wallet/`);
-  await expect(stand(page, 'ovroapp.WalletScreen')).toBeVisible();
+  // Signed out, the wallet asks for a sign-in before it activates anything.
+  await expect(
+    page.getByText('Зарегистрируйтесь или войдите в аккаунт чтобы увидеть кошелёк'),
+  ).toBeVisible();
   const shown = await layout(page);
   expect(shown.tab).toBe(4);
   expect(shown.stacks?.[4]).toEqual([' ovroapp.MoreScreen', 'ovroapp.WalletScreen']);

@@ -93,14 +93,24 @@ test('the "Ещё" tab: the menu, help, and the screens they open', async ({ pag
     await expect(menu(page)).toBeVisible();
   });
 
-  for (const [label, name] of [
-    ['Профиль', 'ovroapp.Profile'],
-    ['Кошелек', 'ovroapp.WalletScreen'],
-    ['Бонусы за друзей', 'ovroapp.FriendBonuses'],
-  ]) {
+  for (const [label, name] of [['Профиль', 'ovroapp.Profile']]) {
     await test.step(`"${label}" opens its stand-in without the tabs`, async () => {
       await menu(page).getByText(label).click();
       await expect(page.getByText(name, { exact: true })).toBeVisible();
+      expect((await moreStack(page)).title).toBe(label);
+      await expect(moreTab(page)).toBeHidden();
+      await back(page).click();
+      await expect(menu(page)).toBeVisible();
+    });
+  }
+
+  for (const [label, shown] of [
+    ['Кошелек', 'На вашем счету:'],
+    ['Бонусы за друзей', 'Дружить выгодно!'],
+  ]) {
+    await test.step(`"${label}" opens its screen without the tabs`, async () => {
+      await menu(page).getByText(label).click();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
       expect((await moreStack(page)).title).toBe(label);
       await expect(moreTab(page)).toBeHidden();
       await back(page).click();

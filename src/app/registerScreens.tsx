@@ -30,6 +30,7 @@ import {
   searchScreens,
   shellScreens,
   tripsScreens,
+  walletScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -51,6 +52,7 @@ export const screenTables: readonly ScreenTable[] = [
   captchaScreens,
   devScreens,
   moreScreens,
+  walletScreens,
   componentScreens,
   tripsScreens,
 ];

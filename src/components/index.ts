@@ -20,3 +20,4 @@ export * from './RangeSlider';
 export * from './screens';
 export * from './AbstractItem';
 export * from './Tooltip';
+export * from './referral';

@@ -13,4 +13,5 @@ export * from './calendar';
 export * from './booking';
 export * from './more';
 export * from './trips';
+export * from './wallet';
 export { Favorites } from './favorites/Favorites';

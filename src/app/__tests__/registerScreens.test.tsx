@@ -90,10 +90,12 @@ describe('registerScreens', () => {
     render(<NavigationRoot />);
     await act(() =>
       Navigation.setRoot({
-        root: { component: { id: ScreenIds.WALLET_SCREEN, name: ScreenIds.WALLET_SCREEN } },
+        root: {
+          component: { id: ScreenIds.CREATE_REVIEW_RATING, name: ScreenIds.CREATE_REVIEW_RATING },
+        },
       }),
     );
-    expect(screen.getByText('ovroapp.WalletScreen')).toBeTruthy();
+    expect(screen.getByText(ScreenIds.CREATE_REVIEW_RATING)).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { Icon } from '@/icons';
 import { ScreenIds } from '@/navigation';
 import { Navigation, type StackNode } from '@/platform';
 import { logoutUser, replaceAppStore, signIn, store } from '@/store';
-import { showAppRoot } from '@test';
+import { serveApi, showAppRoot } from '@test';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
@@ -167,6 +167,11 @@ describe('the menu presses', () => {
       [],
     ],
   ])('%s pushes its screen', async (label, node, keys) => {
+    // The wallet and the referral screen load the guest's referral card as they show.
+    serveApi({
+      'GET user/getReferralLink': { body: { data: { type: 'referral_links', id: '1' } } },
+      'GET config/index': { body: { data: { type: 'config', id: '1', attributes: {} } } },
+    });
     await openMore('2000001');
     fireEvent.press(screen.getByText(label));
     await settle();

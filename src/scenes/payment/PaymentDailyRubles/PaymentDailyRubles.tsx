@@ -1,14 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { configApi, createSentryException, userApi } from '@/api';
-import { copyToClipboard, numberFormat } from '@/components';
-import { colors, isRecord, scale } from '@/config';
-import { actionsKeys, generalKeys, paymentKeys, plural, translation } from '@/i18n';
+import { ReferralLinkActions, numberFormat, useReferralLink } from '@/components';
+import { colors, scale } from '@/config';
+import { actionsKeys, paymentKeys, plural, translation } from '@/i18n';
 import { Icon } from '@/icons';
-import { GText, GTouchableButton, GTouchableInput } from '@/kit';
-import { stackErrorSomethingWrong } from '@/navigation';
-import { systemShare } from '@/platform';
-import { useAppSelector, userTokenSelector } from '@/store';
+import { GText, GTouchableButton } from '@/kit';
 import { dailyRublesNeed, dailyRublesText, friendsForNeed } from '../paymentMoney';
 
 export interface PaymentDailyRublesProps {
@@ -24,7 +20,6 @@ export interface PaymentDailyRublesProps {
 }
 
 const VIOLET = '#5C19E7';
-const noop = () => undefined;
 
 const counted = (key: string, count: number, locale: string, more: string[] = []) =>
   translation(key, locale, {
@@ -43,60 +38,12 @@ export function PaymentDailyRubles({
   dailyRublesFriendsAmount,
   locale = 'ru',
 }: PaymentDailyRublesProps) {
-  const token = useAppSelector(userTokenSelector);
-  const [loading, setLoading] = useState(false);
-  const [link, setLink] = useState('');
-  const [perFriend, setPerFriend] = useState(0);
-  const [friends, setFriends] = useState(dailyRublesFriendsAmount ?? 0);
+  const { loading, link, amounts } = useReferralLink(locale);
   const [expanded, setExpanded] = useState(false);
   const need = dailyRublesNeed({ dailyRubles, balance, dailyRublesNeedForPrepay });
-  const latest = useRef({ token, need, dailyRublesFriendsAmount, locale });
-  latest.current = { token, need, dailyRublesFriendsAmount, locale };
-
-  const load = async () => {
-    setLoading(true);
-    try {
-      const referral = await userApi.getReferralLink({ token: latest.current.token || undefined });
-      setLink(typeof referral?.referral_link === 'string' ? referral.referral_link : '');
-      const settings = await configApi.getConfig({ locale: latest.current.locale });
-      const payment = isRecord(settings.data.payment) ? settings.data.payment : {};
-      const amount = payment.dailyRublesPromotionForFriendsGuest;
-      const count = friendsForNeed(latest.current.need, amount);
-      if (count !== null) {
-        setPerFriend(amount as number);
-        if (!latest.current.dailyRublesFriendsAmount) {
-          setFriends(count);
-        }
-      }
-    } catch (error) {
-      createSentryException(error, 'loading').catch(noop);
-      stackErrorSomethingWrong({ locale: latest.current.locale, onRepeat: load }).catch(noop);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    load().catch(noop);
-    // Loaded once, when the card first shows; the error screen's retry loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Without a link there is nothing to copy or share.
-  const copy = () => {
-    if (link !== '') {
-      copyToClipboard({ link }).catch(noop);
-    }
-  };
-  const share = () => {
-    if (link === '') {
-      return;
-    }
-    systemShare
-      .open({ title: '', url: link })
-      .then(outcome => (outcome === 'unavailable' ? copyToClipboard({ link }) : undefined))
-      .catch(error => createSentryException(error, 'loading').catch(noop));
-  };
+  const count = friendsForNeed(need, amounts.guest);
+  const perFriend = count === null ? 0 : amounts.guest;
+  const friends = dailyRublesFriendsAmount || (count ?? dailyRublesFriendsAmount ?? 0);
 
   if (loading) {
     return (
@@ -144,25 +91,7 @@ export function PaymentDailyRubles({
               <GText variant="body2" weight="600" text={dailyRublesText(perFriend, locale)} />.
             </GText>
           </View>
-          <View style={styles.linkGroup}>
-            <GTouchableInput
-              isInput
-              label={translation(generalKeys.LINK, locale)}
-              value={link}
-              onPress={copy}
-              params={{ editable: false }}
-            />
-            <GTouchableButton
-              type="flatGray"
-              text={translation(actionsKeys.COPY_LINK, locale)}
-              onPress={copy}
-            />
-            <GTouchableButton
-              type="primary"
-              text={translation(actionsKeys.SHARE_LINK, locale)}
-              onPress={share}
-            />
-          </View>
+          <ReferralLinkActions link={link} locale={locale} />
         </>
       ) : null}
     </View>
@@ -192,5 +121,4 @@ const styles = StyleSheet.create({
   apply: { marginTop: scale(8) },
   texts: { gap: scale(16), marginVertical: scale(16) },
   red: { color: colors.RED_1 },
-  linkGroup: { gap: scale(8) },
 });

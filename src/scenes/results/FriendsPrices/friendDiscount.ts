@@ -11,7 +11,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { FriendBonuses } from './FriendBonuses';
+import { FriendBonuses } from '../../wallet';
 
 export const FRIEND_DISCOUNT_SIGN_IN_TITLE = 'Зарегистрируйтесь и получите скидку для друзей Овро!';
 

@@ -1,4 +1,3 @@
-export * from './FriendBonuses';
 export * from './FriendsPrice';
 export * from './FriendsPrices';
 export * from './friendDiscount';

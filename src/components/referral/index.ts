@@ -1,0 +1,2 @@
+export * from './referralLink';
+export * from './ReferralLinkActions';

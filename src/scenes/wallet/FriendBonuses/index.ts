@@ -1,0 +1,2 @@
+export * from './FriendBonuses';
+export * from './FriendBonusesScene';

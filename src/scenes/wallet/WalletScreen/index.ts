@@ -1,0 +1,3 @@
+export * from './WalletScreen';
+export * from './WalletPromoBonuses';
+export * from './walletRules';

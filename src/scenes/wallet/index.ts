@@ -1,0 +1,4 @@
+export * from './FriendBonuses';
+export * from './WalletScreen';
+export * from './amountLine';
+export * from './screens';
