@@ -29,3 +29,4 @@ export * from './linkRouting';
 export * from './tripOpeners';
 export * from './passwordOpeners';
 export * from './galleryOpener';
+export * from './paymentOpeners';
