@@ -78,8 +78,14 @@ const booking = ({
   },
 });
 
-const user = (bonuses = 0): Answer => ({
-  body: { data: { type: 'users', id: '7', attributes: { bonuses, promo_bonuses: 0 } } },
+const user = (bonuses = 0, lawFirm = 0): Answer => ({
+  body: {
+    data: {
+      type: 'users',
+      id: '7',
+      attributes: { bonuses, promo_bonuses: 0, from_law_firm: lawFirm },
+    },
+  },
 });
 const payAnswer = (attributes?: Record<string, unknown>): Answer => ({
   body: { data: { type: 'reserve_payment', id: '555', ...(attributes ? { attributes } : {}) } },
@@ -350,5 +356,160 @@ describe('the tabs', () => {
       'click_button_reserve_description',
       'metricaPayment',
     );
+  });
+});
+
+const NB = '\u00A0';
+const barText = () =>
+  within(screen.getByTestId(testIds.paymentBar)).getByText(/Оплатить|Подтвердить/).props
+    .children as string;
+const shareButtons = () => screen.queryAllByText('Оплатит другой человек');
+
+describe('the payment tab', () => {
+  test.each([
+    [
+      'prepayment 10 000, no bonuses',
+      { booking: {}, bonuses: 0 },
+      [`Оплатите сейчас 10${NB}000₽`],
+      `Оплатить сейчас 10${NB}000₽`,
+    ],
+    [
+      'prepayment 10 000 with 3 000 ОВРО рублей',
+      { booking: { coins: 3000 }, bonuses: 3000 },
+      [`3${NB}000 ОВРО рублей`, 'Вам осталось оплатить', `7${NB}000₽`],
+      `Оплатить сейчас 7${NB}000₽`,
+    ],
+    [
+      'a guarantee with a card fee',
+      {
+        booking: { prepay: 4000, amount: 10000, rubles: 0, dailyRubles: 4000, feeRubles: 700 },
+        bonuses: 0,
+      },
+      [`4${NB}000 Зорных рублей`, `6${NB}000₽`, `Итого за проживание 10${NB}000₽.`],
+      'Оплатить сбор ОВРО 700₽',
+    ],
+    [
+      'a guarantee with the fee from the wallet',
+      {
+        booking: { prepay: 4000, amount: 10000, rubles: 0, dailyRubles: 4000, feeCoins: 300 },
+        bonuses: 0,
+      },
+      ['С Вашего кошелька будет списан сбор ОВРО ', '300 ОВРО рублей'],
+      'Подтвердить списание',
+    ],
+  ])('%s', async (_, { booking: split, bonuses }, texts, wording) => {
+    const seen = serve({ [ITEM]: booking(split), [USER]: user(bonuses) });
+    await openPayment();
+    await loaded();
+    const tab = within(screen.getByTestId(testIds.paymentDescription));
+    for (const text of texts) {
+      expect(tab.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    }
+    expect(barText()).toBe(wording);
+    const guarantee = (split as Split).dailyRubles !== undefined;
+    // The referral card and pay-by-link are for a stay paid with money.
+    expect(routes(seen).includes('GET user/getReferralLink')).toBe(!guarantee);
+    expect(shareButtons()).toHaveLength(guarantee ? 0 : 1);
+    expect(tab.queryAllByText('У меня есть промокод')).toHaveLength(bonuses < 1 ? 1 : 0);
+  });
+
+  test('a lari booking shows the check-in amount with two decimals and its symbol', async () => {
+    serve({
+      [ITEM]: booking({
+        prepay: 100,
+        amount: 1334.5,
+        extra: { currency_id: 'GEL', currency_symbol: '₾', currency_rate: 30 },
+      }),
+    });
+    await openPayment();
+    await loaded();
+    const tab = within(screen.getByTestId(testIds.paymentDescription));
+    expect(tab.getByText(`Оплатите при заселении 1${NB}234.50₾`)).toBeTruthy();
+    expect(tab.getByText(`При заселении вы оплачиваете 1${NB}234.50₾`)).toBeTruthy();
+  });
+
+  test('nothing left at check-in reads 0 with the symbol', async () => {
+    serve({ [ITEM]: booking({ prepay: 20000, amount: 20000 }) });
+    await openPayment();
+    await loaded();
+    expect(screen.getByText('Оплатите при заселении 0₽')).toBeTruthy();
+  });
+
+  test('a law-firm user: no pay by link; the payment tab bills P − B, the details tab the fee', async () => {
+    serve({ [ITEM]: booking({ coins: 3000 }), [USER]: user(3000, 1) });
+    await openPayment();
+    await loaded();
+    expect(barText()).toBe(`Оплатить бронирование 7${NB}000₽`);
+    expect(shareButtons()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Детали брони'));
+    await waitFor(() => expect(screen.getByTestId(testIds.paymentDetails)).toBeTruthy());
+    expect(barText()).toBe('Оплатить бронирование 700₽');
+    expect(shareButtons()).toHaveLength(0);
+  });
+
+  test('"Оплатит другой человек" opens the pay-by-link sheet', async () => {
+    const seen = serve({
+      'GET reserves/sharePaymentLink/555': {
+        body: { data: { type: 'l', id: '1', attributes: { link: 'https://x.test/p/1' } } },
+      },
+    });
+    await openPayment();
+    await loaded();
+    fireEvent.press(shareButtons()[0]);
+    await wait(500);
+    expect(routes(seen)).toContain('GET reserves/sharePaymentLink/555');
+  });
+});
+
+describe('the promo code', () => {
+  const PROMO = 'PATCH reserves/promoCode/555';
+  const promoAnswer = (percent: number): Answer => ({
+    body: { data: { type: 'reserves', id: '555', attributes: { discount_percent: percent } } },
+  });
+
+  async function sendCode(code: string) {
+    fireEvent.press(screen.getByText('У меня есть промокод'));
+    const field = screen.getAllByDisplayValue(/.*/).find(input => input.props.maxLength === 20);
+    fireEvent.changeText(field!, code);
+    fireEvent.press(screen.getByText('ПРИМЕНИТЬ'));
+    await wait(500);
+  }
+
+  test('an accepted code: the request, the result alert and the confirmed row', async () => {
+    const seen = serve({ [PROMO]: promoAnswer(5) });
+    await openPayment();
+    await loaded();
+    await sendCode('OVRO10');
+    expect(seen.find(request => request.route === PROMO)?.body).toEqual({
+      data: { type: 'reserves', attributes: { promoCode: 'OVRO10' } },
+    });
+    expect(alertCall('Результат')?.[1]).toBe(
+      'Промокод активирован. После окончания поездки вернём 5% стоимости поездки.',
+    );
+    expect(screen.getByText('Промокод подтверждён')).toBeTruthy();
+    expect(veilUp()).toBe(false);
+  });
+
+  test('an unknown code: the error alert, the row unchanged', async () => {
+    serve({ [PROMO]: promoAnswer(0) });
+    await openPayment();
+    await loaded();
+    await sendCode('NOPE');
+    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Указанный Вами промокод не существует');
+    expect(screen.getByText('У меня есть промокод')).toBeTruthy();
+  });
+
+  test.each([
+    ['400: the tab’s own alert with the server’s text', 400, true],
+    ['500: the error screen alone', 500, false],
+  ])('a failed request with %s; the row reads rejected', async (_, status, own) => {
+    serve({ [PROMO]: { status, body: { errors: [{ title: 'Код устарел' }] } } });
+    await openPayment();
+    await loaded();
+    await sendCode('OLD');
+    expect(alertSpy.mock.calls.some(([title, text]) => title === '' && text === 'Код устарел')).toBe(
+      own,
+    );
+    expect(screen.getByText('Неверный промокод')).toBeTruthy();
   });
 });
