@@ -127,7 +127,7 @@ const pressAlert = async (title: string, button: string) => {
   await act(async () => buttons.find(item => item.text === button)?.onPress?.());
 };
 
-async function openPayment({ tabIdName = SEARCH, userId = 7 as number | null } = {}) {
+async function openPayment({ tabIdName = SEARCH as string, userId = 7 as number | null } = {}) {
   await startTaskStore();
   store.dispatch(signIn.success({ token: 'tok', info: userId === null ? {} : { id: userId } }));
   store.dispatch(appActions.setBottomTabPageIndex(0, tabIdName));
@@ -148,6 +148,11 @@ async function loaded() {
 }
 
 const pay = () => fireEvent.press(screen.getByTestId(testIds.paymentBarButton));
+const NB = '\u00A0';
+const barText = () =>
+  within(screen.getByTestId(testIds.paymentBar)).getByText(/Оплатить|Подтвердить/).props
+    .children as string;
+const shareButtons = () => screen.queryAllByText('Оплатит другой человек');
 
 describe('loading the payment screen', () => {
   test('closed within the first second, nothing is sent and nothing changes in the store', async () => {
@@ -347,23 +352,17 @@ describe('the tabs', () => {
     serve();
     await openPayment();
     await loaded();
-    expect(within(screen.getByTestId(testIds.paymentBar)).getByText('Оплатить сейчас 10 000₽'));
+    expect(barText()).toBe(`Оплатить сейчас 10${NB}000₽`);
     fireEvent.press(screen.getByText('Детали брони'));
     await waitFor(() => expect(screen.getByTestId(testIds.paymentDetails)).toBeTruthy());
     expect(screen.queryByTestId(testIds.paymentDescription)).toBeNull();
-    expect(within(screen.getByTestId(testIds.paymentBar)).getByText('Оплатить сейчас 10 000₽'));
+    expect(barText()).toBe(`Оплатить сейчас 10${NB}000₽`);
     expect(sendMetricaEvent).toHaveBeenCalledWith(
       'click_button_reserve_description',
       'metricaPayment',
     );
   });
 });
-
-const NB = '\u00A0';
-const barText = () =>
-  within(screen.getByTestId(testIds.paymentBar)).getByText(/Оплатить|Подтвердить/).props
-    .children as string;
-const shareButtons = () => screen.queryAllByText('Оплатит другой человек');
 
 describe('the payment tab', () => {
   test.each([
@@ -507,9 +506,9 @@ describe('the promo code', () => {
     await openPayment();
     await loaded();
     await sendCode('OLD');
-    expect(alertSpy.mock.calls.some(([title, text]) => title === '' && text === 'Код устарел')).toBe(
-      own,
-    );
+    expect(
+      alertSpy.mock.calls.some(([title, text]) => title === '' && text === 'Код устарел'),
+    ).toBe(own);
     expect(screen.getByText('Неверный промокод')).toBeTruthy();
   });
 });
