@@ -284,6 +284,7 @@ export function PaymentReservation(props: PaymentReservationProps) {
       <GTabs
         routes={ROUTES}
         activeTabIndex={tab}
+        animationEnabled={false}
         setActiveTab={index => {
           sendMetricaEvent(TAB_EVENTS[index] ?? '', 'metricaPayment');
           setTab(index);
