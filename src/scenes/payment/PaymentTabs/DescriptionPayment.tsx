@@ -8,8 +8,6 @@ import { GTouchableButton } from '@/kit';
 import { dismissOverlay, navigateOverlay } from '@/navigation';
 import { device, HtmlView, systemAlert } from '@/platform';
 import { moneyAmount, useAppSelector, userTokenSelector, type Reserve } from '@/store';
-import { CancelPolicyPromo } from '../../results';
-import { BookingDetails } from '../BookingDetails';
 import { checkInText, guaranteeTexts, prepaymentPieces, type TextPiece } from '../paymentMoney';
 import type {
   DetailData,
@@ -20,7 +18,7 @@ import type {
 import { PaymentDailyRubles } from '../PaymentDailyRubles';
 import { AlertCode, PaymentPromoCodeButton } from '../promoCode';
 import { DescriptionPolicy } from './DescriptionPolicy';
-import { PayButtons } from './PayButtons';
+import { PaymentCard } from './PayButtons';
 import { PaymentButton } from './PaymentButton';
 import { PaymentPromoBlock } from './PaymentPromoBlock';
 import { paymentStyles as styles } from './paymentStyles';
@@ -322,32 +320,20 @@ export function DescriptionPayment(props: DescriptionPaymentProps) {
           систем МИР, Visa Int. и MasterCard Europe Sprl.
         </Text>
         <Text style={styles.bookingTitle}>Бронь №{String(reserveID)}</Text>
-        <BookingDetails
+        <PaymentCard
           {...props.detailData}
-          title={props.detailData.title ?? ''}
-          typeComponent="payment"
-          isBonuses
+          typeHousing={props.typeHousing ?? ''}
+          rulesCancel={props.rulesCancel}
           reserveID={reserveID}
-          currencySymbol={prices.currencySymbol || currency.symbol}
           booking={props.booking}
-          onChanged={props.onChanged}>
-          <PayButtons
-            wording={wording}
-            onPress={pay}
-            onSharePress={
-              maySharePayment(isLawFirm, objectBonuses.dailyRubles) ? onPaySharePress : undefined
-            }
-            hasFriendRefund={hasFriendRefund}
-          />
-        </BookingDetails>
-        <View style={styles.policyBlock}>
-          <CancelPolicyPromo
-            typeHousing={props.typeHousing ?? ''}
-            rulesCancel={props.rulesCancel}
-            hasDailyRubles={hasFriendRefund}
-            disabled={false}
-          />
-        </View>
+          onChanged={props.onChanged}
+          wording={wording}
+          onPress={pay}
+          onSharePress={
+            maySharePayment(isLawFirm, objectBonuses.dailyRubles) ? onPaySharePress : undefined
+          }
+          hasFriendRefund={hasFriendRefund}
+        />
       </ScrollView>
       <PaymentButton text={wording} arrival={props.arrival} onPress={pay} />
       <AlertCode

@@ -2,10 +2,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { testIds } from '@/config';
 import { moneyAmount, type Reserve } from '@/store';
-import { CancelPolicyPromo } from '../../results';
-import { BookingDetails } from '../BookingDetails';
 import type { DetailData, ObjectBonuses } from '../paymentRecords';
-import { PayButtons } from './PayButtons';
+import { PaymentCard } from './PayButtons';
 import { PaymentButton } from './PaymentButton';
 import { paymentStyles as styles } from './paymentStyles';
 import { maySharePayment, usePayWording } from './payWording';
@@ -24,7 +22,7 @@ const noop = () => undefined;
 
 /** The booking-details tab: the booking card in its payment form with the pay buttons. */
 export function DetailsPayment(props: DetailsPaymentProps) {
-  const { prices, currency, objectBonuses, onPress, onPaySharePress = noop } = props;
+  const { prices, objectBonuses, onPress, onPaySharePress = noop } = props;
   const { wording, reword, isLawFirm } = usePayWording({
     tab: 'details',
     prepayRub: prices.prepayRub ?? 0,
@@ -37,30 +35,16 @@ export function DetailsPayment(props: DetailsPaymentProps) {
   return (
     <View style={styles.screen} testID={testIds.paymentDetails}>
       <ScrollView contentContainerStyle={styles.containerDetails}>
-        <BookingDetails
+        <PaymentCard
           {...props}
-          title={props.title ?? ''}
-          typeComponent="payment"
-          isBonuses
-          currencySymbol={prices.currencySymbol || currency.symbol}
-          onPaymentChange={reword}>
-          <PayButtons
-            wording={wording}
-            onPress={onPress}
-            onSharePress={
-              maySharePayment(isLawFirm, objectBonuses.dailyRubles) ? onPaySharePress : undefined
-            }
-            hasFriendRefund={hasFriendRefund}
-          />
-        </BookingDetails>
-        <View style={styles.policyBlock}>
-          <CancelPolicyPromo
-            typeHousing={props.typeHousing}
-            rulesCancel={props.rulesCancel}
-            hasDailyRubles={hasFriendRefund}
-            disabled={false}
-          />
-        </View>
+          onPaymentChange={reword}
+          wording={wording}
+          onPress={onPress}
+          onSharePress={
+            maySharePayment(isLawFirm, objectBonuses.dailyRubles) ? onPaySharePress : undefined
+          }
+          hasFriendRefund={hasFriendRefund}
+        />
       </ScrollView>
       <PaymentButton text={wording} arrival={props.arrival} onPress={onPress} />
     </View>
