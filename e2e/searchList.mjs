@@ -1,7 +1,7 @@
 // The results list as the search form opens it, for the tests that start from it.
 import ids from '../src/config/testIds.json' with { type: 'json' };
 import { expect } from './fixtures.mjs';
-import { dispatchAction, startRoutine } from './store.mjs';
+import { dispatchAction, select, startRoutine } from './store.mjs';
 
 export const GRAY_15 = '#EFEFF4';
 export const RESULTS = 'ovroapp.SearchLocationResults';
@@ -89,4 +89,25 @@ export async function openSignedInList(page, cityName, trip) {
   await dispatchAction(page, 'searchActions', 'setSearchDateStartEnd', ...Object.values(trip));
   await openList(page, await city(page, cityName), trip);
   await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+}
+
+/** A listing of the list let whole and free for the stay. */
+export async function freeListing(page, stay) {
+  const results = await select(page, 'searchResultsSelector');
+  for (const listing of results.slice(0, 12)) {
+    const card = await startRoutine(page, 'getEntityData', { id: listing.id });
+    if ((card.data.categories ?? []).length > 0) {
+      continue;
+    }
+    const rows = await startRoutine(page, 'setReservesCalculate', {
+      entityId: listing.id,
+      ...stay,
+      male: 2,
+    });
+    const alerts = Object.keys(rows[0]?.alerts ?? {}).filter(key => key !== 'dates_are_free');
+    if (rows[0]?.total_price > 0 && alerts.length === 0) {
+      return listing;
+    }
+  }
+  throw new Error('no free listing without rooms in the list');
 }

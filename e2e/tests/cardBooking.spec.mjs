@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { bookingRequests, demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { city, moscowDay, openList, openListingCard } from '../searchList.mjs';
+import { city, freeListing, moscowDay, openList, openListingCard } from '../searchList.mjs';
 import { favouritesBadge, select, startRoutine } from '../store.mjs';
 
 // The refused booking is one the test asks the server for.
@@ -18,27 +18,6 @@ const openCard = (page, id, [arrival, departure] = [stay.arrival, stay.departure
 const searchStack = page =>
   page.evaluate(() => window.ovroNavigation.getLayout().root.children[0].children.map(c => c.name));
 
-/** A listing of the list let whole and free for the stay. */
-async function freeListing(page) {
-  const results = await select(page, 'searchResultsSelector');
-  for (const listing of results.slice(0, 12)) {
-    const card = await startRoutine(page, 'getEntityData', { id: listing.id });
-    if ((card.data.categories ?? []).length > 0) {
-      continue;
-    }
-    const rows = await startRoutine(page, 'setReservesCalculate', {
-      entityId: listing.id,
-      ...stay,
-      male: 2,
-    });
-    const alerts = Object.keys(rows[0]?.alerts ?? {}).filter(key => key !== 'dates_are_free');
-    if (rows[0]?.total_price > 0 && alerts.length === 0) {
-      return listing;
-    }
-  }
-  throw new Error('no free listing without rooms in the list');
-}
-
 test('the booking bar: prices, the heart and a booking up to the payment screen', async ({
   page,
 }) => {
@@ -50,7 +29,7 @@ test('the booking bar: prices, the heart and a booking up to the payment screen'
   await expect.poll(async () => (await select(page, 'favoritesSelector')).length).toBe(3);
   await openList(page, await city(page, 'Ялта'), { ...stay, periodInDays: 3 });
   await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
-  const listing = await freeListing(page);
+  const listing = await freeListing(page, stay);
   const bar = page.getByTestId(ids.bookingBar);
 
   await test.step('signed in, a listing without rooms shows its prices, hints and stay', async () => {

@@ -30,3 +30,4 @@ export * from './tripOpeners';
 export * from './reviewOpeners';
 export * from './passwordOpeners';
 export * from './galleryOpener';
+export * from './paymentOpeners';

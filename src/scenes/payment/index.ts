@@ -7,3 +7,4 @@ export * from './screens';
 export * from './paymentMoney';
 export * from './PricesBox';
 export * from './paymentRecords';
+export * from './PaymentTabs';
