@@ -94,7 +94,6 @@ test('the "Ещё" tab: the menu, help, and the screens they open', async ({ pag
   });
 
   for (const [label, name] of [
-    ['Профиль', 'ovroapp.Profile'],
     ['Кошелек', 'ovroapp.WalletScreen'],
     ['Бонусы за друзей', 'ovroapp.FriendBonuses'],
   ]) {

@@ -26,6 +26,7 @@ import {
   passwordScreens,
   paymentScreens,
   placeholderScreen,
+  profileScreens,
   resultsScreens,
   searchScreens,
   shellScreens,
@@ -50,6 +51,7 @@ export const screenTables: readonly ScreenTable[] = [
   captchaScreens,
   devScreens,
   moreScreens,
+  profileScreens,
   componentScreens,
 ];
 

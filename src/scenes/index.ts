@@ -12,4 +12,5 @@ export * from './payment';
 export * from './calendar';
 export * from './booking';
 export * from './more';
+export * from './profile';
 export { Favorites } from './favorites/Favorites';
