@@ -21,7 +21,7 @@ test('the profile: the prompt, the demo guest signs in, the card, and the sign-o
   await menu(page).getByText('Профиль').click();
 
   await test.step('signed out: the prompt; the guest signs in through it', async () => {
-    await expect(page.getByText('Войдите в аккаунт')).toBeVisible();
+    await expect(page.getByText('Войдите в аккаунт', { exact: true })).toBeVisible();
     await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
     await expect(page.getByTestId(ids.authScene)).toBeVisible();
     await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
@@ -34,7 +34,6 @@ test('the profile: the prompt, the demo guest signs in, the card, and the sign-o
     await expect(card.getByText('А', { exact: true })).toBeVisible();
     await expect(profile(page).getByText('Помощь')).toBeVisible();
     await expect(page.getByTestId(ids.profileSignOut)).toBeVisible();
-    await expect(messagesBadge(page)).toBeVisible();
     await screenshot(page, 'profile');
   });
 
@@ -43,6 +42,11 @@ test('the profile: the prompt, the demo guest signs in, the card, and the sign-o
     await expect(page.getByRole('button', { name: 'Готово' })).toBeDisabled();
     await back(page).click();
     await expect(profile(page)).toBeVisible();
+    // The tabs show again on "Ещё", with the signed-in guest's unread count.
+    await back(page).click();
+    await expect(messagesBadge(page)).toBeVisible();
+    await menu(page).getByText('Профиль').click();
+    await expect(profile(page)).toBeVisible();
   });
 
   await test.step('"Выйти", confirmed: the prompt, no badge, four rows on "Ещё"', async () => {
@@ -50,7 +54,7 @@ test('the profile: the prompt, the demo guest signs in, the card, and the sign-o
     const confirm = page.getByTestId('systemAlert');
     await expect(confirm.getByText('Вы уверены, что хотите выйти из аккаунта?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Выйти' }).click();
-    await expect(page.getByText('Войдите в аккаунт')).toBeVisible();
+    await expect(page.getByText('Войдите в аккаунт', { exact: true })).toBeVisible();
     await expect(page.getByTestId(ids.profileSignOut)).toHaveCount(0);
     await screenshot(page, 'profile-signed-out');
     await back(page).click();

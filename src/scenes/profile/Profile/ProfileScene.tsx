@@ -13,6 +13,8 @@ import { profileCardOf, removalAllowed } from './profileCard';
 import { DELETE_PROFILE_LINK, PROFILE_LINKS } from './profileLinks';
 import { profileStyles as styles } from './styles';
 
+const noop = () => undefined;
+
 export const SIGN_OUT_BUTTON = 'signOutButton';
 const DELETE_DELAY_MS = 1200;
 const SIGN_OUT_FAILED = 'Не удалось выйти из аккаунта. Попробуйте ещё раз.';
@@ -75,7 +77,7 @@ function setSignOutButton(componentId: string, wanted: () => boolean) {
         },
       });
     })
-    .catch(() => undefined);
+    .catch(noop);
 }
 
 /** The signed-in guest's card and links, with the sign-out in the top bar; else the prompt. */
@@ -92,10 +94,10 @@ export function ProfileScene({
   const deleteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const signOut = useCallback(async () => {
+  const signOut = useCallback(async (): Promise<void> => {
     await navigateOverlay();
     try {
-      await logoutUser({ onRepeat: () => void signOut() });
+      await logoutUser({ onRepeat: () => signOut().catch(noop) });
       await getLoadingCountryCode();
       await dismissOverlay();
     } catch (fault) {
@@ -126,7 +128,7 @@ export function ProfileScene({
     }
     deleteTimer.current = setTimeout(() => {
       deleteTimer.current = null;
-      deleteProfile().catch(() => undefined);
+      deleteProfile().catch(noop);
     }, DELETE_DELAY_MS);
   }, [deleteProfile]);
 
@@ -137,7 +139,7 @@ export function ProfileScene({
       }
       systemAlert.show('Выход', 'Вы уверены, что хотите выйти из аккаунта?', [
         { text: 'Отменить', style: 'cancel' },
-        { text: 'Выйти', onPress: () => void signOut() },
+        { text: 'Выйти', onPress: () => signOut().catch(noop) },
       ]);
     },
   });
