@@ -93,18 +93,8 @@ test('the "Ещё" tab: the menu, help, and the screens they open', async ({ pag
     await expect(menu(page)).toBeVisible();
   });
 
-  for (const [label, name] of [['Профиль', 'ovroapp.Profile']]) {
-    await test.step(`"${label}" opens its stand-in without the tabs`, async () => {
-      await menu(page).getByText(label).click();
-      await expect(page.getByText(name, { exact: true })).toBeVisible();
-      expect((await moreStack(page)).title).toBe(label);
-      await expect(moreTab(page)).toBeHidden();
-      await back(page).click();
-      await expect(menu(page)).toBeVisible();
-    });
-  }
-
   for (const [label, shown] of [
+    ['Профиль', 'Алексей'],
     ['Кошелек', 'На вашем счету:'],
     ['Бонусы за друзей', 'Дружить выгодно!'],
   ]) {

@@ -56,6 +56,10 @@ export const pushMessaging: PushMessaging = {
   requestPostPermission: () => later('requestPostPermission', () => device.permission),
   requestPermission: () => later('requestPermission', () => device.authorization),
   getToken: () => later('getToken', () => device.token),
+  deleteToken: () =>
+    later('deleteToken', () => {
+      device = { ...device, token: '' };
+    }),
   getAPNSToken: () => later('getAPNSToken', () => device.apnsToken),
   onMessage: listener =>
     step('onMessage', () => {

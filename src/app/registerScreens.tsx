@@ -26,6 +26,7 @@ import {
   passwordScreens,
   paymentScreens,
   placeholderScreen,
+  profileScreens,
   resultsScreens,
   searchScreens,
   shellScreens,
@@ -53,6 +54,7 @@ export const screenTables: readonly ScreenTable[] = [
   devScreens,
   moreScreens,
   walletScreens,
+  profileScreens,
   componentScreens,
   tripsScreens,
 ];

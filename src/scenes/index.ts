@@ -14,4 +14,5 @@ export * from './booking';
 export * from './more';
 export * from './trips';
 export * from './wallet';
+export * from './profile';
 export { Favorites } from './favorites/Favorites';

@@ -1,7 +1,7 @@
 import { call, put, select } from 'typed-redux-saga';
 import { profileOf, reportProfile, sendMetricaEvent } from '@/analytics';
 import { fcmTokenApi, MalformedAnswerError, serverErrorTexts, statusOf, userApi } from '@/api';
-import { initPush, setBadges } from '@/navigation';
+import { initPush, setBadges, stopPush } from '@/navigation';
 import { Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
   changeUserData,
@@ -192,6 +192,9 @@ export function* logoutUserWorker(action: TriggerAction<typeof logoutUser>): Wor
         yield* call(userApi.logOut, { token });
       });
     }
+    yield* bestEffort(function* () {
+      yield* call(stopPush);
+    });
     yield* bestEffort(function* () {
       setBadges(0);
     });

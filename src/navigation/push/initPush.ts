@@ -69,6 +69,17 @@ function installHandlers() {
 }
 
 /**
+ * Forgets push at sign-out: the handlers go and the device's token is dropped, so a failed
+ * removal on the server leaves nothing for this device. The next sign-in makes a new token.
+ */
+export async function stopPush(): Promise<void> {
+  const remove = removeHandlers;
+  removeHandlers = null;
+  remove?.();
+  await pushMessaging.deleteToken();
+}
+
+/**
  * Registers the device for the signed-in guest's push messages and installs the handlers. A
  * failure before the handlers are in ends the set-up silently, with an earlier set-up's handlers
  * still in place. Resolves to an empty record in every case.

@@ -1,6 +1,7 @@
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
 import {
   AuthorizationStatus,
+  deleteToken,
   getAPNSToken,
   getInitialNotification,
   getMessaging,
@@ -54,6 +55,7 @@ export const pushMessaging: PushMessaging = {
   requestPostPermission: async () => (await requestNotifications([])).status,
   requestPermission: async () => AUTHORIZATION[await requestPermission(getMessaging())] ?? 'denied',
   getToken: async () => (await getToken(getMessaging())) || '',
+  deleteToken: () => deleteToken(getMessaging()),
   getAPNSToken: async () => (await getAPNSToken(getMessaging())) || '',
   onMessage: listener => onMessage(getMessaging(), message => listener(fromRemote(message))),
   getInitialMessage: async () => {

@@ -25,7 +25,8 @@ const randomToken = () => {
   globalThis.crypto.getRandomValues(bytes);
   return `web-${Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('')}`;
 };
-const TOKEN = STREAM ? randomToken() : '';
+// A new one after a sign-out, as a device's push client makes after its token is deleted.
+let token = STREAM ? randomToken() : '';
 
 const isTextRecord = (value: unknown): value is Record<string, unknown> =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
@@ -64,7 +65,7 @@ const listen = () => {
   if (stream || !STREAM) {
     return;
   }
-  stream = new EventSource(`${STREAM}?token=${encodeURIComponent(TOKEN)}`);
+  stream = new EventSource(`${STREAM}?token=${encodeURIComponent(token)}`);
   stream.addEventListener('message', event => {
     const message = messageOf(String((event as MessageEvent).data));
     if (message) {
@@ -84,7 +85,12 @@ export const pushMessaging: PushMessaging = {
   checkPostPermission: async () => (STREAM ? 'granted' : 'denied'),
   requestPostPermission: async () => (STREAM ? 'granted' : 'denied'),
   requestPermission: async () => (STREAM ? 'authorized' : 'denied'),
-  getToken: async () => TOKEN,
+  getToken: async () => token,
+  deleteToken: async () => {
+    token = STREAM ? randomToken() : '';
+    stream?.close();
+    stream = null;
+  },
   getAPNSToken: async () => '',
   onMessage(listener) {
     const own: PushListener = message => listener(message);

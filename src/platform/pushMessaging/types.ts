@@ -32,6 +32,8 @@ export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
   /** The device's push token, "" when the device has none. */
   getToken(): Promise<string>;
+  /** Drops the device's token, so this device hears nothing more for the guest who had it. */
+  deleteToken(): Promise<void>;
   /** iOS's APNs token, "" elsewhere. */
   getAPNSToken(): Promise<string>;
   /** Messages that arrive while the app is in the foreground; gives back the removal. */

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark, SESSION_ENDED_TOAST } from '@/api';
-import { MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
-import { analyticsSdk, Navigation, systemAlert } from '@/platform';
+import { initPushMessaging, MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
+import { analyticsSdk, Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
   changeUserData,
   changeUserPassword,
@@ -378,6 +378,28 @@ describe('sign-out', () => {
     expect(userAuthSelector(store.getState())).toBe(false);
     expect(messagesBadge()).toBe('');
     expect(errorShown()).toBe(false);
+  });
+
+  test('drops the device token and the push handlers even when the server keeps the token', async () => {
+    await startTaskStore();
+    signedIn();
+    pushStandIn.standIn({ permission: 'granted', token: 'device-1' });
+    serveApi({
+      'POST fcmToken/create': { body: { data: null } },
+      'PATCH FcmToken/lastKeepAliveTime': { body: { data: null } },
+    });
+    await initPushMessaging('tok');
+    expect(pushStandIn.listeners()).toEqual({ messages: 1, presses: 1 });
+    serveApi({
+      'POST fcmToken/remove': FAIL,
+      'POST auth/logout': { body: {} },
+      'GET cities/listMain': LIST_MAIN,
+    });
+    const leaving = run(logoutUser);
+    await waitFor(() => expect(leaving.status).toBe('resolved'));
+    expect(pushStandIn.calls()).toContain('deleteToken');
+    expect(pushStandIn.listeners()).toEqual({ messages: 0, presses: 0 });
+    expect(await pushMessaging.getToken()).toBe('');
   });
 
   test('a device without a push token only signs out', async () => {

@@ -95,12 +95,13 @@ describe('the menu presses', () => {
         id: ScreenIds.PROFILE,
         name: ScreenIds.PROFILE,
         props: {},
+        // The profile of a signed-in guest puts its sign-out in and, on Android, its background.
         options: {
-          layout: { backgroundColor: colors.GRAY_15 },
+          layout: { backgroundColor: colors.GRAY_10 },
           topBar: {
             title: { text: 'Профиль' },
             backButton: { showTitle: false },
-            rightButtons: [],
+            rightButtons: [expect.objectContaining({ id: 'signOutButton' })],
           },
           bottomTabs: { visible: false, animate: true },
         },

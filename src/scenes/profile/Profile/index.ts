@@ -1,0 +1,4 @@
+export * from './ProfileContainer';
+export * from './ProfileEmptyScene';
+export * from './ProfileScene';
+export * from './profileLinks';

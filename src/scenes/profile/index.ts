@@ -1,0 +1,2 @@
+export { ProfileEmptyScene, ProfileScene } from './Profile';
+export * from './screens';
