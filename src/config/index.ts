@@ -9,3 +9,4 @@ export * from './tables';
 export * from './testIds';
 export * from './addresses';
 export * from './records';
+export * from './feedbackType';
