@@ -30,6 +30,7 @@ import {
   searchScreens,
   shellScreens,
   tripsScreens,
+  messagesScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -53,6 +54,7 @@ export const screenTables: readonly ScreenTable[] = [
   moreScreens,
   componentScreens,
   tripsScreens,
+  messagesScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

@@ -13,4 +13,6 @@ export * from './calendar';
 export * from './booking';
 export * from './more';
 export * from './trips';
+export * from './messages';
+export * from './support';
 export { Favorites } from './favorites/Favorites';
