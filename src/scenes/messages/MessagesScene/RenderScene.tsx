@@ -128,6 +128,9 @@ function ThreadList({
     [componentId, filter, removeMessage, setActiveTab, setIdTrip],
   );
 
+  // Until its first load starts, a list that may load is not yet known to be empty.
+  const awaitingFirstLoad = isSuccessLoading && !loaded.current;
+
   const renderItem = ({ item }: ListRenderItemInfo<MessageThread>) => (
     <ThreadRow thread={item} locale={locale} componentId={componentId} onOpen={onOpen} />
   );
@@ -143,7 +146,7 @@ function ThreadList({
         scrollEventThrottle={500}
         onEndReached={loadNext}
         onEndReachedThreshold={0.01}
-        ListEmptyComponent={loading ? null : <MessagesEmpty locale={locale} />}
+        ListEmptyComponent={loading || awaitingFirstLoad ? null : <MessagesEmpty locale={locale} />}
         ListFooterComponent={
           loading && !refreshing ? (
             <ActivityIndicator
