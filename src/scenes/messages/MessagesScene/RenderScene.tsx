@@ -111,8 +111,9 @@ function ThreadList({
     }
   }, [loadMessages]);
 
+  // An empty list reaches its end at once: a list not yet shown must still wait for its tab.
   const loadNext = useTrailingWait(() => {
-    if (!loadingNow.current) {
+    if (loaded.current && !loadingNow.current) {
       loadMessages().catch(noop);
     }
   }, END_REACHED_WAIT_MS);

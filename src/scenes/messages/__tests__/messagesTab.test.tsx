@@ -82,13 +82,18 @@ beforeEach(() => jest.mocked(sendMetricaEvent).mockClear());
 
 describe('the messages tab', () => {
   test('signed out it shows the sign-in prompt with the messages text', async () => {
-    const seen = serveThreads({});
+    const seen = serveThreads({ 'not-archived': { ids: [1], total: 1 } });
     await startTaskStore();
     await showAppRoot({ stack: { children: [{ component: { id: MESSAGES, name: MESSAGES } }] } });
     expect(
       screen.getByText('Если у вас были Сообщения — войдите в аккаунт, чтобы посмотреть список'),
     ).toBeTruthy();
     expect(seen).toEqual([]);
+    act(() => {
+      store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    });
+    await pause(600);
+    expect(loads(seen)).toEqual(['not-archived 0']);
   });
 
   test('"Архив" asks nothing until first shown; counts come from the badges', async () => {
