@@ -54,6 +54,9 @@ test('the tabs switch, a pushed screen goes back by its arrow and by the browser
   );
   await expect(page.getByText('Объявление добавлено в избранное')).toBeVisible();
   await page.getByRole('tab', { name: 'Бронирования' }).click();
-  await expect(screen('ovroapp.TripsList'), 'tabs take clicks under a toast').toBeVisible();
+  await expect(
+    page.getByText('Если у вас были бронирования — войдите в аккаунт, чтобы посмотреть список'),
+    'tabs take clicks under a toast',
+  ).toBeVisible();
   await screenshot(page, 'toast');
 });
