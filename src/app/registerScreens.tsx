@@ -32,6 +32,7 @@ import {
   shellScreens,
   tripsScreens,
   walletScreens,
+  messagesScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -57,6 +58,7 @@ export const screenTables: readonly ScreenTable[] = [
   profileScreens,
   componentScreens,
   tripsScreens,
+  messagesScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

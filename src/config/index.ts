@@ -10,3 +10,4 @@ export * from './testIds';
 export * from './addresses';
 export * from './records';
 export * as feedbackType from './feedbackType';
+export * from './feedbackType';

@@ -57,6 +57,7 @@ export const translationDictionary = Object.freeze({
   choose: 'Выбрать',
   messages: 'Сообщения',
   newMessages: 'Новые сообщения',
+  yesterday: 'Вчера',
   noAnswer: 'Без ответа',
   allMessages: 'Все сообщения',
   detailedInfo: 'Подробная информация',

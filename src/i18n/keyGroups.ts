@@ -37,6 +37,7 @@ export const generalKeys = Object.freeze({
   CHOOSE: 'choose',
   MESSAGES_TITLE: 'messages',
   NEW_MESSAGES: 'newMessages',
+  YESTERDAY: 'yesterday',
   NO_ANSWER: 'noAnswer',
   ALL_MESSAGES: 'allMessages',
   DETAILED_INFO: 'detailedInfo',

@@ -21,6 +21,7 @@ export { GAlert, type GAlertProps } from './GAlert';
 export { GAvatar, type GAvatarProps } from './GAvatar';
 export { GChatMessage, type GChatMessageProps } from './GChatMessage';
 export { linkConfirmTexts, type LinkConfirmTexts } from './GChatMessage';
+export { getFormatMessageDate, type MessageDateOptions } from './GChatMessage';
 export * from './GCheckBox';
 export * from './GGroupButtons';
 export { GInput, GInputSelect, GInputV2 } from './GInput';

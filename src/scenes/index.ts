@@ -15,4 +15,6 @@ export * from './more';
 export * from './trips';
 export * from './wallet';
 export * from './profile';
+export * from './messages';
+export * from './support';
 export { Favorites } from './favorites/Favorites';

@@ -22,9 +22,9 @@ const constants = Object.entries(translationKeys).flatMap(([group, keys]) =>
 );
 
 describe('translationDictionary', () => {
-  test('holds 376 texts and 31 three-form lists, none of them empty', () => {
+  test('holds 377 texts and 31 three-form lists, none of them empty', () => {
     const lists = entries.filter(([, entry]) => typeof entry !== 'string');
-    expect(entries).toHaveLength(407);
+    expect(entries).toHaveLength(408);
     expect(lists).toHaveLength(31);
     for (const [, entry] of lists) {
       expect(entry).toHaveLength(3);
@@ -177,11 +177,11 @@ describe('key groups', () => {
   ];
   const byRule = (key: string) => key.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '_').toUpperCase();
 
-  test('23 frozen groups hold 408 constants with 407 distinct values', () => {
+  test('23 frozen groups hold 409 constants with 408 distinct values', () => {
     expect(Object.keys(translationKeys)).toHaveLength(23);
     expect(Object.values(translationKeys).every(group => Object.isFrozen(group))).toBe(true);
-    expect(constants).toHaveLength(408);
-    expect(new Set(constants.map(({ value }) => value)).size).toBe(407);
+    expect(constants).toHaveLength(409);
+    expect(new Set(constants.map(({ value }) => value)).size).toBe(408);
   });
 
   test('every value but "из" is a dictionary key, and only `of` is left unreached', () => {

@@ -2,6 +2,7 @@ import {
   getMessages,
   getUserBadges,
   logoutUser,
+  sendReview,
   MESSAGES_INITIAL_STATE,
   messagesActions,
   messagesReducer,
@@ -183,6 +184,20 @@ describe('messages slice: opening a thread marks it read', () => {
     const before = prepare(withThreads(2, 1));
     const state = reduce(before, messagesActions.removeMessage(id, filter as MessageListKey));
     expect(state).toBe(before);
+  });
+});
+
+describe('messages slice: a review sent', () => {
+  test('marks the stay reviewed in every thread list that holds it, and no other', () => {
+    const state = reduce(
+      MESSAGES_INITIAL_STATE,
+      page('archive', 0, [1, 2]),
+      page('all', 0, [2]),
+      sendReview.success({ reserveId: '2' }),
+    );
+    expect(state.get('archive').map(entry => entry.hasReview)).toEqual([undefined, true]);
+    expect(state.get('all').map(entry => entry.hasReview)).toEqual([true]);
+    expect(reduce(state, sendReview.success({}))).toBe(state);
   });
 });
 

@@ -3,7 +3,7 @@ import { actionTypes as t } from '../actionTypes';
 import { immutableMap, type ImmutableMap } from '../immutable';
 import { isRecord, listOr, recordOr, sameId, type PlainRecord } from '../records';
 import type { Reserve, ReserveId } from '../reserves';
-import { getMessages, getUserBadges, logoutUser } from '../routines';
+import { getMessages, getUserBadges, logoutUser, sendReview } from '../routines';
 
 /** The thread lists of the messages tab: its two tabs, all bookings, and support. */
 export const MESSAGE_LIST_KEYS = Object.freeze(['active', 'archive', 'all', 'manager'] as const);
@@ -165,6 +165,24 @@ const threadRead = (state: MessagesState, payload: PlainRecord): MessagesState =
   });
 };
 
+/** A stay just reviewed stops offering "Написать отзыв" in the thread lists too. */
+const reviewed = (state: MessagesState, id: unknown): MessagesState => {
+  if (id === undefined || id === null || id === '') {
+    return state;
+  }
+  let next = state;
+  for (const key of MESSAGE_LIST_KEYS) {
+    const list = next.get(key);
+    if (list.some(thread => sameId(thread?.id, id))) {
+      next = next.set(
+        key,
+        list.map(thread => (sameId(thread?.id, id) ? { ...thread, hasReview: true } : thread)),
+      );
+    }
+  }
+  return next;
+};
+
 const isTabIndex = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -189,6 +207,8 @@ export function messagesReducer(
       return setLoading(state, payload, false);
     case t.MESSAGES_RESET:
       return listReset(state, payload);
+    case sendReview.SUCCESS:
+      return reviewed(state, payload.reserveId);
     case t.MESSAGES_SET_TAB_INDEX:
       return isTabIndex(payload.index) ? state.set('tabIndex', payload.index) : state;
     default:

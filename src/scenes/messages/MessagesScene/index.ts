@@ -1,0 +1,3 @@
+export * from './MessagesScene';
+export * from './RenderScene';
+export * from './messageTabs';

@@ -1,0 +1,2 @@
+export * from './MessagesScene';
+export * from './screens';

@@ -1,0 +1,2 @@
+export * from './MessageFlowsItem';
+export * from './messageFlow';

@@ -1,0 +1,2 @@
+export * from './MessagesEmpty';
+export * from './MessagesNotLogged';

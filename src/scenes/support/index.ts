@@ -1,0 +1,3 @@
+export * from './MessageFlowsItem';
+export * from './MessagesPlaceholders';
+export * from './messageDates';
