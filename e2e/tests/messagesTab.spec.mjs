@@ -54,6 +54,8 @@ test('the messages tab: the prompt, the two lists, an unread thread and the arch
   });
 
   await test.step('the unread bubble opens the chat; back, it is regular and the counts are lower', async () => {
+    // The badge comes with its own request: read it once it has arrived.
+    await expect.poll(() => digits(messagesTab(page))).toBeGreaterThan(0);
     const badge = await digits(messagesTab(page));
     await active.locator('div[style*="font-weight: 600"]').first().click();
     await expect(tripStandIn(page)).toBeVisible();
