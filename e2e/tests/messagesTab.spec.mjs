@@ -49,7 +49,23 @@ test('the messages tab: the prompt, the two lists, an unread thread and the arch
   await test.step('"Активные" shows its count and the cards with their last message', async () => {
     await expect(active.getByTestId(ids.tripCard).first()).toBeVisible();
     await expect(listTab(page, 'Активные')).toHaveText(/^Активные\s*3$/);
-    await expect(active.locator('div[style*="font-weight: 600"]').first()).toBeVisible();
+    // The unread thread may sit on the second page, which comes as the list's end nears.
+    const bold = active.locator('div[style*="font-weight: 600"]');
+    await expect
+      .poll(
+        async () => {
+          if ((await bold.count()) > 0) {
+            return true;
+          }
+          await active.getByTestId(ids.tripCard).last().hover();
+          await page.mouse.wheel(0, 3000);
+          return false;
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
+    await bold.first().scrollIntoViewIfNeeded();
+    await expect(bold.first()).toBeVisible();
     await screenshot(page, 'messages-active');
   });
 
