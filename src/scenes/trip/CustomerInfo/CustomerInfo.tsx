@@ -64,7 +64,7 @@ export function CustomerInfo({
     });
 
   return (
-    <View>
+    <View style={styles.block}>
       <Separator />
       {first ? (
         <Row label="Телефон">
@@ -110,6 +110,7 @@ export function CustomerInfo({
 }
 
 const styles = StyleSheet.create({
+  block: { paddingBottom: scale(16) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -76,6 +76,12 @@ function DescriptionView({
   handlers.current = { onPressPay, onPressVoucher, onChancelGuestPress, goToReview };
   const stateName = data.stateName;
   const actions = data.actions;
+  const layout = useMemo(
+    () => tripActionLayout({ stateName, actions, isPaid, canWriteReview }),
+    [stateName, actions, isPaid, canWriteReview],
+  );
+  const pinned = useRef(layout.footerPinned);
+  pinned.current = layout.footerPinned;
 
   useEffect(() => {
     sendMetricaEvent('emerge_description_page', 'metricaTripDescription');
@@ -95,12 +101,19 @@ function DescriptionView({
     }).start();
   }, [footerShown, slide]);
 
-  const showFooter = useCallback((value: boolean) => {
+  const showFooter = useCallback((wanted: boolean) => {
+    const value = wanted || pinned.current;
     if (shown.current !== value) {
       shown.current = value;
       setFooterShown(value);
     }
   }, []);
+
+  useEffect(() => {
+    if (layout.footerPinned) {
+      showFooter(true);
+    }
+  }, [layout.footerPinned, showFooter]);
 
   const onAction = useCallback(
     (key: TripActionKey) => {
@@ -121,11 +134,6 @@ function DescriptionView({
       }
     },
     [stateName],
-  );
-
-  const layout = useMemo(
-    () => tripActionLayout({ stateName, actions, isPaid, canWriteReview }),
-    [stateName, actions, isPaid, canWriteReview],
   );
 
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
@@ -196,9 +204,11 @@ function DescriptionView({
     <View style={styles.screen}>
       <ScrollView
         testID={testIds.tripDescriptionScroll}
+        style={styles.scroll}
         onLayout={onScrollLayout}
         onScroll={onScroll}
-        scrollEventThrottle={FOOTER_SCROLL_MS}
+        // Positions come often; the footer takes them at its own pace, the last one included.
+        scrollEventThrottle={16}
         contentContainerStyle={styles.content}>
         <BookingDetails
           typeComponent="tripeScene"
@@ -279,6 +289,7 @@ Description.displayName = 'Description';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.GRAY_15 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
   content: { paddingBottom: scale(160) },
   list: { marginTop: scale(20) },
   gap: { marginBottom: scale(20) },

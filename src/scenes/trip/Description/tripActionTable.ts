@@ -22,6 +22,11 @@ export interface TripActionLayout {
   /** null: the column is absent; an empty list still takes its half of the bar. */
   left: TripFooterButton[] | null;
   right: TripFooterButton[] | null;
+  /**
+   * The footer offers something the list does not (an unpaid request's "Забронировать"): it then
+   * stays in place, since hiding it over the list would leave the guest no way to pay.
+   */
+  footerPinned: boolean;
 }
 
 export interface TripActionInput {
@@ -100,7 +105,14 @@ export function tripActionLayout({
       ]
     : null;
 
-  return { rows, left, right };
+  // Both booking labels pay the same way.
+  const does = (key: TripActionKey) => (key === 'book' ? 'bookNow' : key);
+  const listed = new Set((rows ?? []).map(item => does(item.key)));
+  const footerPinned = [...(left ?? []), ...(right ?? [])].some(
+    button => !listed.has(does(button.key)),
+  );
+
+  return { rows, left, right, footerPinned };
 }
 
 /**

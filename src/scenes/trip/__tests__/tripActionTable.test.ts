@@ -76,6 +76,19 @@ describe('the action list and footer by state', () => {
     expect(gaps(S.ARCHIVED)).toEqual([true, true, true, false]);
   });
 
+  test.each([
+    [S.CREATED, '', true],
+    [S.CONFIRMED_NOT_PAID, 'Ca', true],
+    [S.CREATED, 'Ch', false],
+    [S.READY, 'Ch Ca', false],
+    [S.FIXED, 'Ca V', false],
+    [S.FIXED, '', false],
+    [S.ARCHIVED, '', false],
+    [S.ARCHIVED, 'R', false],
+  ])('%s with "%s": the footer stays put only for what the list lacks (%s)', (s, f, pinned) => {
+    expect(layoutOf(s, f).footerPinned).toBe(pinned);
+  });
+
   test('an unknown state offers what a confirmed one does', () => {
     expect(layoutOf('SomeNewReserveState', 'Ca V')).toEqual(layoutOf(S.FIXED, 'Ca V'));
   });
