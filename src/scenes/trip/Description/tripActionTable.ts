@@ -133,7 +133,3 @@ export function ruleCancelDate(
   }
   return typeof arrival === 'string' ? arrival : '';
 }
-
-/** The card counts the booking as paid once it is fixed or paid and waiting for the owner. */
-export const isCardPaid = (stateName: unknown) =>
-  stateName === ReserveState.FIXED || stateName === ReserveState.PAID_NOT_CONFIRMED;
