@@ -24,3 +24,17 @@ export async function typePhoneAndPassword(page) {
     .poll(() => page.evaluate(() => window.ovroNavigation.getLayout().modals.length))
     .toBe(0);
 }
+
+export const TRIPS_PROMPT =
+  'Если у вас были бронирования — войдите в аккаунт, чтобы посмотреть список';
+
+/** From the signed-out trips tab's prompt: the tabbed sign-in with the phone and the password. */
+export async function signInFromTripsPrompt(page) {
+  await page.getByText(TRIPS_PROMPT).waitFor();
+  await page
+    .getByTestId(ids.signInPrompt)
+    .filter({ hasText: TRIPS_PROMPT })
+    .getByText('Войти или зарегистрироваться', { exact: true })
+    .click();
+  await typePhoneAndPassword(page);
+}

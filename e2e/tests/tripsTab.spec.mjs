@@ -1,10 +1,9 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoPush, demoPushState, demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { typePhoneAndPassword } from '../guest.mjs';
+import { signInFromTripsPrompt, TRIPS_PROMPT as PROMPT } from '../guest.mjs';
 import { select, startRoutine } from '../store.mjs';
 
-const PROMPT = 'Если у вас были бронирования — войдите в аккаунт, чтобы посмотреть список';
 const GREY = 'rgb(128, 128, 128)';
 const BLUE = 'rgb(0, 114, 192)';
 
@@ -26,15 +25,7 @@ const tripsStack = page =>
       .children.map(node => ({ name: node.name, props: node.props })),
   );
 
-async function signInFromPrompt(page) {
-  await page.getByText(PROMPT).waitFor();
-  await page
-    .getByTestId(ids.signInPrompt)
-    .filter({ hasText: PROMPT })
-    .getByText('Войти или зарегистрироваться', { exact: true })
-    .click();
-  await typePhoneAndPassword(page);
-}
+const signInFromPrompt = signInFromTripsPrompt;
 
 const selected = (page, title) =>
   expect(listTab(page, title)).toHaveAttribute('aria-selected', 'true');
@@ -104,9 +95,9 @@ test('the trips tab: the prompt, the three lists, a trip, the listing, a review 
 
   await test.step('a card opens the trip; back returns to the same list', async () => {
     await cards(page, 'notSuccess').first().getByText(/^№ /).click();
-    await expect(page.getByText('ovroapp.Trip', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Чат', exact: true })).toBeVisible();
     await page.getByTestId('navigation.back').click();
-    await expect(page.getByText('ovroapp.Trip', { exact: true })).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Чат', exact: true })).toBeHidden();
     await selected(page, 'Отмененные');
   });
 
