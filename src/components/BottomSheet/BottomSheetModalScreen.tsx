@@ -129,7 +129,12 @@ export function BottomSheetModalScreen({
           testID="bottomSheet.content"
           style={[styles.content, extraStyle, { paddingBottom: keyboardPadding }]}>
           {Component ? (
-            <Component {...handedOn} componentId={componentId ?? ''} onClose={close} />
+            <Component
+              {...handedOn}
+              componentId={componentId ?? ''}
+              onClose={close}
+              inputRef={inputRef}
+            />
           ) : null}
           <View style={ios ? styles.footIos : styles.footAndroid} />
         </View>

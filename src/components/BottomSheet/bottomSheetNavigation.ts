@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import type { ComponentType, RefObject } from 'react';
+import { Dimensions, type TextInput } from 'react-native';
 import {
   ScreenIds,
   showOverlayScreen,
@@ -13,6 +13,8 @@ export interface BottomSheetContentProps {
   componentId: string;
   /** Closes the sheet. */
   onClose: () => void;
+  /** The opener's field ref, for the component's own input: the close blurs it first. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** What an opener hands the sheet: the screen's properties, the component required. */

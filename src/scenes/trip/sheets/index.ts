@@ -1,0 +1,2 @@
+export * from './ModalVoucher';
+export * from './ModalText';
