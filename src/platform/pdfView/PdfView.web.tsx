@@ -137,6 +137,7 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
 
   useEffect(() => {
     const abort = new AbortController();
+    const container = box.current;
     let document: PdfJs.PDFDocumentProxy | undefined;
     let failed = false;
     const fail = () => {
@@ -168,7 +169,6 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
         enableXfa: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       }).promise;
-      const container = box.current;
       if (!container || abort.signal.aborted) {
         return;
       }
@@ -182,7 +182,7 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
     })().catch(fail);
     return () => {
       abort.abort();
-      box.current?.replaceChildren();
+      container?.replaceChildren();
       document?.destroy().catch(() => undefined);
     };
   }, [source.uri, headers]);
