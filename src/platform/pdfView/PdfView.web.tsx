@@ -72,7 +72,11 @@ async function drawPage(
   width: number,
   follow: (url: string) => void,
 ) {
-  const make = (tag: string) => host.document!.createElement(tag);
+  const dom = host.document;
+  if (!dom) {
+    throw new Error('No page to draw on');
+  }
+  const make = (tag: string) => dom.createElement(tag);
   const natural = page.getViewport({ scale: 1 });
   const shown = page.getViewport({ scale: width / natural.width });
   const ratio = host.devicePixelRatio ?? 1;
@@ -138,7 +142,7 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
   useEffect(() => {
     const abort = new AbortController();
     const container = box.current;
-    let document: PdfJs.PDFDocumentProxy | undefined;
+    let pdf: PdfJs.PDFDocumentProxy | undefined;
     let failed = false;
     const fail = () => {
       if (!failed && !abort.signal.aborted) {
@@ -163,7 +167,7 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
       if (abort.signal.aborted) {
         return;
       }
-      document = await pdfjs.getDocument({
+      pdf = await pdfjs.getDocument({
         data: bytes,
         isEvalSupported: false,
         enableXfa: false,
@@ -174,8 +178,8 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
       }
       container.replaceChildren();
       const width = Math.max(container.clientWidth - 16, 100);
-      for (let index = 1; index <= document.numPages && !abort.signal.aborted; index += 1) {
-        await drawPage(container, await document.getPage(index), width, url =>
+      for (let index = 1; index <= pdf.numPages && !abort.signal.aborted; index += 1) {
+        await drawPage(container, await pdf.getPage(index), width, url =>
           latest.current.onLinkPress?.(url),
         );
       }
@@ -183,7 +187,7 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
     return () => {
       abort.abort();
       container?.replaceChildren();
-      document?.destroy().catch(() => undefined);
+      pdf?.destroy().catch(() => undefined);
     };
   }, [source.uri, headers]);
 
