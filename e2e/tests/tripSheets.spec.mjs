@@ -1,10 +1,18 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoFault } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { openSignedIn, select, startRoutine } from '../store.mjs';
 
 // The demo guest's bookings (see the README).
 const FIXED = '8100008';
 const VOUCHER_PREVIEW = 'navigation.screen.overlayVoucherPreview';
+
+const showPreview = (page, props) =>
+  page.evaluate(
+    ([id, given]) =>
+      window.ovroNavigation.showOverlay({ component: { id, name: id, passProps: given } }),
+    [VOUCHER_PREVIEW, props],
+  );
 
 const overlayIds = page =>
   page.evaluate(() => window.ovroNavigation.getLayout().overlays.map(overlay => overlay.id));
@@ -28,11 +36,7 @@ test('the voucher overlay shows the PDF with the token, and its button takes it 
   });
 
   // No screen opens the overlay: the test hook shows it.
-  await page.evaluate(
-    ([id, props]) =>
-      window.ovroNavigation.showOverlay({ component: { id, name: id, passProps: props } }),
-    [VOUCHER_PREVIEW, { uri, token }],
-  );
+  await showPreview(page, { uri, token });
   const preview = page.getByTestId(ids.voucherPreview);
   await expect(preview).toBeVisible();
   await expect(page.getByTestId(ids.voucherPdf).locator('canvas')).toBeVisible();
@@ -41,6 +45,16 @@ test('the voucher overlay shows the PDF with the token, and its button takes it 
   await screenshot(page, 'voucher-preview');
 
   await preview.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect.poll(() => overlayIds(page)).not.toContain(VOUCHER_PREVIEW);
+
+  // An answer that is no PDF is not shown: the alert's "Ok" takes the overlay away.
+  await demoFault({ path: new URL(uri).pathname, status: 'malformed' });
+  await showPreview(page, { uri, token });
+  const alert = page.getByTestId('systemAlert');
+  await expect(alert).toContainText('Что-то пошло не так!');
+  await expect(page.getByTestId(ids.voucherPdf).locator('canvas')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(preview).toHaveCount(0);
   await expect.poll(() => overlayIds(page)).not.toContain(VOUCHER_PREVIEW);
 });
