@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import type * as PdfJs from 'pdfjs-dist';
 import type { PdfViewProps } from './types';
 
@@ -133,7 +134,7 @@ const BOX_STYLE = {
   background: '#e8e8e8',
 } as const;
 
-export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewProps) {
+export function PdfView({ source, onLinkPress, onLoadError, style, testID }: PdfViewProps) {
   const box = useRef<DomElement | null>(null);
   const latest = useRef({ onLinkPress, onLoadError });
   latest.current = { onLinkPress, onLoadError };
@@ -191,9 +192,12 @@ export function PdfView({ source, onLinkPress, onLoadError, testID }: PdfViewPro
     };
   }, [source.uri, headers]);
 
-  return React.createElement('div', {
-    ref: box,
-    'data-testid': testID,
-    style: { ...BOX_STYLE, padding: '8px', boxSizing: 'border-box' },
-  });
+  return (
+    <View testID={testID} style={style}>
+      {React.createElement('div', {
+        ref: box,
+        style: { ...BOX_STYLE, padding: '8px', boxSizing: 'border-box' },
+      })}
+    </View>
+  );
 }

@@ -24,6 +24,7 @@ export function ModalText({ onClose, inputRef }: BottomSheetContentProps) {
   const [cause, setCause] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const running = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -32,6 +33,11 @@ export function ModalText({ onClose, inputRef }: BottomSheetContentProps) {
   );
 
   const goCancelGuest = async () => {
+    // A second press before the spinner is drawn starts nothing.
+    if (running.current) {
+      return;
+    }
+    running.current = true;
     setBusy(true);
     try {
       // Read before cancelling: the bill shows what the guest had paid.
@@ -58,6 +64,7 @@ export function ModalText({ onClose, inputRef }: BottomSheetContentProps) {
         ],
       );
     } finally {
+      running.current = false;
       if (mounted.current) {
         setBusy(false);
       }
