@@ -1,2 +1,2 @@
-export * from './ModalVoucher';
 export * from './ModalText';
+export * from './ModalVoucher';
