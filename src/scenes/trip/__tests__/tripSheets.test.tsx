@@ -236,6 +236,7 @@ describe('ModalText', () => {
       [`PATCH reserves/guestCancel/${ID}`]: cancelled,
       'GET user/badges': FAIL,
     });
+    expect(field().props.maxLength).toBe(5000);
     await cancel();
     const patches = seen.filter(request => request.route.startsWith('PATCH'));
     expect(patches.map(request => request.body)).toEqual([
