@@ -152,6 +152,10 @@ export function PdfView({ source, onLinkPress, onLoadError, style, testID }: Pdf
       }
     };
     (async () => {
+      if (!source.uri) {
+        fail();
+        return;
+      }
       // Read anew each time: React Native's request type does not know the browser's `cache`.
       const init: RequestInit & { cache: 'no-store' } = {
         headers: JSON.parse(headers) as Record<string, string>,
@@ -168,15 +172,17 @@ export function PdfView({ source, onLinkPress, onLoadError, style, testID }: Pdf
       if (abort.signal.aborted) {
         return;
       }
-      pdf = await pdfjs.getDocument({
+      const opened = await pdfjs.getDocument({
         data: bytes,
         isEvalSupported: false,
         enableXfa: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       }).promise;
       if (!container || abort.signal.aborted) {
+        opened.destroy().catch(() => undefined);
         return;
       }
+      pdf = opened;
       container.replaceChildren();
       const width = Math.max(container.clientWidth - 16, 100);
       for (let index = 1; index <= pdf.numPages && !abort.signal.aborted; index += 1) {
