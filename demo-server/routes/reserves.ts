@@ -514,13 +514,16 @@ export const reserveRoutes: Route[] = [
       needs(reserve, 'voucher', 'Ваучер появится после оплаты');
       return {
         status: 200,
-        body: textPdf([
-          `OVRO voucher No ${reserve.id}`,
-          `Listing: ${reserve.listingId}`,
-          `Check-in: ${reserve.arrival}`,
-          `Check-out: ${reserve.departure}`,
-          `Guests: ${reserve.male + reserve.female + reserve.childAge.length}`,
-        ]),
+        body: textPdf(
+          [
+            `OVRO voucher No ${reserve.id}`,
+            `Listing: ${reserve.listingId}`,
+            `Check-in: ${reserve.arrival}`,
+            `Check-out: ${reserve.departure}`,
+            `Guests: ${reserve.male + reserve.female + reserve.childAge.length}`,
+          ],
+          { text: 'House rules and cancellation', url: `${ctx.origin}/offer/public/` },
+        ),
         contentType: 'application/pdf',
         headers: { 'Cache-Control': 'no-store' },
       };

@@ -58,12 +58,22 @@ function cancellations(page) {
   return seen;
 }
 
+/** What the page handed to the system opener: the browser's opener is `window.open`. */
+function recordOpened() {
+  window.ovroOpened = [];
+  window.open = url => {
+    window.ovroOpened.push(String(url));
+    return null;
+  };
+}
+
 const overlayIds = page =>
   page.evaluate(() => window.ovroNavigation.getLayout().overlays.map(overlay => overlay.id));
 
 test('the voucher overlay shows the PDF with the token, and its button takes it away', async ({
   page,
 }) => {
+  await page.addInitScript(recordOpened);
   await openSignedIn(page);
   // The booking is opened as a trip is, only to read its voucher's address.
   await dispatchAction(page, 'reservesActions', 'setIdTrip', FIXED, '6100008');
@@ -89,6 +99,13 @@ test('the voucher overlay shows the PDF with the token, and its button takes it 
   expect(asked).toEqual([`Bearer ${token}`]);
   await page.waitForTimeout(500);
   await screenshot(page, 'voucher-preview');
+
+  // The document's link goes to the system opener; the app's page stays where it is.
+  const rules = new URL('/offer/public/', uri).href;
+  const appAddress = page.url();
+  await preview.getByRole('button', { name: rules }).click();
+  await expect.poll(() => page.evaluate(() => window.ovroOpened)).toEqual([rules]);
+  expect(page.url()).toBe(appAddress);
 
   await preview.getByRole('button', { name: 'Закрыть' }).click();
   await expect(preview).toHaveCount(0);
