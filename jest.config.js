@@ -16,6 +16,7 @@ const app = {
     // Before the alias, which would hand Jest the binary file itself.
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileAsset.ts',
     '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
+    '^react-native-pdf$': '<rootDir>/jest/mocks/pdf.tsx',
     '^@d11/react-native-fast-image$': '<rootDir>/jest/mocks/fastImage.tsx',
     // The native map libraries never load in tests: recording stand-ins take their place.
     '^react-native-maps(/src/MapView)?$': '<rootDir>/jest/mocks/reactNativeMaps.tsx',

@@ -810,7 +810,7 @@ export function reserveResource(
     rule_cancel_date: `${addDays(r.arrival, -Math.ceil(rule.hours / 24))}T14:00:00+03:00`,
     is_chat_enabled: 1,
     voucher_download_link: r.actions.includes('voucher')
-      ? `${origin}/demo-pay/${r.id}/voucher/?code=${world.payCodeOf(r.id)}`
+      ? `${origin}/api/reserves/voucher/${r.id}`
       : '',
     discount_percent: r.promoPercent,
     create_time: r.createTime,

@@ -39,7 +39,6 @@ describe('the payment pages', () => {
 
   test('the addresses the app is given carry an unguessable code', () => {
     expect(payPage).toMatch(new RegExp(`^/demo-pay/${TO_PAY}/\\?code=[0-9a-f]{24}$`));
-    expect(voucher).toMatch(new RegExp(`^/demo-pay/${PAID}/voucher/\\?code=[0-9a-f]{24}$`));
   });
 
   test("the fixed pay-by-link code opens the waiting booking's payment page", async () => {
@@ -86,14 +85,31 @@ describe('the payment pages', () => {
     ["another guest's token", 403, strip, 'stranger'],
     ['its code', 200, (p: string) => p, undefined],
     ["its guest's token", 200, strip, 'guest'],
-  ])('with %s the page and the voucher answer %i', async (_, status, address, who) => {
+  ])('with %s the page answers %i', async (_, status, address, who) => {
     const token = who === 'guest' ? guest : who === 'stranger' ? stranger : undefined;
-    for (const path of [payPage, voucher]) {
-      const answer = await call(address(path), { token });
-      expect({ path, status: answer.status }).toEqual({ path, status });
-      if (status !== 200) {
-        expect(answer.text).not.toContain('Предоплата');
-      }
+    const answer = await call(address(payPage), { token });
+    expect(answer.status).toBe(status);
+    if (status !== 200) {
+      expect(answer.text).not.toContain('Предоплата');
+    }
+  });
+
+  test.each([
+    ['no token', 401, undefined],
+    ["another guest's token", 403, 'stranger'],
+    ["its guest's token", 200, 'guest'],
+  ])('with %s the voucher under the API address answers %i', async (_, status, who) => {
+    expect(voucher).toBe(`/api/reserves/voucher/${PAID}`);
+    const token = who === 'guest' ? guest : who === 'stranger' ? stranger : undefined;
+    const answer = await call(voucher, { token });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.type).toBe('application/pdf');
+      expect(answer.text.startsWith('%PDF-')).toBe(true);
+      expect(answer.text).toContain(`OVRO voucher No ${PAID}`);
+      expect(answer.text.trimEnd().endsWith('%%EOF')).toBe(true);
+    } else {
+      expect(answer.text).not.toContain('%PDF-');
     }
   });
 

@@ -80,6 +80,25 @@ describe('bookings', () => {
   });
 
   test.each([
+    [5000, 200],
+    [5001, 422],
+  ])('a cancellation with a comment of %i characters answers %i', async (length, status) => {
+    const token = await newGuest();
+    await book(token, freeStays(1)[0]);
+    const booking = server()
+      .world()
+      .reserves.find(r => r.actions.includes('cancelGuest') && r.guestId !== '2000001')!;
+    const cancel = await call(`/api/reserves/guestCancel/${booking.id}`, {
+      method: 'PATCH',
+      token,
+      body: {
+        data: { type: 'reserves', attributes: { reason: 'busy', comment: 'я'.repeat(length) } },
+      },
+    });
+    expect(cancel.status).toBe(status);
+  });
+
+  test.each([
     [730, 200],
     [731, 422],
   ])('an arrival %i days ahead answers %i', async (days, status) => {

@@ -1,2 +1,3 @@
 export * from './pictures';
 export * from './png';
+export * from './pdf';

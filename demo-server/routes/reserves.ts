@@ -28,6 +28,7 @@ import {
   type Stay,
   type Unit,
 } from '../pricing';
+import { textPdf } from '../media';
 import { photoSize, reserveResource, type ReserveView } from '../resources';
 import { placeById, type Reserve } from '../seed';
 import { isRunning, MAX_OPEN_BOOKINGS, type World } from '../world';
@@ -475,7 +476,7 @@ export const reserveRoutes: Route[] = [
       check.text(a, 'reason', 'Причина', { min: 1, max: 64 });
       const comment = check.text(a, 'comment', 'Комментарий', {
         min: 0,
-        max: 2000,
+        max: 5000,
         optional: true,
       });
       check.done();
@@ -501,6 +502,31 @@ export const reserveRoutes: Route[] = [
       }
       needs(reserve, 'voucher', 'Ваучер появится после оплаты');
       return ok(document(null, { meta: { sent: true, email } }));
+    },
+  },
+  {
+    // The voucher itself, for the booking's guest only.
+    method: 'GET',
+    path: 'reserves/voucher/:id',
+    auth: true,
+    handle: (ctx, world) => {
+      const reserve = reserveOf(ctx, world, ctx.params.id);
+      needs(reserve, 'voucher', 'Ваучер появится после оплаты');
+      return {
+        status: 200,
+        body: textPdf(
+          [
+            `OVRO voucher No ${reserve.id}`,
+            `Listing: ${reserve.listingId}`,
+            `Check-in: ${reserve.arrival}`,
+            `Check-out: ${reserve.departure}`,
+            `Guests: ${reserve.male + reserve.female + reserve.childAge.length}`,
+          ],
+          { text: 'House rules and cancellation', url: `${ctx.origin}/offer/public/` },
+        ),
+        contentType: 'application/pdf',
+        headers: { 'Cache-Control': 'no-store' },
+      };
     },
   },
   {

@@ -369,16 +369,4 @@ export const siteRoutes: Route[] = [
       );
     },
   },
-  {
-    method: 'GET',
-    path: 'demo-pay/:id/voucher',
-    handle: (ctx, world) => {
-      const { reserve } = payingFor(ctx, world);
-      const listing = world.listingById.get(reserve.listingId)!;
-      return page(
-        `Ваучер № ${reserve.id}`,
-        `<p>${escape(listing.fullTitle)}</p><p>Заезд: ${reserve.arrival}<br>Выезд: ${reserve.departure}</p>`,
-      );
-    },
-  },
 ];

@@ -9,7 +9,7 @@ import {
   type OverlayId,
 } from '@/navigation';
 import { Navigation } from '@/platform';
-import { OverlayLoading, Toast, placeholderScreen } from '@/scenes';
+import { OverlayLoading, Toast, VoucherPreview, VoucherSelectList } from '@/scenes';
 
 const components: Record<OverlayId, ComponentType<any>> = {
   [OverlayIds.NAVIGATION_BUTTON]: TopBarButton,
@@ -18,8 +18,8 @@ const components: Record<OverlayId, ComponentType<any>> = {
   [OverlayIds.LOCATION_BUTTON]: LocationButton,
   [OverlayIds.OVERLAY_LOADING]: OverlayLoading,
   [OverlayIds.OVERLAY_TOAST]: Toast,
-  [OverlayIds.VOUCHER_PREVIEW]: placeholderScreen(OverlayIds.VOUCHER_PREVIEW),
-  [OverlayIds.VOUCHER_SELECT_LIST]: placeholderScreen(OverlayIds.VOUCHER_SELECT_LIST),
+  [OverlayIds.VOUCHER_PREVIEW]: VoucherPreview,
+  [OverlayIds.VOUCHER_SELECT_LIST]: VoucherSelectList,
   [OverlayIds.CHAT_STATUS_BAR]: ChatStatusBar,
 };
 

@@ -18,6 +18,7 @@ export * from './cookies';
 export * from './alert';
 export * from './pushMessaging';
 export * from './webView';
+export * from './pdfView';
 export * from './systemToast';
 export * from './animation';
 export * from './svg';

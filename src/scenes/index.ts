@@ -18,4 +18,5 @@ export * from './wallet';
 export * from './profile';
 export * from './messages';
 export * from './support';
+export * from './voucher';
 export { Favorites } from './favorites/Favorites';

@@ -133,7 +133,12 @@ describe('the message to the owner', () => {
   });
 
   test('a flat shows no category field and books its own id with the message; "Ok" opens the trip', async () => {
-    const seen = serve();
+    // The trip screen loads the new booking as it opens.
+    const seen = serve({
+      'GET reserves/555': {
+        body: { data: { type: 'reserves', id: '555', attributes: { message_flow_id: 77 } } },
+      },
+    });
     const { onDonePress } = await open();
     expect(screen.queryByText('Выберите категорию')).toBeNull();
     expect(screen.getByText('9000')).toBeTruthy();

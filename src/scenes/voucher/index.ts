@@ -1,0 +1,2 @@
+export * from './VoucherPreview';
+export * from './VoucherSelectList';
