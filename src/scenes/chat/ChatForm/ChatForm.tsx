@@ -1,11 +1,18 @@
-import React, { memo, useEffect, useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { appState } from '@/platform';
 import type { TriggerOf, createChatMessage } from '@/store';
-import { styles } from './styles';
+import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, styles } from './styles';
 
 /** The send as the form starts it: awaited, with itself as the retry. */
 export type ChatSend = TriggerOf<typeof createChatMessage> & {
@@ -49,6 +56,12 @@ function ChatFormView({
     defaultValues: { message: '' },
   });
   const message = useWatch({ control, name: 'message' });
+  // The browser's text area does not grow by itself: the field follows its content's height.
+  const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
+  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) =>
+    setHeight(
+      Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)),
+    );
 
   useEffect(() => appState.addListener(() => Keyboard.dismiss()), []);
 
@@ -68,6 +81,8 @@ function ChatFormView({
         // What the guest typed after a failure stays.
         if (getValues('message') === text) {
           setValue('message', '');
+          // An emptied field is measured again only at the next key.
+          setHeight(INPUT_MIN_HEIGHT);
         }
       })
       // The error policy has shown the failure; the text stays in the field.
@@ -109,7 +124,8 @@ function ChatFormView({
         render={({ field }) => (
           <TextInput
             testID={testIds.chatInput}
-            style={styles.input}
+            style={[styles.input, { height }]}
+            onContentSizeChange={onContentSizeChange}
             multiline
             allowFontScaling={false}
             value={field.value}

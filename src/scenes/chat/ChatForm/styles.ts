@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { colors, fontSize, scale } from '@/config';
 
+export const INPUT_MIN_HEIGHT = scale(40);
+export const INPUT_MAX_HEIGHT = scale(140);
+
 export const styles = StyleSheet.create({
   form: {
     paddingHorizontal: scale(12),
@@ -8,8 +11,6 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.GRAY_1,
   },
   input: {
-    minHeight: scale(40),
-    maxHeight: scale(140),
     paddingLeft: scale(16),
     // Room for the send control in the input's corner.
     paddingRight: scale(44),
