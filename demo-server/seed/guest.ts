@@ -90,6 +90,9 @@ interface Plan {
   /** Moderation refused the thread's first owner message and first guest message. */
   refused?: boolean;
   chatDisabled?: boolean;
+  ownerExtraPhones?: string[];
+  /** The listing takes guests round the clock (a check-in `raw` of -1). */
+  checkInAnyTime?: boolean;
 }
 
 const PLANS: Plan[] = [
@@ -214,6 +217,7 @@ const PLANS: Plan[] = [
     childAge: [12],
     chat: 6,
     unread: true,
+    ownerExtraPhones: ['79184550112', '79184550113'],
   },
   {
     state: 'FixedReserveState',
@@ -229,6 +233,7 @@ const PLANS: Plan[] = [
     childAge: [],
     chat: 26,
     unread: false,
+    checkInAnyTime: true,
   },
   {
     state: 'NotArrivedReserveState',
@@ -476,6 +481,9 @@ export function generateGuestData(
 
   for (const plan of PLANS) {
     const listing = pickListing(plan);
+    if (plan.checkInAnyTime) {
+      listing.checkIn = '-1';
+    }
     const category = plan.kind === 'rooms' ? listing.categories[0] : null;
     const arrival = addDays(today, plan.from);
     const departure = addDays(arrival, plan.nights);
@@ -517,6 +525,7 @@ export function generateGuestData(
       ...(plan.currency ? { currency: plan.currency } : {}),
       ...(plan.guarantee ? { guarantee: plan.guarantee } : {}),
       ...(plan.chatDisabled ? { chatDisabled: true } : {}),
+      ...(plan.ownerExtraPhones ? { ownerExtraPhones: plan.ownerExtraPhones } : {}),
     };
     reserves.push(reserve);
 

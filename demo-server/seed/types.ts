@@ -196,6 +196,8 @@ export interface Reserve {
   guarantee?: ReserveGuarantee;
   /** The owner's chat is closed to the guest. */
   chatDisabled?: boolean;
+  /** The owner's further numbers, given with the first one. */
+  ownerExtraPhones?: string[];
 }
 
 export interface ReserveGuarantee {

@@ -31,6 +31,7 @@ import {
   searchScreens,
   shellScreens,
   tripsScreens,
+  tripScreens,
   walletScreens,
   messagesScreens,
 } from '@/scenes';
@@ -59,6 +60,7 @@ export const screenTables: readonly ScreenTable[] = [
   componentScreens,
   tripsScreens,
   messagesScreens,
+  tripScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));
