@@ -91,8 +91,8 @@ async function openChat({ pages, send, entity, props }: Opening) {
   const started = await startTaskStore();
   store.dispatch(signIn.success({ token: 'tok', info: { id: Number(GUEST) } }));
   if (entity) {
-    store.dispatch(getItem.success({ reservesData: { id: '12', message_flow_id: '90', entity } }));
     store.dispatch(reservesActions.setIdTrip('12', '90'));
+    store.dispatch(getItem.success({ reservesData: { id: '12', message_flow_id: '90', entity } }));
   } else {
     store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
   }
