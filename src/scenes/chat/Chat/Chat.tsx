@@ -172,11 +172,14 @@ function ChatView({
     messageEvent('swipe_down_refresh');
   }, [getChatMessages]);
 
+  // Not while a page loads: the spinner's own height reaches the end again, and a second trigger
+  // would drop the page under way only to ask for it once more.
+  const loadingPage = loading.chat;
   const onEndReached = useCallback(() => {
-    if (!refreshing) {
+    if (!refreshing && !loadingPage) {
       getChatMessages({});
     }
-  }, [refreshing, getChatMessages]);
+  }, [refreshing, loadingPage, getChatMessages]);
 
   const disableNewMessagesDivider = useCallback(() => setDividerForceDisabled(true), []);
   const metricaClickInputMessage = useCallback(() => messageEvent('click_input_message'), []);

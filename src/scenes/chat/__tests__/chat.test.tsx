@@ -247,7 +247,7 @@ describe('refused messages', () => {
 });
 
 describe('paging', () => {
-  test('a thread of 45 asks 0, 20, 40 as the top comes near, then nothing more', async () => {
+  test('a thread of 45 asks 0, 20, 40 as the top comes near, each once, then nothing more', async () => {
     const { seen } = await openChat({
       pages: [pageOf(idsDown(45, 26), true), pageOf(idsDown(25, 6), true), pageOf(idsDown(5, 1))],
       entity: FLAT,
@@ -255,6 +255,9 @@ describe('paging', () => {
     expect(list().onEndReachedThreshold).toBe(0.5);
     expect(held()).toHaveLength(20);
     for (const count of [40, 45]) {
+      act(() => list().onEndReached());
+      // The spinner's height reaches the end again while the page loads: no second request.
+      expect(screen.getByTestId(testIds.chatPageSpinner)).toBeTruthy();
       act(() => list().onEndReached());
       await waitFor(() => expect(held()).toHaveLength(count));
     }
