@@ -808,7 +808,7 @@ export function reserveResource(
     rule_cancel: rule.code,
     rule_cancel_hours: rule.hours,
     rule_cancel_date: `${addDays(r.arrival, -Math.ceil(rule.hours / 24))}T14:00:00+03:00`,
-    is_chat_enabled: 1,
+    is_chat_enabled: r.chatDisabled ? 0 : 1,
     voucher_download_link: r.actions.includes('voucher')
       ? `${origin}/api/reserves/voucher/${r.id}`
       : '',
@@ -867,7 +867,7 @@ export function messageResource(world: World, origin: string, m: Message): Resou
       content: m.content,
       create_time: m.createTime,
       view_time: m.viewTime,
-      moderate_time: m.createTime,
+      moderate_time: m.moderateTime ?? '',
       rejected: m.rejected,
     },
     {

@@ -336,6 +336,42 @@ describe('the seed', () => {
     );
   });
 
+  test('refuses two messages of one thread and closes one booking chat to new messages', async () => {
+    const token = await signIn();
+    const world = server().world();
+    const refused = world.messages.filter(m => m.rejected);
+    expect(new Set(refused.map(m => m.flowId)).size).toBe(1);
+    const thread = (
+      await call(
+        `/api/messages?lang=ru&include=sender,recipient&page[limit]=20&page[offset]=0&filter[messageFlowID]=${refused[0].flowId}`,
+        { token },
+      )
+    ).body.data.map((m: any) => m.attributes);
+    const times = thread.filter((m: any) => m.rejected).map((m: any) => m.moderate_time);
+    expect(times.sort()).toEqual(['', expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)]);
+    expect(thread.filter((m: any) => !m.rejected).every((m: any) => m.moderate_time === '')).toBe(
+      true,
+    );
+
+    const closed = world.reserves.filter(r => r.chatDisabled);
+    expect(closed).toHaveLength(1);
+    const item = await call(`/api/reserves/${closed[0].id}?lang=ru`, { token });
+    expect(item.body.data.attributes.is_chat_enabled).toBe(0);
+    const write = (reserveId: string) =>
+      call('/api/messages/createMessageForReserveOrFlow?lang=ru', {
+        method: 'POST',
+        token,
+        body: { data: { type: 'messages', attributes: { reserveId, content: 'Здравствуйте' } } },
+      });
+    const before = world.messagesOf(closed[0].flowId).length;
+    const refusal = await write(closed[0].id);
+    expect(refusal.status).toBe(422);
+    expect(refusal.body.errors[0].id).toBe('chat_disabled');
+    expect(world.messagesOf(closed[0].flowId)).toHaveLength(before);
+    const open = world.reserves.find(r => !r.chatDisabled)!;
+    expect((await write(open.id)).status).toBe(200);
+  });
+
   test('opens the wallet and support with balances, two accruals, a referral link and a few threads', async () => {
     const token = await signIn();
     const profile = (await call('/api/user?lang=ru&include=contacts', { token })).body.data

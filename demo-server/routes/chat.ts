@@ -107,7 +107,10 @@ function createMessage(ctx: Ctx, world: World): Reply {
   } else {
     flowId = target;
   }
-  const { other } = threadOf(world, guest, flowId);
+  const { reserve, other } = threadOf(world, guest, flowId);
+  if (reserve?.chatDisabled) {
+    throw failure(422, 'chat_disabled', 'Переписка закрыта', 'Владелец не принимает сообщения');
+  }
   const message = {
     id: world.nextId('message'),
     flowId,

@@ -87,6 +87,9 @@ interface Plan {
   review?: boolean;
   currency?: 'GEL';
   guarantee?: ReserveGuarantee;
+  /** Moderation refused the thread's first owner message and first guest message. */
+  refused?: boolean;
+  chatDisabled?: boolean;
   ownerExtraPhones?: string[];
   /** The listing takes guests round the clock (a check-in `raw` of -1). */
   checkInAnyTime?: boolean;
@@ -197,6 +200,8 @@ const PLANS: Plan[] = [
     childAge: [],
     chat: 4,
     unread: false,
+
+    refused: true,
   },
   {
     state: 'FixedReserveState',
@@ -305,6 +310,8 @@ const PLANS: Plan[] = [
     childAge: [],
     chat: 2,
     unread: false,
+
+    chatDisabled: true,
   },
   // Settled in lari with the owner: the change screen's Georgian note.
   {
@@ -517,6 +524,7 @@ export function generateGuestData(
       cancelComment: '',
       ...(plan.currency ? { currency: plan.currency } : {}),
       ...(plan.guarantee ? { guarantee: plan.guarantee } : {}),
+      ...(plan.chatDisabled ? { chatDisabled: true } : {}),
       ...(plan.ownerExtraPhones ? { ownerExtraPhones: plan.ownerExtraPhones } : {}),
     };
     reserves.push(reserve);
@@ -529,15 +537,24 @@ export function generateGuestData(
       const at = new Date(start + i * 47 * 60_000 + rng.int(0, 600) * 1000);
       const time = `${new Date(at.getTime() + 3 * 3_600_000).toISOString().slice(0, 19)}+03:00`;
       const lines = fromOwner ? OWNER_LINES : GUEST_LINES;
+      // The owner's refusal is shown without its time, the guest's with the moderation time.
+      const refused = plan.refused === true && i < 2;
       messages.push({
         id: String(++messageId),
         flowId: flow,
         senderId: fromOwner ? listing.ownerId : guest.id,
         recipientId: fromOwner ? guest.id : listing.ownerId,
-        content: lines[Math.floor(i / 2) % lines.length],
+        content: refused
+          ? fromOwner
+            ? 'Переведите предоплату мне на карту, так быстрее.'
+            : 'Мой телефон для связи: +7 999 123-45-67'
+          : lines[Math.floor(i / 2) % lines.length],
         createTime: time,
         viewTime: fromOwner && isLast && plan.unread ? '' : time,
-        rejected: false,
+        rejected: refused,
+        ...(refused && !fromOwner
+          ? { moderateTime: `${time.slice(0, 10)} ${time.slice(11, 16)}` }
+          : {}),
       });
     }
 

@@ -194,6 +194,8 @@ export interface Reserve {
   currency?: 'GEL';
   /** Paid in daily rubles: the card or the wallet pays only the service fee. */
   guarantee?: ReserveGuarantee;
+  /** The owner's chat is closed to the guest. */
+  chatDisabled?: boolean;
   /** The owner's further numbers, given with the first one. */
   ownerExtraPhones?: string[];
 }
@@ -213,6 +215,8 @@ export interface Message {
   createTime: string;
   viewTime: string;
   rejected: boolean;
+  /** "YYYY-MM-DD HH:mm" once moderation refused the message. */
+  moderateTime?: string;
 }
 
 export interface SupportFlow {

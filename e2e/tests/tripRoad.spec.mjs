@@ -26,8 +26,8 @@ async function openCheck(page) {
   return check;
 }
 
-// The trips, chat and favourites screens are not built yet: the test starts their routines.
-test('the trips, threads, chat, favourites and map routines run against the demo server, and the check page lets the guest through', async ({
+// The chat has its own walks (chat.spec); the test starts the other routines itself.
+test('the trips, threads, favourites and map routines run against the demo server, and the check page lets the guest through', async ({
   page,
 }) => {
   await demoReset();
@@ -35,30 +35,19 @@ test('the trips, threads, chat, favourites and map routines run against the demo
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
   await startRoutine(page, 'signIn', { phone: '79990000000', password: 'ovro-demo' });
 
-  let threads;
   await test.step('the trips and the threads load', async () => {
     const future = await startRoutine(page, 'getReserves', { filter: 'paid', sort: 'arrive' });
     const past = await startRoutine(page, 'getReserves', { filter: 'success', sort: '-arrive' });
     expect(future.length + past.length, 'the demo guest has trips').toBeGreaterThan(0);
-    threads = await startRoutine(page, 'getMessages', { filter: 'active', reset: true });
+    const threads = await startRoutine(page, 'getMessages', { filter: 'active', reset: true });
     expect(threads.length, 'the active threads load').toBeGreaterThan(0);
     const support = await startRoutine(page, 'getMessages', { filter: 'manager', reset: true });
     expect(support.length, 'the support threads load into "manager"').toBeGreaterThan(0);
-  });
-
-  await test.step('the chat of a booking loads its first page and shows ours first', async () => {
-    const thread = threads.find(entry => entry.message_flow_id) ?? threads[0];
-    // As the trip screen does: the open booking's id and thread, then the booking itself.
+    // Opened as the trip screen opens it, for the sign-out below to forget.
+    const thread = threads[0];
     await dispatchAction(page, 'reservesActions', 'setIdTrip', thread.id, thread.message_flow_id);
-    await startRoutine(page, 'getItem', { id: thread.id, isGetMessages: true });
-    await triggerRoutine(page, 'getChatMessages', { isInit: true });
-    await expect
-      .poll(async () => (await select(page, 'chatLoadingSelector')).chat, 'the chat loads')
-      .toBe(false);
-    expect((await select(page, 'chatMessagesSelector')).length).toBeGreaterThan(0);
-    await startRoutine(page, 'createChatMessage', { message: 'Во сколько можно заехать?' });
-    const [sent] = await select(page, 'chatMessagesSelector');
-    expect(sent).toMatchObject({ content: 'Во сколько можно заехать?', type: 'from' });
+    await startRoutine(page, 'getItem', { id: thread.id });
+    expect((await select(page, 'reservesTripSelector')).id).toBe(thread.id);
   });
 
   const places = await startRoutine(page, 'getSearchGeo', { value: 'Сочи' });

@@ -79,6 +79,8 @@ export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessa
       );
     },
     {
+      // A refresh that replaces a page load ends the loading flag itself, with its own answer.
+      fulfill: 'unlessCancelled',
       // Without any answer the chat only stops loading; pull-to-refresh tries again.
       failure: function* (error) {
         if (messageOf(error) !== 'Network Error') {

@@ -1,3 +1,4 @@
 export * from './useDebounce';
 export * from './damping';
 export * from './timedState';
+export * from './useKeyboardShown';

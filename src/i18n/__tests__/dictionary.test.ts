@@ -22,23 +22,23 @@ const constants = Object.entries(translationKeys).flatMap(([group, keys]) =>
 );
 
 describe('translationDictionary', () => {
-  test('holds 377 texts and 31 three-form lists, none of them empty', () => {
+  test('holds 379 texts and 32 three-form lists, none of them empty', () => {
     const lists = entries.filter(([, entry]) => typeof entry !== 'string');
-    expect(entries).toHaveLength(408);
-    expect(lists).toHaveLength(31);
+    expect(entries).toHaveLength(411);
+    expect(lists).toHaveLength(32);
     for (const [, entry] of lists) {
       expect(entry).toHaveLength(3);
     }
     expect(texts.filter(text => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
-  test('placeholders: 34 entries, "%s0" 74 times, "%s1" 7 times, and no other token', () => {
+  test('placeholders: 35 entries, "%s0" 77 times, "%s1" 7 times, and no other token', () => {
     const withPlaceholders = entries.filter(([, entry]) => /%s\d/i.test(String(entry)));
-    expect(withPlaceholders).toHaveLength(34);
-    expect(count(/%s0/g)).toBe(74);
+    expect(withPlaceholders).toHaveLength(35);
+    expect(count(/%s0/g)).toBe(77);
     expect(count(/%s1/g)).toBe(7);
     // A mistyped token ("% s0", "%s2", a bare "%s") would stay on screen unfilled.
-    expect(count(/%\s*s\s*\d*/gi)).toBe(74 + 7);
+    expect(count(/%\s*s\s*\d*/gi)).toBe(77 + 7);
   });
 
   test('12 entries hold line breaks', () => {
@@ -177,11 +177,11 @@ describe('key groups', () => {
   ];
   const byRule = (key: string) => key.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '_').toUpperCase();
 
-  test('23 frozen groups hold 409 constants with 408 distinct values', () => {
+  test('23 frozen groups hold 412 constants with 411 distinct values', () => {
     expect(Object.keys(translationKeys)).toHaveLength(23);
     expect(Object.values(translationKeys).every(group => Object.isFrozen(group))).toBe(true);
-    expect(constants).toHaveLength(409);
-    expect(new Set(constants.map(({ value }) => value)).size).toBe(408);
+    expect(constants).toHaveLength(412);
+    expect(new Set(constants.map(({ value }) => value)).size).toBe(411);
   });
 
   test('every value but "из" is a dictionary key, and only `of` is left unreached', () => {

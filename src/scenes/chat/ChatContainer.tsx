@@ -1,26 +1,60 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, testIds } from '@/config';
-import type { NoTripView, TripViewModel } from '@/store';
+import { connect } from 'react-redux';
+import {
+  chatActions,
+  chatLoadingSelector,
+  chatMessagesSelector,
+  chatNewMessagesNumber,
+  tripSelector,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
+import { Chat, type ChatProps } from './Chat';
 
-export interface ChatContainerProps {
+export interface ChatOwnProps {
   componentId: string;
-  data?: TripViewModel | NoTripView;
-  /** Called with true for an archived booking. */
-  onPressPay?: (archived: boolean) => void;
+  data?: ChatProps['data'];
+  onPressPay?: ChatProps['onPressPay'];
+  /** "admin" for a support thread. */
   messageType?: string;
 }
 
-/** Holds the booking's chat place until the conversation view is built. */
-export function ChatContainer(_props: ChatContainerProps) {
-  return (
-    <View style={styles.box} testID={testIds.chatStandIn}>
-      <Text style={styles.text}>ChatContainer</Text>
-    </View>
-  );
-}
+type StateProps = Pick<
+  ChatProps,
+  'locale' | 'messages' | 'loading' | 'newMessagesNumber' | 'bookingOrder'
+>;
+type DispatchProps = Pick<
+  ChatProps,
+  | 'getChatMessages'
+  | 'createChatMessage'
+  | 'setChatOffset'
+  | 'setChatDataEndStatus'
+  | 'setChatUnsentMessage'
+  | 'clearChatMessages'
+>;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.GRAY_11 },
+const mapStateToProps = (state: RootState): StateProps => ({
+  locale: 'ru',
+  messages: chatMessagesSelector(state),
+  loading: chatLoadingSelector(state),
+  newMessagesNumber: chatNewMessagesNumber(state),
+  bookingOrder: tripSelector(state),
 });
+
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+  getChatMessages: trigger => {
+    dispatch(chatActions.getChatMessages(trigger));
+  },
+  createChatMessage: trigger => dispatch(chatActions.createChatMessage(trigger)),
+  setChatOffset: value => dispatch(chatActions.setChatOffset(value)),
+  setChatDataEndStatus: status => dispatch(chatActions.setChatDataEndStatus(status)),
+  setChatUnsentMessage: text => dispatch(chatActions.setChatUnsentMessage(text)),
+  clearChatMessages: () => dispatch(chatActions.clearChatMessages()),
+});
+
+const ConnectedChat = connect(mapStateToProps, mapDispatchToProps)(Chat);
+
+/** The chat view on the store: the trip screen's "Чат" tab and the support chat. */
+export function ChatContainer(props: ChatOwnProps) {
+  return <ConnectedChat {...props} />;
+}

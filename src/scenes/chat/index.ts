@@ -1,1 +1,3 @@
+export { ChatStatusBar } from '@/navigation';
+export * from './Chat';
 export * from './ChatContainer';

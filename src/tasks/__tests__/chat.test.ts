@@ -115,6 +115,38 @@ describe('chat pages', () => {
     expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(['1', '2', '3']);
   });
 
+  test('a refresh during a page load keeps the chat loading until its own answer', async () => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    openBooking('12', '90');
+    const seen = serveApi({
+      'GET messages': [
+        page(1, 20, true),
+        { ...page(21, 40, true), after: 100 },
+        { ...page(1, 20, true), after: 500 },
+      ],
+    });
+    store.dispatch(getChatMessages({ isInit: true }));
+    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(20));
+    const loading = () => store.getState().chat.get('loading').chat;
+    const refreshing = () => store.getState().chat.get('refreshing');
+
+    store.dispatch(getChatMessages({}));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    store.dispatch(getChatMessages({ isInit: true, isRefresh: true }));
+    expect([loading(), refreshing()]).toEqual([true, true]);
+    await waitFor(() => expect(seen).toHaveLength(3));
+    // Past the replaced page's answer, well before the refresh's own.
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect([loading(), refreshing()]).toEqual([true, true]);
+
+    await waitFor(() => expect(loading()).toBe(false));
+    expect(refreshing()).toBe(false);
+    expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(i + 1)),
+    );
+  });
+
   // The worker's wait runs on fake timers; promises and the mock server's own work run as ever.
   const fakeTimers = () =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

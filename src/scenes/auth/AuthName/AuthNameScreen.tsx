@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { sendMetricaEvent } from '@/analytics';
-import { rulesResolver } from '@/components';
+import { rulesResolver, useKeyboardShown } from '@/components';
 import { colors, fontSize, testIds, type PhoneMaskCountry } from '@/config';
 import { generalKeys, translation } from '@/i18n';
 import { GInput, GTouchableButton } from '@/kit';
@@ -25,7 +25,6 @@ import {
   keyboardVerticalOffset,
   registerAndClose,
   setFormFields,
-  useKeyboardShown,
   type ContactForm,
 } from '../shared';
 

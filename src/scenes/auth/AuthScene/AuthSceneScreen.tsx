@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
-import { Tabs, type TabRoute } from '@/components';
+import { Tabs, useKeyboardShown, type TabRoute } from '@/components';
 import { scale, testIds } from '@/config';
 import { AuthButtonIds, navigationSetRootAuthName } from '@/navigation';
 import { appWindow, device, Navigation, useNavigationEvents } from '@/platform';
 import { Agreement } from '../AuthDynamic/Agreement';
-import { authStyles, keyboardVerticalOffset, useKeyboardShown } from '../shared';
+import { authStyles, keyboardVerticalOffset } from '../shared';
 import { AuthEmail } from './AuthEmail';
 import { AuthPhone } from './AuthPhone';
 import { styles } from './styles';

@@ -159,10 +159,7 @@ describe('the registration form', () => {
     expect(routes()).toEqual([]);
   });
 
-  test.each([
-    ['android', true],
-    ['ios', false],
-  ] as const)('on %s the keyboard hides the foot: %p', async (os, hides) => {
+  test.each(['android', 'ios'] as const)('on %s the keyboard hides the foot', async os => {
     const listeners: Record<string, () => void> = {};
     const addListener = Keyboard.addListener.bind(Keyboard);
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -174,8 +171,8 @@ describe('the registration form', () => {
     try {
       await openRegistration();
       act(() => listeners.keyboardDidShow?.());
-      expect(screen.queryByText('Войти') === null).toBe(hides);
-      expect(screen.queryByText('правилами сайта,') === null).toBe(hides);
+      expect(screen.queryByText('Войти')).toBeNull();
+      expect(screen.queryByText('правилами сайта,')).toBeNull();
       act(() => listeners.keyboardDidHide?.());
       expect(screen.getByText('Войти')).toBeOnTheScreen();
     } finally {

@@ -4,5 +4,4 @@ export * from './contactCheck';
 export * from './CountrySelect';
 export * from './contactForm';
 export * from './CountryPhoneRow';
-export * from './useKeyboardShown';
 export * from './registration';

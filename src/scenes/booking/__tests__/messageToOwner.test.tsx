@@ -46,6 +46,9 @@ const serve = (extra: Record<string, Answer | Answer[]> = {}) =>
     'GET user/badges': { body: { data: { type: 'badges', id: '1', attributes: {} } } },
     'GET messageFlows': { body: { data: [], meta: { total: 0 } } },
     'GET reserves': { body: { data: [], meta: { total: 0 } } },
+    // The trip that "Ok" opens loads the new booking and its chat.
+    'GET reserves/555': CREATED,
+    'GET messages': { body: { data: [] } },
     ...extra,
   });
 

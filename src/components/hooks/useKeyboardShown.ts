@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { device } from '@/platform';
 
 /**
- * Whether the on-screen keyboard shows, for the forms that hide their foot meanwhile. Only
- * Android hears it: on iOS the foot stays and the keyboard covers it.
+ * Whether the on-screen keyboard shows, for the screens that hide a foot or a button meanwhile.
+ * The browser's keyboard sends no events, so there it always reads as hidden.
  */
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (device.os !== 'android') {
-      return undefined;
-    }
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
     const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
     return () => {
