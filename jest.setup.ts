@@ -11,6 +11,7 @@ import { resetShownToasts } from './jest/mocks/toastAndroid';
 import { systemShare as shareRecorder } from './jest/mocks/share';
 import { linkEvents } from './jest/mocks/links';
 import { pushStandIn } from './jest/mocks/pushMessaging';
+import { datePickerStandIn } from './jest/mocks/datePicker';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,6 +26,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
+jest.mock('./src/platform/datePicker/DatePicker', () => require('./jest/mocks/datePicker'));
 // The push and notification libraries are native only: a recording device stands in for them.
 jest.mock('./src/platform/pushMessaging/pushMessaging', () =>
   require('./jest/mocks/pushMessaging'),
@@ -58,6 +60,7 @@ afterEach(() => {
   shareRecorder.reset();
   linkEvents.reset();
   pushStandIn.reset();
+  datePickerStandIn.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

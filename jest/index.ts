@@ -10,3 +10,4 @@ export { linkEvents as linkStandIn } from './mocks/links';
 export { serveGeoAutocomplete } from './geoAutocomplete';
 export { showAppRoot } from './appRoot';
 export { pushStandIn } from './mocks/pushMessaging';
+export { datePickerStandIn } from './mocks/datePicker';

@@ -29,3 +29,4 @@ export * from './afterInteractions';
 export * from './appWindow';
 export * from './arrowKeys';
 export * from './mousePaging';
+export * from './datePicker';
