@@ -14,7 +14,10 @@ export function SearchCityContainer({ componentId, locale }: SearchCityContainer
       Promise.resolve(dispatch(getSearchGeoCity(trigger))),
     [dispatch],
   );
-  const pick = useCallback((city: SelectedCity) => dispatch(userActions.changeUserCity(city)), [dispatch]);
+  const pick = useCallback(
+    (city: SelectedCity) => dispatch(userActions.changeUserCity(city)),
+    [dispatch],
+  );
   return (
     <SearchCityScene
       componentId={componentId}

@@ -15,7 +15,9 @@ export function cityPlacesOf(answer: unknown): CityPlace[] {
     return [];
   }
   return data
-    .filter((place): place is Record<string, unknown> => typeof place === 'object' && place !== null)
+    .filter(
+      (place): place is Record<string, unknown> => typeof place === 'object' && place !== null,
+    )
     .map(place => ({ id: text(place.id), title: text(place.title), path: text(place.path) }))
     .filter(place => place.id !== '');
 }
