@@ -3,15 +3,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import type { DatePickerProps } from './types';
 
 /** Android shows it as a dialog; iOS draws it in place. */
-export function DatePicker({
-  value,
-  minimumDate,
-  maximumDate,
-  locale,
-  onPick,
-  onDismiss,
-  testID,
-}: DatePickerProps) {
+export function DatePicker({ onPick, onDismiss, ...shown }: DatePickerProps) {
   const report = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) {
       onPick(date);
@@ -19,15 +11,5 @@ export function DatePicker({
       onDismiss();
     }
   };
-  return (
-    <DateTimePicker
-      testID={testID}
-      mode="date"
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      locale={locale}
-      onChange={report}
-    />
-  );
+  return <DateTimePicker {...shown} mode="date" onChange={report} />;
 }

@@ -31,6 +31,7 @@ import {
   sameFormValues,
   type ProfileFormValues,
 } from './profileForm';
+import { textOf } from '../Profile/profileCard';
 import { styles } from './styles';
 
 const SAVE_FAILED = 'Не удалось сохранить профиль. Попробуйте ещё раз.';
@@ -56,9 +57,6 @@ export interface ProfileEditSceneProps {
   changeUserData: (trigger: ProfileChangeTrigger) => Promise<unknown>;
   userResetCity: () => void;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The record's city id; a record straight from the server names it in its own way. */
 function profileGeoId(profile: PlainRecord): string | number | undefined {
@@ -86,13 +84,13 @@ export function ProfileEditScene({
   const save = useRef(noop);
   save.current = () => {
     handleSubmit(async given => {
-      const pendingId = text(selectedCity.geoId);
+      const pendingId = textOf(selectedCity.geoId);
       try {
         await changeUserData({
           firstName: given.username,
           gender: genderValueOf(given.gender, locale),
           birthday: birthdayForServer(given.birthday),
-          description: text(profile.description),
+          description: textOf(profile.description),
           geoId: pendingId !== '' ? selectedCity.geoId : profileGeoId(profile),
           deferred: true,
         });

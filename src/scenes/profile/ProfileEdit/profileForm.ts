@@ -1,7 +1,7 @@
 import { formRules, type RuleValue } from '@/components';
 import type { PlainRecord } from '@/config';
 import { generalKeys, translation } from '@/i18n';
-import { profileCardOf } from '../Profile/profileCard';
+import { profileCardOf, textOf } from '../Profile/profileCard';
 
 export const NAME_MAX_LENGTH = 50;
 
@@ -34,12 +34,9 @@ export const genderOptions = (locale: string) => [
   { label: FEMALE, value: 'f' },
 ];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Any stored gender other than "m" reads as female; none reads as not chosen. */
 export function genderLabelOf(gender: unknown, locale: string): string {
-  const value = text(gender);
+  const value = textOf(gender);
   if (value === 'm') {
     return MALE;
   }
@@ -52,10 +49,10 @@ export const genderValueOf = (label: string, locale: string): string =>
 /** The form's values as the profile record gives them. */
 export function profileFormValuesOf(profile: PlainRecord, locale: string): ProfileFormValues {
   return {
-    username: text(profile.first_name),
+    username: textOf(profile.first_name),
     gender: genderLabelOf(profile.gender, locale),
     birthday: profileCardOf(profile).birthday,
-    city: text(profile.city),
+    city: textOf(profile.city),
   };
 }
 

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useDebounce } from '@/components';
-import { colors, scale } from '@/config';
-import { formKeys, generalKeys, translation } from '@/i18n';
-import { Icon } from '@/icons';
-import { GListSelect, GSearchInput, type ListSelectItem } from '@/kit';
-import { device, Navigation, systemAlert } from '@/platform';
+import { PlaceSearchField, useDebounce } from '@/components';
+import { colors } from '@/config';
+import { generalKeys, translation } from '@/i18n';
+import { GListSelect, type ListSelectItem } from '@/kit';
+import { Navigation, systemAlert } from '@/platform';
 import type { SelectedCity } from '@/store';
 import { cityPlacesOf, type CityPlace } from './cityPlaces';
 import { styles } from './styles';
@@ -33,7 +32,6 @@ export function SearchCityScene({
   const [searchValue, setSearchValue] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const typed = useDebounce(searchValue, CITY_SEARCH_WAIT_MS);
-  const android = device.os !== 'ios';
 
   useEffect(() => {
     if (typed.length < MIN_LENGTH) {
@@ -69,24 +67,9 @@ export function SearchCityScene({
   const rows = searchValue ? cities : [];
   return (
     <View style={styles.page}>
-      <GSearchInput
+      <PlaceSearchField
         value={searchValue}
-        autoFocus
-        placeholder={translation(formKeys.LOCALITY, locale)}
-        SearchIcon={
-          android ? (
-            <Icon name="arrow-left" size={scale(17)} color={colors.GRAY_16} />
-          ) : (
-            <Icon name="search" size={scale(14)} color={colors.GRAY_13} />
-          )
-        }
-        CancelIcon={
-          android ? (
-            <Icon name="close" size={scale(14)} color={colors.RGBA_COLOR_2} />
-          ) : (
-            <Icon name="delete" size={scale(14)} color={colors.GRAY_13} />
-          )
-        }
+        locale={locale}
         extraStyles={styles.field}
         onChange={setSearchValue}
         onCancel={close}

@@ -1,12 +1,11 @@
+import { textOf } from '../Profile/profileCard';
+
 /** One place of the city search, as the picker shows it (a list row of the kit). */
 export type CityPlace = {
   id: string;
   title: string;
   path: string;
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The answer's places; a record without an id cannot be picked and is left out. */
 export function cityPlacesOf(answer: unknown): CityPlace[] {
@@ -18,6 +17,6 @@ export function cityPlacesOf(answer: unknown): CityPlace[] {
     .filter(
       (place): place is Record<string, unknown> => typeof place === 'object' && place !== null,
     )
-    .map(place => ({ id: text(place.id), title: text(place.title), path: text(place.path) }))
+    .map(place => ({ id: textOf(place.id), title: textOf(place.title), path: textOf(place.path) }))
     .filter(place => place.id !== '');
 }
