@@ -66,4 +66,6 @@ const FIELD_STYLE = {
   borderColor: '#d9d9d9',
   borderRadius: 8,
   backgroundColor: '#ffffff',
+  // The border marks the field; the browser's own ring would double it.
+  outlineStyle: 'none',
 };

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { PlaceSearchField, useDebounce } from '@/components';
-import { colors } from '@/config';
+import { colors, testIds } from '@/config';
 import { generalKeys, translation } from '@/i18n';
 import { GListSelect, type ListSelectItem } from '@/kit';
 import { Navigation, systemAlert } from '@/platform';
@@ -66,7 +66,7 @@ export function SearchCityScene({
 
   const rows = searchValue ? cities : [];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testIds.searchCityScene}>
       <PlaceSearchField
         value={searchValue}
         locale={locale}
