@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { unstable_createElement as createElement } from 'react-native-web';
+import { dayOfField } from './dayField';
 import type { DatePickerProps } from './types';
 
 const DAY = 'yyyy-MM-dd';
@@ -8,18 +9,7 @@ interface DateField {
   value: string;
 }
 
-/** The field's "YYYY-MM-DD" as a local day; a partly typed or cleared field gives none. */
-function dayOf(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) {
-    return null;
-  }
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-/** The browser's own date field; a day outside the limits is not reported. */
+/** The browser's own date field; Escape closes it without a day. */
 export function DatePicker({
   value,
   minimumDate,
@@ -41,10 +31,8 @@ export function DatePicker({
     testID,
     style: FIELD_STYLE,
     onChange: (event: { target: DateField }) => {
-      const day = dayOf(event.target.value);
-      const text = event.target.value;
-      // The field is typed year digit by digit: "0019" is not yet the guest's day.
-      if (day && text >= min && text <= max) {
+      const day = dayOfField(event.target.value, min, max);
+      if (day) {
         onPick(day);
       }
     },

@@ -2,6 +2,11 @@ import { colors } from '@/config';
 import { ScreenIds, type ScreenTable } from '@/navigation';
 import { device } from '@/platform';
 
+const CITY_PICKER_LOOK = {
+  topBar: { visible: false },
+  animations: { showModal: { waitForRender: true } },
+};
+
 export const profileScreens: ScreenTable = [
   {
     id: ScreenIds.PROFILE,
@@ -17,10 +22,13 @@ export const profileScreens: ScreenTable = [
     id: ScreenIds.SEARCH_CITY,
     load: () => import('./SearchCity/SearchCityContainer'),
     name: 'SearchCityContainer',
-    options: () => ({
-      topBar: { visible: false },
-      layout: { backgroundColor: device.os === 'ios' ? colors.WHITE : colors.GRAY_13 },
-      animations: { showModal: { waitForRender: true } },
-    }),
+    options: () =>
+      device.os === 'ios'
+        ? {
+            ...CITY_PICKER_LOOK,
+            layout: { backgroundColor: colors.WHITE },
+            statusBar: { style: 'light' },
+          }
+        : { ...CITY_PICKER_LOOK, layout: { backgroundColor: colors.GRAY_13 } },
   },
 ];
