@@ -1,5 +1,4 @@
-import React from 'react';
-import { act } from '@testing-library/react-native';
+import React, { act } from 'react';
 import { View } from 'react-native';
 import type { DatePickerProps } from '../../src/platform/datePicker/types';
 
