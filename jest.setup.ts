@@ -12,6 +12,7 @@ import { systemShare as shareRecorder } from './jest/mocks/share';
 import { linkEvents } from './jest/mocks/links';
 import { mapsRecorder } from './jest/mocks/mapsOpener';
 import { pushStandIn } from './jest/mocks/pushMessaging';
+import { datePickerStandIn } from './jest/mocks/datePicker';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -27,6 +28,7 @@ jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieSt
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
 jest.mock('./src/platform/linking/mapsOpener', () => require('./jest/mocks/mapsOpener'));
+jest.mock('./src/platform/datePicker/DatePicker', () => require('./jest/mocks/datePicker'));
 // The push and notification libraries are native only: a recording device stands in for them.
 jest.mock('./src/platform/pushMessaging/pushMessaging', () =>
   require('./jest/mocks/pushMessaging'),
@@ -61,6 +63,7 @@ afterEach(() => {
   linkEvents.reset();
   mapsRecorder.reset();
   pushStandIn.reset();
+  datePickerStandIn.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

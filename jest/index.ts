@@ -11,3 +11,4 @@ export { mapsRecorder } from './mocks/mapsOpener';
 export { serveGeoAutocomplete } from './geoAutocomplete';
 export { showAppRoot } from './appRoot';
 export { pushStandIn } from './mocks/pushMessaging';
+export { datePickerStandIn } from './mocks/datePicker';

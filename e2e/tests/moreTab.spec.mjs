@@ -112,9 +112,9 @@ test('the "Ещё" tab: the menu, help, and the screens they open', async ({ pag
     await page.getByRole('tab', { name: 'Поиск' }).click();
     const { full_name: name } = await select(page, 'userProfileSelector');
     await page.getByRole('button', { name }).click();
-    await expect(page.getByText('ovroapp.ProfileEdit', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ids.profileEditScene)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Готово' })).toBeDisabled();
-    await screenshot(page, 'profile-edit-stand-in');
+    await screenshot(page, 'profile-edit-from-search');
     await back(page).click();
   });
 

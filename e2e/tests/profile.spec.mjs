@@ -1,6 +1,9 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoReset } from '../lib.mjs';
-import { expect, screenshot, test } from '../fixtures.mjs';
+import { demoFault, demoReset } from '../lib.mjs';
+import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
+
+// The refused save of the edit form.
+allowConsoleErrors(/Failed to load resource: the server responded with a status of 422/);
 
 const moreTab = page => page.getByRole('tab', { name: 'Ещё' });
 const menu = page => page.getByTestId(ids.moreMenu);
@@ -11,8 +14,15 @@ const rows = async page =>
   );
 const back = page => page.locator('[data-testid="navigation.back"]:visible');
 const messagesBadge = page => page.getByRole('tab', { name: 'Сообщения' }).getByText(/^\d+$/);
+const edit = page => page.getByTestId(ids.profileEditScene);
+const done = page => page.getByRole('button', { name: 'Готово' });
+const alert = page => page.getByTestId('systemAlert');
+const closeAlert = async (page, message) => {
+  await expect(alert(page).getByText(message)).toBeVisible();
+  await alert(page).getByRole('button', { name: 'Ok' }).click();
+};
 
-test('the profile: the prompt, the demo guest signs in, the card, and the sign-out', async ({
+test('the profile: the prompt, the sign-in, the card, its edit form and the sign-out', async ({
   page,
 }) => {
   await demoReset();
@@ -39,7 +49,63 @@ test('the profile: the prompt, the demo guest signs in, the card, and the sign-o
 
   await test.step('the card opens the edit form with "Готово" disabled', async () => {
     await page.getByTestId(ids.profileCard).click();
-    await expect(page.getByRole('button', { name: 'Готово' })).toBeDisabled();
+    await expect(page.getByText('Редактирование', { exact: true })).toBeVisible();
+    await expect(done(page)).toBeDisabled();
+    await expect(edit(page).getByText('Москва', { exact: true })).toBeVisible();
+  });
+
+  await test.step('a refused name shows its message once "Готово" is pressed', async () => {
+    const name = edit(page).locator('input').first();
+    await name.fill('1abc');
+    await expect(edit(page).getByText(/Имя может состоять/)).toHaveCount(0);
+    await done(page).click();
+    await expect(edit(page).getByText(/Имя может состоять/)).toBeVisible();
+  });
+
+  await test.step('a new name, gender, birthday and city', async () => {
+    await edit(page).locator('input').first().fill('Алексей-Мария');
+    await expect(edit(page).getByText(/Имя может состоять/)).toHaveCount(0);
+    await edit(page).getByText('Пол', { exact: true }).click();
+    await page.getByText('Женский', { exact: true }).click();
+    await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+    await expect(edit(page).getByText('Женский', { exact: true })).toBeVisible();
+    await edit(page).getByText('Дата рождения', { exact: true }).click();
+    await expect(page.getByTestId(ids.profileBirthdayPicker)).toHaveValue('1988-04-17');
+    await screenshot(page, 'profile-birthday');
+    await page.getByTestId(ids.profileBirthdayPicker).fill('1990-03-05');
+    await expect(page.getByTestId(ids.profileBirthdayPicker)).toHaveCount(0);
+    await expect(edit(page).getByText('05.03.1990', { exact: true })).toBeVisible();
+    await edit(page).getByText('Город', { exact: true }).click();
+    await page.getByPlaceholder('Населённый пункт').pressSequentially('Со');
+    await page.getByTestId(ids.searchCityScene).getByText('Сочи', { exact: true }).click();
+    await expect(page.getByTestId(ids.searchCityScene)).toHaveCount(0);
+    await expect(edit(page).getByText('Сочи', { exact: true })).toBeVisible();
+    await screenshot(page, 'profile-city');
+  });
+
+  await test.step('a refused save: the server message, the fixed text, the city kept', async () => {
+    await demoFault({ path: '/api/user/profile', method: 'PUT', status: 422 });
+    await done(page).click();
+    await closeAlert(page, 'Проверьте введённые данные');
+    await closeAlert(page, 'Не удалось сохранить профиль. Попробуйте ещё раз.');
+    await expect(edit(page).getByText('Сочи', { exact: true })).toBeVisible();
+    await expect(done(page)).toBeEnabled();
+  });
+
+  await test.step('"Готово" saves: the alert, then the card with the new name and date', async () => {
+    await done(page).click();
+    await closeAlert(page, 'Профиль изменён!');
+    await expect(done(page)).toBeDisabled();
+    await back(page).click();
+    const card = page.getByTestId(ids.profileCard);
+    await expect(card.getByText('Алексей-Мария', { exact: true })).toBeVisible();
+    await expect(card.getByText('05.03.1990')).toBeVisible();
+    await screenshot(page, 'profile-edit');
+    // The server kept the city: the form opens on it with nothing to save.
+    await card.click();
+    await expect(edit(page).getByText('Сочи', { exact: true })).toBeVisible();
+    await expect(edit(page).getByText('Женский', { exact: true })).toBeVisible();
+    await expect(done(page)).toBeDisabled();
     await back(page).click();
     await expect(profile(page)).toBeVisible();
     // The tabs show again on "Ещё", with the signed-in guest's unread count.

@@ -4,10 +4,9 @@ import { dispatchAction, select, startRoutine } from '../store.mjs';
 
 const isoIn = days => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10);
 
-// The sign-in, card and profile screens are not built yet: the test starts their routines.
-test('the user routines sign in, price and request a stay, change the profile and sign out', async ({
-  page,
-}) => {
+// The routines under the screens, started directly; the profile's change and the sign-out are
+// walked on their screens in profile.spec.
+test('the user routines sign in, and price and request a stay', async ({ page }) => {
   await demoReset();
   await page.goto('/?e2e');
   await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
@@ -84,14 +83,5 @@ test('the user routines sign in, price and request a stay, change the profile an
     expect(String(await select(page, 'entityIdPayReserve')), 'the booking to pay').toBe(
       String(booking.id),
     );
-  });
-
-  await test.step('the profile keeps the city it sent, and the sign-out forgets the guest', async () => {
-    await startRoutine(page, 'changeUserData', { firstName: 'Анна', gender: 'f', geoId: city.id });
-    expect(String((await select(page, 'userProfileSelector')).geoId)).toBe(String(city.id));
-    await startRoutine(page, 'logoutUser');
-    expect(await select(page, 'userAuthSelector')).toBe(false);
-    expect(await select(page, 'userTokenSelector')).toBe('');
-    await expect(messagesBadge, 'the sign-out clears the messages badge').toHaveCount(0);
   });
 });

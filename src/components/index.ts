@@ -9,6 +9,7 @@ export * from './Loaders';
 export * from './Logo';
 export * from './numberFormat';
 export * from './PageDots';
+export * from './PlaceSearchField';
 export * from './PickerCustom';
 export * from './Select';
 export * from './Tabs';

@@ -5,7 +5,7 @@ import { device, type ButtonOptions } from '@/platform';
 import { bottomTabRootIds, type TabRoute } from './mainLayout';
 import { PASSWORD_RESET_DONE_BUTTON } from './passwordOpeners';
 import { ScreenIds } from './screenIds';
-import { pushScreen, screenLayout } from './screens';
+import { pushScreen, screenLayout, showModalScreen } from './screens';
 
 const noop = () => undefined;
 
@@ -64,6 +64,11 @@ export function navigateProfileEdit(componentId: string, locale: string) {
     },
   ).catch(noop);
   sendMetricaEvent('openProfileEdit', 'metricaEventsProfile');
+}
+
+/** The city picker as a modal of its own; its look comes from its screen table. */
+export function navigateSearchCity() {
+  showModalScreen(ScreenIds.SEARCH_CITY, {}).catch(noop);
 }
 
 /** Help on the given stack; it may stand twice (from the menu and from the profile). */

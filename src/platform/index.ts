@@ -30,3 +30,4 @@ export * from './afterInteractions';
 export * from './appWindow';
 export * from './arrowKeys';
 export * from './mousePaging';
+export * from './datePicker';

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import {
   ApiInstance,
   clearForbiddenMark,
+  type ApiInstanceOptions,
   clientIdentity,
   deserialize,
   MalformedAnswerError,
@@ -31,7 +32,7 @@ beforeEach(async () => {
   clearForbiddenMark();
 });
 
-const get = async (path: string, options?: { url?: string; token?: string }) => {
+const get = async (path: string, options?: ApiInstanceOptions) => {
   const client = await new ApiInstance(options).create();
   await client.get(path);
   return seen[seen.length - 1];
@@ -62,6 +63,15 @@ describe('ApiInstance headers', () => {
       'x-request-id': requestKey.xRequestID,
     });
     expect((await get('user', { token: 'other' })).headers.authorization).toBe('Bearer other');
+  });
+
+  test('a call made without the token sends neither the stored nor a given one', async () => {
+    recordAll();
+    store.dispatch(signIn.success({ token: 'user-token' }));
+    store.dispatch(appActions.setKey(requestKey));
+    const { headers } = await get('geo/autocomplete', { token: 'other', withToken: false });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers['x-request-id']).toBe(requestKey.xRequestID);
   });
 
   test.each([

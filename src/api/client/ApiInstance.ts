@@ -12,6 +12,8 @@ export const API_TIMEOUT_MS = 15000;
 export interface ApiInstanceOptions {
   url?: string;
   token?: string;
+  /** False for calls the server must not tie to the guest: no token goes, not even the stored one. */
+  withToken?: boolean;
 }
 
 const fullUrlOf = (client: AxiosInstance, request: InternalAxiosRequestConfig) =>
@@ -26,7 +28,7 @@ export class ApiInstance {
   constructor(options: ApiInstanceOptions = {}) {
     const credentials = apiCredentials();
     this.url = options.url ?? '';
-    this.token = options.token || credentials.token || '';
+    this.token = options.withToken === false ? '' : options.token || credentials.token || '';
     this.keys = credentials.keys || '';
   }
 

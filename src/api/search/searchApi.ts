@@ -11,6 +11,8 @@ export interface UrlOption {
 }
 
 const client = () => new ApiInstance().create();
+// The city search is the same for everyone: it goes without the guest's token.
+const signedOutClient = () => new ApiInstance({ withToken: false }).create();
 
 export interface SearchGeoOptions extends UrlOption {
   value?: string;
@@ -53,7 +55,7 @@ export async function getSearchGeoCity({
   params.append('autocomplete[useGeoDirection]', flag(useGeoDirection));
   params.append('autocomplete[onlyWithEntities]', flag(onlyWithEntities));
   params.append('lang', lang);
-  const answer = await (await client()).get(withQuery('/geo/autocomplete', [...params]));
+  const answer = await (await signedOutClient()).get(withQuery('/geo/autocomplete', [...params]));
   return { data: deserializeList(answer.data) };
 }
 

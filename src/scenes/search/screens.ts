@@ -24,12 +24,4 @@ export const searchScreens: ScreenTable = [
     load: () => import('./SearchLocation/SearchLocationScreen'),
     name: 'SearchLocation',
   },
-  // Still to come.
-  {
-    id: ScreenIds.SEARCH_CITY,
-    options: () => ({
-      topBar: { visible: false },
-      animations: { showModal: { waitForRender: true } },
-    }),
-  },
 ];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { registerScreens, screenTables } from '@/app/registerScreens';
-import { ScreenIds, setScreenOptions } from '@/navigation';
+import { registerScreens } from '@/app/registerScreens';
+import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import { shownToasts } from '@test/mocks/toastAndroid';
 import { ComponentsScene } from '../Components';
@@ -67,17 +67,11 @@ describe('ComponentsScene', () => {
     expect(screen.getByRole('button', { selected: true })).toHaveTextContent(row);
   });
 
-  test('the select field opens the city picker only when its own screen is registered', () => {
+  test('the select field opens the city picker, with its own look', () => {
+    registerScreens();
     const showModal = jest.spyOn(Navigation, 'showModal');
     render(<ComponentsScene />);
-    const press = () => fireEvent.press(screen.getByText('Открыть модальное окно'));
-    press();
-    expect(showModal).not.toHaveBeenCalled();
-    // Registered as the city picker will be, with its own look from its table.
-    const entry = screenTables.flat().find(({ id }) => id === ScreenIds.SEARCH_CITY);
-    setScreenOptions(ScreenIds.SEARCH_CITY, entry!.options!);
-    Navigation.registerComponent(ScreenIds.SEARCH_CITY, () => () => null);
-    press();
+    fireEvent.press(screen.getByText('Открыть модальное окно'));
     expect(showModal.mock.calls[0][0]).toMatchObject({
       stack: {
         children: [
@@ -85,9 +79,5 @@ describe('ComponentsScene', () => {
         ],
       },
     });
-    // The app's registration puts a stand-in there while the picker is still to come.
-    registerScreens();
-    press();
-    expect(showModal).toHaveBeenCalledTimes(1);
   });
 });

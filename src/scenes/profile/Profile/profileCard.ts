@@ -1,7 +1,8 @@
 import { formatDate } from '@/components';
 import type { PlainRecord } from '@/config';
 
-const text = (value: unknown): string =>
+/** A record's field as text; anything but a text or a number reads as empty. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What the profile's card shows of the guest's record. */
@@ -16,9 +17,9 @@ export interface ProfileCard {
 export function profileCardOf(profile: PlainRecord): ProfileCard {
   const birthday = profile.birthday;
   return {
-    firstName: text(profile.first_name),
-    fullName: text(profile.full_name),
-    avatar: text(profile.avatar),
+    firstName: textOf(profile.first_name),
+    fullName: textOf(profile.full_name),
+    avatar: textOf(profile.avatar),
     birthday:
       typeof birthday === 'string' || birthday instanceof Date
         ? formatDate(birthday, 'dd.MM.yyyy')

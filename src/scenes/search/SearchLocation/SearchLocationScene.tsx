@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
-import { useTrailingWait } from '@/components';
+import { PlaceSearchField, useTrailingWait } from '@/components';
 import { colors, scale } from '@/config';
 import { formKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
-import { GListSelect, GSearchInput, GText, type ListSelectItem } from '@/kit';
+import { GListSelect, GText, type ListSelectItem } from '@/kit';
 import { CLOSE_SEARCH_LOCATION_BUTTON } from '@/navigation';
 import { device, Navigation, useNavigationEvents } from '@/platform';
 import type { CityHistoryEntry, GeoPlace } from '@/store';
@@ -118,24 +118,9 @@ export function SearchLocationScene({
 
   const header = (
     <View>
-      <GSearchInput
+      <PlaceSearchField
         value={searchValue}
-        autoFocus
-        placeholder={translation(formKeys.LOCALITY, locale)}
-        SearchIcon={
-          android ? (
-            <Icon name="arrow-left" size={scale(17)} color={colors.GRAY_16} />
-          ) : (
-            <Icon name="search" size={scale(14)} color={colors.GRAY_13} />
-          )
-        }
-        CancelIcon={
-          android ? (
-            <Icon name="close" size={scale(14)} color={colors.RGBA_COLOR_2} />
-          ) : (
-            <Icon name="delete" size={scale(14)} color={colors.GRAY_13} />
-          )
-        }
+        locale={locale}
         extraStyles={styles.field}
         onChange={handleChange}
         onCancel={close}

@@ -1,0 +1,3 @@
+export * from './ProfileEditContainer';
+export * from './ProfileEditScene';
+export * from './BasicForm';

@@ -1,0 +1,2 @@
+export * from './SearchCityScene';
+export * from './SearchCityContainer';
