@@ -15,13 +15,7 @@ const pushOnMore = (page, name, passProps = {}) =>
     [MORE, name, passProps],
   );
 
-const moreStack = page =>
-  page.evaluate(more => {
-    const stack = window.ovroNavigation
-      .getLayout()
-      .root.children.find(tab => tab.children[0].id === more);
-    return stack.children.map(child => child.name);
-  }, MORE);
+const layout = page => page.evaluate(() => JSON.stringify(window.ovroNavigation.getLayout()));
 
 const back = page => page.locator('[data-testid="navigation.back"]:visible').click();
 
@@ -98,7 +92,9 @@ test('the developer test screen opens its sample screens by clicks', async ({ pa
     await expect(refund).toBeEnabled();
     const amount = page.getByText('3000₽', { exact: true });
     await expect(amount).toBeVisible();
-    expect(Number(await amount.evaluate(node => getComputedStyle(node).fontWeight))).toBe(700);
+    expect(Number(await amount.evaluate(node => window.getComputedStyle(node).fontWeight))).toBe(
+      700,
+    );
     await expect(page.getByText(/комиссия банка 75₽ \(2%\)/)).toBeVisible();
     await screenshot(page, 'dev-refund');
     await refund.click();
@@ -114,10 +110,10 @@ test('the developer test screen opens its sample screens by clicks', async ({ pa
     await page.getByRole('button', { name: 'COMPLETE' }).click();
     await expect(page.getByText('Пол', { exact: true })).toBeHidden();
 
-    const before = await moreStack(page);
+    const before = await layout(page);
     await entry('Календарь').click();
     await expect(list).toBeVisible();
-    expect(await moreStack(page)).toEqual(before);
+    expect(await layout(page), 'nothing opened').toBe(before);
 
     await entry('Профиль').click();
     await expect(page.getByText('Войдите в аккаунт', { exact: true })).toBeVisible();

@@ -13,23 +13,24 @@ const hiddenBar = { visible: false };
 /** On iOS the bar's title shows large; the layer draws one size on Android and in the browser. */
 const largeTitle = { visible: true };
 
-export function navigateWelcome(componentId: string) {
+/** A start screen over the whole stack, shown once drawn. */
+function pushStartScreen(
+  componentId: string,
+  screen: typeof ScreenIds.WELCOME | typeof ScreenIds.CONNECTION_LOST,
+) {
   pushScreen(
     componentId,
-    ScreenIds.WELCOME,
+    screen,
     {},
     { options: { animations: waitForRender, topBar: hiddenBar } },
   ).catch(noop);
 }
 
-export function navigateConnectionLost(componentId: string) {
-  pushScreen(
-    componentId,
-    ScreenIds.CONNECTION_LOST,
-    {},
-    { options: { animations: waitForRender, topBar: hiddenBar } },
-  ).catch(noop);
-}
+export const navigateWelcome = (componentId: string) =>
+  pushStartScreen(componentId, ScreenIds.WELCOME);
+
+export const navigateConnectionLost = (componentId: string) =>
+  pushStartScreen(componentId, ScreenIds.CONNECTION_LOST);
 
 /** The error screen as an ordinary screen of the stack, not the overlay the error policy shows. */
 export function stackErrorSomethingWrong(componentId: string) {
