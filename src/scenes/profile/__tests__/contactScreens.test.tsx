@@ -1,16 +1,19 @@
 import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { colors, scale } from '@/config';
+import { registerScreens } from '@/app/registerScreens';
+import { colors, fontSize, scale } from '@/config';
 import { Icon } from '@/icons';
 import { ScreenIds } from '@/navigation';
-import { device } from '@/platform';
+import { Navigation, device } from '@/platform';
 import { showAppRoot } from '@test';
 import {
   ProfileAddEmailScene,
   ProfileAddPhoneScene,
   ProfileChangeEmailScene,
   ProfileChangePhoneScene,
+  navigateAddEmail,
+  openProfileChangePhone,
 } from '..';
 
 type Os = 'android' | 'ios';
@@ -254,5 +257,52 @@ describe('the notification settings', () => {
       'Для оповещений можно выбрать только подтверждённый номер телефона и E-mail.',
     );
     expect(line !== null).toBe(shown);
+  });
+});
+
+describe('the contact openers', () => {
+  beforeAll(registerScreens);
+
+  test.each<[string, () => void, string, object]>([
+    [
+      'the phone list',
+      () => openProfileChangePhone({ componentId: 'more', locale: 'ru' }),
+      ScreenIds.PROFILE_CHANGE_PHONE,
+      {
+        title: { text: 'Телефон', fontWeight: 'bold', fontSize: fontSize(20) },
+        rightButtons: [{ id: 'removePhoneButton', text: 'Удалить' }],
+      },
+    ],
+    [
+      'the add-e-mail screen',
+      () => navigateAddEmail('more', 'ru'),
+      ScreenIds.PROFILE_ADD_EMAIL,
+      {
+        visible: true,
+        title: { text: 'Добавить E-mail' },
+        rightButtons: [{ id: 'completeAddMailButton', text: 'Готово' }],
+      },
+    ],
+  ])('%s is pushed with its bar', (_name, open, name, topBar) => {
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    open();
+    expect(push).toHaveBeenCalledWith('more', {
+      component: expect.objectContaining({ name, passProps: {}, options: { topBar } }),
+    });
+  });
+
+  test('the phone list opens the add-phone screen with its "Готово"', () => {
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    render(<ProfileChangePhoneScene componentId="phones" locale="ru" />);
+    fireEvent.press(screen.getByText('Добавить телефон'));
+    expect(push.mock.calls[0][1].component).toMatchObject({
+      name: ScreenIds.PROFILE_ADD_PHONE,
+      options: {
+        topBar: {
+          title: { text: 'Добавить телефон' },
+          rightButtons: [{ id: 'completeAddPhoneButton', text: 'Готово' }],
+        },
+      },
+    });
   });
 });
