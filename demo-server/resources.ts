@@ -446,17 +446,24 @@ export function listingResource(
       count_guest_max: l.guestsMax,
       count_rooms: l.rooms,
       discount: l.discountPercent,
-      availableDiscounts: [
+      availableDiscounts: l.availableDiscounts ?? [
         ...(l.discountPercent
-          ? [{ type: 'season', title: 'Сезонная скидка', percent: l.discountPercent, list: [] }]
+          ? [
+              {
+                type: 'season',
+                title: 'Сезонная скидка',
+                percent: `${l.discountPercent}%`,
+                list: [],
+              },
+            ]
           : []),
         ...(l.longDiscounts.length
           ? [
               {
                 type: 'long',
                 title: 'Скидка за долгое проживание',
-                percent: l.longDiscounts[0].percent,
-                list: l.longDiscounts.map(d => ({ days_min: d.daysMin, percent: d.percent })),
+                percent: `${l.longDiscounts[0].percent}%`,
+                list: l.longDiscounts.map(d => `От ${d.daysMin} ночей — ${d.percent}%`),
               },
             ]
           : []),

@@ -145,6 +145,32 @@ function roomKindsListing(listings: readonly Listing[], roomsListingId: string):
     discountPercent: 10,
     discountType: 'early_booking',
     weekendFactor: 1.25,
+    availableDiscounts: [
+      {
+        type: 'hot',
+        title: 'Горящее предложение',
+        percent: '15%',
+        list: ['При заезде в ближайшие 3 дня'],
+      },
+      {
+        type: 'long',
+        title: 'Скидка за долгое проживание',
+        percent: '5%',
+        list: ['От 7 ночей — 5%', 'От 14 ночей — 10%'],
+      },
+      {
+        type: 'child',
+        title: 'Детская скидка',
+        percent: '50%',
+        list: ['Дети до 5 лет — бесплатно', 'Дети до 12 лет — 50%'],
+      },
+      {
+        type: 'early_booking',
+        title: 'Раннее бронирование',
+        percent: '10%',
+        list: ['При бронировании за 30 дней до заезда'],
+      },
+    ],
     categories: [
       own(room, 1, { title: 'Номер без уборки', entityType: 'room', noCleaning: true }),
       own(bed, 2, {

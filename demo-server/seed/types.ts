@@ -107,6 +107,8 @@ export interface Listing {
   unlisted?: boolean;
   /** The kind of the listing's discount; "season" unless named. */
   discountType?: string;
+  /** The discounts the card offers, in place of the ones made from its percentages. */
+  availableDiscounts?: { type: string; title: string; percent: string; list: string[] }[];
   /** Friday and Saturday nights cost this many times the others. */
   weekendFactor?: number;
 }

@@ -26,6 +26,17 @@ export interface BottomSheetModalScreenProps {
 
 export type PickerEntryValue = number | string;
 
+/** One discount of a listing's `availableDiscounts`. */
+export interface AvailableDiscount {
+  /** "hot", "long", "child" or any other kind. */
+  type: string;
+  title: string;
+  /** As shown, a figure with "%"; a bare number is taken too. */
+  percent: string | number;
+  /** The lines of its conditions. */
+  list: readonly string[];
+}
+
 export interface PickerEntry {
   value: PickerEntryValue;
   label: string;

@@ -1,6 +1,7 @@
 import type { ErrorScreenProps } from '@/api';
 import type { ScreenIds } from './screenIds';
 import type {
+  AvailableDiscount,
   BottomSheetModalScreenProps,
   ConnectionLostProps,
   MainSceneProps,
@@ -126,7 +127,7 @@ export interface ScreenProps {
     tripId?: string | number;
     name: ReviewStarter;
   };
-  [ScreenIds.DISCOUNT_MODAL]: { discounts?: unknown[] };
+  [ScreenIds.DISCOUNT_MODAL]: { discounts?: readonly AvailableDiscount[] };
   [ScreenIds.ERROR_SOMETHING_WRONG]: OpenerProps<ErrorScreenProps>;
   [ScreenIds.FAVORITES]: NoProps;
   [ScreenIds.FRIEND_BONUSES]: { locale?: string };
@@ -195,12 +196,12 @@ export interface ScreenProps {
     rulesCancel?: unknown;
   };
   [ScreenIds.PROFILE]: NoProps;
-  [ScreenIds.PROFILE_ADD_EMAIL]: NotBuiltYet;
-  [ScreenIds.PROFILE_ADD_PHONE]: NotBuiltYet;
-  [ScreenIds.PROFILE_CHANGE_EMAIL]: NotBuiltYet;
-  [ScreenIds.PROFILE_CHANGE_PHONE]: NotBuiltYet;
+  [ScreenIds.PROFILE_ADD_EMAIL]: NoProps;
+  [ScreenIds.PROFILE_ADD_PHONE]: NoProps;
+  [ScreenIds.PROFILE_CHANGE_EMAIL]: NoProps;
+  [ScreenIds.PROFILE_CHANGE_PHONE]: NoProps;
   [ScreenIds.PROFILE_EDIT]: NoProps;
-  [ScreenIds.REFUND_MONEY_BY_PROMOCODE]: NoProps;
+  [ScreenIds.REFUND_MONEY_BY_PROMOCODE]: { onPress?: () => void };
   [ScreenIds.REGISTER]: {
     authRootComponentID?: string;
     isContinueForm?: boolean;

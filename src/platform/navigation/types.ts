@@ -42,6 +42,8 @@ export interface TopBarOptions {
     component?: ComponentRef & { alignment?: 'center' | 'fill' };
   };
   subtitle?: { text?: string; color?: string };
+  /** iOS draws the title large; the layer here has one title size. */
+  largeTitle?: { visible?: boolean };
   backButton?: {
     visible?: boolean;
     showTitle?: boolean;

@@ -1,2 +1,4 @@
 export * from './Components';
 export * from './screens';
+export * from './Test';
+export * from './RefundMoneyByPromocode';

@@ -6,4 +6,14 @@ export const devScreens: ScreenTable = [
     load: () => import('./Components/ComponentsScene'),
     name: 'ComponentsScene',
   },
+  {
+    id: ScreenIds.TEST,
+    load: () => import('./Test/TestScreen'),
+    name: 'TestScreen',
+  },
+  {
+    id: ScreenIds.REFUND_MONEY_BY_PROMOCODE,
+    load: () => import('./RefundMoneyByPromocode/RefundMoneyByPromocodeContainer'),
+    name: 'RefundMoneyByPromocode',
+  },
 ];

@@ -1,4 +1,5 @@
 export * from './FriendBonuses';
 export * from './WalletScreen';
+export * from './Discounts';
 export * from './amountLine';
 export * from './screens';

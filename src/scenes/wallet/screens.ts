@@ -11,4 +11,9 @@ export const walletScreens: ScreenTable = [
     load: () => import('./FriendBonuses/FriendBonusesScreen'),
     name: 'FriendBonusesScreen',
   },
+  {
+    id: ScreenIds.DISCOUNT_MODAL,
+    load: () => import('./Discounts/DiscountsScene'),
+    name: 'DiscountsScene',
+  },
 ];

@@ -1,0 +1,3 @@
+export * from './RefundMoneyByPromocodeContainer';
+export * from './RefundMoneyByPromocodeScene';
+export * from './refundNavigation';

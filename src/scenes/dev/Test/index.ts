@@ -1,0 +1,1 @@
+export { TestScene } from './TestScene';

@@ -1,0 +1,6 @@
+import React from 'react';
+import { NotificationEmailScene } from './NotificationEmailScene';
+
+export function NotificationEmailScreen(props: { locale: string }) {
+  return <NotificationEmailScene {...props} />;
+}

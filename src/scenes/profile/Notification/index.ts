@@ -1,0 +1,3 @@
+export { NotificationScene } from './NotificationScene';
+export { NotificationEmailScene } from './NotificationEmailScene';
+export { NotificationPhoneScene } from './NotificationPhoneScene';

@@ -1,0 +1,1 @@
+export { ProfileAddEmailScene } from './ProfileAddEmailScene';

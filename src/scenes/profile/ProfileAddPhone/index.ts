@@ -1,0 +1,1 @@
+export { ProfileAddPhoneScene } from './ProfileAddPhoneScene';

@@ -1,0 +1,3 @@
+export * from './ProfileChangeEmailPieces';
+export { ProfileChangeEmailScene } from './ProfileChangeEmailScene';
+export { navigateAddEmail } from './emailNavigation';

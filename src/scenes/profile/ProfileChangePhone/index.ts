@@ -1,0 +1,2 @@
+export { ProfileChangePhoneScene } from './ProfileChangePhoneScene';
+export { openProfileChangePhone } from './phoneNavigation';

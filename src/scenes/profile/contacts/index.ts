@@ -1,0 +1,4 @@
+export * from './ClearGlyph';
+export * from './contactSamples';
+export * from './contactStyles';
+export * from './phoneRemoval';

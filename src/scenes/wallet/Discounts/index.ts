@@ -1,0 +1,6 @@
+export * from './discountRules';
+export * from './Discounts';
+export * from './DiscountsBag';
+export * from './DiscountsItem';
+export * from './DiscountsItemModal';
+export * from './DiscountsScene';
