@@ -75,6 +75,8 @@ function serve(answer: Answer | Answer[] = booking()) {
   return serveApi({
     'GET reserves/8001': answer,
     'GET reserves': { body: { data: [], meta: { total: 0 } } },
+    // The chat tab loads its thread once the booking is in.
+    'GET messages': { body: { data: [] } },
   });
 }
 
@@ -113,7 +115,7 @@ async function openTrip({
 }
 
 const leave = (on: string) => act(() => Navigation.pop(stackOf(on).at(-1)!.id));
-const loaded = () => waitFor(() => expect(screen.getByTestId(testIds.chatStandIn)).toBeTruthy());
+const loaded = () => waitFor(() => expect(screen.getByTestId(testIds.chatView)).toBeTruthy());
 const showDetails = () => fireEvent.press(screen.getByRole('tab', { name: /^Детали/ }));
 const footerButton = (text: string) =>
   within(screen.getByTestId(testIds.tripFooter)).getByText(text, { exact: true });
