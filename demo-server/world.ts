@@ -275,8 +275,10 @@ export class World {
         this.keep(l);
       }
     }
-    this.guests.set(mine.guest.id, mine.guest);
-    this.people.set(mine.guest.id, mine.guest);
+    for (const g of [mine.guest, mine.second]) {
+      this.guests.set(g.id, g);
+      this.people.set(g.id, g);
+    }
     const reviewed = reviewedListing(
       this.listings,
       market.reviewers,

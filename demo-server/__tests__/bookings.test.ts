@@ -84,10 +84,11 @@ describe('bookings', () => {
     [5001, 422],
   ])('a cancellation with a comment of %i characters answers %i', async (length, status) => {
     const token = await newGuest();
-    await book(token, freeStays(1)[0]);
+    const made = await book(token, freeStays(1)[0]);
+    const id = String(made.body.data.id);
     const booking = server()
       .world()
-      .reserves.find(r => r.actions.includes('cancelGuest') && r.guestId !== '2000001')!;
+      .reserves.find(r => r.id === id && r.actions.includes('cancelGuest'))!;
     const cancel = await call(`/api/reserves/guestCancel/${booking.id}`, {
       method: 'PATCH',
       token,

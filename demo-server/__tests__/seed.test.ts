@@ -396,6 +396,34 @@ describe('the seed', () => {
       flows.included.every((t: any) => t.type === 'topic_restricts' && Number(t.id) >= 3),
     ).toBe(true);
   });
+
+  test('keeps a second guest with an empty wallet and one payable booking of their own', async () => {
+    const token = await signIn('79990000001');
+    const profile = (await call('/api/user?lang=ru&include=contacts', { token })).body.data;
+    expect(profile.id).toBe('2000002');
+    expect(profile.attributes).toMatchObject({ bonuses: 0, promo_bonuses: 0, daily_rubles: 0 });
+    const mine = (
+      await call(
+        '/api/reserves?filter[isClient]=1&page[limit]=50&page[offset]=0&filter[status]=all',
+        {
+          token,
+        },
+      )
+    ).body.data;
+    expect(mine.map((r: any) => r.id)).toEqual(['8100031']);
+    expect(Object.keys(mine[0].attributes.actions)).toEqual(
+      expect.arrayContaining(['choicePay', 'changeOrder']),
+    );
+    const pay = await call('/api/reserves/reservePayment', {
+      method: 'POST',
+      token,
+      body: { data: { type: 'reserve_payment', attributes: { reserveId: '8100031' } } },
+    });
+    expect(pay.body.data.attributes.success).toBe(true);
+    // Not the demo guest's to see.
+    const demo = await signIn();
+    expect((await call('/api/reserves/8100031', { token: demo })).status).not.toBe(200);
+  });
 });
 
 describe('listings added for measuring the map', () => {

@@ -21,6 +21,10 @@ export const DEMO_EMAIL = 'demo@example.ru';
 export const DEMO_CODE = '123456';
 export const DEMO_PASSWORD = 'ovro-demo';
 export const DEMO_GUEST_ID = '2000001';
+/** A second guest with an empty wallet, who meets what only a guest without bonuses sees. */
+export const SECOND_PHONE = '79990000001';
+export const SECOND_EMAIL = 'second@example.ru';
+export const SECOND_GUEST_ID = '2000002';
 
 export const MANAGERS: Person[] = [
   {
@@ -69,7 +73,28 @@ export function demoGuest(): Guest {
   };
 }
 
+export function secondGuest(): Guest {
+  return {
+    ...demoGuest(),
+    id: SECOND_GUEST_ID,
+    firstName: 'Мария',
+    lastName: 'Петрова',
+    phone: SECOND_PHONE,
+    email: SECOND_EMAIL,
+    createTime: '2023-03-14T10:00:00+03:00',
+    gender: 'f',
+    birthday: '1992-09-02',
+    description: '',
+    bonuses: 0,
+    promoBonuses: 0,
+    dailyRubles: 0,
+    referralCode: 'DEMO2000002',
+  };
+}
+
 interface Plan {
+  /** The second guest's booking; the demo guest's when absent. */
+  second?: boolean;
   state: ReserveState;
   cause: string;
   paid: boolean;
@@ -413,6 +438,23 @@ const PLANS: Plan[] = [
       unread: false,
     }),
   ),
+  // The second guest's, payable.
+  {
+    second: true,
+    state: 'ReadyReserveState',
+    cause: '',
+    paid: false,
+    actions: ['changeOrder', 'choicePay', 'cancelGuest'],
+    city: '4106',
+    kind: 'flat',
+    from: 70,
+    nights: 3,
+    male: 2,
+    female: 0,
+    childAge: [],
+    chat: 0,
+    unread: false,
+  },
 ];
 
 const OWNER_LINES = [
@@ -437,6 +479,7 @@ const GUEST_LINES = [
 
 export interface GuestSeed {
   guest: Guest;
+  second: Guest;
   reserves: Reserve[];
   messages: Message[];
   flows: SupportFlow[];
@@ -452,6 +495,7 @@ export function generateGuestData(
   busyListingId: string,
 ): GuestSeed {
   const guest = demoGuest();
+  const second = secondGuest();
   let reserveId = 8100000;
   let flowId = 6100000;
   let messageId = 6500000;
@@ -480,6 +524,7 @@ export function generateGuestData(
   };
 
   for (const plan of PLANS) {
+    const owner = plan.second ? second : guest;
     const listing = pickListing(plan);
     if (plan.checkInAnyTime) {
       listing.checkIn = '-1';
@@ -502,7 +547,7 @@ export function generateGuestData(
     const created = addDays(arrival, -Math.max(7, plan.from > 0 ? Math.min(plan.from, 20) : 21));
     const reserve: Reserve = {
       id,
-      guestId: guest.id,
+      guestId: owner.id,
       listingId: listing.id,
       categoryId: category?.id ?? null,
       flowId: flow,
@@ -542,8 +587,8 @@ export function generateGuestData(
       messages.push({
         id: String(++messageId),
         flowId: flow,
-        senderId: fromOwner ? listing.ownerId : guest.id,
-        recipientId: fromOwner ? guest.id : listing.ownerId,
+        senderId: fromOwner ? listing.ownerId : owner.id,
+        recipientId: fromOwner ? owner.id : listing.ownerId,
         content: refused
           ? fromOwner
             ? 'Переведите предоплату мне на карту, так быстрее.'
@@ -648,5 +693,5 @@ export function generateGuestData(
     { id: '1', guestId: guest.id, amount: 500, reason: 'Бонусные рубли за отзыв о поездке' },
     { id: '2', guestId: guest.id, amount: 300, reason: 'Бонусные рубли ко дню рождения' },
   ];
-  return { guest, reserves, messages, flows, favourites, accruals, reviews };
+  return { guest, second, reserves, messages, flows, favourites, accruals, reviews };
 }

@@ -63,6 +63,8 @@ test.describe('the start commands', () => {
         await expect.poll(() => probes.answered, 'each start asks the probe').toBe(2);
         expect(probes.cut, 'every probe ends with the server’s answer').toEqual([]);
       } finally {
+        // Leave the page first: a tile photo still loading would be cut by the stop and logged.
+        await page.goto('about:blank').catch(() => undefined);
         await stopProcess(server);
       }
     });

@@ -512,3 +512,47 @@ describe('the promo code', () => {
     expect(screen.getByText('Неверный промокод')).toBeTruthy();
   });
 });
+
+describe('a change saved from the card', () => {
+  const ready = { state_name: 'ReadyReserveState' };
+  const changed = booking({
+    prepay: 12000,
+    amount: 24000,
+    extra: { ...ready, arrival: '2026-09-10', departure: '2026-09-13' },
+  });
+
+  test.each([
+    ['the new dates and prices', changed, `Оплатить сейчас 12${NB}000₽`, '10 сентября'],
+    [
+      'a failed reload keeps the figures',
+      { status: 400 },
+      `Оплатить сейчас 10${NB}000₽`,
+      '05 сентября',
+    ],
+  ])('reads the booking again without the loader: %s', async (_, reload, wording, day) => {
+    const first = booking({ extra: ready });
+    // The load, the card's own load before the sheet, then the reload after the save.
+    const seen = serve({ [ITEM]: [first, first, reload] });
+    await openPayment();
+    await loaded();
+    fireEvent.press(screen.getByTestId(testIds.bookingDatesRow));
+    await waitFor(() =>
+      expect(Navigation.getLayout().overlays.map(overlay => overlay.id)).toContain(
+        ScreenIds.BOTTOM_SHEET_MODAL,
+      ),
+    );
+    const sheet = Navigation.getLayout().overlays.find(
+      overlay => overlay.id === ScreenIds.BOTTOM_SHEET_MODAL,
+    );
+    const onChanged = sheet?.props.onChanged as () => void;
+    act(() => onChanged());
+    expect(screen.queryByTestId(testIds.paymentLoader)).toBeNull();
+    await waitFor(() => expect(routes(seen).filter(route => route === ITEM)).toHaveLength(3));
+    await wait(100);
+    expect(screen.queryByTestId(testIds.paymentLoader)).toBeNull();
+    expect(barText()).toBe(wording);
+    expect(
+      within(screen.getByTestId(testIds.bookingDatesRow)).getByText(new RegExp(`^${day}`)),
+    ).toBeTruthy();
+  });
+});
