@@ -28,6 +28,7 @@ import {
   placeholderScreen,
   profileScreens,
   resultsScreens,
+  reviewsScreens,
   searchScreens,
   shellScreens,
   tripsScreens,
@@ -59,6 +60,7 @@ export const screenTables: readonly ScreenTable[] = [
   componentScreens,
   tripsScreens,
   messagesScreens,
+  reviewsScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

@@ -17,4 +17,5 @@ export * from './wallet';
 export * from './profile';
 export * from './messages';
 export * from './support';
+export * from './reviews';
 export { Favorites } from './favorites/Favorites';

@@ -21,12 +21,12 @@ import {
   GuaranteeBox,
   HelpQuestion,
   Review,
-  REVIEW_LINE_HEIGHT,
   ReviewAnswer,
   ReviewsBox,
   RulesCancel,
   type ReviewsPageTrigger,
 } from '../boxes';
+import { REVIEW_LINE_HEIGHT } from '../../reviews';
 
 const RATINGS = {
   rating_photo: 4.6,
