@@ -62,7 +62,12 @@ export function ReviewCard() {
       <View style={styles.card}>
         <View style={styles.cardImage}>
           {first === 'placeholder' ? (
-            <Image source={PLACEHOLDER} resizeMode="cover" style={styles.cardPicture} />
+            <Image
+              source={PLACEHOLDER}
+              resizeMode="cover"
+              style={styles.cardPicture}
+              testID={testIds.reviewCardPlaceholder}
+            />
           ) : first ? (
             <CachedImage
               uri={first.uri}
