@@ -23,14 +23,14 @@ describe('Rating', () => {
   });
 
   test('a label is drawn in front with vertical margins; without one, neither', () => {
-    const { rerender, toJSON } = render(<Rating value={3} label="Чистота" />);
+    const { rerender } = render(<Rating value={3} label="Чистота" />);
     expect(screen.getByText('Чистота')).toBeTruthy();
-    const withLabel = StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style);
+    const withLabel = StyleSheet.flatten(screen.root.props.style);
     expect(withLabel).toMatchObject({ marginVertical: ratingStyles.ratingLabel.marginVertical });
 
     rerender(<Rating value={3} />);
     expect(screen.queryByText('Чистота')).toBeNull();
-    const bare = StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style);
+    const bare = StyleSheet.flatten(screen.root.props.style);
     expect(bare).not.toHaveProperty('marginVertical');
   });
 
