@@ -5,7 +5,7 @@ import * as reviewOpeners from '@/navigation/reviewOpeners';
 import { ScreenIds, type ReviewMarks, type ReviewStarter } from '@/navigation';
 import { Navigation, navigationEngine, type StackNode } from '@/platform';
 import { showAppRoot, type Answer, type SeenRequest } from '@test';
-import { TRIP_ID, listing, openBooking, serveReview, starter } from './reviewFixtures';
+import { TRIP_ID, listing, openBooking, serveReview, starter } from '@test/reviewSteps';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),

@@ -15,7 +15,7 @@ import {
   photosAnswer,
   serveReview,
   starter,
-} from './reviewFixtures';
+} from '@test/reviewSteps';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),

@@ -1,7 +1,8 @@
+// The review steps' booking, listing and photo answers, and a guest with the booking open.
 import { ScreenIds } from '@/navigation';
 import { getItem, reservesActions, signIn, store } from '@/store';
-import { serveApi, type Answer } from '@test';
-import { startTaskStore } from '@test/taskStore';
+import { serveApi, type Answer } from './apiRoutes';
+import { startTaskStore } from './taskStore';
 
 export const TRIP_ID = '8100019';
 export const LISTING_ID = '42';
