@@ -10,6 +10,7 @@ import { cookieStore } from './jest/mocks/cookieStore';
 import { resetShownToasts } from './jest/mocks/toastAndroid';
 import { systemShare as shareRecorder } from './jest/mocks/share';
 import { linkEvents } from './jest/mocks/links';
+import { mapsRecorder } from './jest/mocks/mapsOpener';
 import { pushStandIn } from './jest/mocks/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,6 +26,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
+jest.mock('./src/platform/linking/mapsOpener', () => require('./jest/mocks/mapsOpener'));
 // The push and notification libraries are native only: a recording device stands in for them.
 jest.mock('./src/platform/pushMessaging/pushMessaging', () =>
   require('./jest/mocks/pushMessaging'),
@@ -57,6 +59,7 @@ afterEach(() => {
   resetShownToasts();
   shareRecorder.reset();
   linkEvents.reset();
+  mapsRecorder.reset();
   pushStandIn.reset();
   return AsyncStorage.clear();
 });

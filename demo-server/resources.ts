@@ -652,6 +652,11 @@ function reserveEntity(world: World, r: Reserve, withParams: boolean): Resource 
   const city = placeById.get(l.cityId)!;
   const category = r.categoryId ? world.categoryById.get(r.categoryId)?.category : undefined;
   const params = paramsOf(l);
+  // The booking's rules give the deposit as a bare amount: the app adds the currency itself.
+  const condition = { ...params.booking_condition };
+  if (condition.key_deposit) {
+    condition.key_deposit = { ...condition.key_deposit, value: String(l.keyDeposit) };
+  }
   return res(
     'entities',
     l.id,
@@ -671,18 +676,22 @@ function reserveEntity(world: World, r: Reserve, withParams: boolean): Resource 
       food_type: foodOf(l),
     },
     withParams
-      ? { params: res('entity_params', l.id, { booking_condition: params.booking_condition }) }
+      ? { params: res('entity_params', l.id, { booking_condition: condition }) }
       : undefined,
   );
 }
 
-function contactsResource(p: Person, showPhones: boolean): Resource {
+function contactsResource(p: Person, showPhones: boolean, extraPhones: string[] = []): Resource {
+  const phones = p.phone ? [p.phone, ...extraPhones] : [];
   return res('sorted_contacts', p.id, {
     emails: p.email ? [{ value: p.email }] : [],
-    phones:
-      showPhones && p.phone
-        ? [{ id: `${p.id}1`, value: p.phone, formatted: formatPhone(p.phone) }]
-        : [],
+    phones: showPhones
+      ? phones.map((phone, i) => ({
+          id: `${p.id}${i + 1}`,
+          value: phone,
+          formatted: formatPhone(phone),
+        }))
+      : [],
   });
 }
 
@@ -836,7 +845,9 @@ export function reserveResource(
     // The owner's phone is given once the guest has paid.
     relationships.owner = {
       ...personResource(origin, owner),
-      relationships: { sorted_contacts: contactsResource(owner, r.isPaid && isRunning(r)) },
+      relationships: {
+        sorted_contacts: contactsResource(owner, r.isPaid && isRunning(r), r.ownerExtraPhones),
+      },
     };
     relationships.review = review ? reviewResource(world, origin, review) : null;
     relationships.reservePayment = res(

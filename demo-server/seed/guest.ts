@@ -87,6 +87,9 @@ interface Plan {
   review?: boolean;
   currency?: 'GEL';
   guarantee?: ReserveGuarantee;
+  ownerExtraPhones?: string[];
+  /** The listing takes guests round the clock (a check-in `raw` of -1). */
+  checkInAnyTime?: boolean;
 }
 
 const PLANS: Plan[] = [
@@ -209,6 +212,7 @@ const PLANS: Plan[] = [
     childAge: [12],
     chat: 6,
     unread: true,
+    ownerExtraPhones: ['79184550112', '79184550113'],
   },
   {
     state: 'FixedReserveState',
@@ -224,6 +228,7 @@ const PLANS: Plan[] = [
     childAge: [],
     chat: 26,
     unread: false,
+    checkInAnyTime: true,
   },
   {
     state: 'NotArrivedReserveState',
@@ -469,6 +474,9 @@ export function generateGuestData(
 
   for (const plan of PLANS) {
     const listing = pickListing(plan);
+    if (plan.checkInAnyTime) {
+      listing.checkIn = '-1';
+    }
     const category = plan.kind === 'rooms' ? listing.categories[0] : null;
     const arrival = addDays(today, plan.from);
     const departure = addDays(arrival, plan.nights);
@@ -509,6 +517,7 @@ export function generateGuestData(
       cancelComment: '',
       ...(plan.currency ? { currency: plan.currency } : {}),
       ...(plan.guarantee ? { guarantee: plan.guarantee } : {}),
+      ...(plan.ownerExtraPhones ? { ownerExtraPhones: plan.ownerExtraPhones } : {}),
     };
     reserves.push(reserve);
 

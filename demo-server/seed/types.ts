@@ -194,6 +194,8 @@ export interface Reserve {
   currency?: 'GEL';
   /** Paid in daily rubles: the card or the wallet pays only the service fee. */
   guarantee?: ReserveGuarantee;
+  /** The owner's further numbers, given with the first one. */
+  ownerExtraPhones?: string[];
 }
 
 export interface ReserveGuarantee {

@@ -175,7 +175,7 @@ test('the message to the owner books with the message and opens the trip', async
   await test.step('"Ok" leads to the trip on the card’s stack; the chat holds the message', async () => {
     await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => searchStack(page)).toEqual([SEARCH, CARD, TRIP]);
-    await expect(page.getByText(TRIP)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Чат', exact: true })).toBeVisible();
     const flowId = await page.evaluate(() =>
       window.ovroModules.store.store.getState().trip.get('messageFlowId'),
     );

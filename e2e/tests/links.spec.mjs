@@ -5,7 +5,6 @@ import { expect, screenshot, test } from '../fixtures.mjs';
 // Links open the app at their own address: the page reads it as the link that launched the app.
 const LISTING = '100001';
 const searchTab = page => page.getByRole('tab', { name: 'Поиск' });
-const stand = (page, name) => page.getByText(name, { exact: true });
 
 /** The selected tab and the screens on each tab's stack, as the navigation layer holds them. */
 const layout = page =>
@@ -51,7 +50,8 @@ test('a destination page stores the place and opens its results a moment later',
 
 test('an auth link to a payment opens the booking on its chat tab', async ({ page }) => {
   await page.goto('/authlink/demo-pay/?e2e');
-  await expect(stand(page, 'ovroapp.Trip')).toBeVisible();
+  // The payment screen stands above the booking, whose tabs are there under it.
+  await expect(page.getByRole('tab', { name: 'Чат' })).toBeAttached();
   const tripTab = await page.evaluate(() =>
     window.ovroModules.store.store.getState().trip.get('activeIndexTab'),
   );

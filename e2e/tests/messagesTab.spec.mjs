@@ -11,7 +11,7 @@ const listTab = (page, title) =>
   page.getByTestId(ids.messagesTabs).getByRole('tab', { name: new RegExp(`^${title}`) });
 const pageOf = (page, key) => page.getByTestId(`${ids.messagesPage}-${key}`);
 const digits = async locator => Number((await locator.innerText()).replace(/\D/g, '') || 0);
-const tripStandIn = page => page.getByText('ovroapp.Trip', { exact: true });
+const tripTabs = page => page.getByRole('tab', { name: 'Чат', exact: true });
 
 async function signInFromPrompt(page) {
   await page
@@ -56,9 +56,9 @@ test('the messages tab: the prompt, the two lists, an unread thread and the arch
   await test.step('the unread bubble opens the chat; back, it is regular and the counts are lower', async () => {
     const badge = await digits(messagesTab(page));
     await active.locator('div[style*="font-weight: 600"]').first().click();
-    await expect(tripStandIn(page)).toBeVisible();
+    await expect(tripTabs(page)).toBeVisible();
     await page.getByTestId('navigation.back').click();
-    await expect(tripStandIn(page)).toBeHidden();
+    await expect(tripTabs(page)).toBeHidden();
     await expect(active.locator('div[style*="font-weight: 600"]')).toHaveCount(0);
     await expect(listTab(page, 'Активные')).toHaveText(/^Активные\s*2$/);
     await expect.poll(() => digits(messagesTab(page))).toBe(badge - 1);

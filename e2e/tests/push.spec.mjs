@@ -5,7 +5,6 @@ import { expect, screenshot, test } from '../fixtures.mjs';
 // The demo server stands in for the push service: a signed-in page registers its token and
 // listens on the demo's stream, and the tests send messages through it.
 const notification = page => page.getByTestId('pushNotification');
-const stand = (page, name) => page.getByText(name, { exact: true });
 
 const layout = page =>
   page.evaluate(() => {
@@ -36,14 +35,14 @@ test('a chat push shows in the page, and its press opens the booking above the s
 }) => {
   await signInAndListen(page);
   expect(
-    await push({ target: 'bookingOrderChatTab', reserveId: '555', chatId: '77' }),
+    await push({ target: 'bookingOrderChatTab', reserveId: '8100008', chatId: '6100008' }),
   ).toMatchObject({
     delivered: 1,
   });
   await expect(notification(page)).toContainText('Хозяин ответил на ваш вопрос');
   await screenshot(page, 'push-notification');
   await notification(page).click();
-  await expect(stand(page, 'ovroapp.Trip')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Детали брони' })).toBeVisible();
   await expect(notification(page)).toBeHidden();
   expect((await layout(page)).search).toEqual(['ovroapp.Search', 'ovroapp.Trip']);
 });

@@ -104,9 +104,9 @@ test('the trips tab: the prompt, the three lists, a trip, the listing, a review 
 
   await test.step('a card opens the trip; back returns to the same list', async () => {
     await cards(page, 'notSuccess').first().getByText(/^№ /).click();
-    await expect(page.getByText('ovroapp.Trip', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Чат', exact: true })).toBeVisible();
     await page.getByTestId('navigation.back').click();
-    await expect(page.getByText('ovroapp.Trip', { exact: true })).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Чат', exact: true })).toBeHidden();
     await selected(page, 'Отмененные');
   });
 

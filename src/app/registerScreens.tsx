@@ -32,6 +32,7 @@ import {
   searchScreens,
   shellScreens,
   tripsScreens,
+  tripScreens,
   walletScreens,
   messagesScreens,
 } from '@/scenes';
@@ -60,6 +61,7 @@ export const screenTables: readonly ScreenTable[] = [
   componentScreens,
   tripsScreens,
   messagesScreens,
+  tripScreens,
   reviewsScreens,
 ];
 

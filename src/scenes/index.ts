@@ -13,6 +13,7 @@ export * from './calendar';
 export * from './booking';
 export * from './more';
 export * from './trips';
+export * from './trip';
 export * from './wallet';
 export * from './profile';
 export * from './messages';

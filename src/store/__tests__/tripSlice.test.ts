@@ -106,6 +106,7 @@ describe('trip slice: cancellation by the guest', () => {
       protectedStorage: createMemoryStorage(),
     });
     store.dispatch(getReserves.success({ filter: 'active', offset: 0, reserves: [{ id: 7 }] }));
+    store.dispatch(reservesActions.setIdTrip(5501, 901));
     store.dispatch(getItem.success({ reservesData: booking }));
     const active = store.getState().reserves.get('active');
 

@@ -97,8 +97,12 @@ const orderChanged = (state: TripState, data: unknown): TripState => {
   return changeTrip(state, change);
 };
 
+// A screen closed before its answer came has cleared the slice: a late answer must not refill it.
 const itemLoaded = (state: TripState, data: unknown): TripState => {
   const trip = recordOr(data) as Reserve;
+  if (!sameId(trip.id, state.get('activeTripId'))) {
+    return state;
+  }
   return state.set('trip', trip).set('messageFlowId', trip.message_flow_id ?? '');
 };
 

@@ -241,6 +241,7 @@ describe('the open booking', () => {
   test('loads the booking, its thread and on request the thread list', async () => {
     const { types } = await startTaskStore();
     signedIn();
+    store.dispatch(reservesActions.setIdTrip(12, ''));
     const seen = serveApi({ 'GET reserves/12': booking('12'), 'GET reserves': page([], 0) });
     const loading = run(getItem, { id: 12, isGetMessages: true });
     await waitFor(() => expect(loading.status).toBe('resolved'));

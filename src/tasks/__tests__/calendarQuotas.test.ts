@@ -3,7 +3,7 @@ import { clearForbiddenMark } from '@/api';
 import { config } from '@/config';
 import { ScreenIds } from '@/navigation';
 import { Navigation } from '@/platform';
-import { getCalendarReserves, getItem, store } from '@/store';
+import { getCalendarReserves, getItem, reservesActions, store } from '@/store';
 import { server, settle } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -83,6 +83,7 @@ describe('calendar quotas', () => {
     await startTaskStore();
     serveQuotas(1);
     await expect(trigger()).resolves.toMatchObject({ countCategories: 1 });
+    store.dispatch(reservesActions.setIdTrip(1, ''));
     store.dispatch(getItem.success({ reservesData: { id: 1, entity: { rooms_total: 4 } } }));
     await expect(trigger()).resolves.toMatchObject({ countCategories: 4 });
   });

@@ -42,8 +42,8 @@ const run = (routine: Routine, payload: object = {}) =>
 const query = (request: SeenRequest) => Object.fromEntries(request.query);
 
 const openBooking = (id: string, flow: string) => {
-  store.dispatch(getItem.success({ reservesData: { id, message_flow_id: flow } }));
   store.dispatch(reservesActions.setIdTrip(id, flow));
+  store.dispatch(getItem.success({ reservesData: { id, message_flow_id: flow } }));
 };
 
 const errorShown = () =>

@@ -10,6 +10,7 @@ import {
   ReserveState,
   getItem,
   getReservePrices,
+  reservesActions,
   reservesTripActiveTripIdSelector,
   store,
 } from '@/store';
@@ -56,6 +57,7 @@ const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const overlays = () => Navigation.getLayout().overlays.map(node => node.name);
 const openTrip = (fields: Record<string, unknown>) =>
   act(() => {
+    store.dispatch(reservesActions.setIdTrip('1', ''));
     store.dispatch(getItem.success({ reservesData: { id: '1', ...fields } }));
   });
 

@@ -1,0 +1,4 @@
+export * from './CustomerInfo';
+export * from './CustomerPhonesModal';
+export * from './MapRoute';
+export * from './ownerContacts';

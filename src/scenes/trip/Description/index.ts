@@ -1,0 +1,5 @@
+export * from './Description';
+export * from './footerVisibility';
+export * from './ListItem';
+export * from './TripFooter';
+export * from './tripActionTable';

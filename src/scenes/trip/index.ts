@@ -1,0 +1,2 @@
+export * from './TripScreen';
+export * from './screens';

@@ -1,0 +1,12 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import type { BottomSheetContentProps } from '@/components';
+
+/** Holds the sheet's place until its form is built. */
+export function ModalText(_props: BottomSheetContentProps) {
+  return (
+    <View>
+      <Text>ModalText</Text>
+    </View>
+  );
+}

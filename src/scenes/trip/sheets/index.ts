@@ -1,0 +1,2 @@
+export * from './ModalText';
+export * from './ModalVoucher';
