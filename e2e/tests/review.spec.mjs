@@ -130,3 +130,20 @@ test('a cleared or blank text is asked for; the browser back asks before leaving
   await page.getByRole('button', { name: 'ДА' }).click();
   await expect.poll(() => tripsStack(page)).toEqual(['ovroapp.TripsList']);
 });
+
+test('from the trip screen the review returns there, also when given up', async ({ page }) => {
+  const card = toReview(page, 'success').first();
+  await card.getByText(/^№ \d+$/).click();
+  await expect.poll(() => tripsStack(page)).toEqual(['ovroapp.TripsList', 'ovroapp.Trip']);
+  await page.getByText('Написать отзыв', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText('Как вам проживание в этом месте')).toBeVisible();
+  await expect(page.getByTestId(ids.reviewCard).getByText(PERIOD)).toBeVisible();
+  await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
+  await expect(page.getByText(counter(5000))).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Ваш отзыв не размещен')).toBeVisible();
+  await screenshot(page, 'review-leave');
+  await page.getByRole('button', { name: 'ДА' }).click();
+  await expect.poll(() => tripsStack(page)).toEqual(['ovroapp.TripsList', 'ovroapp.Trip']);
+});
