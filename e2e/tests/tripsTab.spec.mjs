@@ -113,7 +113,7 @@ test('the trips tab: the prompt, the three lists, a trip, the listing, a review 
 
     await pageOf(page, 'success').getByText('Написать отзыв').first().click();
     await expect(page.getByText('Как вам проживание в этом месте')).toBeVisible();
-    await expect(page.getByText('ovroapp.ReviewRating', { exact: true })).toBeVisible();
+    await expect(page.getByText('ОЦЕНИТЕ ПРОЖИВАНИЕ')).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await tripsStack(page)).length).toBe(1);
   });

@@ -28,6 +28,7 @@ import {
   placeholderScreen,
   profileScreens,
   resultsScreens,
+  reviewsScreens,
   searchScreens,
   shellScreens,
   tripsScreens,
@@ -61,6 +62,7 @@ export const screenTables: readonly ScreenTable[] = [
   tripsScreens,
   messagesScreens,
   tripScreens,
+  reviewsScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

@@ -2,7 +2,7 @@ import { colors } from '@/config';
 import { Icon } from '@/icons';
 import { device, type ImageSource, type Options } from '@/platform';
 import { ScreenIds } from './screenIds';
-import type { ReviewStarter, ScreenProps } from './screenProps';
+import type { ReviewMarks, ReviewStarter } from './screenProps';
 import { pushScreen, showModalScreen } from './screens';
 
 /** The left bar buttons of the review steps, which the steps listen for. */
@@ -25,12 +25,17 @@ function withBackGlyph(
     .catch(noop);
 }
 
-const stepOptions = (title: string, buttonId: string, icon: ImageSource): Options => ({
+const stepOptions = (
+  title: string,
+  buttonId: string,
+  icon: ImageSource,
+  popStackOnPress = true,
+): Options => ({
   layout: { backgroundColor: device.os === 'ios' ? colors.GRAY_15 : colors.GRAY_10 },
   topBar: {
     title: { text: title },
     leftButtons: [{ id: buttonId, icon, color: colors.RED_1 }],
-    backButton: { visible: false },
+    backButton: { visible: false, popStackOnPress },
   },
   bottomTabs: { visible: false },
 });
@@ -59,8 +64,8 @@ export function navigateToCreateReview({ componentId, tripId, name }: ReviewOpen
 
 export interface ReviewMessageOpening {
   componentId: string;
-  rating: ScreenProps[typeof ScreenIds.CREATE_REVIEW_MESSAGE]['rating'];
-  name: ReviewStarter;
+  rating: ReviewMarks;
+  name?: ReviewStarter;
 }
 
 /** The text step, after the rating. */
@@ -72,7 +77,8 @@ export function navigateToCreatereviewMessage({ componentId, rating, name }: Rev
       { rating, name },
       {
         id: ScreenIds.CREATE_REVIEW_MESSAGE,
-        options: stepOptions('Оставить отзыв', ReviewButtonIds.MESSAGE_BACK, icon),
+        // The system back reaches the step as "RNN.back": it asks before the text is lost.
+        options: stepOptions('Оставить отзыв', ReviewButtonIds.MESSAGE_BACK, icon, false),
       },
     ),
   );

@@ -78,6 +78,15 @@ interface AuthFlowProps {
 /** The screen a review starts from, to which it returns. */
 export type ReviewStarter = typeof ScreenIds.TRIPS_LIST | typeof ScreenIds.TRIP;
 
+/** A review's five marks, each 1 to 5. */
+export interface ReviewMarks {
+  cleanness: number;
+  comfort: number;
+  owner: number;
+  photoMatch: number;
+  location: number;
+}
+
 /** The properties an opener hands each registered screen; the facade asks for every one. */
 export interface ScreenProps {
   [ScreenIds.AUTH_CODE]: {
@@ -119,13 +128,14 @@ export interface ScreenProps {
   [ScreenIds.CREATE_REVIEW_AVATAR]: NoProps;
   [ScreenIds.CREATE_REVIEW_MESSAGE]: {
     /** Stars per criterion. */
-    rating: Readonly<Record<string, number>>;
-    name: ReviewStarter;
+    rating?: ReviewMarks;
+    /** The screen to return to once the review is sent or given up. */
+    name?: ReviewStarter;
   };
   [ScreenIds.CREATE_REVIEW_RATING]: {
     /** None from the trip screen, whose booking is open already. */
     tripId?: string | number;
-    name: ReviewStarter;
+    name?: ReviewStarter;
   };
   [ScreenIds.DISCOUNT_MODAL]: { discounts?: readonly AvailableDiscount[] };
   [ScreenIds.ERROR_SOMETHING_WRONG]: OpenerProps<ErrorScreenProps>;

@@ -19,4 +19,5 @@ export * from './profile';
 export * from './messages';
 export * from './support';
 export * from './voucher';
+export * from './reviews';
 export { Favorites } from './favorites/Favorites';

@@ -91,11 +91,11 @@ describe('registerScreens', () => {
     await act(() =>
       Navigation.setRoot({
         root: {
-          component: { id: ScreenIds.CREATE_REVIEW_RATING, name: ScreenIds.CREATE_REVIEW_RATING },
+          component: { id: ScreenIds.CREATE_REVIEW_AVATAR, name: ScreenIds.CREATE_REVIEW_AVATAR },
         },
       }),
     );
-    expect(screen.getByText(ScreenIds.CREATE_REVIEW_RATING)).toBeTruthy();
+    expect(screen.getByText(ScreenIds.CREATE_REVIEW_AVATAR)).toBeTruthy();
   });
 });
 

@@ -67,7 +67,11 @@ describe('the review openers', () => {
       id: ScreenIds.CREATE_REVIEW_MESSAGE,
       props: { rating, name: TRIPS },
       options: {
-        topBar: { title: { text: 'Оставить отзыв' }, leftButtons: [{ id: 'MessageBack' }] },
+        topBar: {
+          title: { text: 'Оставить отзыв' },
+          leftButtons: [{ id: 'MessageBack' }],
+          backButton: { popStackOnPress: false },
+        },
         bottomTabs: { visible: false },
       },
     });

@@ -21,12 +21,12 @@ import {
   GuaranteeBox,
   HelpQuestion,
   Review,
-  REVIEW_LINE_HEIGHT,
   ReviewAnswer,
   ReviewsBox,
   RulesCancel,
   type ReviewsPageTrigger,
 } from '../boxes';
+import { Rating, REVIEW_LINE_HEIGHT } from '../../reviews';
 
 const RATINGS = {
   rating_photo: 4.6,
@@ -178,6 +178,11 @@ describe('the reviews block', () => {
     );
     expect(screen.getByText('Чистота')).toBeTruthy();
     expect(screen.queryByText('Рейтинг гостеприимства')).toBeNull();
+    // The shared star rows: 4.6, 4.2, 4.8, 5 and 3.9 fill 5, 4, 5, 5 and 4 stars.
+    expect(screen.UNSAFE_getAllByType(Rating).map(row => row.props.label)).toEqual(
+      SUB_RATING_LABELS,
+    );
+    expect(screen.UNSAFE_getAllByType(StarSVG)).toHaveLength(23);
   });
 
   describe('paging', () => {

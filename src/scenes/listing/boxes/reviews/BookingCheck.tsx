@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { colors } from '@/config';
 import { Icon } from '@/icons';
-import { ratingStyles as styles } from './Rating';
+import { ratingStyles as styles } from '../../../reviews';
 
 /** The badge saying the author booked through the marketplace. */
 export function BookingCheck({ message }: { message: string }) {

@@ -5,7 +5,7 @@ import { generalKeys, messagesKeys, translation } from '@/i18n';
 import { Icon } from '@/icons';
 import { GAvatar } from '@/kit';
 import { BookingCheck } from './BookingCheck';
-import { Rating, REVIEW_LINE_HEIGHT, ratingStyles as styles } from './Rating';
+import { Rating, REVIEW_LINE_HEIGHT, ratingStyles as styles } from '../../../reviews';
 import { ReviewAnswer } from './ReviewAnswer';
 import { measuredLines } from './reviewRules';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { recordOr } from '@/config';
-import { ratingStyles as styles } from './Rating';
+import { ratingStyles as styles } from '../../../reviews';
 import { answerMonth } from './reviewRules';
 
 /** The owner's answer under a review; nothing when the owner wrote none. */

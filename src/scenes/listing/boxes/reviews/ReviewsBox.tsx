@@ -9,7 +9,7 @@ import type { EntityId, TriggerOptions } from '@/store';
 import { ReviewCounter } from '../../../results';
 import { objectCardSectionStyles } from '../../sections';
 import { HelpQuestion } from './HelpQuestion';
-import { Rating } from './Rating';
+import { Rating } from '../../../reviews';
 import { Review } from './Review';
 import { hasSubRatings, reviewScore } from './reviewRules';
 

@@ -1,62 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, fontSize, hp, scale } from '@/config';
-import { StarEmptySVG, StarSVG } from '@/icons';
-
-export interface RatingProps {
-  value?: number;
-  label?: string;
-  width?: number;
-  height?: number;
-  labelStyle?: StyleProp<TextStyle>;
-}
-
-/** Filled stars of a mark: rounded, halves up, and held to 0..5. */
-export const filledStars = (value: unknown) => {
-  const n = Math.round(Number(value));
-  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0;
-};
-
-const STARS = [0, 1, 2, 3, 4];
-
-/**
- * Five read-only stars, the filled ones red, with the label in front when there is one.
- * The listing card only shows marks; setting one by a press belongs to the review screens.
- */
-export function Rating({
-  value = 0,
-  label = '',
-  width = scale(17),
-  height = scale(16),
-  labelStyle,
-}: RatingProps) {
-  const filled = filledStars(value);
-  return (
-    <View style={[ratingStyles.ratingWrapper, label !== '' ? ratingStyles.ratingLabel : null]}>
-      {label !== '' ? (
-        <Text allowFontScaling={false} style={[ratingStyles.ratingText, labelStyle]}>
-          {label}
-        </Text>
-      ) : null}
-      <View style={ratingStyles.ratingStars}>
-        {STARS.map(i => (
-          <View key={i} style={ratingStyles.ratingStar}>
-            {i < filled ? (
-              <StarSVG width={width} height={height} fill={colors.RED_1} />
-            ) : (
-              <StarEmptySVG width={width} height={height} />
-            )}
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 // The line height the review text is drawn on, which its line count is measured by.
 export const REVIEW_LINE_HEIGHT = fontSize(18);
 
-/** The stars and the review pieces of the listing card. */
+/** The stars and the listing card's review pieces, read by entry name. */
 export const ratingStyles = StyleSheet.create({
   ratingWrapper: { flexDirection: 'row', alignItems: 'center' },
   ratingLabel: { justifyContent: 'space-between', marginVertical: hp(9) },
@@ -107,3 +55,5 @@ export const ratingStyles = StyleSheet.create({
   answerTime: { marginTop: 5, fontSize: 13, color: colors.GRAY_6 },
   capitalize: { textTransform: 'capitalize' },
 });
+
+export default ratingStyles;

@@ -1,0 +1,2 @@
+export * from './Rating';
+export * from './ratingStyles';

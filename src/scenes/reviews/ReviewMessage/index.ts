@@ -1,0 +1,2 @@
+export * from './ReviewMessage';
+export * from './reviewForm';

@@ -1,0 +1,2 @@
+export * from './ReviewRate';
+export * from './ReviewRating';
