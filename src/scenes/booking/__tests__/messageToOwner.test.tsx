@@ -41,8 +41,6 @@ const serve = (extra: Record<string, Answer | Answer[]> = {}) =>
   serveApi({
     'POST reserves/calculate': rows([{ id: '42', total_price: 9000 }]),
     'POST reserves': CREATED,
-    // The trip screen that "Ok" opens loads the booking.
-    'GET reserves/555': CREATED,
     'GET user/badges': { body: { data: { type: 'badges', id: '1', attributes: {} } } },
     'GET messageFlows': { body: { data: [], meta: { total: 0 } } },
     'GET reserves': { body: { data: [], meta: { total: 0 } } },
