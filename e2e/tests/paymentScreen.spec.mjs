@@ -9,7 +9,7 @@ import {
 } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { freeListing, moscowDay, openListingCard, openSignedInList } from '../searchList.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { dispatchAction, select, startRoutine } from '../store.mjs';
 
 // The pay-by-link sheet copies through the page's clipboard, which the browser opens only when asked.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -235,6 +235,14 @@ test('pushes open the payment of a lari booking and of the two guarantees', asyn
     await expect(alert(page).getByText('Поздравляем!')).toBeVisible();
     await expect(payFrame(page)).toHaveCount(0);
     await alert(page).getByText('Хорошо').click();
+    // The trip slice keeps only the open trip's booking.
+    await dispatchAction(
+      page,
+      'reservesActions',
+      'setIdTrip',
+      WALLET_FEE.reserveId,
+      WALLET_FEE.chatId,
+    );
     await startRoutine(page, 'getItem', { id: WALLET_FEE.reserveId });
     expect(await select(page, 'reservesTripSelector')).toMatchObject({ is_paid: 1 });
   });
@@ -244,7 +252,8 @@ test('a change of dates from the card shows the new dates and prices', async ({ 
   await demoReset();
   await signInAndListen(page, SECOND.phone);
   await openByPush(page, SECOND);
-  const row = page.getByTestId(ids.bookingDatesRow);
+  // The trip screen underneath has a dates row of its own.
+  const row = page.getByTestId(ids.paymentScreen).getByTestId(ids.bookingDatesRow);
   const bar = page.getByTestId(ids.paymentBarButton);
   const before = { dates: await row.innerText(), wording: await bar.innerText() };
   const paying = await select(page, 'entityPayItemSelector');
