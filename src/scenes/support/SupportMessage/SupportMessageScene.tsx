@@ -32,7 +32,12 @@ export interface SupportMessageSceneProps {
 
 const noop = () => undefined;
 const FAILED = 'Что-то пошло не так! Попробуйте еще раз или повторите попытку позже.';
-const TEXT_PARAMS = { multiline: true, numberOfLines: 4, textAlignVertical: 'top' } as const;
+const TEXT_PARAMS = {
+  multiline: true,
+  numberOfLines: 4,
+  textAlignVertical: 'top',
+  testID: testIds.supportText,
+} as const;
 
 const ArrowDown = () => <Icon name="arrow-down" size={6} color={colors.GRAY_16} />;
 const CHECK_MARK = <Icon name="checked-bird" size={12} color={colors.WHITE} />;
