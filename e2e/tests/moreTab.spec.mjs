@@ -78,10 +78,10 @@ test('the "Ещё" tab: the menu, help, and the screens they open', async ({ pag
     await back(page).click();
   });
 
-  await test.step('help, then support: its stand-in, with the tabs shown again', async () => {
+  await test.step('help, then support, with the tabs shown again', async () => {
     await menu(page).getByText('Помощь').click();
     await page.getByTestId(ids.helpScene).getByText('Написать в поддержку').click();
-    await expect(page.getByText('ovroapp.Support', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ids.supportList)).toBeVisible();
     await expect(moreTab(page)).toBeVisible();
     expect(await moreStack(page)).toEqual({
       names: [' ovroapp.MoreScreen', 'ovroapp.Help', 'ovroapp.Support'],

@@ -3,7 +3,7 @@ import { BASE_URL } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 
 // A screen still to come, pushed through the navigation layer: its stand-in shows its name.
-const PUSHED = 'ovroapp.SupportMessage';
+const PUSHED = 'ovroapp.ReviewAvatar';
 const pushCard = page =>
   page.evaluate(
     name => window.ovroNavigation.push('ovroapp.Favorites', { component: { id: name, name } }),

@@ -35,6 +35,7 @@ import {
   tripScreens,
   walletScreens,
   messagesScreens,
+  supportScreens,
 } from '@/scenes';
 import { screenOfEntry } from './screenModule';
 
@@ -63,6 +64,7 @@ export const screenTables: readonly ScreenTable[] = [
   messagesScreens,
   tripScreens,
   reviewsScreens,
+  supportScreens,
 ];
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));

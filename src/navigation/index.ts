@@ -31,3 +31,4 @@ export * from './reviewOpeners';
 export * from './passwordOpeners';
 export * from './galleryOpener';
 export * from './paymentOpeners';
+export * from './supportOpeners';

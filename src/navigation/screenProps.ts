@@ -248,8 +248,12 @@ export interface ScreenProps {
   };
   [ScreenIds.SUCCESS_PAYMENT_RATING]: NotBuiltYet;
   [ScreenIds.SUPPORT]: { locale?: string };
-  [ScreenIds.SUPPORT_CHAT]: NoProps;
-  [ScreenIds.SUPPORT_MESSAGE]: NoProps;
+  [ScreenIds.SUPPORT_CHAT]: { locale?: string };
+  [ScreenIds.SUPPORT_MESSAGE]: {
+    locale?: string;
+    /** Called once a question has gone to support with its new thread. */
+    onSent?: () => void;
+  };
   [ScreenIds.TEST]: NoProps;
   [ScreenIds.TRIP]: { isOpened?: boolean; onOpened?: () => void };
   [ScreenIds.TRIPS_LIST]: NoProps;

@@ -81,9 +81,12 @@ export const getCalendarReserves = createRoutine<{ id?: Id; startDate?: string; 
 );
 
 // Chat
-export const getChatMessages = createRoutine<{ isInit?: boolean; isRefresh?: boolean }>(
-  'CHAT_GET_MESSAGES',
-);
+export const getChatMessages = createRoutine<{
+  isInit?: boolean;
+  isRefresh?: boolean;
+  /** "admin": the support thread, whatever booking is open. */
+  messageType?: string;
+}>('CHAT_GET_MESSAGES');
 export const createChatMessage = createRoutine<{ message?: string; messageType?: string }>(
   'CHAT_CREATE_MESSAGE',
 );

@@ -28,21 +28,28 @@ const isThreadId = (value: unknown): value is Id =>
   (typeof value === 'number' && value !== 0) ||
   (typeof value === 'string' && value !== '' && value !== '0');
 
-/** The open booking's thread, else the support topic's; undefined when neither is set. */
-const threadIdOf = (state: RootState): Id | undefined => {
-  const flowId = reservesTripMessageFlowIdSelector(state);
-  if (isThreadId(flowId)) {
-    return flowId;
-  }
+const supportThreadOf = (state: RootState): Id | undefined => {
   const { id } = managerQuestionSelector(state);
   return isThreadId(id) ? id : undefined;
+};
+
+/**
+ * The open booking's thread, else the support topic's; undefined when neither is set. A support
+ * chat reads only its topic, since a trip screen left open keeps its booking open meanwhile.
+ */
+const threadIdOf = (state: RootState, messageType?: string): Id | undefined => {
+  if (messageType === 'admin') {
+    return supportThreadOf(state);
+  }
+  const flowId = reservesTripMessageFlowIdSelector(state);
+  return isThreadId(flowId) ? flowId : supportThreadOf(state);
 };
 
 const messageOf = (error: unknown) =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';
 
 export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessages>): Work {
-  const { isInit, isRefresh } = action.payload ?? {};
+  const { isInit, isRefresh, messageType } = action.payload ?? {};
   yield* settledRun(
     getChatMessages,
     action.payload,
@@ -50,11 +57,11 @@ export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessa
       if (yield* select(chatIsDataEndSelector)) {
         return NOTHING_TO_DO;
       }
-      let threadId = yield* select(threadIdOf);
-      if (threadId === undefined) {
+      let threadId = yield* select(threadIdOf, messageType);
+      if (threadId === undefined && messageType !== 'admin') {
         // The booking record may still be on its way when its chat opens.
         yield* delay(THREAD_WAIT_MS);
-        threadId = yield* select(threadIdOf);
+        threadId = yield* select(threadIdOf, messageType);
       }
       if (threadId === undefined) {
         yield* put(getChatMessages.failure());

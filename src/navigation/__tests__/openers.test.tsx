@@ -178,11 +178,11 @@ describe('navigateObjectCardScene', () => {
   test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
     render(<NavigationRoot />);
     await act(() =>
-      pushScreen(ScreenIds.SEARCH_MAIN, ScreenIds.SUPPORT_MESSAGE, undefined, {
+      pushScreen(ScreenIds.SEARCH_MAIN, ScreenIds.CREATE_REVIEW_AVATAR, undefined, {
         options: { topBar: { backButton: { popStackOnPress: false } } },
       }),
     );
-    expect(screen.getByText(ScreenIds.SUPPORT_MESSAGE)).toBeVisible();
+    expect(screen.getByText(ScreenIds.CREATE_REVIEW_AVATAR)).toBeVisible();
     fireEvent.press(screen.getByTestId('navigation.back'));
     await settle();
     expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);

@@ -211,7 +211,11 @@ function TopBar({
             {bar.subtitle?.text ? (
               <Text
                 numberOfLines={1}
-                style={[styles.subtitle, { color: bar.subtitle.color ?? MUTED }]}>
+                style={[
+                  styles.subtitle,
+                  { color: bar.subtitle.color ?? MUTED },
+                  bar.subtitle.fontSize ? { fontSize: bar.subtitle.fontSize } : null,
+                ]}>
                 {bar.subtitle.text}
               </Text>
             ) : null}

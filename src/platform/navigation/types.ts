@@ -41,7 +41,7 @@ export interface TopBarOptions {
     fontSize?: number;
     component?: ComponentRef & { alignment?: 'center' | 'fill' };
   };
-  subtitle?: { text?: string; color?: string };
+  subtitle?: { text?: string; color?: string; fontSize?: number };
   /** iOS draws the title large; the layer here has one title size. */
   largeTitle?: { visible?: boolean };
   backButton?: {

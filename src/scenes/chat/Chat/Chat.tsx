@@ -155,7 +155,7 @@ function ChatView({
   const closing = useRef({ setChatOffset, setChatDataEndStatus, clearChatMessages });
   closing.current = { setChatOffset, setChatDataEndStatus, clearChatMessages };
   useEffect(() => {
-    getChatMessages({ isInit: true });
+    getChatMessages({ isInit: true, messageType });
     return () => {
       const close = closing.current;
       close.setChatOffset(0);
@@ -168,18 +168,18 @@ function ChatView({
   }, []);
 
   const onRefresh = useCallback(() => {
-    getChatMessages({ isInit: true, isRefresh: true });
+    getChatMessages({ isInit: true, isRefresh: true, messageType });
     messageEvent('swipe_down_refresh');
-  }, [getChatMessages]);
+  }, [getChatMessages, messageType]);
 
   // Not while a page loads: the spinner's own height reaches the end again, and a second trigger
   // would drop the page under way only to ask for it once more.
   const loadingPage = loading.chat;
   const onEndReached = useCallback(() => {
     if (!refreshing && !loadingPage) {
-      getChatMessages({});
+      getChatMessages({ messageType });
     }
-  }, [refreshing, loadingPage, getChatMessages]);
+  }, [refreshing, loadingPage, getChatMessages, messageType]);
 
   const disableNewMessagesDivider = useCallback(() => setDividerForceDisabled(true), []);
   const metricaClickInputMessage = useCallback(() => messageEvent('click_input_message'), []);

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { config, sitePageAddress, testIds } from '@/config';
+import { testIds } from '@/config';
 import { GTouchableButton } from '@/kit';
-import { navigateToSupport, navigateWebView } from '@/navigation';
+import { navigateToHelpPages, navigateToSupport } from '@/navigation';
 import { device, useNavigationEvents } from '@/platform';
 import { userAuthSelector, useAppSelector } from '@/store';
 import helpPicture from '@/assets/images/help/help.png';
@@ -13,15 +13,7 @@ export interface HelpSceneProps {
   locale: string;
 }
 
-const HELP_PAGES = '/help/?isMobileWebView=1';
 const PICTURE = typeof helpPicture === 'string' ? { uri: helpPicture } : helpPicture;
-
-function openHelpPages() {
-  const uri = sitePageAddress(config.publicSiteUrl, HELP_PAGES);
-  if (uri) {
-    navigateWebView({ uri, isFullScreen: true });
-  }
-}
 
 /** Where a guest turns for help: support for a signed-in guest, the site's help pages for all. */
 export function HelpScene({ componentId, locale }: HelpSceneProps) {
@@ -48,7 +40,7 @@ export function HelpScene({ componentId, locale }: HelpSceneProps) {
           />
         ) : null}
         <View style={styles.gap} />
-        <GTouchableButton text="Как всё устроено на ОВРО" onPress={openHelpPages} />
+        <GTouchableButton text="Как всё устроено на ОВРО" onPress={navigateToHelpPages} />
       </View>
       <Text allowFontScaling={false} style={styles.version}>
         {`Версия: ${version}`}

@@ -64,3 +64,8 @@ export function getTypeMessagesManager(code?: number | string | null): SupportTo
 export function topicGlyph(code: unknown): string {
   return topicOf(code)?.glyph ?? OTHER_TOPIC_GLYPH;
 }
+
+/** The topics a guest may ask about, in the order the new-question screen offers them. */
+export const supportTopicChoices: readonly { id: number; title: string }[] = Object.freeze(
+  SUPPORT_TOPICS.map(({ id, titleTypeMessage }) => Object.freeze({ id, title: titleTypeMessage })),
+);

@@ -1,0 +1,2 @@
+export * from './SupportScene';
+export * from './supportRows';
