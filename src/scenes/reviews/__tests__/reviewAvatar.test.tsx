@@ -95,7 +95,7 @@ describe('what the guest picks, before anything is sent', () => {
 
 describe("the server's answer", () => {
   const json =
-    (body: unknown, status = 200) =>
+    (body: Record<string, unknown>, status = 200) =>
     () =>
       HttpResponse.json(body, { status });
   test.each<[string, () => Response | Promise<Response>, string[], boolean]>([
