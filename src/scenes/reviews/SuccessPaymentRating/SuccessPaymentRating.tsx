@@ -26,6 +26,18 @@ function openFeedbackPage() {
   }
 }
 
+function Answer({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.answer}
+      onPress={onPress}>
+      <Icon name={glyph} size={22} color={colors.RED_1} />
+    </Pressable>
+  );
+}
+
 /** The question whether the guest likes the app, on an overlay of its own. */
 export function SuccessPaymentRating() {
   const dispatch = useAppDispatch();
@@ -105,21 +117,9 @@ export function SuccessPaymentRating() {
           {'Вам нравится наше\nприложение?'}
         </Text>
         <View style={styles.answers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Не нравится"
-            style={styles.answer}
-            onPress={dislike}>
-            <Icon name="no_hand_full" size={22} color={colors.RED_1} />
-          </Pressable>
+          <Answer label="Не нравится" glyph="no_hand_full" onPress={dislike} />
           <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Нравится"
-            style={styles.answer}
-            onPress={like}>
-            <Icon name="ok_hand_full" size={22} color={colors.RED_1} />
-          </Pressable>
+          <Answer label="Нравится" glyph="ok_hand_full" onPress={like} />
         </View>
       </View>
     </SheetView>
