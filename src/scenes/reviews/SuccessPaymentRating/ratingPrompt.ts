@@ -1,7 +1,9 @@
-import { differenceInDays, isValid, lightFormat, parse } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { lightFormat } from 'date-fns/lightFormat';
 import type { InAppReviewFlow } from '@/platform';
 
 const STAMP = 'yyyy-MM-dd HH:mm';
+const STAMP_PARTS = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 // The guest is asked at most once in this many days.
 const PAUSE_DAYS = 30;
 
@@ -12,12 +14,14 @@ export const ratingStamp = (now: Date) => lightFormat(now, STAMP);
  * once more and then rests again, rather than at every payment and review.
  */
 export function isRatingPromptDue(stored: string, now: Date): boolean {
-  if (!stored) {
+  const parts = STAMP_PARTS.exec(stored);
+  // None stored yet; a date the app cannot read would otherwise keep the prompt away for good.
+  if (!parts) {
     return true;
   }
-  const last = parse(stored, STAMP, now);
-  // A date the app cannot read would otherwise keep the prompt away for good.
-  return !isValid(last) || differenceInDays(now, last) > PAUSE_DAYS;
+  const [year, month, day, hours, minutes] = parts.slice(1).map(Number);
+  const last = new Date(year, month - 1, day, hours, minutes);
+  return differenceInDays(now, last) > PAUSE_DAYS;
 }
 
 /** The store's review the build can ask for: none for the stores without one. */
