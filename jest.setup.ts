@@ -13,6 +13,8 @@ import { linkEvents } from './jest/mocks/links';
 import { mapsRecorder } from './jest/mocks/mapsOpener';
 import { pushStandIn } from './jest/mocks/pushMessaging';
 import { datePickerStandIn } from './jest/mocks/datePicker';
+import { imagePickerStandIn } from './jest/mocks/imagePicker';
+import { inAppReviewStandIn } from './jest/mocks/inAppReview';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -29,6 +31,9 @@ jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
 jest.mock('./src/platform/linking/mapsOpener', () => require('./jest/mocks/mapsOpener'));
 jest.mock('./src/platform/datePicker/DatePicker', () => require('./jest/mocks/datePicker'));
+// The picker and the store's review are native only: stand-ins that tests steer.
+jest.mock('./src/platform/imagePicker/imagePicker', () => require('./jest/mocks/imagePicker'));
+jest.mock('./src/platform/inAppReview/inAppReview', () => require('./jest/mocks/inAppReview'));
 // The push and notification libraries are native only: a recording device stands in for them.
 jest.mock('./src/platform/pushMessaging/pushMessaging', () =>
   require('./jest/mocks/pushMessaging'),
@@ -64,6 +69,8 @@ afterEach(() => {
   mapsRecorder.reset();
   pushStandIn.reset();
   datePickerStandIn.reset();
+  imagePickerStandIn.reset();
+  inAppReviewStandIn.reset();
   return AsyncStorage.clear();
 });
 afterAll(() => {

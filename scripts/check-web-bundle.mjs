@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const HOOKS = ['ovroNavigation', 'ovroModules', 'ovroApi'];
+const HOOKS = ['ovroNavigation', 'ovroModules', 'ovroApi', 'ovroInAppReview'];
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.resolve(root, process.argv[2] ?? 'build/web');
 

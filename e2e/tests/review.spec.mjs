@@ -6,7 +6,6 @@ import { select } from '../store.mjs';
 
 const CRITERIA = ['cleanness', 'comfort', 'owner', 'photoMatch', 'location'];
 const PERIOD = /^Период: \d{2}\.\d{2}\.\d{4}-\d{2}\.\d{2}\.\d{4}$/;
-const PHOTO_STAND_IN = 'ovroapp.ReviewAvatar';
 
 const listTab = (page, title) => page.getByTestId(ids.tripsTabs).getByRole('tab', { name: title });
 const pageOf = (page, key) => page.getByTestId(`${ids.tripsPage}-${key}`);
@@ -83,13 +82,18 @@ test('a stay reviewed from the past trips: stars, text, the photo offer and the 
 
   await test.step('the first press offers a photo, the second sends; "OK" ends on the trips tab', async () => {
     await sendButton(page).click();
-    await expect(page.getByText(PHOTO_STAND_IN, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ids.reviewAvatar)).toBeVisible();
     await page.goBack();
-    await expect(page.getByText(PHOTO_STAND_IN, { exact: true })).toBeHidden();
+    await expect(page.getByTestId(ids.reviewAvatar)).toBeHidden();
     await sendButton(page).click();
     await expect(page.getByText('Спасибо за отзыв')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => tripsStack(page)).toEqual(['ovroapp.TripsList']);
+    // The first review ever brings the question whether the guest likes the app.
+    await page
+      .getByTestId(ids.ratingPrompt)
+      .getByRole('button', { name: 'Нравится', exact: true })
+      .click();
 
     const reviewed = pageOf(page, 'success')
       .getByTestId(ids.tripCard)
@@ -116,7 +120,7 @@ test('a cleared or blank text is asked for; the browser back asks before leaving
   await textInput(page).pressSequentially('Хорошо');
   await sendButton(page).click();
   await page.goBack();
-  await expect(page.getByText(PHOTO_STAND_IN, { exact: true })).toBeHidden();
+  await expect(page.getByTestId(ids.reviewAvatar)).toBeHidden();
 
   await textInput(page).fill('');
   await expect(page.getByText('Напишите отзыв', { exact: true })).toBeVisible();

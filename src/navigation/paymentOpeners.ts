@@ -1,15 +1,9 @@
-import { isScreenBuilt } from './screenAvailability';
+import { Navigation } from '@/platform';
 import { ScreenIds } from './screenIds';
 import { showOverlayScreen } from './screens';
 
-/**
- * The rate-the-app prompt after a payment, over the whole app. Until its screen is built nothing
- * shows: a stand-in overlay would cover the app with no way out.
- */
+/** The rate-the-app prompt over the whole app, one at a time by its fixed id. */
 export async function navigateSuccessPaymentRating(): Promise<void> {
-  if (!isScreenBuilt(ScreenIds.SUCCESS_PAYMENT_RATING)) {
-    return;
-  }
   await showOverlayScreen(
     ScreenIds.SUCCESS_PAYMENT_RATING,
     {},
@@ -20,4 +14,8 @@ export async function navigateSuccessPaymentRating(): Promise<void> {
       },
     },
   );
+}
+
+export async function dismissSuccessPaymentRating(): Promise<void> {
+  await Navigation.dismissOverlay(ScreenIds.SUCCESS_PAYMENT_RATING);
 }

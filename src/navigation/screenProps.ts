@@ -246,7 +246,7 @@ export interface ScreenProps {
     isContinueForm?: boolean;
     onRepeat?: () => void;
   };
-  [ScreenIds.SUCCESS_PAYMENT_RATING]: NotBuiltYet;
+  [ScreenIds.SUCCESS_PAYMENT_RATING]: NoProps;
   [ScreenIds.SUPPORT]: { locale?: string };
   [ScreenIds.SUPPORT_CHAT]: { locale?: string };
   [ScreenIds.SUPPORT_MESSAGE]: {

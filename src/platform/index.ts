@@ -31,3 +31,5 @@ export * from './appWindow';
 export * from './arrowKeys';
 export * from './mousePaging';
 export * from './datePicker';
+export * from './imagePicker';
+export * from './inAppReview';

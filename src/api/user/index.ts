@@ -1,1 +1,2 @@
 export * from './userApi';
+export * from './avatarUpload';

@@ -91,11 +91,11 @@ describe('registerScreens', () => {
     await act(() =>
       Navigation.setRoot({
         root: {
-          component: { id: ScreenIds.CREATE_REVIEW_AVATAR, name: ScreenIds.CREATE_REVIEW_AVATAR },
+          component: { id: ScreenIds.SUPPORT_CHAT, name: ScreenIds.SUPPORT_CHAT },
         },
       }),
     );
-    expect(screen.getByText(ScreenIds.CREATE_REVIEW_AVATAR)).toBeTruthy();
+    expect(screen.getByText(ScreenIds.SUPPORT_CHAT)).toBeTruthy();
   });
 });
 

@@ -11,4 +11,14 @@ export const reviewsScreens: ScreenTable = [
     load: () => import('./ReviewMessage/ReviewMessage'),
     name: 'ReviewMessage',
   },
+  {
+    id: ScreenIds.CREATE_REVIEW_AVATAR,
+    load: () => import('./ReviewAvatar/ReviewAvatar'),
+    name: 'ReviewAvatar',
+  },
+  {
+    id: ScreenIds.SUCCESS_PAYMENT_RATING,
+    load: () => import('./SuccessPaymentRating/SuccessPaymentRating'),
+    name: 'SuccessPaymentRating',
+  },
 ];

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
-import * as availability from '@/navigation/screenAvailability';
 import { navigateToPaymentReservation, OverlayIds, ScreenIds } from '@/navigation';
 import { Navigation, systemAlert, type TabsNode } from '@/platform';
 import { appActions, signIn, store, type RootState } from '@/store';
@@ -299,7 +298,6 @@ describe('after a payment', () => {
 
   test('"Хорошо" from the search tab pops it to the root, then selects the trips tab', async () => {
     paidAtOnce();
-    const built = jest.spyOn(availability, 'isScreenBuilt');
     await openPayment();
     await loaded();
     pay();
@@ -309,8 +307,7 @@ describe('after a payment', () => {
     expect(root().currentIndex).toBe(0);
     await wait(1000);
     expect(root().currentIndex).toBe(2);
-    expect(built).toHaveBeenCalledWith(ScreenIds.SUCCESS_PAYMENT_RATING);
-    expect(Navigation.getLayout().overlays.map(overlay => overlay.name)).not.toContain(
+    expect(Navigation.getLayout().overlays.map(overlay => overlay.name)).toContain(
       ScreenIds.SUCCESS_PAYMENT_RATING,
     );
     expect(sendMetricaEvent).toHaveBeenCalledWith(

@@ -58,7 +58,7 @@ async function showStep({
   entity = listing(),
 }: { name?: ReviewStarter | ''; avatar?: string; entity?: Record<string, unknown> } = {}) {
   await openBooking({ avatar, entity });
-  // A quiet stand-in holds the rating step's place.
+  // A quiet screen holds the rating step's place.
   const rating = {
     component: { id: ScreenIds.CREATE_REVIEW_RATING, name: ScreenIds.CREATE_REVIEW_AVATAR },
   };

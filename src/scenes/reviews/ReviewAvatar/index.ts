@@ -1,0 +1,2 @@
+export * from './ReviewAvatar';
+export * from './AvatarBlock';
