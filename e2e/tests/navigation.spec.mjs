@@ -2,12 +2,16 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { BASE_URL } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 
-// A screen still to come, pushed through the navigation layer: its stand-in shows its name.
-const PUSHED = 'ovroapp.ReviewAvatar';
+// The new support question, pushed through the navigation layer with its title, as its opener does.
+const PUSHED_ID = 'ovroapp.SupportMessage';
+const PUSHED = 'Сообщение менеджеру';
 const pushCard = page =>
   page.evaluate(
-    name => window.ovroNavigation.push('ovroapp.Favorites', { component: { id: name, name } }),
-    PUSHED,
+    ([name, title]) =>
+      window.ovroNavigation.push('ovroapp.Favorites', {
+        component: { id: name, name, options: { topBar: { title: { text: title } } } },
+      }),
+    [PUSHED_ID, PUSHED],
   );
 
 test('the tabs switch, a pushed screen goes back by its arrow and by the browser', async ({

@@ -4,8 +4,6 @@ import {
   ScreenIds,
   WrappedComponent,
   isBuiltEntry,
-  isLoadedEntry,
-  markScreenStillToCome,
   screenIdsWithoutScreen,
   setScreenOptions,
   type RegisteredScreenId,
@@ -25,7 +23,6 @@ import {
   moreScreens,
   passwordScreens,
   paymentScreens,
-  placeholderScreen,
   profileScreens,
   resultsScreens,
   reviewsScreens,
@@ -69,25 +66,21 @@ export const screenTables: readonly ScreenTable[] = [
 
 const entries = new Map<string, ScreenEntry>(screenTables.flat().map(entry => [entry.id, entry]));
 
-const screenOf = (entry: ScreenEntry | undefined): AnyScreen | undefined => {
-  if (entry && isBuiltEntry(entry)) {
-    return entry.screen;
-  }
-  return entry && isLoadedEntry(entry) ? screenOfEntry(entry) : undefined;
-};
+const screenOf = (entry: ScreenEntry): AnyScreen =>
+  isBuiltEntry(entry) ? entry.screen : screenOfEntry(entry);
 
 const unregistered: ReadonlySet<string> = new Set(screenIdsWithoutScreen);
 const registeredIds = Object.values(ScreenIds).filter(
   id => !unregistered.has(id),
 ) as RegisteredScreenId[];
-const built = new Map(registeredIds.map(id => [id, screenOf(entries.get(id))]));
 
-/** Every registered identifier with its screen; screens still to come show their identifier. */
-export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = registeredIds.map(
-  id => [id, built.get(id) ?? placeholderScreen(id)],
+/** Every registered identifier with its screen; an identifier no table holds is left out. */
+export const screenRegistry: ReadonlyArray<[RegisteredScreenId, AnyScreen]> = registeredIds.flatMap(
+  (id): Array<[RegisteredScreenId, AnyScreen]> => {
+    const entry = entries.get(id);
+    return entry ? [[id, screenOf(entry)]] : [];
+  },
 );
-
-const stillToCome = registeredIds.filter(id => !built.get(id));
 
 /** A screen with its layers: gesture root, crash reporting, store and language. */
 export function composeScreen(Screen: AnyScreen): AnyScreen {
@@ -106,7 +99,6 @@ export function composeScreen(Screen: AnyScreen): AnyScreen {
 }
 
 export function registerScreens() {
-  stillToCome.forEach(markScreenStillToCome);
   for (const { id, options } of entries.values()) {
     if (options) {
       setScreenOptions(id, options);

@@ -8,7 +8,6 @@ export * from './listingOpeners';
 export * from './mainLayout';
 export * from './overlays';
 export * from './rootScreens';
-export * from './screenAvailability';
 export * from './screenIds';
 export * from './screenProps';
 export * from './screenPropTypes';

@@ -19,9 +19,6 @@ export type OpenerProps<P> = {
 /** A screen opened without properties. */
 export type NoProps = Record<string, never>;
 
-/** A screen still to come: its properties get their type when it is built. */
-export type NotBuiltYet = Record<string, unknown>;
-
 /** Adult counts come as numbers or digit texts, as the openers hold them. */
 export type GuestCount = number | string;
 

@@ -27,16 +27,12 @@ export interface LoadedScreenEntry extends EntryBase {
   name: string;
 }
 
-/** A screen still to come that already has a look of its own: the root registers its stand-in. */
-export type StandInEntry = EntryBase;
-
 /** One screen's registration: id, screen or module, its own look. */
-export type ScreenEntry = BuiltScreenEntry | LoadedScreenEntry | StandInEntry;
+export type ScreenEntry = BuiltScreenEntry | LoadedScreenEntry;
 
 /** A feature folder's screens, which the composition root registers. */
 export type ScreenTable = readonly ScreenEntry[];
 
-export const isLoadedEntry = (entry: ScreenEntry): entry is LoadedScreenEntry => 'load' in entry;
 export const isBuiltEntry = (entry: ScreenEntry): entry is BuiltScreenEntry => 'screen' in entry;
 
 const ownOptions = new Map<string, () => Options>();

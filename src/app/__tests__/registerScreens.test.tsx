@@ -1,17 +1,9 @@
-import fs from 'fs';
-import path from 'path';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, NavigationRoot } from '@/platform';
 import { composeScreen, registerScreens, screenRegistry, screenTables } from '../registerScreens';
-import {
-  ScreenIds,
-  isScreenBuilt,
-  mergeScreenOptions,
-  screenIdsWithoutScreen,
-  type ScreenIdName,
-} from '@/navigation';
+import { ScreenIds, mergeScreenOptions, screenIdsWithoutScreen } from '@/navigation';
 
 function Counter({ locale, label }: { locale: string; label: string }) {
   const [taps, setTaps] = useState(0);
@@ -84,28 +76,4 @@ describe('registerScreens', () => {
     await act(async () => Navigation.updateProps('counter', { label: 'b' }));
     expect(screen.getByText('b ru 0')).toBeTruthy();
   });
-
-  test('a screen still to come shows its identifier', async () => {
-    registerScreens();
-    render(<NavigationRoot />);
-    await act(() =>
-      Navigation.setRoot({
-        root: {
-          component: { id: ScreenIds.SUPPORT_CHAT, name: ScreenIds.SUPPORT_CHAT },
-        },
-      }),
-    );
-    expect(screen.getByText(ScreenIds.SUPPORT_CHAT)).toBeTruthy();
-  });
-});
-
-test("the README's list of stand-ins names exactly the screens registered without their own", () => {
-  registerScreens();
-  const readme = fs.readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
-  const paragraph = readme.slice(readme.indexOf('Stand-ins:')).split('\n\n')[0];
-  const named = [...paragraph.matchAll(/`([A-Z_]+)`/g)].map(([, name]) => name);
-  const standIns = (Object.keys(ScreenIds) as ScreenIdName[]).filter(name =>
-    screenRegistry.some(([id]) => id === ScreenIds[name] && !isScreenBuilt(id)),
-  );
-  expect([...named].sort()).toEqual(standIns.sort());
 });

@@ -20,7 +20,6 @@ import {
   navigateSearchResultScene,
 } from '../searchOpeners';
 import { navigateTrip } from '../tripOpeners';
-import { pushScreen } from '../screens';
 
 const guests = { count: 3, maleCount: 2, femaleCount: 0, childrenAge: [7] };
 
@@ -173,19 +172,6 @@ describe('navigateObjectCardScene', () => {
   test('without an id the card is told so', async () => {
     await navigateObjectCardScene(ScreenIds.SEARCH_MAIN, 'ru');
     expect(top().props.idObjectCard).toBe(false);
-  });
-
-  test('the stand-in of a screen that keeps its back button closes itself on it', async () => {
-    render(<NavigationRoot />);
-    await act(() =>
-      pushScreen(ScreenIds.SEARCH_MAIN, ScreenIds.CREATE_REVIEW_AVATAR, undefined, {
-        options: { topBar: { backButton: { popStackOnPress: false } } },
-      }),
-    );
-    expect(screen.getByText(ScreenIds.CREATE_REVIEW_AVATAR)).toBeVisible();
-    fireEvent.press(screen.getByTestId('navigation.back'));
-    await settle();
-    expect(searchStack().children.map(child => child.id)).toEqual([ScreenIds.SEARCH_MAIN]);
   });
 
   test('the calendar tells its opener of the back step', async () => {

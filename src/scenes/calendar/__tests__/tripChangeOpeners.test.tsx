@@ -209,7 +209,7 @@ describe('the openers around a booking change', () => {
     expect(trips.children.map(node => node.name)).toEqual([ScreenIds.TEST, ScreenIds.SEARCH_MAIN]);
   });
 
-  test('a change link pushes the change once, when the trip stand-in is up', async () => {
+  test('a change link pushes the change once, when the trip screen is up', async () => {
     const seen = serveApi({
       'GET reserves/5': { body: { data: { type: 'reserves', id: '5', attributes: {} } } },
     });

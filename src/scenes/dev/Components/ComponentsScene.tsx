@@ -22,7 +22,7 @@ import {
   GTouchableInput,
   Toast,
 } from '@/kit';
-import { ScreenIds, isScreenBuilt, showModalScreen } from '@/navigation';
+import { ScreenIds, showModalScreen } from '@/navigation';
 import { device, systemAlert } from '@/platform';
 import {
   BUTTON_TYPES,
@@ -78,10 +78,6 @@ const SWITCHES: Array<[ButtonFlag, string]> = [
 const FLAG_BUTTONS = ['isFullWidth', 'isIPhoneX', 'isIcon'] as const;
 
 function openCityPicker() {
-  // The city picker opens once its screen is built.
-  if (!isScreenBuilt(ScreenIds.SEARCH_CITY)) {
-    return;
-  }
   showModalScreen(ScreenIds.SEARCH_CITY, {}, { id: null });
 }
 
