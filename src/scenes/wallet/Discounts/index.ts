@@ -1,4 +1,5 @@
 export * from './discountRules';
+export * from './DiscountFold';
 export * from './Discounts';
 export * from './DiscountsBag';
 export * from './DiscountsItem';
