@@ -575,11 +575,18 @@ export function generateGuestData(
     reserves.push(reserve);
 
     const start = Date.parse(reserve.createTime);
+    // A long thread begun yesterday would run past midnight into hours still to come early in
+    // the Moscow morning; it is packed closer so that every seeded message lies in the past.
+    const midnight = Date.parse(moscowTime(today, '00:00:00'));
+    const gap = Math.min(
+      47 * 60_000,
+      Math.floor((midnight - start - 600_000) / Math.max(1, plan.chat)),
+    );
     const lastFromOwner = plan.chat % 2 === 0 ? plan.chat - 2 : plan.chat - 1;
     for (let i = 0; i < plan.chat; i++) {
       const fromOwner = i % 2 === 0;
       const isLast = i === lastFromOwner;
-      const at = new Date(start + i * 47 * 60_000 + rng.int(0, 600) * 1000);
+      const at = new Date(start + i * gap + rng.int(0, 600) * 1000);
       const time = `${new Date(at.getTime() + 3 * 3_600_000).toISOString().slice(0, 19)}+03:00`;
       const lines = fromOwner ? OWNER_LINES : GUEST_LINES;
       // The owner's refusal is shown without its time, the guest's with the moderation time.

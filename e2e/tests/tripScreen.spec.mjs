@@ -173,12 +173,12 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
     await expect(actions(page).getByText('Забронировать', { exact: true })).toBeVisible();
     await actions(page).getByText('Забронировать', { exact: true }).click();
     await expect.poll(async () => (await layout(page)).stacks[2].at(-1)).toBe('ovroapp.ObjectCard');
-    const today = new Date();
-    const day = d => d.toLocaleDateString('sv-SE');
-    const tomorrow = new Date(today.getTime() + 24 * 3600 * 1000);
+    // The app's days are Moscow days, whatever the machine's zone.
+    const moscowDay = shift =>
+      new Date(Date.now() + (3 + 24 * shift) * 3600 * 1000).toISOString().slice(0, 10);
     expect(await select(page, 'searchDateStartEndSelector')).toMatchObject({
-      arrival: day(today),
-      departure: day(tomorrow),
+      arrival: moscowDay(0),
+      departure: moscowDay(1),
     });
     const guests = await select(page, 'searchNumberGuestSelector');
     expect([Number(guests.maleCount), Number(guests.femaleCount), guests.childrenAge]).toEqual([
