@@ -1,5 +1,5 @@
 // Everything the demo marketplace holds for one run: the seed and what the app has changed since.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { nightsOf } from './core';
 import type { Busy } from './pricing';
 import {
@@ -68,7 +68,13 @@ export const MAX_WRONG_CODE_ENTRIES = 10_000;
 export interface PushOwner {
   userId: string;
   session: string;
+  /** The secret the registering page was handed, by which it alone listens without a token. */
+  listenKey?: string;
 }
+
+/** The cookie that carries a push token's listen key: one per token, so pages do not clash. */
+export const listenCookieOf = (pushToken: string) =>
+  `ovro_push_${createHash('sha256').update(pushToken).digest('hex').slice(0, 16)}`;
 
 /** A GET of a pressed notification's click address: its query and whether a guest's token came. */
 export interface PushClick {
@@ -341,7 +347,11 @@ export class World {
       order.splice(0, order.length, ...this.reservesOf(guestId).map(r => r.flowId));
     }
     for (const [guestId, order] of this.supportOrder) {
-      order.splice(0, order.length, ...this.flows.filter(f => f.guestId === guestId).map(f => f.id));
+      order.splice(
+        0,
+        order.length,
+        ...this.flows.filter(f => f.guestId === guestId).map(f => f.id),
+      );
     }
     for (const order of [...this.chatOrder.values(), ...this.supportOrder.values()]) {
       const time = new Map(order.map(id => [id, this.activityOf(id)]));

@@ -21,7 +21,7 @@ import {
 } from '../core';
 import { personResource, profileResource } from '../resources';
 import { DEMO_CODE, placeById, type Guest } from '../seed';
-import { isRunning, MAX_GUESTS, type World } from '../world';
+import { isRunning, listenCookieOf, MAX_GUESTS, type World } from '../world';
 import { guestOf, reserveOf } from './common';
 import { paidFilter } from './reserves';
 
@@ -208,9 +208,7 @@ function badges(world: World, guest: Guest) {
   const archived = mine
     .filter(r => r.state === 'ArchivedReserveState')
     .reduce((s, r) => s + world.unreadOf(r.flowId), 0);
-  const support = world
-    .supportFlowsOf(guest.id)
-    .reduce((s, f) => s + world.unreadOf(f.id), 0);
+  const support = world.supportFlowsOf(guest.id).reduce((s, f) => s + world.unreadOf(f.id), 0);
   return {
     messages_count: {
       listunread: active + archived + support,
@@ -327,8 +325,22 @@ function pushToken(registers: boolean) {
     if (holder && holder !== userId && !(registers && userId)) {
       throw notYourPushToken();
     }
-    world.rememberPushToken(token, { userId, session: ctx.token ?? '' });
-    return ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
+    // A guest's registering page gets the key it listens by: the browser's stream sends no
+    // token, and knowing a push token alone must not be enough to hear its pushes.
+    const listenKey =
+      registers && userId
+        ? randomBytes(16).toString('hex')
+        : world.pushTokens.get(token)?.listenKey;
+    world.rememberPushToken(token, { userId, session: ctx.token ?? '', listenKey });
+    const reply = ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
+    return registers && listenKey
+      ? {
+          ...reply,
+          headers: {
+            'Set-Cookie': `${listenCookieOf(token)}=${listenKey}; Path=/__demo/push; HttpOnly; SameSite=Strict; Max-Age=86400`,
+          },
+        }
+      : reply;
   };
 }
 
