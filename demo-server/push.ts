@@ -67,7 +67,32 @@ export class PushChannel {
     const replaced =
       this.listeners.some(l => l.token === token) ||
       this.listeners.filter(l => l.userId === userId).length >= MAX_STREAMS_PER_GUEST;
-    return this.listeners.length - (replaced ? 1 : 0) < MAX_STREAMS;
+    return (
+      this.listeners.length - (replaced ? 1 : 0) < MAX_STREAMS ||
+      this.overShare(userId) !== undefined
+    );
+  }
+
+  /**
+   * With every stream taken, the one a newcomer of this guest pushes out: the oldest of the guest
+   * holding the most, while that guest holds more than one over the newcomer's own. So guests
+   * share the cap, and no few of them can keep everyone else from listening.
+   */
+  private overShare(userId: string): Listener | undefined {
+    const counts = new Map<string, number>();
+    for (const l of this.listeners) {
+      counts.set(l.userId, (counts.get(l.userId) ?? 0) + 1);
+    }
+    let most = '';
+    let max = 0;
+    for (const [id, n] of counts) {
+      if (n > max) {
+        [most, max] = [id, n];
+      }
+    }
+    return max > (counts.get(userId) ?? 0) + 1
+      ? this.listeners.find(l => l.userId === most)
+      : undefined;
   }
 
   /**
@@ -78,6 +103,12 @@ export class PushChannel {
     this.listeners.filter(l => l.token === token).forEach(l => this.close(l));
     const own = this.listeners.filter(l => l.userId === userId);
     own.slice(0, Math.max(0, own.length - MAX_STREAMS_PER_GUEST + 1)).forEach(l => this.close(l));
+    if (this.listeners.length >= MAX_STREAMS) {
+      const over = this.overShare(userId);
+      if (over) {
+        this.close(over);
+      }
+    }
     const listener: Listener = {
       token,
       userId,

@@ -736,6 +736,20 @@ export function reservePaymentOf(r: Reserve, guest?: Guest) {
   };
 }
 
+/**
+ * What paying the booking takes now, from the same split the app is given: the card's rubles,
+ * and what the wallet writes off. The pay page, the pay answer and the wallet all read this.
+ */
+export function paymentDueOf(r: Reserve, guest?: Guest) {
+  const split = reservePaymentOf(r, guest);
+  return {
+    card: r.guarantee ? split.licencePaySplit.rubles : split.prepaySplit.rubles,
+    coins: split.prepaySplit.coins + split.licencePaySplit.coins,
+    coinsPromo: split.prepaySplit.coinsPromo,
+    dailyRubles: split.prepaySplit.dailyRubles,
+  };
+}
+
 /** Rubles per lari in the demo. */
 const GEL_RATE = 30;
 
@@ -897,10 +911,9 @@ export const TOPICS: Record<number, string> = {
 };
 
 export function flowResource(world: World, origin: string, f: SupportFlow): Resource {
-  const messages = world.messagesOf(f.id);
-  const last = messages[0];
+  const last = world.messagesOf(f.id)[0];
   const manager = world.people.get(f.managerId)!;
-  const unread = messages.filter(m => m.senderId !== f.guestId && m.viewTime === '').length;
+  const unread = world.unreadOf(f.id);
   return res(
     'message_flows',
     f.id,

@@ -357,6 +357,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       rawBody: Buffer.alloc(0),
       origin: originOf(req),
       listenOrigin: `http://${options.host ?? '127.0.0.1'}:${port}`,
+      address: req.socket.remoteAddress ?? '',
     };
     authenticate(ctx, req, match.route);
     if (method !== 'GET') {

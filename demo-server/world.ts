@@ -1,5 +1,5 @@
 // Everything the demo marketplace holds for one run: the seed and what the app has changed since.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { nightsOf } from './core';
 import type { Busy } from './pricing';
 import {
@@ -49,15 +49,32 @@ export const MAX_PUSH_CLICKS = 50;
 export const MAX_GUESTS = 10_000;
 /** Bookings waiting or paid that one guest may hold at once. */
 export const MAX_OPEN_BOOKINGS = 50;
-/** Wrong codes for one guest in a row, after which sign-in pauses for `SIGN_IN_PAUSE_MS`. */
+/** Cancelled bookings one guest keeps; beyond them no new booking is taken. */
+export const MAX_CANCELLED_BOOKINGS = 100;
+/** Support threads one guest may open. */
+export const MAX_SUPPORT_THREADS = 50;
+/** Messages one thread holds, and messages one guest may send in all. */
+export const MAX_MESSAGES_PER_THREAD = 500;
+export const MAX_MESSAGES_PER_GUEST = 2000;
+/** The bytes of all guests' uploads kept at once. */
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** Wrong codes for one guest from one address in a row, after which that pair pauses. */
 export const MAX_WRONG_CODES = 5;
 export const SIGN_IN_PAUSE_MS = 60_000;
+/** Pairs of guest and address whose wrong codes are remembered; the oldest go first. */
+export const MAX_WRONG_CODE_ENTRIES = 10_000;
 
 /** Who registered a push token: a guest and the sign-in it came with, or no one. */
 export interface PushOwner {
   userId: string;
   session: string;
+  /** The secret the registering page was handed, by which it alone listens without a token. */
+  listenKey?: string;
 }
+
+/** The cookie that carries a push token's listen key: one per token, so pages do not clash. */
+export const listenCookieOf = (pushToken: string) =>
+  `ovro_push_${createHash('sha256').update(pushToken).digest('hex').slice(0, 16)}`;
 
 /** A GET of a pressed notification's click address: its query and whether a guest's token came. */
 export interface PushClick {
@@ -69,12 +86,32 @@ export const MAX_TOKENS_PER_GUEST = 50;
 /** A pay-by-link code that never changes, for the booking that waits for its payment. */
 export const DEMO_SHARE_CODE = 'demo-share';
 
+export type UploadKind = 'png' | 'jpeg';
+
 export interface Upload {
   /** The file name the upload is served under. */
   name: string;
-  contentType: string;
+  kind: UploadKind;
   data: Buffer;
 }
+
+/** A chat or a support thread: its messages newest first, and what its guest has not read. */
+interface Thread {
+  guestId: string;
+  createTime: string;
+  messages: Message[];
+  unread: number;
+}
+
+/** Newest first; the same second puts the later id first. */
+const newerFirst = (a: Message, b: Message) =>
+  a.createTime === b.createTime
+    ? Number(b.id) - Number(a.id)
+    : a.createTime < b.createTime
+      ? 1
+      : -1;
+
+const isUnreadBy = (m: Message, guestId: string) => m.recipientId === guestId && !m.viewTime;
 
 const ENDED: Reserve['state'][] = ['ArchivedReserveState', 'NotArrivedReserveState'];
 
@@ -209,20 +246,28 @@ export class World {
   private readonly reservesByGuest = new Map<string, Reserve[]>();
   /** Running bookings by unit and night, so a night costs what is booked on it. */
   private readonly nights = new Map<string, Map<string, Reserve[]>>();
-  readonly messages: Message[];
-  readonly flows: SupportFlow[];
+  /** Every message, in the order sent; read a thread's through `messagesOf`. */
+  readonly messages: Message[] = [];
+  readonly flows: SupportFlow[] = [];
+  private readonly flowById = new Map<string, SupportFlow>();
+  private readonly threads = new Map<string, Thread>();
+  /** Each guest's booking chats and support threads, the latest active first. */
+  private readonly chatOrder = new Map<string, string[]>();
+  private readonly supportOrder = new Map<string, string[]>();
+  private readonly sentByGuest = new Map<string, number>();
+  private uploadBytes = 0;
   readonly favourites = new Map<string, string[]>();
   readonly accruals: Accrual[];
 
   readonly tokens = new Map<string, string>();
   readonly viewed = new Set<string>();
-  /** The one uploaded avatar of each guest, by the guest's id. */
-  readonly avatars = new Map<string, Upload>();
+  /** The one uploaded avatar of each guest, by the guest's id; kept through `keepAvatar`. */
+  private readonly avatarByGuest = new Map<string, Upload>();
   /** Every push token with its holder; the lists below keep each holder's, oldest first. */
   readonly pushTokens = new Map<string, PushOwner>();
   private readonly signedOutPushTokens = new Set<string>();
   private readonly pushTokensByGuest = new Map<string, Set<string>>();
-  /** Wrong codes in a row and the end of the pause they led to, by guest. */
+  /** Wrong codes in a row and the end of the pause they led to, by guest and address. */
   private readonly wrongCodes = new Map<string, { count: number; pausedUntil: number }>();
   /** The GETs of pressed notifications' click addresses, oldest first, the last few only. */
   readonly pushClicks: PushClick[] = [];
@@ -294,8 +339,24 @@ export class World {
     ];
     this.reserves = [];
     mine.reserves.forEach(r => this.addReserve(r));
-    this.messages = mine.messages;
-    this.flows = mine.flows;
+    mine.flows.forEach(f => this.addFlow(f));
+    mine.messages.forEach(m => this.addMessage(m));
+    // The seed's messages come thread by thread, not by time: each guest's order is made once,
+    // the earlier started first among threads as recent.
+    for (const [guestId, order] of this.chatOrder) {
+      order.splice(0, order.length, ...this.reservesOf(guestId).map(r => r.flowId));
+    }
+    for (const [guestId, order] of this.supportOrder) {
+      order.splice(
+        0,
+        order.length,
+        ...this.flows.filter(f => f.guestId === guestId).map(f => f.id),
+      );
+    }
+    for (const order of [...this.chatOrder.values(), ...this.supportOrder.values()]) {
+      const time = new Map(order.map(id => [id, this.activityOf(id)]));
+      order.sort((a, b) => time.get(b)!.localeCompare(time.get(a)!));
+    }
     this.favourites.set(mine.guest.id, mine.favourites);
     this.accruals = mine.accruals;
     const toPay = this.reserves.find(r => r.state === 'ReadyReserveState');
@@ -353,24 +414,36 @@ export class World {
     }
   }
 
-  /** Milliseconds until the guest may try a code again; 0 when now. */
-  signInPause(userId: string, now = Date.now()): number {
-    return Math.max(0, (this.wrongCodes.get(userId)?.pausedUntil ?? 0) - now);
+  /**
+   * Milliseconds until the guest may try a code again from this address; 0 when now. The pause
+   * is the address's own, so a stranger's wrong codes never lock the guest out elsewhere.
+   */
+  signInPause(userId: string, address: string, now = Date.now()): number {
+    return Math.max(0, (this.wrongCodes.get(`${userId} ${address}`)?.pausedUntil ?? 0) - now);
   }
 
   /** Counts a wrong code or password; the last of a run starts the pause. */
-  wrongCode(userId: string, now = Date.now()) {
-    const entry = this.wrongCodes.get(userId) ?? { count: 0, pausedUntil: 0 };
+  wrongCode(userId: string, address: string, now = Date.now()) {
+    const key = `${userId} ${address}`;
+    const entry = this.wrongCodes.get(key) ?? { count: 0, pausedUntil: 0 };
     entry.count += 1;
     if (entry.count >= MAX_WRONG_CODES) {
       entry.count = 0;
       entry.pausedUntil = now + SIGN_IN_PAUSE_MS;
     }
-    this.wrongCodes.set(userId, entry);
+    // Kept as the newest, so the oldest go once the table is full.
+    this.wrongCodes.delete(key);
+    this.wrongCodes.set(key, entry);
+    for (const old of this.wrongCodes.keys()) {
+      if (this.wrongCodes.size <= MAX_WRONG_CODE_ENTRIES) {
+        break;
+      }
+      this.wrongCodes.delete(old);
+    }
   }
 
-  rightCode(userId: string) {
-    this.wrongCodes.delete(userId);
+  rightCode(userId: string, address: string) {
+    this.wrongCodes.delete(`${userId} ${address}`);
   }
 
   /** Keeps one click-address GET; the oldest go once the list is full. */
@@ -439,11 +512,27 @@ export class World {
 
   /** The uploaded file of this name, if it is still its guest's avatar. */
   upload(name: string): Upload | undefined {
-    const file = this.avatars.get(/^(\d+)-/.exec(name)?.[1] ?? '');
+    const file = this.avatarByGuest.get(/^(\d+)-/.exec(name)?.[1] ?? '');
     return file?.name === name ? file : undefined;
   }
 
-  /** The one way a booking is added, so that the nights and the lookups follow. */
+  get avatars(): ReadonlyMap<string, Upload> {
+    return this.avatarByGuest;
+  }
+
+  /** Whether a file of this size may replace the guest's avatar within the uploads' total. */
+  hasRoomForAvatar(userId: string, bytes: number): boolean {
+    const replaced = this.avatarByGuest.get(userId)?.data.length ?? 0;
+    return this.uploadBytes - replaced + bytes <= MAX_UPLOAD_BYTES;
+  }
+
+  /** Keeps the guest's one avatar in place of the one before. */
+  keepAvatar(userId: string, file: Upload) {
+    this.uploadBytes += file.data.length - (this.avatarByGuest.get(userId)?.data.length ?? 0);
+    this.avatarByGuest.set(userId, file);
+  }
+
+  /** The one way a booking is added, so that the nights, its chat and the lookups follow. */
   addReserve(r: Reserve) {
     this.reserves.push(r);
     this.reserveById.set(r.id, r);
@@ -452,6 +541,116 @@ export class World {
     mine.push(r);
     this.reservesByGuest.set(r.guestId, mine);
     this.holdNights(r);
+    this.openThread(this.chatOrder, r.flowId, r.guestId, r.createTime);
+  }
+
+  /** The one way a support thread is added. */
+  addFlow(f: SupportFlow) {
+    this.flows.push(f);
+    this.flowById.set(f.id, f);
+    this.openThread(this.supportOrder, f.id, f.guestId, f.createTime);
+  }
+
+  flow(id: string): SupportFlow | undefined {
+    return this.flowById.get(id);
+  }
+
+  private openThread(
+    orders: Map<string, string[]>,
+    flowId: string,
+    guestId: string,
+    createTime: string,
+  ) {
+    this.threads.set(flowId, { guestId, createTime, messages: [], unread: 0 });
+    const order = orders.get(guestId) ?? [];
+    orders.set(guestId, order);
+    this.moveUp(order, flowId);
+  }
+
+  /** When the thread was last active: its newest message, or its start. */
+  private activityOf(flowId: string): string {
+    const thread = this.threads.get(flowId);
+    return thread?.messages[0]?.createTime ?? thread?.createTime ?? '';
+  }
+
+  /** Puts a thread back in its guest's order by its latest activity, after any as recent. */
+  private moveUp(order: string[], flowId: string) {
+    const at = order.indexOf(flowId);
+    if (at >= 0) {
+      order.splice(at, 1);
+    }
+    const time = this.activityOf(flowId);
+    let i = 0;
+    while (i < order.length && this.activityOf(order[i]) >= time) {
+      i += 1;
+    }
+    order.splice(i, 0, flowId);
+  }
+
+  /** Why the guest may not add a message to this thread now, or null when it may. */
+  messageRefusal(guestId: string, flowId: string): string | null {
+    if ((this.threads.get(flowId)?.messages.length ?? 0) >= MAX_MESSAGES_PER_THREAD) {
+      return `В переписке не более ${MAX_MESSAGES_PER_THREAD} сообщений`;
+    }
+    if ((this.sentByGuest.get(guestId) ?? 0) >= MAX_MESSAGES_PER_GUEST) {
+      return `Не более ${MAX_MESSAGES_PER_GUEST} сообщений от одного гостя`;
+    }
+    return null;
+  }
+
+  /** The one way a message is added, so that its thread, the counts and the order follow. */
+  addMessage(m: Message) {
+    const thread = this.threads.get(m.flowId);
+    this.messages.push(m);
+    if (!thread) {
+      return;
+    }
+    let i = 0;
+    while (i < thread.messages.length && newerFirst(thread.messages[i], m) < 0) {
+      i += 1;
+    }
+    thread.messages.splice(i, 0, m);
+    if (isUnreadBy(m, thread.guestId)) {
+      thread.unread += 1;
+    }
+    if (m.senderId === thread.guestId) {
+      this.sentByGuest.set(m.senderId, (this.sentByGuest.get(m.senderId) ?? 0) + 1);
+    }
+    const order = (this.reserveByFlow.has(m.flowId) ? this.chatOrder : this.supportOrder).get(
+      thread.guestId,
+    );
+    if (order && i === 0) {
+      this.moveUp(order, m.flowId);
+    }
+  }
+
+  /** Marks the thread's messages to its guest among these as seen now. */
+  markSeen(flowId: string, messages: readonly Message[], time: string) {
+    const thread = this.threads.get(flowId);
+    if (!thread) {
+      return;
+    }
+    for (const m of messages) {
+      if (isUnreadBy(m, thread.guestId)) {
+        m.viewTime = time;
+        thread.unread -= 1;
+      }
+    }
+  }
+
+  /** Messages to the thread's guest that the guest has not seen. */
+  unreadOf(flowId: string): number {
+    return this.threads.get(flowId)?.unread ?? 0;
+  }
+
+  /** The guest's booking chats, the latest active first. */
+  chatsOf(userId: string): readonly string[] {
+    return this.chatOrder.get(userId) ?? [];
+  }
+
+  /** The guest's support threads, the latest active first. */
+  supportFlowsOf(userId: string): readonly SupportFlow[] {
+    return (this.supportOrder.get(userId) ?? []).map(id => this.flowById.get(id)!);
   }
 
   /** Moves a booking to other dates; its nights move with it. */
@@ -498,6 +697,12 @@ export class World {
   /** A guest's bookings that still wait or are paid, which the cap counts. */
   openReservesOf(userId: string): number {
     return this.reservesOf(userId).filter(isRunning).length;
+  }
+
+  /** A guest's bookings that ended otherwise than by the stay, which their own cap counts. */
+  cancelledReservesOf(userId: string): number {
+    return this.reservesOf(userId).filter(r => !isRunning(r) && r.completeCause !== 'success')
+      .length;
   }
 
   /** Nights taken on a unit: the seeded calendar plus the running bookings of this run. */
@@ -584,16 +789,9 @@ export class World {
     return this.byListing().get(listingId)?.rating ?? 0;
   }
 
-  messagesOf(flowId: string): Message[] {
-    return this.messages
-      .filter(m => m.flowId === flowId)
-      .sort((a, b) =>
-        a.createTime === b.createTime
-          ? Number(b.id) - Number(a.id)
-          : a.createTime < b.createTime
-            ? 1
-            : -1,
-      );
+  /** A thread's messages, newest first. */
+  messagesOf(flowId: string): readonly Message[] {
+    return this.threads.get(flowId)?.messages ?? [];
   }
 
   reserveOf(userId: string, id: string): Reserve | undefined {

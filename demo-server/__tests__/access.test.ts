@@ -4,7 +4,7 @@ import { serveForTests } from './client';
 const { call, signIn, registerGuest, server } = serveForTests();
 
 const TO_PAY = '8100002';
-const OTHER_TO_PAY = '8100005';
+const OTHER_TO_PAY = '8100016';
 const PAID = '8100004';
 
 const pathOf = (url: string) => {

@@ -197,6 +197,11 @@ describe('a signed-in guest', () => {
     expect(item.body.data.attributes.commission_percent).toBeGreaterThan(0);
     expect(included(item.body, 'reserve_payments', id).attributes.prepaySplit.dailyRubles).toBe(0);
 
+    // An empty wallet leaves the whole prepayment to the card, and so to the payment page.
+    Object.assign(server().world().guests.get('2000001')!, {
+      bonuses: 0,
+      promoBonuses: 0,
+    });
     const pay = await call('/api/reserves/reservePayment', {
       method: 'POST',
       token,

@@ -5,13 +5,22 @@ import { serveForTests } from './client';
 
 const { call, signIn, registerGuest, server } = serveForTests();
 
+/** The cookie each registering page was handed, by push token, as its browser would keep it. */
+const cookies = new Map<string, string>();
+
 /** Registers a push token, for the guest whose sign-in is given or signed out. */
-const register = (token: string, signedIn?: string, via = call) =>
-  via('/api/fcmToken/create', {
+const register = async (token: string, signedIn?: string, via = call) => {
+  const answer = await via('/api/fcmToken/create', {
     method: 'POST',
     token: signedIn,
     body: { data: { type: 'FcmToken', attributes: { token, type: 'android' } } },
   });
+  const cookie = answer.headers.get('set-cookie');
+  if (cookie) {
+    cookies.set(token, cookie.split(';')[0]);
+  }
+  return answer;
+};
 
 const pushTokenCall = (path: string, method: string, token: string, signedIn?: string) =>
   call(path, {
@@ -28,6 +37,7 @@ async function listen(token: string, url = server().url) {
   const controller = new AbortController();
   const res = await fetch(`${url}/__demo/push/stream?token=${token}`, {
     signal: controller.signal,
+    headers: { Cookie: cookies.get(token) ?? '' },
   });
   const events: unknown[] = [];
   let ended = false;
@@ -185,7 +195,7 @@ describe('the push channel', () => {
     const socket = net.connect(server().port, '127.0.0.1');
     await new Promise(resolve => socket.once('connect', resolve));
     socket.write(
-      'GET /__demo/push/stream?token=web-token-deaf HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      `GET /__demo/push/stream?token=web-token-deaf HTTP/1.1\r\nHost: 127.0.0.1\r\nCookie: ${cookies.get('web-token-deaf')}\r\n\r\n`,
     );
     socket.pause();
     await new Promise(resolve => setTimeout(resolve, 100));

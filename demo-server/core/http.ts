@@ -98,6 +98,8 @@ export interface Ctx {
    * proxy: in the app's frame they keep this origin, so their form posts come from their own.
    */
   listenOrigin: string;
+  /** The caller's network address, as the socket gives it. */
+  address: string;
   /** The signed-in guest, when the call carried a valid token. */
   userId?: string;
   token?: string;

@@ -21,7 +21,7 @@ import {
 } from '../core';
 import { personResource, profileResource } from '../resources';
 import { DEMO_CODE, placeById, type Guest } from '../seed';
-import { isRunning, MAX_GUESTS, type World } from '../world';
+import { isRunning, listenCookieOf, MAX_GUESTS, type World } from '../world';
 import { guestOf, reserveOf } from './common';
 import { paidFilter } from './reserves';
 
@@ -96,7 +96,7 @@ function login(by: 'phone' | 'email') {
     if (!guest) {
       throw notFoundError();
     }
-    const pause = world.signInPause(guest.id);
+    const pause = world.signInPause(guest.id, ctx.address);
     if (pause > 0) {
       throw tooMany(pause);
     }
@@ -104,7 +104,7 @@ function login(by: 'phone' | 'email') {
       typeof a.password === 'string' || typeof a.password === 'number' ? String(a.password) : '';
     // Every contact of the demo has the one code that the marketplace "sends".
     if (password !== DEMO_CODE && password !== guest.password) {
-      world.wrongCode(guest.id);
+      world.wrongCode(guest.id, ctx.address);
       throw failure(
         400,
         'error_auth_wrong_password',
@@ -112,7 +112,7 @@ function login(by: 'phone' | 'email') {
         'Код или пароль не подходит',
       );
     }
-    world.rightCode(guest.id);
+    world.rightCode(guest.id, ctx.address);
     const token = world.issueToken(guest.id);
     return ok(
       document({
@@ -199,20 +199,16 @@ function register(ctx: Ctx, world: World): Reply {
   );
 }
 
+/** The counts come from each thread's own unread count: no message is read to make them. */
 function badges(world: World, guest: Guest) {
-  const unread = (flowId: string) =>
-    world.messages.filter(m => m.flowId === flowId && m.senderId !== guest.id && m.viewTime === '')
-      .length;
   const mine = world.reservesOf(guest.id);
   const active = mine
     .filter(r => r.state !== 'ArchivedReserveState')
-    .reduce((s, r) => s + unread(r.flowId), 0);
+    .reduce((s, r) => s + world.unreadOf(r.flowId), 0);
   const archived = mine
     .filter(r => r.state === 'ArchivedReserveState')
-    .reduce((s, r) => s + unread(r.flowId), 0);
-  const support = world.flows
-    .filter(f => f.guestId === guest.id)
-    .reduce((s, f) => s + unread(f.id), 0);
+    .reduce((s, r) => s + world.unreadOf(r.flowId), 0);
+  const support = world.supportFlowsOf(guest.id).reduce((s, f) => s + world.unreadOf(f.id), 0);
   return {
     messages_count: {
       listunread: active + archived + support,
@@ -282,10 +278,18 @@ function uploadAvatar(ctx: Ctx, world: World): Reply {
   if (file.data.length > MAX_AVATAR) {
     return refuse('too_large', 'Фотография должна быть не больше 5 МБ');
   }
+  if (!world.hasRoomForAvatar(guest.id, file.data.length)) {
+    throw failure(
+      429,
+      'uploads_full',
+      'Загрузка фотографий временно недоступна',
+      'Место для фотографий на сервере занято: попробуйте позже',
+    );
+  }
   const name = `${guest.id}-${randomBytes(4).toString('hex')}.${isPng ? 'png' : 'jpg'}`;
-  world.avatars.set(guest.id, {
+  world.keepAvatar(guest.id, {
     name,
-    contentType: isPng ? 'image/png' : 'image/jpeg',
+    kind: isPng ? 'png' : 'jpeg',
     data: Buffer.from(file.data),
   });
   guest.avatarUrl = `/media/uploads/${name}`;
@@ -321,8 +325,22 @@ function pushToken(registers: boolean) {
     if (holder && holder !== userId && !(registers && userId)) {
       throw notYourPushToken();
     }
-    world.rememberPushToken(token, { userId, session: ctx.token ?? '' });
-    return ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
+    // A guest's registering page gets the key it listens by: the browser's stream sends no
+    // token, and knowing a push token alone must not be enough to hear its pushes.
+    const listenKey =
+      registers && userId
+        ? randomBytes(16).toString('hex')
+        : world.pushTokens.get(token)?.listenKey;
+    world.rememberPushToken(token, { userId, session: ctx.token ?? '', listenKey });
+    const reply = ok(document({ type: 'FcmToken', id: '1', attributes: { token } }));
+    return registers && listenKey
+      ? {
+          ...reply,
+          headers: {
+            'Set-Cookie': `${listenCookieOf(token)}=${listenKey}; Path=/__demo/push; HttpOnly; SameSite=Strict; Max-Age=86400`,
+          },
+        }
+      : reply;
   };
 }
 

@@ -24,8 +24,8 @@ import {
   TOPICS,
 } from '../resources';
 import { type Guest, type Reserve, type SupportFlow, MANAGERS } from '../seed';
-import type { World } from '../world';
-import { guestOf, pageOf } from './common';
+import { MAX_SUPPORT_THREADS, type World } from '../world';
+import { guestOf, pageOf, refuseMessage } from './common';
 
 /** The thread a guest may read: a booking's chat or one of the guest's support threads. */
 function threadOf(world: World, guest: Guest, flowId: string) {
@@ -36,7 +36,7 @@ function threadOf(world: World, guest: Guest, flowId: string) {
     }
     return { reserve, other: world.listingById.get(reserve.listingId)!.ownerId };
   }
-  const flow = world.flows.find(f => f.id === flowId);
+  const flow = world.flow(flowId);
   if (!flow) {
     throw notFound('Переписка не найдена');
   }
@@ -75,12 +75,7 @@ function getMessages(ctx: Ctx, world: World): Reply {
     },
   );
   // Reading a page marks what the guest has now seen.
-  const seen = nowMoscow();
-  for (const m of slice) {
-    if (m.recipientId === guest.id && !m.viewTime) {
-      m.viewTime = seen;
-    }
-  }
+  world.markSeen(flowId, slice, nowMoscow());
   return ok(doc);
 }
 
@@ -111,6 +106,7 @@ function createMessage(ctx: Ctx, world: World): Reply {
   if (reserve?.chatDisabled) {
     throw failure(422, 'chat_disabled', 'Переписка закрыта', 'Владелец не принимает сообщения');
   }
+  refuseMessage(world, guest.id, flowId);
   const message = {
     id: world.nextId('message'),
     flowId,
@@ -121,7 +117,7 @@ function createMessage(ctx: Ctx, world: World): Reply {
     viewTime: '',
     rejected: false,
   };
-  world.messages.push(message);
+  world.addMessage(message);
   return ok(document(messageResource(world, ctx.origin, message)));
 }
 
@@ -132,6 +128,15 @@ function supportMessage(ctx: Ctx, world: World): Reply {
   const topicId = check.int(a, 'topicId', 'Тема', { min: 3, max: 11 });
   const content = check.text(a, 'content', 'Сообщение', { min: 11, max: 2000 });
   check.done();
+  if (world.supportFlowsOf(guest.id).length >= MAX_SUPPORT_THREADS) {
+    throw failure(
+      429,
+      'too_many_flows',
+      'Слишком много обращений',
+      `Не более ${MAX_SUPPORT_THREADS} обращений в службу поддержки: продолжите одно из них`,
+    );
+  }
+  refuseMessage(world, guest.id, '');
   const flow: SupportFlow = {
     id: world.nextId('flow'),
     guestId: guest.id,
@@ -140,7 +145,7 @@ function supportMessage(ctx: Ctx, world: World): Reply {
     subject: TOPICS[topicId],
     createTime: nowMoscow(),
   };
-  world.flows.push(flow);
+  world.addFlow(flow);
   const message = {
     id: world.nextId('message'),
     flowId: flow.id,
@@ -151,7 +156,7 @@ function supportMessage(ctx: Ctx, world: World): Reply {
     viewTime: '',
     rejected: false,
   };
-  world.messages.push(message);
+  world.addMessage(message);
   return ok(
     document({
       type: 'messages',
@@ -163,9 +168,8 @@ function supportMessage(ctx: Ctx, world: World): Reply {
 
 function bookingFlowResource(world: World, origin: string, r: Reserve): Resource {
   const owner = world.people.get(world.listingById.get(r.listingId)!.ownerId)!;
-  const messages = world.messagesOf(r.flowId);
-  const last = messages[0];
-  const unread = messages.filter(m => m.recipientId === r.guestId && !m.viewTime).length;
+  const last = world.messagesOf(r.flowId)[0];
+  const unread = world.unreadOf(r.flowId);
   return {
     type: 'message_flows',
     id: r.flowId,
@@ -198,31 +202,27 @@ function messageFlows(ctx: Ctx, world: World): Reply {
     check.add('invalid_status', 'filter[status]: только "manager"');
   }
   check.done();
-  // Each thread's last message once, not once per comparison of the sort.
-  const latest = new Map<string, string>();
-  for (const m of world.messages) {
-    if ((latest.get(m.flowId) ?? '') < m.createTime) {
-      latest.set(m.flowId, m.createTime);
-    }
+  // The guest's threads are kept in their order: only the page's are made into records.
+  const end = page.offset + page.limit;
+  let total: number;
+  let data: Resource[];
+  if (status === 'manager') {
+    const flows = world.supportFlowsOf(guest.id);
+    total = flows.length;
+    data = flows.slice(page.offset, end).map(f => flowResource(world, ctx.origin, f));
+  } else {
+    const chats = world.chatsOf(guest.id);
+    total = chats.length;
+    data = chats
+      .slice(page.offset, end)
+      .map(id => bookingFlowResource(world, ctx.origin, world.reserveOfFlow(id)!));
   }
-  const lastTime = (flowId: string, fallback: string) => latest.get(flowId) ?? fallback;
-  const list: Resource[] =
-    status === 'manager'
-      ? world.flows
-          .filter(f => f.guestId === guest.id)
-          .sort((a, b) => lastTime(b.id, b.createTime).localeCompare(lastTime(a.id, a.createTime)))
-          .map(f => flowResource(world, ctx.origin, f))
-      : [...world.reservesOf(guest.id)]
-          .sort((a, b) =>
-            lastTime(b.flowId, b.createTime).localeCompare(lastTime(a.flowId, a.createTime)),
-          )
-          .map(r => bookingFlowResource(world, ctx.origin, r));
   return ok(
-    document(list.slice(page.offset, page.offset + page.limit), {
+    document(data, {
       include: includeList(
         ctx.query.get('include') ?? (status === 'manager' ? 'topicRestrict' : 'reserve'),
       ),
-      meta: { total: list.length },
+      meta: { total },
     }),
   );
 }

@@ -60,12 +60,14 @@ export function stayFromQuery(check: Check, q: Query, today: string) {
   return { stay, hasDates };
 }
 
+/** A list's page; without `page[limit]` the list's own default size. */
 export function pageOf(check: Check, q: Query, defaultLimit: number, maxLimit = 100) {
   const record = { limit: q.get('page[limit]'), offset: q.get('page[offset]') };
+  const given = record.limit !== undefined && record.limit !== '';
   return {
-    limit:
-      check.int(record, 'limit', 'page[limit]', { min: 1, max: maxLimit, optional: true }) ||
-      defaultLimit,
+    limit: given
+      ? check.int(record, 'limit', 'page[limit]', { min: 1, max: maxLimit })
+      : defaultLimit,
     offset: check.int(record, 'offset', 'page[offset]', { min: 0, max: 1_000_000, optional: true }),
   };
 }
@@ -102,6 +104,14 @@ export function reserveOf(ctx: Ctx, world: World, id: string | undefined): Reser
     throw failure(403, 'forbidden', 'Доступ запрещён', 'Это бронирование другого гостя');
   }
   return reserve;
+}
+
+/** Refuses a message the guest's or the thread's cap leaves no room for. */
+export function refuseMessage(world: World, guestId: string, flowId: string) {
+  const refusal = world.messageRefusal(guestId, flowId);
+  if (refusal) {
+    throw failure(429, 'too_many_messages', 'Слишком много сообщений', refusal);
+  }
 }
 
 export const lang = (ctx: Ctx) => ctx.query.get('lang') ?? 'ru';

@@ -3,7 +3,18 @@
 import { Check, failure, isRecord, ok, plain, document, type Route } from '../core';
 import type { Faults } from '../faults';
 import { pushMessageOf, type PushChannel } from '../push';
-import type { StoreVersions, World } from '../world';
+import { listenCookieOf, type StoreVersions, type World } from '../world';
+
+/** One cookie's value from a Cookie header; "" when it is not there. */
+const cookieOf = (header: string | undefined, name: string): string => {
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) {
+      return part.slice(at + 1).trim();
+    }
+  }
+  return '';
+};
 
 export interface Controls {
   world(): World;
@@ -107,13 +118,14 @@ export const controlRoutes = (controls: Controls): Route[] => [
     handle: ctx => {
       const token = ctx.query.get('token') ?? '';
       const owner = controls.world().pushTokens.get(token);
-      // Only a page whose token a signed-in guest registered may listen, as a push service
-      // would; a caller that names a sign-in must be that guest.
-      if (
-        !owner ||
-        !registered(controls)(token) ||
-        (ctx.userId !== undefined && ctx.userId !== owner.userId)
-      ) {
+      // Only the guest who registered the token listens, as a push service would: signed in as
+      // that guest, or as the page that registered it, by the key it was handed.
+      const key = cookieOf(ctx.headers.cookie, listenCookieOf(token));
+      const isOwner =
+        owner !== undefined &&
+        (ctx.userId === owner.userId ||
+          (ctx.userId === undefined && key !== '' && key === owner.listenKey));
+      if (!owner || !isOwner || !registered(controls)(token)) {
         throw failure(
           404,
           'unknown_push_token',

@@ -29,10 +29,10 @@ import {
   type Unit,
 } from '../pricing';
 import { textPdf } from '../media';
-import { photoSize, reserveResource, type ReserveView } from '../resources';
+import { paymentDueOf, photoSize, reserveResource, type ReserveView } from '../resources';
 import { placeById, type Reserve } from '../seed';
-import { isRunning, MAX_OPEN_BOOKINGS, type World } from '../world';
-import { checkStay, guestOf, listingOf, pageOf, reserveOf } from './common';
+import { isRunning, MAX_CANCELLED_BOOKINGS, MAX_OPEN_BOOKINGS, type World } from '../world';
+import { checkStay, guestOf, listingOf, pageOf, refuseMessage, reserveOf } from './common';
 
 export const paidFilter = (r: Reserve, today: string) =>
   r.isPaid && isRunning(r) && r.departure >= today;
@@ -120,8 +120,18 @@ const needs = (r: Reserve, action: Reserve['actions'][number], text: string) => 
   }
 };
 
-/** What the fake payment page does once the guest pays. */
-export function markPaid(r: Reserve) {
+/** Whether the booking waits for its payment, as every pay step and the promo code ask. */
+export const awaitsPayment = (r: Reserve) => r.actions.includes('choicePay') && !r.isPaid;
+
+/** What a payment does: the booking is paid, and the wallet gives what it was to write off. */
+export function markPaid(world: World, r: Reserve) {
+  const guest = world.guests.get(r.guestId);
+  if (guest) {
+    const due = paymentDueOf(r, guest);
+    guest.bonuses = Math.max(0, guest.bonuses - due.coins);
+    guest.promoBonuses = Math.max(0, guest.promoBonuses - due.coinsPromo);
+    guest.dailyRubles = Math.max(0, guest.dailyRubles - due.dailyRubles);
+  }
   r.isPaid = true;
   r.state = 'FixedReserveState';
   r.actions = ['cancelGuest', 'voucher'];
@@ -146,6 +156,17 @@ function bookingRequest(ctx: Ctx, world: World): Reply {
       'Слишком много бронирований',
       `Не более ${MAX_OPEN_BOOKINGS} ожидающих и оплаченных бронирований`,
     );
+  }
+  if (world.cancelledReservesOf(guest.id) >= MAX_CANCELLED_BOOKINGS) {
+    throw failure(
+      429,
+      'too_many_cancelled_reserves',
+      'Слишком много отменённых бронирований',
+      `Не более ${MAX_CANCELLED_BOOKINGS} отменённых бронирований у одного гостя`,
+    );
+  }
+  if (message) {
+    refuseMessage(world, guest.id, '');
   }
   const room = world.categoryById.get(targetId);
   const listing = room ? room.listing : listingOf(world, targetId);
@@ -182,7 +203,7 @@ function bookingRequest(ctx: Ctx, world: World): Reply {
   };
   world.addReserve(reserve);
   if (message) {
-    world.messages.push({
+    world.addMessage({
       id: world.nextId('message'),
       flowId: reserve.flowId,
       senderId: guest.id,
@@ -357,12 +378,12 @@ export const reserveRoutes: Route[] = [
       );
       check.done();
       const reserve = reserveOf(ctx, world, id);
-      const payable = reserve.actions.includes('choicePay') && !reserve.isPaid;
-      // The wallet pays a guarantee's whole fee: nothing is left for the payment page.
+      const payable = awaitsPayment(reserve);
+      // The wallet covers all that is due: nothing is left for the payment page.
       const fromWallet =
-        payable && reserve.guarantee !== undefined && reserve.guarantee.feeRubles === 0;
+        payable && paymentDueOf(reserve, world.guests.get(reserve.guestId)).card === 0;
       if (fromWallet) {
-        markPaid(reserve);
+        markPaid(world, reserve);
       }
       const attributes = fromWallet
         ? { success: true, message: { text: '' } }
@@ -397,6 +418,13 @@ export const reserveRoutes: Route[] = [
         { min: 1, max: 64 },
       );
       check.done();
+      if (!awaitsPayment(reserve)) {
+        throw failure(
+          422,
+          'not_allowed_promoCode',
+          'Промокод применяется только к бронированию, которое ждёт оплаты',
+        );
+      }
       reserve.promoPercent = ownEntry(PROMO_CODES, code.toUpperCase()) ?? 0;
       return ok(
         document(reserveResource(world, ctx.origin, reserve, { form: 'list', photoSize: 'e9' })),

@@ -12,10 +12,12 @@ import {
   type Route,
 } from '../core';
 import { drawAvatar, drawPlace, drawScene, drawTile } from '../media';
-import { PHOTO_SIZES } from '../resources';
+import { paymentDueOf, PHOTO_SIZES } from '../resources';
 import { placeById, type Reserve } from '../seed';
-import type { World } from '../world';
-import { markPaid } from './reserves';
+import type { UploadKind, World } from '../world';
+import { awaitsPayment, markPaid } from './reserves';
+
+const UPLOAD_TYPES: Record<UploadKind, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 
 const MAX_BATCHES = 20;
 // The app posts 21 flat records at a time: anything else is refused, so the batches kept stay small.
@@ -228,7 +230,13 @@ export const siteRoutes: Route[] = [
       if (!file) {
         throw notFound('Файл не найден');
       }
-      return { status: 200, body: file.data, contentType: file.contentType };
+      // The type is the one the upload was checked as, and the browser is told not to guess.
+      return {
+        status: 200,
+        body: file.data,
+        contentType: UPLOAD_TYPES[file.kind],
+        headers: { 'X-Content-Type-Options': 'nosniff' },
+      };
     },
   },
   ...Object.entries(SITE_PAGES).map(
@@ -321,11 +329,18 @@ export const siteRoutes: Route[] = [
           `<p><a class="button" href="${to('success/')}">Продолжить</a></p>${TELL_PAY_FRAME}`,
         );
       }
+      // The card pays what the app asked for: the prepayment or fee less the wallet's write-off.
+      const due = paymentDueOf(reserve, world.guests.get(reserve.guestId));
+      const wallet = [
+        due.coinsPromo ? `${due.coinsPromo} бонусных рублей` : '',
+        due.coins ? `${due.coins} ОВРО рублей` : '',
+        due.dailyRubles ? `${due.dailyRubles} Зорных рублей` : '',
+      ].filter(Boolean);
       return page(
         'Оплата бронирования',
         `<p>${escape(listing.title)}<br><span class="muted">${reserve.arrival} — ${reserve.departure}</span></p>
-<p>Предоплата: <b>${reserve.prepay} ₽</b></p>
-<form method="post" action="${to('confirm/')}"><button type="submit">Оплатить ${reserve.prepay} ₽</button></form>
+<p>К оплате картой: <b data-due="${due.card}">${due.card} ₽</b></p>${wallet.length ? `<p class="muted">С кошелька: ${wallet.join(', ')}</p>` : ''}
+<form method="post" action="${to('confirm/')}"><button type="submit">${due.card > 0 ? `Оплатить ${due.card} ₽` : 'Подтвердить списание'}</button></form>
 <p><a class="button" href="${escape(bankAppLink(reserve.id))}">Оплатить в приложении банка</a></p>
 <p><a href="${to('fail/')}">Отказаться от оплаты</a></p>
 <p class="muted">Это демонстрационная страница: деньги не списываются. <a href="${PAY_OUTSIDE_LINK}">Тарифы банка</a></p>${TELL_PAY_FRAME}`,
@@ -338,8 +353,8 @@ export const siteRoutes: Route[] = [
     handle: (ctx, world) => {
       refuseCrossSite(ctx);
       const { reserve, code } = payingFor(ctx, world);
-      if (!reserve.isPaid && reserve.actions.includes('choicePay')) {
-        markPaid(reserve);
+      if (awaitsPayment(reserve)) {
+        markPaid(world, reserve);
       }
       return {
         status: 303,

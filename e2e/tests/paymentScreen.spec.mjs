@@ -122,11 +122,10 @@ test('a guest pays a new booking on the payment screen', async ({ page }) => {
 
 test('leaving the payment page by back changes nothing', async ({ page }) => {
   await demoReset();
-  const stay = { arrival: moscowDay(50), departure: moscowDay(52) };
-  await openSignedInList(page, 'Ялта', { ...stay, periodInDays: 2 });
-  const listing = await freeListing(page, stay);
+  // The second guest's wallet is empty: the card pays, on the payment page.
+  await signInAndListen(page, SECOND.phone);
+  await openByPush(page, SECOND);
   const description = page.getByTestId(ids.paymentDescription);
-  await bookNew(page, listing, stay);
   await expect(description).toBeVisible();
 
   await test.step('back from the payment page: no alert, the tabs as before', async () => {
