@@ -72,8 +72,8 @@ interface AuthFlowProps {
   authCallback?: () => void;
 }
 
-/** The screen a review starts from, to which it returns. */
-export type ReviewStarter = typeof ScreenIds.TRIPS_LIST | typeof ScreenIds.TRIP;
+/** The component id of the screen a review starts from, to which it returns, on any tab. */
+export type ReviewStarter = string;
 
 /** A review's five marks, each 1 to 5. */
 export interface ReviewMarks {
