@@ -158,6 +158,9 @@ export interface ScreenProps {
   [ScreenIds.MAIN]: OpenerProps<MainSceneProps>;
   [ScreenIds.MESSAGES]: NoProps;
   [ScreenIds.MESSAGE_TO_OWNER]: {
+    /** The card's stay, which its calculation priced: "YYYY-MM-DD" or empty. */
+    arrival?: string;
+    departure?: string;
     numberGuest?: GuestsNumberProp;
     responseDataReservesCalculate?: { data?: unknown[] };
     onDonePress?: () => void;
