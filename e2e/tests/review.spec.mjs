@@ -2,7 +2,7 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { signInByPhone } from '../guest.mjs';
-import { select } from '../store.mjs';
+import { select, tabStack } from '../store.mjs';
 
 const CRITERIA = ['cleanness', 'comfort', 'owner', 'photoMatch', 'location'];
 const PERIOD = /^Период: \d{2}\.\d{2}\.\d{4}-\d{2}\.\d{2}\.\d{4}$/;
@@ -15,13 +15,7 @@ const criterion = (page, field) => page.getByTestId(`${ids.reviewCriterion}-${fi
 const textInput = page => page.getByPlaceholder('Ваш отзыв');
 const sendButton = page => page.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
 const counter = left => `Осталось символов (максимум): ${left} из 5000`;
-const tripsStack = page =>
-  page.evaluate(() =>
-    window.ovroNavigation
-      .getLayout()
-      .root.children.find(stack => stack.children[0]?.id === 'ovroapp.TripsList')
-      .children.map(node => node.name),
-  );
+const tripsStack = page => tabStack(page, 'ovroapp.TripsList');
 
 async function showPast(page) {
   await page.getByRole('tab', { name: 'Бронирования' }).click();
@@ -161,13 +155,7 @@ test('from the messages archive the review returns to the messages list, sent on
       posted.push(request.url());
     }
   });
-  const messagesStack = () =>
-    page.evaluate(() =>
-      window.ovroNavigation
-        .getLayout()
-        .root.children.find(stack => stack.children[0]?.id === 'ovroapp.Messages')
-        .children.map(node => node.name),
-    );
+  const messagesStack = () => tabStack(page, 'ovroapp.Messages');
   const archive = page.getByTestId(`${ids.messagesPage}-archive`);
   const startReview = async () => {
     const card = archive.getByTestId(ids.tripCard).filter({ hasText: 'Написать отзыв' }).first();

@@ -4,20 +4,13 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { signInFromTripsPrompt } from '../guest.mjs';
-import { select, startRoutine } from '../store.mjs';
+import { select, startRoutine, tabStack } from '../store.mjs';
 
 // The demo guest's fixed stay in one room of a house of rooms: the other rooms stay free.
 const FIXED_ROOM = '8100009';
 
 const trip = page => page.getByTestId(ids.tripScreen).last();
-const tripsStack = page =>
-  page.evaluate(() =>
-    window.ovroNavigation
-      .getLayout()
-      .root.children.find(stack => stack.children[0]?.id === 'ovroapp.TripsList')
-      .children.map(node => node.name),
-  );
-const top = async page => (await tripsStack(page)).at(-1);
+const top = async page => (await tabStack(page, 'ovroapp.TripsList')).at(-1);
 const day = value => String(value).slice(0, 10);
 
 /** A room of the listing that is free for the booking's stay and party. */

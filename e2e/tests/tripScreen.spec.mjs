@@ -106,6 +106,7 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
     const chooser = page.getByTestId('bottomSheet.content');
     await expect(chooser.getByText('Открыть в картах')).toBeVisible();
     await expect(chooser.getByText('В каком приложении открыть карту?')).toBeVisible();
+    await expect(chooser.getByRole('button', { name: 'Закрыть' })).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'trip-map-chooser');
     await chooser.getByRole('button', { name: 'Закрыть' }).click();
     await expect(chooser).toBeHidden();
