@@ -10,7 +10,6 @@ import { cookieStore } from './jest/mocks/cookieStore';
 import { resetShownToasts } from './jest/mocks/toastAndroid';
 import { systemShare as shareRecorder } from './jest/mocks/share';
 import { linkEvents } from './jest/mocks/links';
-import { mapsRecorder } from './jest/mocks/mapsOpener';
 import { pushStandIn } from './jest/mocks/pushMessaging';
 import { datePickerStandIn } from './jest/mocks/datePicker';
 import { imagePickerStandIn } from './jest/mocks/imagePicker';
@@ -29,7 +28,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 jest.mock('./src/platform/cookies/cookies', () => require('./jest/mocks/cookieStore'));
 jest.mock('./src/platform/share/share', () => require('./jest/mocks/share'));
 jest.mock('./src/platform/linking/links', () => require('./jest/mocks/links'));
-jest.mock('./src/platform/linking/mapsOpener', () => require('./jest/mocks/mapsOpener'));
 jest.mock('./src/platform/datePicker/DatePicker', () => require('./jest/mocks/datePicker'));
 // The picker and the store's review are native only: stand-ins that tests steer.
 jest.mock('./src/platform/imagePicker/imagePicker', () => require('./jest/mocks/imagePicker'));
@@ -66,7 +64,6 @@ afterEach(() => {
   resetShownToasts();
   shareRecorder.reset();
   linkEvents.reset();
-  mapsRecorder.reset();
   pushStandIn.reset();
   datePickerStandIn.reset();
   imagePickerStandIn.reset();

@@ -48,6 +48,17 @@ export const favouritesBadge = page =>
         .find(node => node.id === 'ovroapp.Favorites')?.options.bottomTab?.badge ?? '',
   );
 
+/** The screen names of the tab whose stack starts with `rootId`, bottom first. */
+export const tabStack = (page, rootId) =>
+  page.evaluate(
+    root =>
+      window.ovroNavigation
+        .getLayout()
+        .root.children.find(stack => stack.children[0]?.id === root)
+        .children.map(node => node.name),
+    rootId,
+  );
+
 /** A fresh demo server and the app opened on it with the demo guest signed in. */
 export async function openSignedIn(page) {
   await demoReset();

@@ -7,7 +7,6 @@ export { clipboardStandIn } from './mocks/clipboard';
 export { serveStartUp, SETTINGS_ANSWER } from './startUp';
 export { takeFastImageCalls, takeFastImagePreloads } from './mocks/fastImage';
 export { linkEvents as linkStandIn } from './mocks/links';
-export { mapsRecorder } from './mocks/mapsOpener';
 export { serveGeoAutocomplete } from './geoAutocomplete';
 export { showAppRoot } from './appRoot';
 export { pushStandIn } from './mocks/pushMessaging';

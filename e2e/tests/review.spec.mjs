@@ -2,7 +2,7 @@ import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
 import { signInByPhone } from '../guest.mjs';
-import { select } from '../store.mjs';
+import { select, tabStack } from '../store.mjs';
 
 const CRITERIA = ['cleanness', 'comfort', 'owner', 'photoMatch', 'location'];
 const PERIOD = /^Период: \d{2}\.\d{2}\.\d{4}-\d{2}\.\d{2}\.\d{4}$/;
@@ -15,13 +15,7 @@ const criterion = (page, field) => page.getByTestId(`${ids.reviewCriterion}-${fi
 const textInput = page => page.getByPlaceholder('Ваш отзыв');
 const sendButton = page => page.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
 const counter = left => `Осталось символов (максимум): ${left} из 5000`;
-const tripsStack = page =>
-  page.evaluate(() =>
-    window.ovroNavigation
-      .getLayout()
-      .root.children.find(stack => stack.children[0]?.id === 'ovroapp.TripsList')
-      .children.map(node => node.name),
-  );
+const tripsStack = page => tabStack(page, 'ovroapp.TripsList');
 
 async function showPast(page) {
   await page.getByRole('tab', { name: 'Бронирования' }).click();
@@ -150,4 +144,60 @@ test('from the trip screen the review returns there, also when given up', async 
   await screenshot(page, 'review-leave');
   await page.getByRole('button', { name: 'ДА' }).click();
   await expect.poll(() => tripsStack(page)).toEqual(['ovroapp.TripsList', 'ovroapp.Trip']);
+});
+
+test('from the messages archive the review returns to the messages list, sent once', async ({
+  page,
+}) => {
+  const posted = [];
+  page.on('request', request => {
+    if (request.method() === 'POST' && request.url().includes('/entityReviews')) {
+      posted.push(request.url());
+    }
+  });
+  const messagesStack = () => tabStack(page, 'ovroapp.Messages');
+  const archive = page.getByTestId(`${ids.messagesPage}-archive`);
+  const startReview = async () => {
+    const card = archive.getByTestId(ids.tripCard).filter({ hasText: 'Написать отзыв' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Написать отзыв').click();
+    await expect(page.getByText('Как вам проживание в этом месте')).toBeVisible();
+    await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
+    await expect(page.getByText(counter(5000))).toBeVisible();
+  };
+
+  await page.getByRole('tab', { name: 'Сообщения', exact: true }).click();
+  await page.getByRole('tab', { name: /^Архив/ }).click();
+  await expect(archive.getByText('Написать отзыв').first()).toBeVisible();
+
+  await test.step('"Да" in the leave dialog goes back to the archive', async () => {
+    await startReview();
+    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeHidden();
+    await page.getByTestId('MessageBack').click();
+    await page.getByRole('button', { name: 'ДА' }).click();
+    await expect.poll(messagesStack).toEqual(['ovroapp.Messages']);
+    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeVisible();
+  });
+
+  await test.step('the sent review ends on the archive with its button gone', async () => {
+    await startReview();
+    await textInput(page).click();
+    await textInput(page).pressSequentially('Всё как на фото');
+    await sendButton(page).click();
+    // A guest without a photo is offered the upload first.
+    await expect(page.getByTestId(ids.reviewAvatar)).toBeVisible();
+    await page.goBack();
+    await sendButton(page).click();
+    await expect(page.getByText('Спасибо за отзыв')).toBeVisible();
+    await screenshot(page, 'review-from-messages-thanks');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(messagesStack).toEqual(['ovroapp.Messages']);
+    await page
+      .getByTestId(ids.ratingPrompt)
+      .getByRole('button', { name: 'Нравится', exact: true })
+      .click();
+    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeVisible();
+    expect(posted).toHaveLength(1);
+    await screenshot(page, 'review-from-messages-done');
+  });
 });

@@ -103,6 +103,21 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
       };
     });
     await details.getByText('Проложить маршрут').click();
+    const chooser = page.getByTestId('bottomSheet.content');
+    await expect(chooser.getByText('Открыть в картах')).toBeVisible();
+    await expect(chooser.getByText('В каком приложении открыть карту?')).toBeVisible();
+    await expect(chooser.getByRole('button', { name: 'Закрыть' })).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'trip-map-chooser');
+    await chooser.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(chooser).toBeHidden();
+    expect(await page.evaluate(() => window.openedMaps)).toEqual([]);
+
+    await details.getByText('Проложить маршрут').click();
+    await page
+      .getByTestId('bottomSheet.content')
+      .getByRole('button', { name: 'OpenStreetMap' })
+      .click();
+    await expect(page.getByTestId('bottomSheet.content')).toBeHidden();
     const { entity } = await select(page, 'reservesTripSelector');
     expect(await page.evaluate(() => window.openedMaps)).toEqual([
       `https://www.openstreetmap.org/?mlat=${entity.latitude}&mlon=${entity.longitude}#map=16/${entity.latitude}/${entity.longitude}`,

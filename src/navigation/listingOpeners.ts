@@ -189,6 +189,8 @@ type MessageToOwnerProps = ScreenProps[typeof ScreenIds.MESSAGE_TO_OWNER];
 export interface MessageToOwnerOpening {
   componentId: string;
   locale: string;
+  arrival?: string;
+  departure?: string;
   responseDataReservesCalculate?: MessageToOwnerProps['responseDataReservesCalculate'];
   numberGuest?: GuestsNumberProp;
   onDonePress?: () => void;
@@ -199,6 +201,8 @@ export interface MessageToOwnerOpening {
 export function navigateMessageToOwner({
   componentId,
   locale,
+  arrival = '',
+  departure = '',
   responseDataReservesCalculate,
   numberGuest = NO_GUESTS_NUMBER,
   onDonePress = noop,
@@ -211,6 +215,8 @@ export function navigateMessageToOwner({
         componentId,
         ScreenIds.MESSAGE_TO_OWNER,
         {
+          arrival,
+          departure,
           numberGuest,
           responseDataReservesCalculate,
           onDonePress,

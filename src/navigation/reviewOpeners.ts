@@ -41,14 +41,18 @@ const stepOptions = (
 });
 
 export interface ReviewOpening {
+  /** The screen that starts the review: the steps go on its stack and return to it. */
   componentId: string;
   /** The booking reviewed; the trip screen passes none, its booking being open already. */
   tripId?: string | number;
-  name: ReviewStarter;
 }
 
-/** The rating step; its identifier is also its id, so one stands at a time. */
-export function navigateToCreateReview({ componentId, tripId, name }: ReviewOpening) {
+/**
+ * The rating step; its identifier is also its id, so one stands at a time. The steps return to
+ * the screen that opened them, whichever tab's stack holds it.
+ */
+export function navigateToCreateReview({ componentId, tripId }: ReviewOpening) {
+  const name: ReviewStarter = componentId;
   withBackGlyph(['arrow-left', 18], ['back-button_v2', 20], icon =>
     pushScreen(
       componentId,

@@ -72,8 +72,8 @@ interface AuthFlowProps {
   authCallback?: () => void;
 }
 
-/** The screen a review starts from, to which it returns. */
-export type ReviewStarter = typeof ScreenIds.TRIPS_LIST | typeof ScreenIds.TRIP;
+/** The component id of the screen a review starts from, to which it returns, on any tab. */
+export type ReviewStarter = string;
 
 /** A review's five marks, each 1 to 5. */
 export interface ReviewMarks {
@@ -158,6 +158,9 @@ export interface ScreenProps {
   [ScreenIds.MAIN]: OpenerProps<MainSceneProps>;
   [ScreenIds.MESSAGES]: NoProps;
   [ScreenIds.MESSAGE_TO_OWNER]: {
+    /** The card's stay, which its calculation priced: "YYYY-MM-DD" or empty. */
+    arrival?: string;
+    departure?: string;
     numberGuest?: GuestsNumberProp;
     responseDataReservesCalculate?: { data?: unknown[] };
     onDonePress?: () => void;

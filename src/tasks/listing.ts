@@ -1,7 +1,7 @@
 import { call, put, race, take } from 'typed-redux-saga';
 import { entityApi, throwCustomError } from '@/api';
 import { actionTypes, getEntityData, getEntityReviews, type TriggerAction } from '@/store';
-import { NOTHING_TO_DO, settledRun, type Work } from './watch';
+import { NOTHING_TO_DO, Refusal, settledRun, type Work } from './watch';
 
 /**
  * The card's own request, or NOTHING_TO_DO when the card closes (its slice is cleared) first:
@@ -25,7 +25,7 @@ export function* getEntityDataWorker(action: TriggerAction<typeof getEntityData>
         throwCustomError({ title: LISTING_NOT_FOUND, status: 422, onRepeat }).catch(
           () => undefined,
         );
-        return NOTHING_TO_DO;
+        throw new Refusal(LISTING_NOT_FOUND);
       }
       const listing = yield* whileCardOpen(() => entityApi.getEntityData({ id }));
       if (listing === NOTHING_TO_DO) {

@@ -28,7 +28,14 @@ import {
 } from '@/store';
 import { isRecord, recordOr, type PlainRecord } from '@/config';
 import { bestEffort, showUnreadBadge } from './steps';
-import { NOTHING_TO_DO, putUnawaited, reportFailure, settledRun, type Work } from './watch';
+import {
+  NOTHING_TO_DO,
+  Refusal,
+  putUnawaited,
+  reportFailure,
+  settledRun,
+  type Work,
+} from './watch';
 
 type Id = string | number;
 
@@ -234,7 +241,7 @@ export function* setMessageOwnerWorker(action: TriggerAction<typeof setMessageOw
       if (!arrival || !departure) {
         yield* call(Navigation.dismissAllOverlays);
         systemAlert.show(NO_DATES_TITLE, NO_DATES_MESSAGE);
-        return NOTHING_TO_DO;
+        throw new Refusal(NO_DATES_MESSAGE);
       }
       const answer = yield* call(userApi.setMessageOwner, {
         token,

@@ -108,8 +108,24 @@ export function* putUnawaited(action: StoreAction<TriggerOptions>): Work {
   }
 }
 
-/** What a worker's body gives back when it finds nothing to do: its caller is left waiting. */
+/**
+ * What a worker's body gives back when it finds nothing to do (a list already complete, no one
+ * signed in, a card closed meanwhile): its caller hears `undefined`, so nothing waits for good.
+ */
 export const NOTHING_TO_DO: unique symbol = Symbol('nothing to do');
+
+/**
+ * A trigger the routine turned down on the device, having told the guest why itself: the caller's
+ * promise rejects with it, and neither the error policy nor the caller speaks again.
+ */
+export class Refusal extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'Refusal';
+  }
+}
+
+export const isRefusal = (error: unknown): error is Refusal => error instanceof Refusal;
 
 export interface RunRules {
   /**
@@ -132,9 +148,9 @@ export interface RunRules {
 }
 
 /**
- * Every worker's frame. What `body` returns resolves the caller; a failure goes where `rules`
- * send it and then rejects the caller with it. A cancelled run, or a body that returns
- * NOTHING_TO_DO, settles nothing.
+ * Every worker's frame. What `body` returns resolves the caller, NOTHING_TO_DO as `undefined`; a
+ * failure goes where `rules` send it and then rejects the caller with it; a Refusal rejects the
+ * caller without being reported. A run cancelled by a newer trigger settles nothing.
  */
 export function* settledRun<R>(
   routine: Routine,
@@ -147,15 +163,17 @@ export function* settledRun<R>(
   let failed = false;
   try {
     const result = yield* body();
-    if (result !== NOTHING_TO_DO) {
-      settle.resolve(result);
-    }
+    settle.resolve(result === NOTHING_TO_DO ? undefined : result);
   } catch (error) {
     failed = true;
     if (failure === true) {
       yield* put(routine.failure());
     } else if (failure) {
       yield* failure(error);
+    }
+    if (isRefusal(error)) {
+      settle.reject(error);
+      return;
     }
     if (report === 'policy') {
       reportFailure(error, onRepeat);

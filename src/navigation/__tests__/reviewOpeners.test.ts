@@ -28,7 +28,7 @@ describe('the review openers', () => {
     ['ios', 'back-button_v2', 20, colors.GRAY_15],
   ] as const)('on %s the rating step backs out with "%s"', async (os, glyph, size, background) => {
     jest.replaceProperty(device, 'os', os);
-    navigateToCreateReview({ componentId: TRIPS, tripId: '8100011', name: TRIPS });
+    navigateToCreateReview({ componentId: TRIPS, tripId: '8100011' });
     await settle();
     const step = tripsStack().children.at(-1)!;
     expect(step).toMatchObject({
@@ -50,8 +50,8 @@ describe('the review openers', () => {
   });
 
   test('two calls from the same stack leave one rating step', async () => {
-    navigateToCreateReview({ componentId: TRIPS, tripId: 1, name: TRIPS });
-    navigateToCreateReview({ componentId: TRIPS, tripId: 1, name: TRIPS });
+    navigateToCreateReview({ componentId: TRIPS, tripId: 1 });
+    navigateToCreateReview({ componentId: TRIPS, tripId: 1 });
     await settle();
     expect(tripsStack().children.map(child => child.id)).toEqual([
       TRIPS,

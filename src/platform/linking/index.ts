@@ -1,5 +1,5 @@
 export * from './linking';
 export * from './links';
 export * from './mapsAddress';
-export * from './mapsOpener';
+export * from './mapApps';
 export * from './types';

@@ -15,17 +15,24 @@ const coordinate = (value: unknown): number => {
 };
 
 // encodeURIComponent leaves brackets alone, and Android reads the label between them.
-const encodeTitle = (title: string) =>
+export const encodeTitle = (title: string) =>
   encodeURIComponent(title).replace(
     /[!'()*]/g,
     c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 
+/** A place whose coordinates are numbers in range, with its title trimmed. */
+export interface MapPoint {
+  lat: number;
+  lng: number;
+  title: string;
+}
+
 /**
- * The address that opens a map at the place, built from the numbers only. Coordinates that are
- * not numbers, lie out of range or are both 0 (a listing never placed) give none.
+ * The place's point, or null: coordinates that are not numbers, lie out of range or are both 0
+ * (a listing never placed) give none.
  */
-export function mapsAddress(place: MapPlace, target: MapsTarget): string | null {
+export function mapPointOf(place: MapPlace): MapPoint | null {
   const lat = coordinate(place.latitude);
   const lng = coordinate(place.longitude);
   if (
@@ -37,7 +44,16 @@ export function mapsAddress(place: MapPlace, target: MapsTarget): string | null 
   ) {
     return null;
   }
-  const title = typeof place.title === 'string' ? place.title.trim() : '';
+  return { lat, lng, title: typeof place.title === 'string' ? place.title.trim() : '' };
+}
+
+/** The address that opens a map at the place, built from the numbers only; none without them. */
+export function mapsAddress(place: MapPlace, target: MapsTarget): string | null {
+  const found = mapPointOf(place);
+  if (found === null) {
+    return null;
+  }
+  const { lat, lng, title } = found;
   const point = `${lat},${lng}`;
   switch (target) {
     case 'android':

@@ -1,3 +1,10 @@
+/** A map application, or a map site in the browser, and the address that shows the place in it. */
+export interface MapApp {
+  id: string;
+  name: string;
+  url: string;
+}
+
 /** Links that open the app. */
 export interface LinkEvents {
   /** The link that launched the app; null for a plain start. */

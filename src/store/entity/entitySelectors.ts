@@ -161,11 +161,13 @@ export const entityReviewsSelector = createSelector(
   stored('reviews'),
   stored('ratings'),
   stored('overall'),
-  (loading, reviews, ratings, overall) => ({
+  stored('reviewsEnded'),
+  (loading, reviews, ratings, overall, ended) => ({
     loading,
     reviews: [...listOr<PlainRecord>(reviews)],
     ratings,
     overall,
+    ended: ended === true,
   }),
 );
 

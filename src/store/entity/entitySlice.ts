@@ -31,6 +31,8 @@ export interface EntityFields {
   reviews: readonly PlainRecord[];
   ratings: PlainRecord;
   overall: number | undefined;
+  /** A later page came back empty: the server has no more, whatever the listing's count says. */
+  reviewsEnded: boolean;
   loading: { data: boolean; reviews: boolean };
 }
 
@@ -55,6 +57,7 @@ export const ENTITY_INITIAL_STATE: EntityState = immutableMap<EntityFields>({
   reviews: [],
   ratings: {},
   overall: 0,
+  reviewsEnded: false,
   loading: LOADING_START,
 });
 
@@ -101,6 +104,7 @@ const reviewsLoaded = (state: EntityState, payload: PlainRecord): EntityState =>
   const firstPage = payload.offset === undefined || Number(payload.offset) === 0;
   return state
     .set('reviews', firstPage ? page : [...state.get('reviews'), ...page])
+    .set('reviewsEnded', !firstPage && page.length === 0)
     .set('ratings', recordOr(payload.ratings))
     .set('overall', recordOr(payload.overall).rating_overall as number | undefined);
 };

@@ -86,7 +86,9 @@ describe('booking lists', () => {
     const third = run(getReserves, future);
     await settle();
     expect(seen).toHaveLength(2);
-    expect(third.status).toBe('pending');
+    // Nothing to ask: the caller still hears the end.
+    expect(third.status).toBe('resolved');
+    expect(third.value).toBeUndefined();
     expect(store.getState().reserves.get('loading').paid).toBe(false);
     expect(types(getReserves.prefix).slice(-2)).toEqual([getReserves.TRIGGER, getReserves.FULFILL]);
 

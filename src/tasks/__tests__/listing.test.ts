@@ -10,6 +10,7 @@ import {
   store,
   type Routine,
 } from '@/store';
+import { Refusal } from '@/tasks';
 import { serveApi, settle, type Answer } from '@test';
 import { startTaskStore, track } from '@test/taskStore';
 
@@ -74,9 +75,14 @@ describe('the listing', () => {
       ['Ошибка', 'Данный объект не удалось найти! Попробуйте позже.'],
     ]);
     expect(seen).toEqual([]);
-    expect(types(getEntityData.prefix)).toEqual([getEntityData.TRIGGER, getEntityData.FULFILL]);
+    expect(types(getEntityData.prefix)).toEqual([
+      getEntityData.TRIGGER,
+      getEntityData.FAILURE,
+      getEntityData.FULFILL,
+    ]);
     expect(entity().get('loading').data).toBe(false);
-    expect(loading.status).toBe('pending');
+    expect(loading.status).toBe('rejected');
+    expect(loading.value).toBeInstanceOf(Refusal);
   });
 
   test('a second listing opened while the first loads replaces it', async () => {
@@ -115,7 +121,9 @@ test.each<[string, Routine, string, Answer]>([
     expect(entityIdSelector(store.getState())).toBeFalsy();
     expect(entity().get('data')).toEqual({});
     expect(entity().get('reviews')).toEqual([]);
-    expect(loading.status).toBe('pending');
+    // The closed card's caller hears the end, with nothing in it.
+    expect(loading.status).toBe('resolved');
+    expect(loading.value).toBeUndefined();
   },
 );
 

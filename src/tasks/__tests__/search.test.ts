@@ -98,7 +98,7 @@ describe('the results load', () => {
     const third = track(search());
     await settle();
     expect(offsets(served)).toEqual(['0', '20']);
-    expect(third.status).toBe('pending');
+    expect(third.status).toBe('resolved');
     expect(types(getSearchEntities.prefix).slice(-2)).toEqual([
       getSearchEntities.TRIGGER,
       getSearchEntities.FULFILL,

@@ -36,7 +36,7 @@ import {
   store,
   type Routine,
 } from '@/store';
-import { WATCHER_PLANS } from '@/tasks';
+import { Refusal, WATCHER_PLANS } from '@/tasks';
 import { serveApi, settle, type Answer } from '@test';
 import { showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
@@ -488,14 +488,21 @@ describe('what an awaited routine settles with', () => {
     },
   );
 
-  test.each<[string, Routine, object, () => void]>([
-    ['a booking request without dates', setMessageOwner, { entityId: 44 }, () => undefined],
-    ['a listing without an id', getEntityData, {}, () => undefined],
+  test.each<[string, Routine, object, () => void, 'refused' | 'nothing']>([
+    [
+      'a booking request without dates',
+      setMessageOwner,
+      { entityId: 44 },
+      () => undefined,
+      'refused',
+    ],
+    ['a listing without an id', getEntityData, {}, () => undefined, 'refused'],
     [
       'a profile view with no one signed in',
       getUserView,
       {},
       () => store.dispatch(signIn.success({ token: 'tok', info: {} })),
+      'nothing',
     ],
     [
       'a thread page of a complete list',
@@ -505,6 +512,7 @@ describe('what an awaited routine settles with', () => {
         store.dispatch(
           getMessages.success({ messages: [{ id: 1 }], filter: 'active', total: 1, offset: 0 }),
         ),
+      'nothing',
     ],
     [
       'a booking page of a complete list',
@@ -514,6 +522,7 @@ describe('what an awaited routine settles with', () => {
         store.dispatch(
           getReserves.success({ reserves: [{ id: 1 }], filter: 'paid', total: 1, offset: 0 }),
         ),
+      'nothing',
     ],
     [
       'a results page when every result is held',
@@ -523,16 +532,22 @@ describe('what an awaited routine settles with', () => {
         store.dispatch(
           getSearchEntities.success({ data: [{ id: '1' }], meta: { total: 1 }, offset: 0 }),
         ),
+      'nothing',
     ],
-  ])('%s: nothing to do, the caller is left waiting', async (_name, routine, payload, set) => {
-    const { types } = await startTaskStore();
-    signedIn();
-    set();
-    const seen = serveApi({});
-    const call = run(routine, payload);
-    await waitFor(() => expect(types(routine.prefix)).toContain(`${routine.prefix}/FULFILL`));
-    await settle();
-    expect(call.status).toBe('pending');
-    expect(seen).toEqual([]);
-  });
+  ])(
+    '%s: the caller hears the end, and nothing is asked',
+    async (_n, routine, payload, set, how) => {
+      const { types } = await startTaskStore();
+      signedIn();
+      set();
+      const seen = serveApi({});
+      const call = run(routine, payload);
+      await waitFor(() => expect(types(routine.prefix)).toContain(`${routine.prefix}/FULFILL`));
+      await settle();
+      // A refusal rejects, once its own alert has said why; nothing to do resolves empty.
+      expect(call.status).toBe(how === 'refused' ? 'rejected' : 'resolved');
+      expect(call.value).toEqual(how === 'refused' ? expect.any(Refusal) : undefined);
+      expect(seen).toEqual([]);
+    },
+  );
 });

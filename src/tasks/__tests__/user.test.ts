@@ -28,6 +28,7 @@ import {
   type Routine,
   type StoreAction,
 } from '@/store';
+import { Refusal } from '@/tasks';
 import { createMemoryStorage, pushStandIn, serveApi, settle, type Answer } from '@test';
 import { messagesBadge, showMessagesTab } from '@test/messagesTab';
 import { startTaskStore, track } from '@test/taskStore';
@@ -537,7 +538,9 @@ describe('the booking request', () => {
     ]);
     expect(overlayIds()).toEqual([]);
     expect(seen).toEqual([]);
-    expect(booking.status).toBe('pending');
+    // The refusal settles the caller, whose spinner must end.
+    expect(booking.status).toBe('rejected');
+    expect(booking.value).toBeInstanceOf(Refusal);
   });
 
   test('without a listing id it reports the fault and still sends the request', async () => {
@@ -695,7 +698,8 @@ describe('profile view', () => {
     const viewing = run(getUserView);
     await waitFor(() => expect(types(getUserView.prefix)).toContain(getUserView.FULFILL));
     expect(seen).toEqual([]);
-    expect(viewing.status).toBe('pending');
+    expect(viewing.status).toBe('resolved');
+    expect(viewing.value).toBeUndefined();
   });
 });
 

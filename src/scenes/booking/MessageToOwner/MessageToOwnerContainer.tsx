@@ -9,7 +9,6 @@ import {
   entityTypeSelector,
   reservesActions,
   searchActions,
-  searchDateStartEndSelector,
   setMessageOwner,
   userAuthSelector,
   type AppDispatch,
@@ -24,14 +23,11 @@ import {
 } from './MessageToOwnerScene';
 
 const mapStateToProps = (state: RootState): MessageToOwnerStateProps => {
-  const { arrival, departure } = searchDateStartEndSelector(state);
   return {
     data: entityDataSelector(state),
     entityId: entityIdSelector(state) as MessageToOwnerStateProps['entityId'],
     entityTypes: entityTypeSelector(state).type,
     isUserLoggedIn: userAuthSelector(state),
-    arrival: typeof arrival === 'string' ? arrival : '',
-    departure: typeof departure === 'string' ? departure : '',
     categories: entityItemsCategoriesSelector(state) as CategoryEntry[],
     popularServices: entityPopularServicesSelector(state),
   };

@@ -32,6 +32,7 @@ import {
   type PopularServices,
   type ReserveCalculateItem,
 } from '@/store';
+import { isRefusal } from '@/tasks';
 import { datesValue } from '../Calculator/goTranslate';
 import { useNewestCalculation } from '../calculation';
 import { NO_CATEGORY, bookedWhole, capacityNote, evaluateRows, priceText } from './messageRules';
@@ -64,8 +65,6 @@ export interface MessageToOwnerStateProps {
   entityId: EntityId;
   entityTypes: unknown;
   isUserLoggedIn: boolean;
-  arrival: string;
-  departure: string;
   categories: readonly CategoryEntry[];
   popularServices: Partial<PopularServices>;
 }
@@ -125,8 +124,9 @@ export function MessageToOwnerScene(props: MessageToOwnerSceneProps) {
     [],
   );
   const withCategories = categories.length > 0 && !whole;
-  const [arrival, setArrival] = useState(props.arrival);
-  const [departure, setDeparture] = useState(props.departure);
+  // The card's stay: the dates its calculation priced, not whatever the store's search holds.
+  const [arrival, setArrival] = useState(props.arrival ?? '');
+  const [departure, setDeparture] = useState(props.departure ?? '');
   const [numberGuest, setNumberGuest] = useState(() => guestsFrom(props.numberGuest));
   const [selectedCategory, setSelectedCategory] = useState<EntityId>(NO_CATEGORY);
   const [valueMessage, setValueMessage] = useState('');
@@ -376,6 +376,10 @@ export function MessageToOwnerScene(props: MessageToOwnerSceneProps) {
         showSuccess(id, recordOr(created.attributes).message_flow_id as EntityId);
       }
     } catch (error) {
+      if (isRefusal(error)) {
+        // Turned down on the device, with its own alert: nothing was sent.
+        return;
+      }
       // The routine keeps a refused request to itself: the screen hands it on, with the send as
       // the retry, which takes the message as it is typed then.
       handleServerError({
@@ -395,6 +399,8 @@ export function MessageToOwnerScene(props: MessageToOwnerSceneProps) {
   }, DAMPING_MS);
 
   const canSend =
+    arrival !== '' &&
+    departure !== '' &&
     typeof pricePerStay === 'number' &&
     pricePerStay > 0 &&
     valueMessage !== '' &&

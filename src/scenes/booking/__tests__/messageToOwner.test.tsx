@@ -87,13 +87,18 @@ async function open({
   answer = [{ id: '42', total_price: 9000 }] as Record<string, unknown>[] | undefined,
   guests = GUESTS,
   signedIn = true,
+  // The card's stay; the store's search dates are other ones, or none.
+  stay = TRIP,
+  searchDates = { arrival: '', departure: '' },
 } = {}) {
   await startTaskStore();
   if (signedIn) {
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
   }
   store.dispatch(getEntityData.success({ data: listing }));
-  store.dispatch(searchActions.setSearchDateStartEnd(TRIP.arrival, TRIP.departure, 3));
+  store.dispatch(
+    searchActions.setSearchDateStartEnd(searchDates.arrival, searchDates.departure, 0),
+  );
   await showAppRoot({
     stack: { children: [{ component: { id: ScreenIds.OBJECT_CARD, name: ScreenIds.TEST } }] },
   });
@@ -102,6 +107,7 @@ async function open({
     navigateMessageToOwner({
       componentId: ScreenIds.OBJECT_CARD,
       locale: 'ru',
+      ...stay,
       responseDataReservesCalculate: answer ? { data: answer } : undefined,
       numberGuest: guests,
       onDonePress,
@@ -178,6 +184,30 @@ describe('the message to the owner', () => {
     expect(events()).toEqual(
       expect.arrayContaining(['clickButtonSend', 'createReserve', 'clickButtonSuccessSendPopUpOk']),
     );
+  });
+
+  test('shows and sends the stay the card priced, not the search dates of the store', async () => {
+    const seen = serve({ 'GET reserves/555': { body: { data: { type: 'reserves', id: '555' } } } });
+    await open({ searchDates: { arrival: '2026-10-01', departure: '2026-10-03' } });
+    expect(screen.getByText('05 сент. - 08 сент.')).toBeTruthy();
+    type('Здравствуйте');
+    fireEvent.press(sendButton());
+    await wait();
+    expect(sent(seen, 'POST reserves')[0].body).toMatchObject({
+      data: { attributes: TRIP },
+    });
+  });
+
+  test('without a date the send stays disabled, whatever price the card handed over', async () => {
+    const seen = serve();
+    await open({ stay: { arrival: '2026-09-05', departure: '' } });
+    expect(screen.getByText('Не указаны')).toBeTruthy();
+    type('Здравствуйте');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    await wait(600);
+    expect(sent(seen, 'POST reserves')).toEqual([]);
+    expect(screen.queryByLabelText('Отправка')).toBeNull();
   });
 
   test.each([

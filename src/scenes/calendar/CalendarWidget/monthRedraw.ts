@@ -37,8 +37,10 @@ export function monthRedraw(
       ? { redraw: true, remembered: [from, to] }
       : { redraw: false, remembered };
   }
-  if (!remembered && start && !end) {
-    return { redraw: month === monthOf(start), remembered };
+  if (start && !end && month === monthOf(start)) {
+    // A lone arrival is drawn in its month whatever range the month took part in before: the
+    // month's cells may still show that range, or nothing once it was cleared elsewhere.
+    return { redraw: true, remembered: null };
   }
   if (remembered && remembered[0] && remembered[1] && !end) {
     return remembered.includes(month)

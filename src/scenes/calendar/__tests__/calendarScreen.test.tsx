@@ -210,6 +210,25 @@ describe('the calendar screen', () => {
     expect(applyEnabled()).toBe(false);
   });
 
+  test.each([
+    ['after "Очистить"', []],
+    ['after a later range', ['2025-07-20', '2025-07-25']],
+  ])(
+    'a lone arrival in the middle month of an earlier range is marked %s',
+    async (_name, between) => {
+      const selected = (date: string) =>
+        screen.getByTestId(`${testIds.calendarDay}-${date}`).props.accessibilityState.selected;
+      await open({ preset: { start: '2025-05-28', end: '2025-07-03' } });
+      expect(selected('2025-06-15')).toBe(true);
+      fireEvent.press(screen.getByText('Очистить'));
+      between.forEach(tap);
+      tap('2025-06-15');
+      expect(screen.getByText('Выберите даты')).toBeOnTheScreen();
+      expect(selected('2025-06-15')).toBe(true);
+      expect(selected('2025-07-22')).toBe(false);
+    },
+  );
+
   test('with "clickCalendar" the tap that completes the range closes and stores, without the save event', async () => {
     const onDonePress = jest.fn();
     await open({

@@ -183,6 +183,14 @@ describe('monthRedraw', () => {
       true,
       null,
     ],
+    [
+      'a new start in a month between, after a range',
+      '2025-06',
+      range,
+      { start: '2025-06-15' },
+      true,
+      null,
+    ],
     ['a cleared range, its first month', '2025-05', range, {}, true, null],
     ['a cleared range, a month between', '2025-06', range, {}, false, range],
     [

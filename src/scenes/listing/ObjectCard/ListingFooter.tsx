@@ -36,6 +36,7 @@ export function ListingFooter(p: ListingFooterProps) {
         overall={p.entityReviews.overall}
         ratings={p.entityReviews.ratings}
         reviews={p.entityReviews.reviews}
+        ended={p.entityReviews.ended}
         entityId={p.id}
         getEntityReviews={p.getEntityReviews}
       />

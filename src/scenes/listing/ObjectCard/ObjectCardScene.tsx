@@ -43,6 +43,7 @@ import {
 } from '@/navigation';
 import { device, Navigation, systemAlert, systemShare, type Subscription } from '@/platform';
 import type { EntityId } from '@/store';
+import { isRefusal } from '@/tasks';
 import { ModalCategory, ObjectCategory } from '../categories';
 import {
   buildPriceList,
@@ -469,7 +470,10 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
       sendMetricaEvent('createReserve', 'metricaObject', { id: navigateProps.id });
       await navigateToPaymentReservation({ componentId, navigateProps }).catch(noop);
     } catch (error) {
-      handleServerError({ error, onRepeat }).catch(noop);
+      // A request the routine turned down has had its alert.
+      if (!isRefusal(error)) {
+        handleServerError({ error, onRepeat }).catch(noop);
+      }
     } finally {
       this.booking = false;
       await dismissOverlay().catch(noop);
@@ -669,9 +673,13 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
 
   navigateToWriteMessage() {
     const { componentId, locale } = this.props;
+    const { arrival, departure } = this.state;
     navigateMessageToOwner({
       componentId,
       locale,
+      // The stay the card priced, which the store's search dates need not hold.
+      arrival,
+      departure,
       responseDataReservesCalculate: this.state.responseDataReservesCalculate,
       numberGuest: this.state.numberGuest,
       onDonePress: this.setTypeCalendarEmployment,

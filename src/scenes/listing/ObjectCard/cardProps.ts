@@ -53,6 +53,7 @@ export interface ListingReviews {
   reviews: readonly PlainRecord[];
   ratings: PlainRecord;
   overall: number | undefined;
+  ended?: boolean;
 }
 
 export interface ObjectCardStateProps {

@@ -10,6 +10,7 @@ import {
 } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import type { EntityId, StoreAction } from '@/store';
+import { isRefusal } from '@/tasks';
 import { ObjectCategoryFull } from '../categories';
 import { partyTrigger, policyLeavesScreen, type BookingTrigger } from '../ObjectCard';
 import {
@@ -125,6 +126,10 @@ export class ObjectCategoryScene extends Component<ObjectCategorySceneProps, Sta
       });
       await navigateToPaymentReservation({ componentId, navigateProps }).catch(noop);
     } catch (error) {
+      if (isRefusal(error)) {
+        // Turned down on the device: the routine's alert said why.
+        return;
+      }
       // The policy refreshes the request key and books again, or shows its own screen or alert.
       handleServerError({ error, onRepeat: () => this.onBooking().catch(noop) }).catch(noop);
       if (policyLeavesScreen(error)) {

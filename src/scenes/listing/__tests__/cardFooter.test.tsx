@@ -66,7 +66,7 @@ const review = (n: number, attributes: Record<string, unknown> = {}) => ({
 const SEVEN = Array.from({ length: 7 }, (_, i) => review(i + 1));
 
 /** The listing's reviews, paged as the server pages them; a 400 for the offsets in `failing`. */
-const serveReviews = (failing: readonly string[] = []) =>
+const serveReviews = (failing: readonly string[] = [], held = SEVEN) =>
   serveApi({
     'GET entityReviews/42': ({ query }: SeenRequest) => {
       const at = (name: string) => Number(query.find(([key]) => key === name)?.[1] ?? 0);
@@ -74,7 +74,7 @@ const serveReviews = (failing: readonly string[] = []) =>
       if (failing.includes(offset)) {
         return { status: 400, after: 50, body: { errors: [{ id: 'bad', title: 'Плохо' }] } };
       }
-      const page = SEVEN.slice(at('page[offset]'), at('page[offset]') + at('page[limit]'));
+      const page = held.slice(at('page[offset]'), at('page[offset]') + at('page[limit]'));
       return {
         after: 50,
         body: {
@@ -106,6 +106,7 @@ function StoreReviews({ counter }: { counter: number }) {
       reviews={held.reviews}
       ratings={held.ratings}
       overall={held.overall}
+      ended={held.ended}
       getEntityReviews={trigger}
     />
   );
@@ -205,6 +206,20 @@ describe('the reviews block', () => {
       expect(moreButton()).toBeNull();
       expect(new Set(shownNames()).size).toBe(7);
       expect(offsetsAsked(seen)).toEqual(['0', '3', '6']);
+    });
+
+    test('an empty page ends the paging below the count', async () => {
+      // The listing counts five, but the server gives three: the next page is empty.
+      const seen = serveReviews([], SEVEN.slice(0, 3));
+      await firstPage();
+      showStoreReviews(5);
+      fireEvent.press(moreButton()!);
+      await waitFor(() => expect(seen).toHaveLength(2));
+      await waitFor(() => expect(store.getState().entity.get('loading').reviews).toBe(false));
+      await waitFor(() => expect(moreButton()).toBeNull());
+      expect(shownNames()).toHaveLength(3);
+      expect(screen.getByText('Отзывы (5)')).toBeTruthy();
+      expect(offsetsAsked(seen)).toEqual(['0', '3']);
     });
 
     test('drawn anew over six held reviews, it asks for the seventh', async () => {

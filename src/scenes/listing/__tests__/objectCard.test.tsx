@@ -136,6 +136,24 @@ describe('the listing card', () => {
     ]);
   });
 
+  test('hands the message to the owner the stay it priced, not the store’s search dates', async () => {
+    await startApp();
+    serveApi({
+      'GET entities/42': listing('42'),
+      'GET entityReviews/42': noReviews,
+      'POST reserves/calculate': prices('42'),
+    });
+    // Opened from a trip: the booking's dates, while the search holds none.
+    await open(SEARCH, 42, ['2026-09-05', '2026-09-07']);
+    await loaded();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByText('Написать владельцу'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    const message = stackOf(0).children.at(-1)!;
+    expect(message.name).toBe(ScreenIds.MESSAGE_TO_OWNER);
+    expect(message.props).toMatchObject({ arrival: '2026-09-05', departure: '2026-09-07' });
+  });
+
   test('without dates it asks for no prices', async () => {
     await startApp();
     const seen = serveApi({ 'GET entities/42': listing('42'), 'GET entityReviews/42': noReviews });

@@ -50,6 +50,8 @@ export function ReviewMessage({ componentId, rating = START_MARKS, name }: Revie
   const activeTripId = useAppSelector(reservesTripActiveTripIdSelector);
   const subtypes = useAppSelector(tripSelector).entity?.subtype_i18n;
   const [sending, setSending] = useState(false);
+  // A review the server took is not sent again, whatever keeps the step on screen.
+  const [sent, setSent] = useState(false);
   const [thanksOpen, setThanksOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [photoOffered, setPhotoOffered] = useState(false);
@@ -89,6 +91,7 @@ export function ReviewMessage({ componentId, rating = START_MARKS, name }: Revie
     setSending(true);
     dispatch(sendReview({ deferred: true, form: values }))
       .then(() => {
+        setSent(true);
         setThanksOpen(true);
         navigateSuccessPaymentRating().catch(noop);
       })
@@ -101,6 +104,9 @@ export function ReviewMessage({ componentId, rating = START_MARKS, name }: Revie
   };
 
   const submit = () => {
+    if (sent) {
+      return;
+    }
     setAttempted(true);
     if (!avatar && !photoOffered) {
       setPhotoOffered(true);
@@ -157,7 +163,7 @@ export function ReviewMessage({ componentId, rating = START_MARKS, name }: Revie
         <GTouchableButton
           text="ОТПРАВИТЬ ОТЗЫВ"
           loading={sending}
-          disabled={reviewText.trim() === ''}
+          disabled={sent || reviewText.trim() === ''}
           onPress={submit}
         />
       </View>

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { navigateBottomSheet } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import { GText } from '@/kit';
-import { openMapsAt } from '@/platform';
+import { mapAppsFor } from '@/platform';
+import { MapAppsChooser } from './MapAppsChooser';
 
 export interface MapRouteProps {
   buttonText: string;
@@ -13,13 +15,22 @@ export interface MapRouteProps {
   title?: string;
 }
 
-/** The link that shows the place in a map application. */
+const noop = () => undefined;
+
+/** The link that offers the map applications able to show the place. */
 export function MapRoute({ buttonText, address, latitude, longitude }: MapRouteProps) {
+  const choose = () => {
+    mapAppsFor({ latitude, longitude, title: address })
+      .then(apps => {
+        // A place without usable coordinates has nothing to show.
+        if (apps.length > 0) {
+          navigateBottomSheet({ Component: MapAppsChooser, disabledMaxDynamicSize: true, apps });
+        }
+      })
+      .catch(noop);
+  };
   return (
-    <Pressable
-      accessibilityRole="link"
-      testID={testIds.tripMapRoute}
-      onPress={() => openMapsAt({ latitude, longitude, title: address })}>
+    <Pressable accessibilityRole="link" testID={testIds.tripMapRoute} onPress={choose}>
       <GText variant="body2" extraStyles={styles.text}>
         {buttonText}
       </GText>

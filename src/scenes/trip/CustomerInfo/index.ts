@@ -1,4 +1,5 @@
 export * from './CustomerInfo';
 export * from './CustomerPhonesModal';
+export * from './MapAppsChooser';
 export * from './MapRoute';
 export * from './ownerContacts';

@@ -167,7 +167,7 @@ function TripSceneView(props: TripSceneProps) {
   }, [componentId]);
 
   const goToReview = useCallback(() => {
-    navigateToCreateReview({ componentId, name: ScreenIds.TRIP });
+    navigateToCreateReview({ componentId });
   }, [componentId]);
 
   const openVoucher = useCallback(() => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mapsAddress, Navigation, urlOpener } from '@/platform';
 import { ReserveState } from '@/store';
-import { mapsRecorder } from '@test';
 import { mountOnNavigation } from '@test/navigationMount';
 import { CustomerInfo, CustomerPhonesModal, MapRoute } from '../CustomerInfo';
 
@@ -111,19 +110,61 @@ describe("the owner's contacts", () => {
 });
 
 describe('the route', () => {
-  test('the link hands the map applications the coordinates and the address', () => {
-    render(
+  const showRoute = () =>
+    mountOnNavigation(
       <MapRoute
         buttonText="Проложить маршрут"
-        address="Сочи, Морская, 1"
+        address="Сочи, Морская (у моря), 1"
         latitude={43.6}
         longitude={39.7}
       />,
     );
-    fireEvent.press(screen.getByText('Проложить маршрут'));
-    expect(mapsRecorder.opened()).toEqual([
-      { latitude: 43.6, longitude: 39.7, title: 'Сочи, Морская, 1' },
+
+  test('the link offers the map applications the system can open; the chosen one opens there', async () => {
+    const asked: string[] = [];
+    jest.spyOn(urlOpener, 'canOpen').mockImplementation(async url => {
+      asked.push(url);
+      return url.startsWith('geo:') || url.startsWith('yandexmaps:');
+    });
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
+    await showRoute();
+    await act(async () => fireEvent.press(screen.getByText('Проложить маршрут')));
+    expect(asked).toEqual([
+      'geo:43.6,39.7?q=43.6,39.7(%D0%A1%D0%BE%D1%87%D0%B8%2C%20%D0%9C%D0%BE%D1%80%D1%81%D0%BA%D0%B0%D1%8F%20%28%D1%83%20%D0%BC%D0%BE%D1%80%D1%8F%29%2C%201)',
+      'yandexmaps://maps.yandex.ru/?pt=39.7,43.6&z=16',
+      'yandexnavi://show_point_on_map?lat=43.6&lon=39.7&zoom=16&desc=%D0%A1%D0%BE%D1%87%D0%B8%2C%20%D0%9C%D0%BE%D1%80%D1%81%D0%BA%D0%B0%D1%8F%20%28%D1%83%20%D0%BC%D0%BE%D1%80%D1%8F%29%2C%201',
+      'dgis://2gis.ru/geo/39.7,43.6',
     ]);
+    expect(screen.getByText('Открыть в картах')).toBeTruthy();
+    expect(screen.getByText('В каком приложении открыть карту?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Карты' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Яндекс Навигатор' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Яндекс Карты' })));
+    expect(open).toHaveBeenCalledWith('yandexmaps://maps.yandex.ru/?pt=39.7,43.6&z=16');
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+    expect(screen.queryByText('В каком приложении открыть карту?')).toBeNull();
+  });
+
+  test('"Закрыть" closes the chooser and opens nothing', async () => {
+    jest.spyOn(urlOpener, 'canOpen').mockResolvedValue(true);
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
+    await showRoute();
+    await act(async () => fireEvent.press(screen.getByText('Проложить маршрут')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' })));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+    expect(screen.queryByText('В каком приложении открыть карту?')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a place without coordinates asks the system nothing and shows no chooser', async () => {
+    const canOpen = jest.spyOn(urlOpener, 'canOpen');
+    await mountOnNavigation(
+      <MapRoute buttonText="Проложить маршрут" address="Сочи" latitude={0} longitude={0} />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Проложить маршрут')));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(Navigation.getLayout().overlays).toEqual([]);
   });
 
   const title = 'Дом & сад (у моря)';
@@ -151,17 +192,5 @@ describe('the route', () => {
     [Number.NaN, 10],
   ])('%p, %p give no address', (latitude, longitude) => {
     expect(mapsAddress({ latitude, longitude }, 'android')).toBeNull();
-  });
-
-  test('the opener refuses a place without coordinates and opens nothing', () => {
-    const { openMapsAt } = jest.requireActual<typeof import('@/platform/linking/mapsOpener')>(
-      '@/platform/linking/mapsOpener',
-    );
-    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
-    expect(openMapsAt({ latitude: 0, longitude: 0, title: 'x' })).toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(openMapsAt({ latitude: 43.6, longitude: 39.7, title: 'Дом' })).toBe(true);
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^(geo:|https:\/\/maps\.apple\.com)/));
-    open.mockRestore();
   });
 });

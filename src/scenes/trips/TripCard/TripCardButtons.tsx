@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/icons';
 import { GListButton } from '@/kit';
-import { ScreenIds, navigateObjectCardScene, navigateToCreateReview } from '@/navigation';
+import { navigateObjectCardScene, navigateToCreateReview } from '@/navigation';
 import { tripCardButtons, type TripButtonKind } from './tripCardData';
 
 export interface TripCardButtonsProps {
@@ -41,7 +41,7 @@ function Buttons({
     message: onSendMessagePress,
     review: () => {
       onActiveTrip();
-      navigateToCreateReview({ componentId, tripId, name: ScreenIds.TRIPS_LIST });
+      navigateToCreateReview({ componentId, tripId });
     },
     bookAgain: () => {
       // An empty id is no listing: the card then loads nothing.

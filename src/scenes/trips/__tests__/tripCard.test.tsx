@@ -242,11 +242,7 @@ describe('the trip card', () => {
     const again = showCard(archived);
     fireEvent.press(screen.getByText('Написать отзыв'));
     expect(again.getState().trip.get('activeTripId')).toBe('8100011');
-    expect(review).toHaveBeenCalledWith({
-      componentId: ScreenIds.TRIPS_LIST,
-      tripId: '8100011',
-      name: ScreenIds.TRIPS_LIST,
-    });
+    expect(review).toHaveBeenCalledWith({ componentId: ScreenIds.TRIPS_LIST, tripId: '8100011' });
     fireEvent.press(screen.getByText('Забронировать сейчас'));
     expect(listing).toHaveBeenCalledWith(ScreenIds.TRIPS_LIST, 'ru', '100001');
     expect(store.getState().trip.get('activeTripId')).toBe('');

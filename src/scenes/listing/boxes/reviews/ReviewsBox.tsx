@@ -25,6 +25,8 @@ export interface ReviewsBoxProps {
   reviews?: readonly PlainRecord[];
   overall?: number;
   ratings?: PlainRecord;
+  /** The last page asked came back empty: no more to ask, even below the count. */
+  ended?: boolean;
   getEntityReviews: ReviewsPageTrigger;
 }
 
@@ -55,6 +57,7 @@ export function ReviewsBox({
   reviews = NO_REVIEWS,
   overall = 0,
   ratings = {},
+  ended = false,
   getEntityReviews,
 }: ReviewsBoxProps) {
   const t = (key: string) => translation(key, locale);
@@ -104,7 +107,7 @@ export function ReviewsBox({
             hasChild={above0(review.child_count)}
           />
         ))}
-        {held < total ? (
+        {held < total && !ended ? (
           <GTouchableButton
             text={t(reviewsKeys.SHOW_MORE)}
             type={device.os === 'ios' ? 'flatDanger' : 'primary'}
