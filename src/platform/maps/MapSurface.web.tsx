@@ -24,6 +24,7 @@ export function MapSurface({
   scrollEnabled = true,
   rotateEnabled = true,
   interactive = true,
+  embedded = false,
   onMoveStart,
   onMoveEnd,
   children,
@@ -59,6 +60,7 @@ export function MapSurface({
             zoom,
             attributionControl: false,
             interactive,
+            scrollZoom: !embedded,
             dragPan: scrollEnabled,
             dragRotate: rotateEnabled,
             touchPitch: tiltEnabled,
@@ -69,6 +71,10 @@ export function MapSurface({
           return;
         }
         const map = shown;
+        if (embedded && interactive) {
+          map.on('click', () => map.scrollZoom.enable());
+          map.getContainer().addEventListener('mouseleave', () => map.scrollZoom.disable());
+        }
         map.on('movestart', () => latest.current.onMoveStart?.());
         map.on('moveend', () => {
           const box = map.getBounds();
