@@ -11,6 +11,10 @@ const FIT_PADDING = 40;
 
 type Drawn = WebMap | 'unavailable' | null;
 
+interface PointerTarget {
+  addEventListener(type: 'mouseleave', listener: () => void): void;
+}
+
 /**
  * Both engines draw with MapLibre GL over the app's raster tiles; the platform map tells its
  * region when it comes to rest, the second engine only that it did.
@@ -73,7 +77,8 @@ export function MapSurface({
         const map = shown;
         if (embedded && interactive) {
           map.on('click', () => map.scrollZoom.enable());
-          map.getContainer().addEventListener('mouseleave', () => map.scrollZoom.disable());
+          const box = map.getContainer() as unknown as PointerTarget;
+          box.addEventListener('mouseleave', () => map.scrollZoom.disable());
         }
         map.on('movestart', () => latest.current.onMoveStart?.());
         map.on('moveend', () => {
