@@ -1,19 +1,14 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInByPhone } from '../guest.mjs';
+import { openProfileEdit } from '../guest.mjs';
 
 const edit = page => page.getByTestId(ids.profileEditScene);
 const field = page => page.getByTestId(ids.profileBirthdayPicker);
 
 test('the birthday takes a whole date typed into the browser’s field', async ({ page }) => {
   await demoReset();
-  await page.goto('/?e2e');
-  await signInByPhone(page);
-  await page.getByRole('tab', { name: 'Ещё' }).click();
-  await page.getByTestId(ids.moreMenu).getByText('Профиль').click();
-  await page.getByTestId(ids.profileCard).click();
-  await expect(page.getByText('Редактирование', { exact: true })).toBeVisible();
+  await openProfileEdit(page);
 
   await edit(page).getByText('Дата рождения', { exact: true }).click();
   await expect(field(page)).toBeFocused();

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoPush, demoPushState, demoReset } from '../lib.mjs';
+import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { startRoutine } from '../store.mjs';
+import { openPaymentByPush } from '../guest.mjs';
 
 // The pay-by-link code of the booking that waits for its payment (see the README).
 const LINK = '/sharePayment/demo-share/';
@@ -33,15 +33,7 @@ for (const viewport of [
 test('on a wide screen the payment page stands in the app’s column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await demoReset();
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await startRoutine(page, 'signIn', { phone: '79990000001', password: 'ovro-demo' });
-  await expect.poll(async () => (await demoPushState()).listening).toBe(1);
-  await demoPush({
-    notification: { title: 'Бронирование подтверждено', body: 'Оплатите бронирование' },
-    data: { target: 'entityPaymentOnPayment', reserveId: '8100031', chatId: '6100031' },
-  });
-  await page.getByTestId('pushNotification').click();
+  await openPaymentByPush(page, { reserveId: '8100031', chatId: '6100031' }, '79990000001');
   const column = await page.getByTestId(ids.paymentDescription).boundingBox();
   await page.getByTestId(ids.paymentBarButton).click();
   const frame = page.getByTestId(ids.payPage);

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoPush, demoPushState, demoReset } from '../lib.mjs';
+import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { startRoutine } from '../store.mjs';
+import { openPaymentByPush } from '../guest.mjs';
 
 // The second guest's booking in rubles that waits for its payment (see the README).
 const SECOND = { phone: '79990000001', reserveId: '8100031', chatId: '6100031' };
@@ -22,21 +22,12 @@ const darkest = page =>
 
 async function openPayment(page) {
   await demoReset();
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await startRoutine(page, 'signIn', { phone: SECOND.phone, password: 'ovro-demo' });
-  await expect.poll(async () => (await demoPushState()).listening).toBe(1);
-  await demoPush({
-    notification: { title: 'Бронирование подтверждено', body: 'Оплатите бронирование' },
-    data: { target: 'entityPaymentOnPayment', ...SECOND },
-  });
-  await page.getByTestId('pushNotification').click();
+  await openPaymentByPush(page, SECOND, SECOND.phone);
   await expect
     .poll(() =>
       page.evaluate(() => window.ovroNavigation.getLayout().root.children[0].children.at(-1).name),
     )
     .toBe(PAYMENT);
-  await expect(page.getByTestId(ids.paymentDescription)).toBeVisible();
 }
 
 const ways = {
