@@ -1,6 +1,8 @@
 // A guest's own way to the sign-in: the favourites tab's prompt, then the phone and the password.
 import ids from '../src/config/testIds.json' with { type: 'json' };
 import { expect } from './fixtures.mjs';
+import { demoPush, demoPushState } from './lib.mjs';
+import { startRoutine } from './store.mjs';
 
 /** The tabbed sign-in, opened from the signed-out favourites tab. */
 export async function openSignInFromFavourites(page) {
@@ -37,4 +39,28 @@ export async function signInFromTripsPrompt(page) {
     .getByText('Войти или зарегистрироваться', { exact: true })
     .click();
   await typePhoneAndPassword(page);
+}
+
+/** Signed in as the guest of `phone`, listening for pushes: a booking's "pay now" push pressed. */
+export async function openPaymentByPush(page, { reserveId, chatId }, phone = '79990000000') {
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await startRoutine(page, 'signIn', { phone, password: 'ovro-demo' });
+  await expect.poll(async () => (await demoPushState()).listening).toBe(1);
+  await demoPush({
+    notification: { title: 'Бронирование подтверждено', body: 'Оплатите бронирование' },
+    data: { target: 'entityPaymentOnPayment', reserveId, chatId },
+  });
+  await page.getByTestId('pushNotification').click();
+  await expect(page.getByTestId(ids.paymentDescription)).toBeVisible();
+}
+
+/** The demo guest signed in by typing, on the profile's edit form. */
+export async function openProfileEdit(page) {
+  await page.goto('/?e2e');
+  await signInByPhone(page);
+  await page.getByRole('tab', { name: 'Ещё' }).click();
+  await page.getByTestId(ids.moreMenu).getByText('Профиль').click();
+  await page.getByTestId(ids.profileCard).click();
+  await expect(page.getByText('Редактирование', { exact: true })).toBeVisible();
 }

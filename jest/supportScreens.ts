@@ -63,7 +63,12 @@ export const settleNavigation = () => act(() => new Promise(resolve => setTimeou
 export async function openSupportScreen(routes: Parameters<typeof serveApi>[0] = {}) {
   const started = await startTaskStore();
   store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
-  const seen = serveApi({ 'GET messageFlows': flowsAnswer([]), ...routes });
+  const seen = serveApi({
+    'GET messageFlows': flowsAnswer([]),
+    // Asked again whenever the list shows again.
+    'GET user/badges': { body: { data: { type: 'badges', id: '1', attributes: {} } } },
+    ...routes,
+  });
   await showAppRoot({
     bottomTabs: {
       children: [

@@ -207,7 +207,7 @@ test('the trip calendar of a listing: booked nights, loads as months come, block
     expect(new Set(asked).size, 'no range twice').toBe(asked.length);
   });
 
-  await test.step('a tap inside a run of booked nights disables "Применить"', async () => {
+  await test.step('a tap inside a run of booked nights says the dates are booked and disables "Применить"', async () => {
     const blocked = (await blockedDays(page)).filter(date => date > moscowDay(1))[0];
     const list = page.getByTestId(ids.calendarList);
     await list.evaluate(node => node.scrollTo(0, 0));
@@ -217,7 +217,7 @@ test('the trip calendar of a listing: booked nights, loads as months come, block
     await day(page, free).click();
     await day(page, blocked).scrollIntoViewIfNeeded();
     await day(page, blocked).click();
-    await expect(page.getByText('Выберите даты')).toBeVisible();
+    await expect(page.getByText('Даты заняты, выберите другие')).toBeVisible();
     await expect(apply(page)).toBeDisabled();
     await screenshot(page, 'calendar-blocked');
     await page.getByTestId('navigation.back').click();

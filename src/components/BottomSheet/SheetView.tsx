@@ -84,9 +84,11 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
 
   const open = () => moveTo(0, SLIDE_MS, () => report.current(0));
 
+  // Closed is below the window, whatever the sheet's height: the backdrop's darkness follows the
+  // offset over the window's height, and a sheet parked at its own height left it half dark.
   useImperativeHandle(ref, () => ({
     expand: open,
-    close: () => moveTo(height.current, CLOSE_MS),
+    close: () => moveTo(windowHeight, CLOSE_MS),
   }));
 
   useEffect(() => {
@@ -122,7 +124,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
     const pulled = event.nativeEvent.pageY - dragFrom.current;
     dragFrom.current = null;
     if (pulled > Math.min(height.current / 3, 100)) {
-      moveTo(height.current, CLOSE_MS, () => report.current(-1));
+      moveTo(windowHeight, CLOSE_MS, () => report.current(-1));
     } else {
       open();
     }
@@ -136,7 +138,9 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
 
   return (
     <View style={styles.layer}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
+      <Animated.View
+        testID="bottomSheet.dim"
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
         <Pressable
           testID="bottomSheet.backdrop"
           accessibilityLabel="Закрыть"

@@ -99,6 +99,7 @@ function Row({
           <View style={styles.right}>
             <Text
               testID="dataPicker.chosen"
+              numberOfLines={1}
               style={[styles.chosen, ios ? styles.sizeIos : styles.sizeAndroid]}>
               {chosen.title ?? ''}
             </Text>
@@ -139,9 +140,10 @@ const styles = StyleSheet.create({
   rowIos: { height: scale(44), borderBottomWidth: 0.5 },
   rowAndroid: { height: scale(49), borderBottomWidth: 1 },
   last: { borderBottomWidth: 0 },
-  label: { color: colors.BLACK, lineHeight: scale(20) },
+  label: { color: colors.BLACK, lineHeight: scale(20), marginRight: scale(12) },
   sizeIos: { fontSize: fontSize(17) },
   sizeAndroid: { fontSize: fontSize(16) },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  chosen: { color: colors.GRAY_16, marginRight: scale(11) },
+  // A long choice shortens within the row, beside its label.
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  chosen: { flexShrink: 1, color: colors.GRAY_16, marginRight: scale(11) },
 });

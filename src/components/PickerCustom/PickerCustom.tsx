@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, hp, wp } from '@/config';
 import { GRadioButton, GRadioButtonsGroup } from '@/kit';
 import type { PickerCustomProps, PickerEntryValue } from '@/navigation';
 import { YesNoBar } from '../DataPicker';
-
-const CARD_HEIGHT = hp(258);
-const windowHeight = Dimensions.get('window').height;
 
 /**
  * A small window with a radio list; the buttons only call back. Values match exactly, so the
@@ -31,63 +28,63 @@ export function PickerCustom({
     setValue?.(field, entry?.label);
     toggle?.();
   };
+  // Drawn as the app's alert dialogs are: a card as tall as its content, in the middle.
   return (
-    <View style={styles.card}>
-      <View>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        <GRadioButtonsGroup<PickerEntryValue> onChange={setSelected}>
-          {onSelect =>
-            entries.map(entry => (
-              <GRadioButton<PickerEntryValue>
-                key={`${typeof entry.value}-${String(entry.value)}`}
-                label={entry.label}
-                value={entry.value}
-                isActive={selected === entry.value}
-                onSelect={value => onSelect(value ?? '')}
-                styleIcon={styles.ringCell}
-                radioStyles={styles.ring}
-                radioStylesActive={styles.ringActive}
-                radioStylesInner={styles.dot}
-              />
-            ))
-          }
-        </GRadioButtonsGroup>
+    <View style={styles.screen}>
+      <View style={styles.card}>
+        <View>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <GRadioButtonsGroup<PickerEntryValue> onChange={setSelected}>
+            {onSelect =>
+              entries.map(entry => (
+                <GRadioButton<PickerEntryValue>
+                  key={`${typeof entry.value}-${String(entry.value)}`}
+                  label={entry.label}
+                  value={entry.value}
+                  isActive={selected === entry.value}
+                  onSelect={value => onSelect(value ?? '')}
+                  styleIcon={styles.ringCell}
+                  radioStyles={styles.ring}
+                  radioStylesActive={styles.ringActive}
+                  radioStylesInner={styles.dot}
+                />
+              ))
+            }
+          </GRadioButtonsGroup>
+        </View>
+        <YesNoBar
+          leftText={leftText}
+          rightText={rightText}
+          leftButtonHandler={() => toggle?.()}
+          rightButtonHandler={confirm}
+          extraStyles={styles.bar}
+        />
       </View>
-      <YesNoBar
-        leftText={leftText}
-        rightText={rightText}
-        leftButtonHandler={() => toggle?.()}
-        rightButtonHandler={confirm}
-        extraStyles={styles.bar}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    position: 'absolute',
-    top: windowHeight / 2 - CARD_HEIGHT / 2,
-    left: '11.11%',
     width: '77.77%',
-    height: CARD_HEIGHT,
+    borderRadius: 2,
     backgroundColor: colors.GRAY_14,
     elevation: 12,
-    justifyContent: 'space-between',
     paddingLeft: wp(24),
     paddingRight: wp(16),
     paddingTop: hp(24),
     paddingBottom: hp(16),
   },
   title: {
-    fontWeight: 'bold',
+    fontWeight: '500',
     color: colors.BLACK,
     fontSize: fontSize(20),
-    marginBottom: hp(21),
+    marginBottom: hp(19),
   },
-  ringCell: { marginRight: wp(26) },
+  ringCell: { marginRight: wp(26), marginVertical: hp(6) },
   ring: { borderColor: colors.RGBA_COLOR_1 },
   ringActive: { borderColor: colors.RED_1 },
   dot: { backgroundColor: colors.RED_1 },
-  bar: { marginTop: hp(12) },
+  bar: { marginTop: hp(24) },
 });

@@ -78,6 +78,8 @@ describe('useApiAutocomplete', () => {
     rerender({ text: 'Соч' });
     await advance(999);
     expect(terms).toEqual([]);
+    // The wait for the last key counts as loading.
+    expect(result.current.loading).toBe(true);
     await advance(1);
     expect(terms).toEqual(['Соч']);
     expect(result.current.loading).toBe(false);

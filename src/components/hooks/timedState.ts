@@ -30,7 +30,8 @@ const worthShowing = (error: unknown): boolean => {
 
 /** Destination suggestions for the typed text, with a loading and an error flag and a retry. */
 export function useApiAutocomplete(text: string): ApiAutocomplete {
-  const value = useDebounce(typeof text === 'string' ? text : '', AUTOCOMPLETE_DELAY);
+  const typed = typeof text === 'string' ? text : '';
+  const value = useDebounce(typed, AUTOCOMPLETE_DELAY);
   const [loading, setLoading] = useState(false);
   const [err, setErr] = useState(false);
   const [list, setList] = useState<PlainRecord[]>([]);
@@ -90,7 +91,9 @@ export function useApiAutocomplete(text: string): ApiAutocomplete {
   }, [value, getApiCall]);
 
   const longEnough = value.length >= defaultValues.DEFAULT_MIN_SEARCH_VALUE_LENGTH;
-  return { loading, err, getApiCall, geoData: longEnough ? list : [] };
+  // The wait after the last key is part of the loading: the guest sees that an answer is coming.
+  const waiting = typed !== '' && typed !== value;
+  return { loading: loading || waiting, err, getApiCall, geoData: longEnough ? list : [] };
 }
 
 /**

@@ -7,10 +7,31 @@ import type { MapSurfaceHandle } from '../maps/types';
 class FakeMap {
   static made: FakeMap[] = [];
   calls: Array<[string, unknown]> = [];
-  constructor() {
+  handlers: Record<string, () => void> = {};
+  zoomByWheel: boolean;
+  scrollZoom = {
+    enable: () => {
+      this.zoomByWheel = true;
+    },
+    disable: () => {
+      this.zoomByWheel = false;
+    },
+  };
+  container = {
+    addEventListener: (name: string, handler: () => void) => {
+      this.handlers[`container.${name}`] = handler;
+    },
+  };
+  constructor(options: { scrollZoom?: boolean }) {
+    this.zoomByWheel = options.scrollZoom !== false;
     FakeMap.made.push(this);
   }
-  on() {}
+  on(name: string, handler: () => void) {
+    this.handlers[name] = handler;
+  }
+  getContainer() {
+    return this.container;
+  }
   remove() {}
   easeTo(options: unknown) {
     this.calls.push(['easeTo', options]);
@@ -77,5 +98,24 @@ describe('the browser map surface', () => {
     // Once it is there, a move goes straight to it, and the waiting one is not made again.
     ask(surface.current!);
     expect(FakeMap.made[0].calls).toEqual([call, call]);
+  });
+
+  test('a map in a page zooms by the wheel only once clicked, until the pointer leaves it', async () => {
+    render(<MapSurface engine="second" initialCamera={START} embedded />, {
+      createNodeMock: () => ({}),
+    });
+    await act(async () => engineLoaded({ Map: FakeMap }));
+    const [map] = FakeMap.made;
+    expect(map.zoomByWheel).toBe(false);
+    map.handlers.click();
+    expect(map.zoomByWheel).toBe(true);
+    map.handlers['container.mouseleave']();
+    expect(map.zoomByWheel).toBe(false);
+  });
+
+  test('a map of its own screen zooms by the wheel at once', async () => {
+    render(<MapSurface engine="platform" initialCamera={START} />, { createNodeMock: () => ({}) });
+    await act(async () => engineLoaded({ Map: FakeMap }));
+    expect(FakeMap.made[0].zoomByWheel).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { format } from 'date-fns';
 import { unstable_createElement as createElement } from 'react-native-web';
-import { dayOfField } from './dayField';
+import { dayOfField, isTypingKey } from './dayField';
 import type { DatePickerProps } from './types';
 
 const DAY = 'yyyy-MM-dd';
@@ -9,7 +10,11 @@ interface DateField {
   value: string;
 }
 
-/** The browser's own date field; Escape closes it without a day. */
+/**
+ * The browser's own date field; Escape closes it without a day. A day of its calendar counts at
+ * once; a typed date counts once the typing ends (Enter, or leaving the field), since a date
+ * typed segment by segment is whole, and wrong, after the first digit.
+ */
 export function DatePicker({
   value,
   minimumDate,
@@ -21,6 +26,16 @@ export function DatePicker({
 }: DatePickerProps) {
   const min = format(minimumDate, DAY);
   const max = format(maximumDate, DAY);
+  const typing = useRef(false);
+  const typed = useRef<Date | null>(null);
+  const takeTyped = () => {
+    const day = typed.current;
+    typed.current = null;
+    typing.current = false;
+    if (day) {
+      onPick(day);
+    }
+  };
   return createElement('input', {
     type: 'date',
     lang: locale,
@@ -32,15 +47,22 @@ export function DatePicker({
     style: FIELD_STYLE,
     onChange: (event: { target: DateField }) => {
       const day = dayOfField(event.target.value, min, max);
-      if (day) {
+      if (typing.current) {
+        typed.current = day;
+      } else if (day) {
         onPick(day);
       }
     },
     onKeyDown: (event: { key: string }) => {
       if (event.key === 'Escape') {
         onDismiss();
+      } else if (event.key === 'Enter') {
+        takeTyped();
+      } else if (isTypingKey(event.key)) {
+        typing.current = true;
       }
     },
+    onBlur: takeTyped,
   });
 }
 

@@ -12,3 +12,7 @@ export function dayOfField(text: string, min: string, max: string): Date | null 
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
+
+/** Keys that type into the field's segments or change them, as against a pick of its calendar. */
+export const isTypingKey = (key: string): boolean =>
+  /^\d$/.test(key) || ['Backspace', 'Delete', 'ArrowUp', 'ArrowDown'].includes(key);

@@ -11,6 +11,10 @@ const FIT_PADDING = 40;
 
 type Drawn = WebMap | 'unavailable' | null;
 
+interface PointerTarget {
+  addEventListener(type: 'mouseleave', listener: () => void): void;
+}
+
 /**
  * Both engines draw with MapLibre GL over the app's raster tiles; the platform map tells its
  * region when it comes to rest, the second engine only that it did.
@@ -24,6 +28,7 @@ export function MapSurface({
   scrollEnabled = true,
   rotateEnabled = true,
   interactive = true,
+  embedded = false,
   onMoveStart,
   onMoveEnd,
   children,
@@ -59,6 +64,7 @@ export function MapSurface({
             zoom,
             attributionControl: false,
             interactive,
+            scrollZoom: !embedded,
             dragPan: scrollEnabled,
             dragRotate: rotateEnabled,
             touchPitch: tiltEnabled,
@@ -69,6 +75,11 @@ export function MapSurface({
           return;
         }
         const map = shown;
+        if (embedded && interactive) {
+          map.on('click', () => map.scrollZoom.enable());
+          const box = map.getContainer() as unknown as PointerTarget;
+          box.addEventListener('mouseleave', () => map.scrollZoom.disable());
+        }
         map.on('movestart', () => latest.current.onMoveStart?.());
         map.on('moveend', () => {
           const box = map.getBounds();

@@ -53,6 +53,11 @@ export interface MapSurfaceProps {
   rotateEnabled?: boolean;
   /** False keeps the map still under any touch. */
   interactive?: boolean;
+  /**
+   * A map inside a scrolling page: in the browser the mouse wheel scrolls the page, and zooms the
+   * map only once the map has been clicked, until the pointer leaves it.
+   */
+  embedded?: boolean;
   loadingEnabled?: boolean;
   /** Whether a press on a pin moves the camera by itself. */
   moveOnPinPress?: boolean;

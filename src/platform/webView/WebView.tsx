@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './types';
 
+/** The system back reaches the app over a web view: its page's own steps stay inside the view. */
+export const webViewHistory = { joinsPageSteps: false };
+
 export function WebView({
   uri,
   allowNavigation,

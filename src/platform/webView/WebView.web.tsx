@@ -16,6 +16,12 @@ export const LINK_MESSAGE = 'ovro:link';
 /** A page that has not told its title this long after it loaded reads as untitled. */
 export const TITLE_WAIT_MS = 1000;
 
+/**
+ * A framed page's own steps join the browser's history, so the browser's back may step inside the
+ * page before it reaches the app: a page the guest leaves needs a close control of its own.
+ */
+export const webViewHistory = { joinsPageSteps: true };
+
 interface FrameElement {
   src: string;
   contentWindow: unknown;

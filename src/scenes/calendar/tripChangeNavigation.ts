@@ -37,6 +37,8 @@ export function navigateCalendarBottomSheet({ onDonePress = noop }: { onDonePres
     idOverlay: CALENDAR_SHEET_ID,
     title: 'Даты',
     scrollEnabled: false,
+    // The months lay out their own margins across the whole width.
+    extraStyle: { paddingHorizontal: 0 },
     isModal: true,
     onDonePress,
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import {
   getMessages,
+  getUserBadges,
   loadingMessagesSelector,
   messagesActions,
   messagesSelector,
@@ -21,7 +22,7 @@ export interface MessagesOwnProps {
 type StateProps = Pick<MessagesSceneProps, 'messages' | 'loading' | 'isUserLoggedIn' | 'badges'>;
 type DispatchProps = Pick<
   MessagesSceneProps,
-  'getMessages' | 'removeMessage' | 'setActiveTab' | 'setIdTrip'
+  'getMessages' | 'removeMessage' | 'setActiveTab' | 'setIdTrip' | 'refreshBadges'
 >;
 
 const mapStateToProps = (state: RootState): StateProps => ({
@@ -36,6 +37,7 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   removeMessage: (id, filter) => dispatch(messagesActions.removeMessage(id, filter)),
   setActiveTab: index => dispatch(reservesActions.setActiveTab(index)),
   setIdTrip: (id, chatId) => dispatch(reservesActions.setIdTrip(id, chatId)),
+  refreshBadges: () => dispatch(getUserBadges({ deferred: true })),
 });
 
 const ConnectedMessages = connect(mapStateToProps, mapDispatchToProps)(MessagesScene);

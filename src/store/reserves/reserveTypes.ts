@@ -105,6 +105,8 @@ export interface Reserve extends PlainRecord {
   entity_id?: ReserveId;
   list_title?: string;
   entity_title?: string;
+  /** The booked room's own title, or the listing's where no room was chosen. */
+  title?: string;
   code_public?: string;
   code_readable?: string;
   /** A `ReserveState` value; the server may add states the app does not know yet. */

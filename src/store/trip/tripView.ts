@@ -29,6 +29,8 @@ export interface TripViewModel {
   child_age: Reserve['child_age'];
   address: ReserveListing['full_address'];
   title: string | undefined;
+  /** The booked room's title, for a booking of a room category. */
+  roomTitle: Reserve['title'];
   status: Reserve['code_public'];
   arrival: Reserve['arrival'];
   departure: Reserve['departure'];
@@ -122,6 +124,7 @@ export function tripView(
     child_age: trip.child_age,
     address: entity.full_address,
     title: trip.list_title || trip.entity_title,
+    roomTitle: trip.title,
     status: trip.code_public,
     arrival: trip.arrival,
     departure: trip.departure,

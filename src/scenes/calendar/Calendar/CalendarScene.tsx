@@ -410,9 +410,13 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
   private renderSummary(nights: number) {
     const { locale = 'ru' } = this.props;
     if (nights <= 0) {
+      // A tap on a booked night says why it chose nothing.
+      const text = this.state.isValidateToast
+        ? `${translation(calendarKeys.DATES_ARE_BUSY, locale)}, выберите другие`
+        : 'Выберите даты';
       return (
         <Text allowFontScaling={false} style={styles.panelText}>
-          Выберите даты
+          {text}
         </Text>
       );
     }
@@ -475,8 +479,7 @@ export class CalendarScene extends Component<CalendarSceneProps, State> {
               months={months}
               selectedDates={selectedDates}
               presetDates={{ arrival: presetMarkerStart, departure: presetMarkerEnd }}
-              // The sheet draws plain days: no halves, no placeholders, no loads of its own.
-              typeCalendar={sheet ? CALENDAR_DEFAULT : typeCalendar}
+              typeCalendar={typeCalendar}
               pickerOptions={pickerOptions}
               currentMonthIndex={currentMonthIndex}
               reloadMonths={reloadMonths}

@@ -331,13 +331,13 @@ describe('the trip calendar', () => {
     expect(greyRightHalves()).toBe(75);
   });
 
-  test('a tap on a blocked day keeps the selection, asks for dates and disables the button until a free tap', async () => {
+  test('a tap on a blocked day keeps the selection, says the dates are booked and disables the button until a free tap', async () => {
     serveQuotas(BOOKED);
     await open({ type: 'trip', entityId: 77 });
     tap('2025-05-08');
     // The night of the 11th and the one before are booked.
     tap('2025-05-11');
-    expect(screen.getByText('Выберите даты')).toBeOnTheScreen();
+    expect(screen.getByText('Даты заняты, выберите другие')).toBeOnTheScreen();
     expect(applyEnabled()).toBe(false);
     expect(
       screen.getByTestId(`${testIds.calendarDay}-2025-05-11`).props.accessibilityState.selected,

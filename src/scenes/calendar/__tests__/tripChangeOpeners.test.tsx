@@ -1,8 +1,8 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerScreens } from '@/app/registerScreens';
-import { testIds } from '@/config';
+import { colors, testIds } from '@/config';
 import { OpenTripChange, ScreenIds, openExternalUrl } from '@/navigation';
 import { Navigation, NavigationRoot, type StackNode } from '@/platform';
 import { appActions, calendarActions, searchDateStartEndSelector, store } from '@/store';
@@ -174,6 +174,45 @@ describe('the openers around a booking change', () => {
     expect(overlays()).toHaveLength(0);
     expect(onDonePress).toHaveBeenCalledTimes(1);
     expect(searchDateStartEndSelector(store.getState()).arrival).toBe('2026-06-10');
+  });
+
+  test("the sheet calendar draws a trip's booked nights and says why a booked day is refused", async () => {
+    await mount();
+    const scheme = schemeOf('2026-06', 4);
+    // Booked nights from June 10 to 12: June 11 and 12 are booked on both sides.
+    const nights = ['2026-06-10', '2026-06-11', '2026-06-12'];
+    const seen = serveApi({
+      'GET entityQuotas': {
+        body: {
+          data: nights.map((date, i) => ({
+            id: String(i + 1),
+            type: 'entityQuotas',
+            attributes: { date, count_busy: 1 },
+          })),
+          meta: { total: nights.length },
+        },
+      },
+    });
+    act(() => {
+      store.dispatch(calendarActions.setDaysScheme(scheme.days, scheme.months));
+      store.dispatch(calendarActions.setCalendarEntityId({ entityId: 77, tripId: 5 }));
+    });
+    await act(async () => navigateCalendarBottomSheet({}));
+    await wait(0);
+    expect(seen).toHaveLength(1);
+    const grey = (half: string) =>
+      screen
+        .getAllByTestId(half)
+        .filter(node => StyleSheet.flatten(node.props.style).backgroundColor === colors.GRAY_12);
+    expect(grey('calendar-half-right')).toHaveLength(3);
+    expect(grey('calendar-half-left')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId(`${testIds.calendarDay}-2026-06-11`));
+    expect(screen.getByText('Даты заняты, выберите другие')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Применить' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`${testIds.calendarDay}-2026-06-20`));
+    expect(screen.queryByText('Даты заняты, выберите другие')).toBeNull();
+    fireEvent.press(screen.getByTestId('bottomSheet.close'));
+    await wait(200);
   });
 
   // Where the search tab's own form is up, the layer refuses the same id twice: the change screen

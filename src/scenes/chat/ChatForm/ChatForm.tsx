@@ -5,12 +5,14 @@ import {
   Pressable,
   TextInput,
   View,
+  type NativeSyntheticEvent,
   type TextInputContentSizeChangeEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
-import { appState } from '@/platform';
+import { appState, enterKey, isPlainEnter, type TextKeyEvent } from '@/platform';
 import type { TriggerOf, createChatMessage } from '@/store';
 import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, styles } from './styles';
 
@@ -71,7 +73,8 @@ function ChatFormView({
 
   const send = (text: string) => {
     createChatMessage({
-      message: text,
+      // The blank lines and spaces after the last word are no part of the message.
+      message: text.trimEnd(),
       messageType,
       deferred: true,
       // The retry sends what was sent, whatever the field holds by then.
@@ -93,6 +96,16 @@ function ChatFormView({
     const text = getValues('message');
     if (hasWords(text)) {
       send(text);
+    }
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (enterKey.sends && isPlainEnter(event as unknown as TextKeyEvent)) {
+      // The field takes no new line: the press sends.
+      event.preventDefault();
+      if (!loading && isMessageEnabled) {
+        onSend();
+      }
     }
   };
 
@@ -130,6 +143,7 @@ function ChatFormView({
             allowFontScaling={false}
             value={field.value}
             onChangeText={field.onChange}
+            onKeyPress={onKeyPress}
             onBlur={field.onBlur}
             onFocus={onFocus}
             editable={!loading && isMessageEnabled}

@@ -6,6 +6,7 @@ import {
   favoritesSelector,
   getEntityData,
   getFavorites,
+  searchActions,
   setReservesCalculate,
   store,
 } from '@/store';
@@ -39,6 +40,15 @@ beforeEach(async () => {
 });
 
 describe('the booking bar', () => {
+  test("a card without dates may be cancelled at any time, whatever the search's dates", () => {
+    store.dispatch(searchActions.setSearchDateStartEnd('2027-01-12', '2027-01-14', 2));
+    bar({ arrival: '', departure: '', needCalculate: true, price: 0 });
+    expect(screen.getByText('Отмена брони в любой момент')).toBeVisible();
+    screen.unmount();
+    bar({ price: 9000 });
+    expect(screen.getByText('Отмена брони до 5 сент.')).toBeVisible();
+  });
+
   test.each([
     // case, props, pair, hint row, divider, stay block, button
     [

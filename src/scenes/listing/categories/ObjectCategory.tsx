@@ -209,7 +209,7 @@ function RoomCard(props: ObjectCategoryProps) {
         {hasAlerts ? null : (
           <View style={styles.hintRow}>
             <View style={styles.hint}>
-              <CancelBooking arrival={arrival} />
+              <CancelBooking arrival={arrival} followSearch={false} />
             </View>
             {price ? <HowCount howCount={calculateData} /> : null}
           </View>

@@ -152,7 +152,8 @@ export function ObjectLocationMap({
           <MapSurface
             engine="second"
             initialCamera={{ center: at, zoom: ZOOM }}
-            tileTemplate={tileTemplate}>
+            tileTemplate={tileTemplate}
+            embedded>
             <Pin at={at} />
           </MapSurface>
         </View>

@@ -28,9 +28,14 @@ export interface MessagesSceneProps {
   removeMessage: (id: ReserveId, filter: MessageListKey) => void;
   setActiveTab: (index: number) => void;
   setIdTrip: (id: ReserveId, chatId: ReserveId) => void;
+  /** Asks the server for the unread counters again. */
+  refreshBadges?: () => Promise<unknown>;
 }
 
 export const MESSAGES_TAB_SWITCH_WAIT_MS = 250;
+
+const noop = () => undefined;
+const noBadges = () => Promise.resolve();
 
 const countOf = (value: unknown) => {
   const n = Number(value);
@@ -48,9 +53,13 @@ function Messages({
   removeMessage,
   setActiveTab,
   setIdTrip,
+  refreshBadges = noBadges,
 }: MessagesSceneProps) {
   const [activeTab, setShownTab] = useState(0);
+  const [shownAgain, setShownAgain] = useState(0);
   const appeared = useRef(false);
+  const signedIn = useRef(isUserLoggedIn);
+  signedIn.current = isUserLoggedIn;
 
   // Every tab stack is mounted at start: the event waits for the tab to be shown.
   useNavigationEvents(componentId, {
@@ -58,6 +67,13 @@ function Messages({
       if (!appeared.current) {
         appeared.current = true;
         sendMetricaEvent('emerge_message_list_page', 'metricaMessages');
+        return;
+      }
+      // Back from a thread or another tab: what was read or written there shows in the counts
+      // and in the threads' last messages.
+      if (signedIn.current) {
+        refreshBadges().catch(noop);
+        setShownAgain(count => count + 1);
       }
     },
   });
@@ -89,6 +105,7 @@ function Messages({
         filter={key}
         loading={loading[key]}
         isSuccessLoading={index === 0 || activeTab === index}
+        shownAgain={shownAgain}
         getMessages={getMessages}
         removeMessage={removeMessage}
         setActiveTab={setActiveTab}

@@ -25,6 +25,8 @@ export interface RenderSceneProps {
   loading: boolean;
   /** False keeps the list from loading until its tab is first shown. */
   isSuccessLoading: boolean;
+  /** Counts the tab's showings after its first: each reloads a list already loaded. */
+  shownAgain?: number;
   /** Settles once, or never when the list is already complete. */
   getMessages: (trigger: MessagesLoad) => Promise<unknown>;
   removeMessage: (id: ReserveId, filter: MessageListKey) => void;
@@ -69,6 +71,7 @@ function ThreadList({
   filter = 'active',
   loading,
   isSuccessLoading,
+  shownAgain = 0,
   getMessages,
   removeMessage,
   setActiveTab,
@@ -99,6 +102,15 @@ function ThreadList({
       loadMessages().catch(noop);
     }
   }, [isSuccessLoading, loadMessages]);
+
+  // Shown again: a list already loaded comes anew from its first page.
+  useEffect(() => {
+    if (shownAgain > 0 && loaded.current) {
+      loadMessages(true).catch(noop);
+    }
+    // Only a new showing reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownAgain]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

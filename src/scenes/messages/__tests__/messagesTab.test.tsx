@@ -4,6 +4,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { testIds } from '@/config';
 import * as tripOpeners from '@/navigation/tripOpeners';
 import { ScreenIds } from '@/navigation';
+import { Navigation } from '@/platform';
 import { getUserBadges, signIn, store } from '@/store';
 import { serveApi, showAppRoot, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
@@ -144,6 +145,57 @@ describe('the messages tab', () => {
     expect(store.getState().trip.get('activeIndexTab')).toBe(0);
     expect(push).toHaveBeenCalledTimes(3);
     jest.restoreAllMocks();
+  });
+
+  test('back from a thread, the counts and the last messages come anew from the server', async () => {
+    const replies = [
+      { ids: [1, 2], total: 2, unread: 2 },
+      { ids: [1, 2], total: 2 },
+    ];
+    let answered = 0;
+    const seen = serveApi({
+      'GET reserves': () => {
+        const page = replies[Math.min(answered, 1)];
+        answered += 1;
+        return {
+          body: {
+            data: page.ids.map(id =>
+              thread(id, {
+                content: answered > 1 && id === 1 ? 'Ответ владельца' : `Сообщение ${id}`,
+                isRead: id !== page.unread,
+              }),
+            ),
+            meta: { total: page.total },
+          },
+        };
+      },
+      'GET user/badges': {
+        body: {
+          data: {
+            type: 'badges',
+            id: '1',
+            attributes: {
+              messages_count: { listunread: 1, listunreadActive: 1, listunreadArchived: 0 },
+            },
+          },
+        },
+      },
+    });
+    await openMessages();
+    await screen.findByText('Сообщение 2');
+    expect(tab('Активные')).toHaveTextContent('Активные3', { exact: true });
+    await act(() =>
+      Navigation.push(MESSAGES, { component: { id: 'thread', name: ScreenIds.TEST } }),
+    );
+    await act(() => Navigation.pop('thread'));
+    expect(await screen.findByText('Ответ владельца')).toBeOnTheScreen();
+    await waitFor(() => expect(tab('Активные')).toHaveTextContent('Активные1', { exact: true }));
+    expect(store.getState().messages.get('badges').listunread).toBe(1);
+    expect(seen.map(request => request.route)).toEqual([
+      'GET reserves',
+      'GET reserves',
+      'GET user/badges',
+    ]);
   });
 
   test('a thread without a last message shows no bubble and changes no counter', async () => {

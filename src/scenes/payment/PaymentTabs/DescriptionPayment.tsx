@@ -247,6 +247,7 @@ export function DescriptionPayment(props: DescriptionPaymentProps) {
                   <Pieces pieces={texts.walletLine} />
                 </Text>
               ) : null}
+              <View style={styles.gap} />
               <GTouchableButton text={texts.button} onPress={pay} />
               {policy}
             </>

@@ -9,6 +9,7 @@ import {
   NavigationRoot,
   systemAlert,
   urlOpener,
+  webViewHistory,
 } from '@/platform';
 import { PayModal, WebViewPay } from '../payPage';
 
@@ -146,5 +147,20 @@ describe('WebViewPay', () => {
     expect(screen.queryByTestId(testIds.payPage)).toBeNull();
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Внимание! Ваша ссылка не действительна!');
     expect(dismiss).toHaveBeenCalledWith('pay');
+  });
+
+  test.each([
+    ['in the browser, whose back may step inside the page', true, 1],
+    ['on Android, whose back leaves the page', false, 0],
+  ])('%s: the close control is there %p', (_where, joins, controls) => {
+    jest.replaceProperty(webViewHistory, 'joinsPageSteps', joins);
+    const dismiss = jest.spyOn(Navigation, 'dismissModal').mockResolvedValue(undefined as never);
+    render(<WebViewPay componentId="pay" uri={PAY} />);
+    const close = screen.queryAllByRole('button', { name: 'Закрыть' });
+    expect(close).toHaveLength(controls);
+    if (controls > 0) {
+      fireEvent.press(close[0]);
+      expect(dismiss).toHaveBeenCalledWith('pay');
+    }
   });
 });

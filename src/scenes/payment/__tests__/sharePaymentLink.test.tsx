@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { SheetHandle } from '@/components';
 import { colors } from '@/config';
 import { navigateToast } from '@/navigation';
-import { systemAlert, systemShare } from '@/platform';
+import { navigationEngine, systemAlert, systemShare } from '@/platform';
 import { signIn, store } from '@/store';
 import { clipboardStandIn, serveApi, type Answer } from '@test';
 import { SharePaymentLink } from '../SharePaymentLink';
@@ -122,5 +122,28 @@ describe('the pay-by-link sheet', () => {
     await act(async () => buttons[1].onPress());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
+  });
+
+  const pullDown = () => {
+    const handle = screen.getByTestId('bottomSheet.handle');
+    fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 600 } });
+    fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 600 } });
+  };
+
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop'))],
+    ['the system back', () => navigationEngine.handleBack()],
+    ['a pull down', pullDown],
+  ])('%s closes the sheet and leaves no dark layer over the payment screen', async (_, close) => {
+    await openSheet();
+    // Half the window tall, as the sheet with its link stands.
+    const layout = { layout: { height: sheetHeight() } };
+    fireEvent(screen.getByTestId('bottomSheet'), 'layout', { nativeEvent: layout });
+    expect(screen.getByTestId('bottomSheet.dim')).toHaveStyle({ opacity: 0.3 });
+    await act(async () => close());
+    await wait();
+    expect(screen.getByTestId('bottomSheet.dim')).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByDisplayValue(LINK)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef, type MutableRefObject } from 'react';
-import { Modal } from 'react-native';
-import { isPaymentPageAddress } from '@/config';
-import { useSystemBack } from '@/platform';
+import { Modal, StyleSheet, View } from 'react-native';
+import { colors, isPaymentPageAddress } from '@/config';
+import { appWindow, useSystemBack } from '@/platform';
 import { PayPageView } from './PayPageView';
 
 export interface PayModalProps {
@@ -64,10 +64,21 @@ export const PayModal = memo(function PayPageModal({
 }: PayModalProps) {
   const back = useRef<() => void>(() => undefined);
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={() => back.current()}>
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="slide"
+      onRequestClose={() => back.current()}>
       {showModal ? (
-        <Showing uri={uri} onClose={onClose} onIOSClosePress={onIOSClosePress} back={back} />
+        // As wide as the app: on a wide screen the app's column, not the whole window.
+        <View style={[styles.column, { width: appWindow().width }]}>
+          <Showing uri={uri} onClose={onClose} onIOSClosePress={onIOSClosePress} back={back} />
+        </View>
       ) : null}
     </Modal>
   );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'center', backgroundColor: colors.WHITE },
 });

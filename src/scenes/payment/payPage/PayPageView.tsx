@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
-import { device, WebView } from '@/platform';
+import { device, WebView, webViewHistory } from '@/platform';
 import { usePayPage, type PayPageHandlers } from './usePayPage';
 
 export interface PayPageViewProps extends PayPageHandlers {
@@ -18,7 +18,13 @@ export interface PayPageViewProps extends PayPageHandlers {
 export function PayPageView({ uri, onSuccess, onHandedOver, onIOSClosePress }: PayPageViewProps) {
   const page = usePayPage({ onSuccess, onHandedOver });
   const ios = device.os === 'ios';
-  const inset = ios ? (device.hasNotch ? styles.belowNotch : styles.belowButton) : null;
+  // Without a back of the system that leaves the page at once, the page has a close control.
+  const closeControl = ios || webViewHistory.joinsPageSteps;
+  const inset = closeControl
+    ? ios && device.hasNotch
+      ? styles.belowNotch
+      : styles.belowButton
+    : null;
   return (
     <View style={styles.root}>
       <View style={[styles.page, inset]}>
@@ -39,8 +45,9 @@ export function PayPageView({ uri, onSuccess, onHandedOver, onIOSClosePress }: P
           </View>
         ) : null}
       </View>
-      {ios ? (
+      {closeControl ? (
         <Pressable
+          testID={testIds.payPageClose}
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
           onPress={onIOSClosePress}

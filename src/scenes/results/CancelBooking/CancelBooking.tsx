@@ -17,6 +17,11 @@ import { searchDateStartEndSelector, type RootState, useAppSelector } from '@/st
 export interface CancelBookingProps {
   /** "YYYY-MM-DD"; when empty, the search's arrival. */
   arrival?: string;
+  /**
+   * False where the caller's dates are the stay's own (the listing card): a stay without dates
+   * may then be cancelled at any time, whatever the search holds.
+   */
+  followSearch?: boolean;
   /** Leaves the word "брони" out. */
   isNoReserveWord?: boolean;
   isAutoSize?: boolean;
@@ -46,6 +51,7 @@ const searchArrival = (state: RootState) => {
 /** The same promise everywhere: a booking can be cancelled until the day of arrival. */
 export function CancelBooking({
   arrival = '',
+  followSearch = true,
   isNoReserveWord = false,
   isAutoSize = false,
   minimumFontScale = 0.7,
@@ -53,7 +59,10 @@ export function CancelBooking({
   extraTextStyles,
 }: CancelBookingProps) {
   const fromSearch = useAppSelector(searchArrival);
-  const dateText = formatDate(arrival || fromSearch, dateFormats.DAY_MONTH_SHORT);
+  const dateText = formatDate(
+    arrival || (followSearch ? fromSearch : ''),
+    dateFormats.DAY_MONTH_SHORT,
+  );
   const { label, explanation } = cancelTexts(dateText, !isNoReserveWord);
   const explain = () =>
     navigateBottomSheet({

@@ -65,7 +65,8 @@ export function SliderItem({
         <CachedImage
           testID={testIds.sliderImage}
           uri={url}
-          resizeMode="contain"
+          // The box is filled whatever the photo's ratio; the gallery shows it whole.
+          resizeMode="cover"
           style={styles.image}
           onLoadStart={handleLoad}
           onLoadEnd={handleLoadEnd}

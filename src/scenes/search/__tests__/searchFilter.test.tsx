@@ -1,4 +1,4 @@
-import { ActivityIndicator, DeviceEventEmitter } from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter, ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { sendMetricaEvent } from '@/analytics';
@@ -198,6 +198,29 @@ describe('the filter screen', () => {
     fireEvent.press(screen.getByText('Выбранные фильтры (1)'));
     expect(screen.getByText('Выбранные фильтры')).toBeVisible();
     expect(screen.queryByText(/Цена за сутки\n/)).toBeNull();
+  });
+
+  test.each([
+    ['at the top the content moves down under the row', 0, []],
+    // The list scrolls on by the row's room, so what the guest saw stays where it was.
+    ['scrolled into the list it keeps its place', 300, ['further']],
+  ])('the chosen-filters row comes: %s', async (_case, offset, scrolls) => {
+    serve();
+    await startSearch();
+    await openFilters();
+    const list = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find(view => within(view).queryByText('Цена за сутки, ₽') !== null)!;
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent.press(box('4 звезды'));
+    await wait(600);
+    expect(screen.getByText('Выбранные фильтры (1)')).toBeVisible();
+    const moves = scrollTo.mock.calls.map(([to]) =>
+      (to as { y: number }).y > offset ? 'further' : 'back',
+    );
+    expect(moves).toEqual(scrolls);
+    scrollTo.mockRestore();
   });
 
   test('"Показать" stores the choices, sends the bounds for the whole stay, then calls back and pops', async () => {

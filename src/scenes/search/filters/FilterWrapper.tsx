@@ -38,13 +38,17 @@ export function FilterWrapper({
   const wanted = Boolean(isScrollTopPadding);
 
   useEffect(() => setRoomApplied(wanted), [wanted]);
-  // The content keeps its place on screen as the header row comes and goes.
+  // Scrolled into the list, the content keeps its place on screen as the header row comes and
+  // goes. At the top it moves down instead: kept in place, its first heading went under the row.
   const shownRoom = useRef(roomApplied);
   useEffect(() => {
     if (shownRoom.current === roomApplied) {
       return;
     }
     shownRoom.current = roomApplied;
+    if (roomApplied && offset.current <= 0) {
+      return;
+    }
     const y = Math.max(0, offset.current + (roomApplied ? HEADER_ROOM : -HEADER_ROOM));
     scroll.current?.scrollTo({ y, animated: false });
   }, [roomApplied]);

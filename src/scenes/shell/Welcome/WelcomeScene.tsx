@@ -12,7 +12,7 @@ import { testIds } from '@/config';
 import { generalKeys, translation, welcomeKeys } from '@/i18n';
 import { GTouchableButton } from '@/kit';
 import { LAST_START_KEY } from '@/navigation';
-import { storage } from '@/platform';
+import { storage, useMousePaging } from '@/platform';
 import { SLIDES, type Slide } from './slides';
 import { PICTURE, styles } from './styles';
 
@@ -32,6 +32,8 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
   const [isLoading, setIsLoading] = useState(false);
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
+  // A mouse drags the slides in the browser, as it drags a tile's photos.
+  const mousePager = useMousePaging();
   // The guard and the scroll handler read the slide between renders.
   const shown = useRef(0);
   const lastCall = useRef(-Infinity);
@@ -82,7 +84,10 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
   return (
     <View style={styles.root} onLayout={onLayout} testID={testIds.welcomeSlides}>
       <FlatList
-        ref={list}
+        ref={pager => {
+          list.current = pager;
+          mousePager(pager);
+        }}
         testID={testIds.welcomeList}
         style={styles.slides}
         data={SLIDES}

@@ -10,10 +10,11 @@ import { colors, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { GOListItem } from '@/kit';
 import { ScreenIds, navigateToNewManagerMessage, navigateToSupportChat } from '@/navigation';
-import { Navigation } from '@/platform';
+import { Navigation, useNavigationEvents } from '@/platform';
 import {
   chatActions,
   getMessages,
+  getUserBadges,
   loadingMessagesSelector,
   messagesSelector,
   useAppDispatch,
@@ -67,6 +68,19 @@ export function SupportScene({ componentId, locale }: SupportSceneProps) {
     // The first show only: the screen's id and language stay.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back from a thread: its newest message, and its dot gone once read, come from the server.
+  const appeared = useRef(false);
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => {
+      if (!appeared.current) {
+        appeared.current = true;
+        return;
+      }
+      dispatch(getMessages({ filter: 'manager', reset: true }));
+      dispatch(getUserBadges());
+    },
+  });
 
   const onRefresh = useCallback(() => {
     dispatch(getMessages({ filter: 'manager', reset: true }));

@@ -93,6 +93,26 @@ describe('the support screen', () => {
     expect(managerQuestionSelector(store.getState())).toEqual({ id: 0, title: '' });
   });
 
+  test('back from a thread, the list shows its newest message and no unread dot', async () => {
+    const replied = [
+      { ...FLOWS[0], unread: false, preview: 'Спасибо, всё понятно' },
+      ...FLOWS.slice(1),
+    ];
+    const { seen } = await openSupportScreen({
+      'GET messageFlows': [flowsAnswer(FLOWS), flowsAnswer(replied)],
+      'GET messages': EMPTY_PAGE,
+    });
+    await waitFor(() => expect(screen.getAllByTestId(testIds.messageFlowUnread)).toHaveLength(1));
+    fireEvent.press(screen.getAllByTestId(testIds.messageFlowRow)[0]);
+    await settleNavigation();
+    await act(() => Navigation.pop(ScreenIds.SUPPORT_CHAT));
+    await settleNavigation();
+    expect(await screen.findByText(/Спасибо, всё понятно/)).toBeTruthy();
+    expect(screen.queryAllByTestId(testIds.messageFlowUnread)).toHaveLength(0);
+    expect(listLoads(seen).map(load => load['page[offset]'])).toEqual(['0', '0']);
+    expect(seen.filter(request => request.route === 'GET user/badges')).toHaveLength(1);
+  });
+
   test('the list is kept between visits and shows at once, while the first-show load runs', async () => {
     await openSupportScreen({ 'GET messageFlows': flowsAnswer(FLOWS, 3) });
     await waitFor(() => expect(screen.getAllByTestId(testIds.messageFlowRow)).toHaveLength(3));

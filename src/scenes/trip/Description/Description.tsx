@@ -216,7 +216,7 @@ function DescriptionView({
           photo={photo?.url ? { url: photo.url } : undefined}
           reserveID={data.idCategory}
           title={title}
-          subtitle={data.has_categories ? text(data.title) : ''}
+          subtitle={data.has_categories ? text(data.roomTitle) : ''}
           stars={amount(entity.stars)}
           address={text(data.address)}
           sea=""

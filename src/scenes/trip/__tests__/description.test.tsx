@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testIds } from '@/config';
 import { ReserveState, tripView, type Reserve } from '@/store';
+import { BookingDetails } from '../../payment';
 import { Description, FOOTER_SCROLL_MS, type DescriptionProps } from '../Description';
 
 jest.mock('@/analytics', () => ({
@@ -12,7 +13,7 @@ jest.mock('@/analytics', () => ({
 // The card is tested on its own; here it only takes its place above the list.
 jest.mock('../../payment', () => ({
   ...jest.requireActual('../../payment'),
-  BookingDetails: () => null,
+  BookingDetails: jest.fn(() => null),
 }));
 
 const trip = (fields: Partial<Reserve>) =>
@@ -62,6 +63,26 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the details tab', () => {
+  test.each([
+    ['a room of a hotel', true, 'Гостиница «Бриз»', 'Стандарт'],
+    ['a whole flat', false, 'Квартира у моря', ''],
+  ])('the card of %s names the listing, then the booked room', (_, hasCategories, title, sub) => {
+    const room = hasCategories ? 'Стандарт' : 'Квартира у моря';
+    show(
+      trip({
+        entity: { id: 300, title },
+        has_categories: hasCategories,
+        list_title: title,
+        entity_title: hasCategories ? `${room}, ${title}` : title,
+        title: room,
+      }),
+    );
+    expect(jest.mocked(BookingDetails).mock.calls.at(-1)?.[0]).toMatchObject({
+      title,
+      subtitle: sub,
+    });
+  });
+
   test('spins while loading or without a booking', () => {
     show(FIXED, { loading: true });
     expect(screen.getByTestId(testIds.tripDescriptionSpinner)).toBeTruthy();

@@ -127,7 +127,7 @@ export function ObjectBookedControl({
           />
           {priced ? (
             <View style={styles.hints}>
-              <CancelBooking arrival={arrival} extraStyles={styles.cancel} />
+              <CancelBooking arrival={arrival} followSearch={false} extraStyles={styles.cancel} />
               <HowGetDiscount />
             </View>
           ) : null}
@@ -145,7 +145,7 @@ export function ObjectBookedControl({
       ) : null}
       {!priced && !refused ? (
         <View style={styles.hints}>
-          <CancelBooking arrival={arrival} extraStyles={styles.cancel} />
+          <CancelBooking arrival={arrival} followSearch={false} extraStyles={styles.cancel} />
           {needCalculate ? null : <HowGetDiscount />}
         </View>
       ) : null}

@@ -1,0 +1,27 @@
+import ids from '../../src/config/testIds.json' with { type: 'json' };
+import { demoReset } from '../lib.mjs';
+import { expect, screenshot, test } from '../fixtures.mjs';
+
+test.use({ startedBefore: false });
+
+/** The position of the slide whose dot is lit. */
+const litDot = page =>
+  page
+    .getByTestId(ids.welcomeDot)
+    .evaluateAll(dots => dots.findIndex(dot => dot.getAttribute('aria-selected') === 'true'));
+
+test('the welcome slides follow a mouse drag, a slide at a time', async ({ page }) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  const slides = page.getByTestId(ids.welcomeList);
+  await expect(slides).toBeVisible();
+  expect(await litDot(page)).toBe(0);
+  const box = await slides.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => litDot(page)).toBe(1);
+  await screenshot(page, 'welcome-dragged');
+});

@@ -1,0 +1,2 @@
+export * from './enterKey';
+export * from './plainEnter';
