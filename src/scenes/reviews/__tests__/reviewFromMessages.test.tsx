@@ -7,7 +7,7 @@ import { serveApi, showAppRoot, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
 import { LISTING_ID, TRIP_ID, bookingAnswer, photosAnswer } from '@test/reviewSteps';
 
-const archivedThread = {
+const archivedThread = (hasReview: boolean) => ({
   type: 'reserves',
   id: TRIP_ID,
   attributes: {
@@ -16,23 +16,35 @@ const archivedThread = {
     code_public: 'Завершено',
     complete_cause: 'success',
     is_paid: 1,
-    hasReview: false,
+    hasReview,
     message_flow_id: 501,
     lastMessage: { content: 'Спасибо, что были у нас', isRead: true },
   },
   relationships: { entity: { data: { type: 'entities', id: LISTING_ID } } },
-};
+});
 
 const page = (data: unknown[]): Answer => ({ body: { data, meta: { total: data.length } } });
 
 function serveRoad() {
+  // The list read again on the way back tells the review the server has taken.
+  let reviewed = false;
   return serveApi({
     'GET reserves': seen =>
-      new Map(seen.query).get('filter[status]') === 'archived' ? page([archivedThread]) : page([]),
+      new Map(seen.query).get('filter[status]') === 'archived'
+        ? page([archivedThread(reviewed)])
+        : page([]),
+    'GET user/badges': {
+      body: {
+        data: { type: 'badges', id: '1', attributes: { messages_count: { listunread: 0 } } },
+      },
+    },
     [`GET reserves/${TRIP_ID}`]: bookingAnswer(),
     'GET photos/entityPhotos': photosAnswer(['https://img.example/1.jpg']),
     'GET users/7': { body: { data: { type: 'users', id: '7', attributes: { avatar: 'me.jpg' } } } },
-    'POST entityReviews': { status: 201, body: { data: { type: 'reviews', id: '1' } } },
+    'POST entityReviews': () => {
+      reviewed = true;
+      return { status: 201, body: { data: { type: 'reviews', id: '1' } } };
+    },
   });
 }
 
