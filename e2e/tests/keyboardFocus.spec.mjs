@@ -15,6 +15,15 @@ const focusTakes = locator =>
 
 test.beforeEach(() => demoReset());
 
+/** The results of Сочи for two nights `days` ahead, their tiles drawn. */
+async function sochiList(page, days) {
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  const trip = { arrival: moscowDay(days), departure: moscowDay(days + 2), periodInDays: 2 };
+  await openList(page, await city(page, 'Сочи'), trip);
+  await expect(page.getByTestId(ids.resultTile).nth(1)).toBeVisible();
+}
+
 test('a sheet takes the focus and keeps it, and gives it back to its opener', async ({ page }) => {
   await page.goto('/?e2e');
   const opener = page.getByRole('button', { name: 'Куда поедете?' });
@@ -43,15 +52,8 @@ test('a sheet takes the focus and keeps it, and gives it back to its opener', as
 test('a tile is one stop that opens its card, and the card gives the focus back', async ({
   page,
 }) => {
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await openList(page, await city(page, 'Сочи'), {
-    arrival: moscowDay(30),
-    departure: moscowDay(32),
-    periodInDays: 2,
-  });
+  await sochiList(page, 30);
   const tiles = page.getByTestId(ids.resultTile);
-  await expect(tiles.nth(1)).toBeVisible();
   const first = tiles.first();
   await first.focus();
 
@@ -107,14 +109,7 @@ test('the pages of a tab view not shown are out of reach', async ({ page }) => {
 });
 
 test('the map’s pins are buttons the keyboard reaches and presses', async ({ page }) => {
-  await page.goto('/?e2e');
-  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
-  await openList(page, await city(page, 'Сочи'), {
-    arrival: moscowDay(7),
-    departure: moscowDay(9),
-    periodInDays: 2,
-  });
-  await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
+  await sochiList(page, 7);
   await page.getByRole('button', { name: 'Карта' }).click();
   const pins = page.locator('[data-testid^="map-cluster-"], [data-testid^="map-marker-"]');
   await expect(pins.first()).toBeVisible();

@@ -50,9 +50,13 @@ export function useScreenFocus(layout: LayoutState): void {
     if (!move || !doc) {
       return;
     }
+    const frame = asElement(doc.getElementById(frameId(move.id)));
+    // A screen that focused a field of its own as it came up keeps it there.
+    const placed =
+      frame !== null && doc.activeElement !== frame && frame.contains(doc.activeElement);
     const focusScreen = (id: string, tries = TRIES) => {
-      const frame = asElement(doc.getElementById(frameId(id)));
-      const target = frame ? focusTarget(frame) : null;
+      const shown = asElement(doc.getElementById(frameId(id)));
+      const target = shown ? focusTarget(shown) : null;
       if (target) {
         target.focus({ preventScroll: true });
       } else if (tries > 0 && page.requestAnimationFrame) {
@@ -62,7 +66,7 @@ export function useScreenFocus(layout: LayoutState): void {
     if (move.type === 'enter') {
       const opener = lastFocused.current;
       openers.current.push({ id: move.id, opener });
-      if (opener) {
+      if (opener && !placed) {
         focusScreen(move.id);
       }
       return;
@@ -70,6 +74,9 @@ export function useScreenFocus(layout: LayoutState): void {
     const gone = new Set(move.gone);
     const closed = openers.current.filter(entry => gone.has(entry.id)).reverse();
     openers.current = openers.current.filter(entry => !gone.has(entry.id));
+    if (placed) {
+      return;
+    }
     const back = closed.map(entry => entry.opener).find(opener => opener && canTakeFocus(opener));
     if (back) {
       back.focus();
