@@ -10,6 +10,7 @@ export interface DomElement {
   tabIndex: number;
   inert?: boolean;
   isConnected: boolean;
+  parentElement: DomElement | null;
   ownerDocument: { activeElement: unknown };
   focus(options?: { preventScroll?: boolean }): void;
   matches(selector: string): boolean;
@@ -18,6 +19,7 @@ export interface DomElement {
   hasAttribute(name: string): boolean;
   getAttribute(name: string): string | null;
   setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
   contains(other: unknown): boolean;
   getClientRects(): ArrayLike<unknown>;
   checkVisibility?(options: { visibilityProperty: boolean }): boolean;

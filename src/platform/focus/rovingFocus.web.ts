@@ -6,6 +6,8 @@ import type { RovingOptions } from './rovingFocus';
 export type { RovingOptions } from './rovingFocus';
 
 const GROUP = 'data-roving-group';
+// A group inside another (a tile's photos) gives its controls to the outer one: one stop in all.
+const YIELDED = 'data-roving-yielded';
 const SELECTED = '[aria-selected="true"], [aria-pressed="true"], [aria-checked="true"]';
 
 interface Observer {
@@ -28,7 +30,18 @@ export function useRovingFocus(group: RefObject<unknown>, options: RovingOptions
     if (!root || !Watch) {
       return undefined;
     }
+    const yielded = () => {
+      if (!root.hasAttribute(YIELDED) && root.parentElement?.closest(`[${GROUP}]`)) {
+        root.removeAttribute(GROUP);
+        root.setAttribute(YIELDED, '');
+      }
+      return root.hasAttribute(YIELDED);
+    };
     root.setAttribute(GROUP, '');
+    for (const inner of Array.from(root.querySelectorAll(`[${GROUP}]`))) {
+      inner.removeAttribute(GROUP);
+      inner.setAttribute(YIELDED, '');
+    }
     let current: DomElement | null = null;
     // A group inside this one keeps its own items.
     const items = () =>
@@ -36,6 +49,9 @@ export function useRovingFocus(group: RefObject<unknown>, options: RovingOptions
         element => element === root || element.closest(`[${GROUP}]`) === root,
       );
     const sync = () => {
+      if (yielded()) {
+        return;
+      }
       const all = items();
       const focused = all.find(element => element === root.ownerDocument.activeElement);
       const chosen = settings.current.preferSelected
@@ -54,6 +70,9 @@ export function useRovingFocus(group: RefObject<unknown>, options: RovingOptions
       }
     };
     const onKeyDown = (event: DomEvent) => {
+      if (yielded()) {
+        return;
+      }
       const all = items();
       const from = all.findIndex(element => element === event.target);
       if (from < 0 || event.defaultPrevented) {
