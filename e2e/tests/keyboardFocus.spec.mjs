@@ -83,6 +83,16 @@ test('a tile is one stop that opens its card, and the card gives the focus back'
     // The bar's title, which names the listing.
     await expect.poll(() => page.evaluate(() => document.activeElement.tagName)).toBe('H1');
     await screenshot(page, 'keyboard-card-title');
+    // The card's photos are one stop: Tab goes from one of them straight past the slider.
+    const photos = card.getByTestId(ids.sliderPhoto);
+    await expect(photos.nth(1)).toBeAttached();
+    const testIdOf = () => page.evaluate(() => document.activeElement.getAttribute('data-testid'));
+    for (let press = 0; press < 5 && (await testIdOf()) !== ids.sliderPhoto; press += 1) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await testIdOf()).toBe(ids.sliderPhoto);
+    await page.keyboard.press('Tab');
+    expect(await testIdOf()).not.toBe(ids.sliderPhoto);
     await page.goBack();
     await expect(card).toHaveCount(0);
     await expect(first).toBeFocused();
