@@ -14,6 +14,7 @@ export * from './mapEngine';
 export * from './linking';
 export * from './gestures';
 export * from './navigation';
+export { useInert, useRovingFocus, type RovingOptions } from './focus';
 export * from './cookies';
 export * from './alert';
 export * from './pushMessaging';

@@ -141,9 +141,11 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
       <Animated.View
         testID="bottomSheet.dim"
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
+        {/* Out of the Tab order: the keyboard closes the sheet by its own controls. */}
         <Pressable
           testID="bottomSheet.backdrop"
           accessibilityLabel="Закрыть"
+          tabIndex={-1}
           onPress={onBackdropPress}
           style={StyleSheet.absoluteFill}
         />

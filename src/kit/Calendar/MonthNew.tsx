@@ -5,6 +5,7 @@ import {
   getCalendarDaysInMonth,
   monthStart,
   todayDateString,
+  useRovingFocus,
   type MonthCell,
 } from '@/platform';
 import { calendarKeys, translation } from '../texts';
@@ -20,6 +21,9 @@ import {
 import { Day, DayEmpty, DayLoading } from './Day';
 import { calendarLanguage, monthHeight } from './layout';
 import { MonthHeader } from './MonthHeader';
+
+// One Tab stop per month, the arrows between its days: the chosen day first, else the first free.
+const DAY_KEYS = { columns: 7, preferSelected: true };
 
 const MONTH_KEYS = [
   calendarKeys.JANUARY,
@@ -103,6 +107,8 @@ function MonthView({
   }));
   const days = useMemo(() => byDate(calendarData), [calendarData]);
   // The days read the selection at a press; a new one redraws only the days whose marks change.
+  const monthView = useRef<View>(null);
+  useRovingFocus(monthView, DAY_KEYS);
   const marked = useRef(markedDates);
   marked.current = markedDates;
   const readOwn = useCallback(() => marked.current ?? NO_DATES, []);
@@ -132,7 +138,7 @@ function MonthView({
   };
 
   return (
-    <View style={[styles.month, frame, extraStyles]}>
+    <View ref={monthView} style={[styles.month, frame, extraStyles]}>
       {hasHeader ? <MonthHeader title={title} /> : null}
       {start ? (
         <MonthMatrix

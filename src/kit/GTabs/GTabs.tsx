@@ -1,9 +1,9 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 import { colors as kitColors } from '../theme';
 import { GTabButton } from './GTabButton';
-import { appWindow } from '@/platform';
+import { appWindow, useInert } from '@/platform';
 
 export interface GTabRoute {
   key: string;
@@ -24,6 +24,17 @@ export interface GTabsProps {
   tabStyles?: StyleProp<ViewStyle>;
   /** Anything else goes to the tab view unchanged (screens switch its animation off so). */
   [tabViewProp: string]: unknown;
+}
+
+/** A page beside the shown one stays drawn for the swipe, but out of Tab's and a reader's reach. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const view = useRef<View>(null);
+  useInert(view, !shown);
+  return (
+    <View ref={view} style={styles.page}>
+      {children}
+    </View>
+  );
 }
 
 // Read once when the kit loads.
@@ -52,7 +63,11 @@ function Tabs({
         {...(tabViewProps as Partial<TabViewProps<GTabRoute>>)}
         navigationState={{ index: activeTabIndex, routes }}
         initialLayout={INITIAL_LAYOUT}
-        renderScene={renderScene}
+        renderScene={scene => (
+          <TabPage shown={scene.route.key === routes[activeTabIndex]?.key}>
+            {renderScene(scene)}
+          </TabPage>
+        )}
         swipeEnabled={swipeEnabled}
         onIndexChange={report}
         renderTabBar={() => (
@@ -81,6 +96,7 @@ GTabs.displayName = 'GTabs';
 
 const styles = StyleSheet.create({
   outer: { height: '100%', width: '100%', overflow: 'hidden' },
+  page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,10 +3,17 @@ import { createPortal } from 'react-dom';
 import type { MapPinProps } from './types';
 import { WebMapContext } from './webMap';
 
+interface PinEvent {
+  key?: string;
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
 interface PinElement {
   style: { zIndex: string; cursor: string };
   setAttribute(name: string, value: string): void;
-  addEventListener(type: 'click', listener: (event: { stopPropagation(): void }) => void): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: 'click' | 'keydown', listener: (event: PinEvent) => void): void;
 }
 
 const page = globalThis as unknown as { document: { createElement(name: 'div'): PinElement } };
@@ -30,7 +37,26 @@ export function MapPin({ coordinate, zIndex = 0, onPress, children, testID }: Ma
       event.stopPropagation();
       pressed.current?.(event);
     });
+    // A pin that takes a press is a button the keyboard reaches, Enter and Space pressing it.
+    element.addEventListener('keydown', event => {
+      if (pressed.current && (event.key === 'Enter' || event.key === ' ')) {
+        event.preventDefault();
+        event.stopPropagation();
+        pressed.current(event);
+      }
+    });
   }, [element]);
+
+  const pressable = Boolean(onPress);
+  useEffect(() => {
+    if (pressable) {
+      element.setAttribute('role', 'button');
+      element.setAttribute('tabindex', '0');
+    } else {
+      element.removeAttribute('role');
+      element.removeAttribute('tabindex');
+    }
+  }, [element, pressable]);
 
   useEffect(() => {
     if (!shown) {

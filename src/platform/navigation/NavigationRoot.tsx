@@ -1,4 +1,11 @@
-import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import React, {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -7,8 +14,12 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { useInert } from '../focus';
 import { navigationEngine as engine } from './navigation';
+import { BAR_OVER_SCREEN_FIRST } from './barOrder';
 import { HIDDEN_SCREEN } from './hiddenScreen';
 import { LAZY_TABS } from './lazyTabs';
 import { attachSystemBack } from './systemBack';
@@ -23,6 +34,8 @@ import type {
   TabsNode,
 } from './types';
 import { mergeOptions, screenOptions } from './merge';
+import { frameId, keyboardLayer } from './focusMoves';
+import { useScreenFocus } from './screenFocus';
 
 const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
@@ -246,8 +259,10 @@ const ScreenFrame = memo(function DrawFrame({
 }) {
   const options = screenOptions(defaults, stackOptions, node.options);
   const barVisible = withBar && options.topBar?.visible !== false;
+  const barFirst = barVisible && (options.topBar?.drawBehind !== true || BAR_OVER_SCREEN_FIRST);
   return (
     <View
+      nativeID={frameId(node.id)}
       style={[
         styles.fill,
         { backgroundColor: options.layout?.backgroundColor ?? WHITE },
@@ -259,13 +274,11 @@ const ScreenFrame = memo(function DrawFrame({
           backgroundColor={options.statusBar?.backgroundColor}
         />
       ) : null}
-      {barVisible && !options.topBar?.drawBehind ? (
-        <TopBar node={node} options={options} canGoBack={index > 0} />
-      ) : null}
+      {barFirst ? <TopBar node={node} options={options} canGoBack={index > 0} /> : null}
       <View style={styles.fill}>
         <ComponentView node={node} visible={visible} />
       </View>
-      {barVisible && options.topBar?.drawBehind ? (
+      {barVisible && !barFirst ? (
         <TopBar node={node} options={options} canGoBack={index > 0} />
       ) : null}
     </View>
@@ -417,11 +430,21 @@ const RootView = memo(function DrawRoot({
   return <TabsView tabs={root} defaults={defaults} visible={visible} />;
 });
 
-const OverlayView = memo(function DrawOverlay({ node }: { node: ComponentNode }) {
+const OverlayView = memo(function DrawOverlay({
+  node,
+  inert,
+}: {
+  node: ComponentNode;
+  inert: boolean;
+}) {
   const intercept = node.options.overlay?.interceptTouchOutside === true;
+  const view = useRef<View>(null);
+  useInert(view, inert);
   return (
     <View
+      ref={view}
       testID={`overlay.${node.id}`}
+      nativeID={frameId(node.id)}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: node.options.layout?.componentBackgroundColor ?? 'transparent' },
@@ -432,6 +455,25 @@ const OverlayView = memo(function DrawOverlay({ node }: { node: ComponentNode })
   );
 });
 
+/** A part of the layout; while another part holds the keyboard, this one is out of its reach. */
+function Layer({
+  inert,
+  style,
+  children,
+}: {
+  inert: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const view = useRef<View>(null);
+  useInert(view, inert);
+  return (
+    <View ref={view} style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws the whole layout: the root, the modals above it and the overlays above everything. */
 export function NavigationRoot() {
   const layout: LayoutState = useSyncExternalStore(subscribe, readLayout);
@@ -440,13 +482,19 @@ export function NavigationRoot() {
     engine.reportLaunched();
     return attachSystemBack(engine);
   }, []);
+  useScreenFocus(layout);
   const topModal = layout.modals.length - 1;
+  const keyboard = keyboardLayer(layout);
+  const overlayOnTop = keyboard.kind === 'overlay' ? keyboard.index : -1;
   return (
     <View style={styles.fill}>
-      <RootView root={layout.root} defaults={defaults} visible={layout.modals.length === 0} />
+      <Layer inert={keyboard.kind !== 'root'} style={styles.fill}>
+        <RootView root={layout.root} defaults={defaults} visible={layout.modals.length === 0} />
+      </Layer>
       {layout.modals.map((modal, index) => (
-        <View
+        <Layer
           key={modal.id}
+          inert={keyboard.kind !== 'modal' || index !== topModal}
           style={[
             StyleSheet.absoluteFill,
             modal.children[0]?.options.modalPresentationStyle === 'overFullScreen'
@@ -454,10 +502,10 @@ export function NavigationRoot() {
               : styles.opaque,
           ]}>
           <StackView stack={modal} defaults={defaults} visible={index === topModal} />
-        </View>
+        </Layer>
       ))}
-      {layout.overlays.map(node => (
-        <OverlayView key={node.id} node={node} />
+      {layout.overlays.map((node, index) => (
+        <OverlayView key={node.id} node={node} inert={index < overlayOnTop} />
       ))}
     </View>
   );
@@ -476,7 +524,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
   barRight: { justifyContent: 'flex-end' },
   barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },

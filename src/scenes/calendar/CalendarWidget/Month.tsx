@@ -6,6 +6,7 @@ import {
   getCalendarDaysInMonth,
   monthKeyOf,
   monthStart,
+  useRovingFocus,
   type MonthCell,
 } from '@/platform';
 import { CALENDAR_DEFAULT, type MonthEntry } from '@/store';
@@ -24,6 +25,8 @@ import {
 import { monthRedraw, type RememberedRange } from './monthRedraw';
 
 const NO_DATES: MarkedDates = {};
+// One Tab stop per month, the arrows between its days: the chosen day first, else the first free.
+const DAY_KEYS = { columns: 7, preferSelected: true };
 const NO_MONTHS: readonly string[] = [];
 // The weekday row always speaks Russian, whatever the week's first day.
 const WEEKDAY_NAMES = calendarLocaleConfig('ru').dayNamesShort;
@@ -69,6 +72,8 @@ function MonthBody({
       weekdays: fromWeekday(WEEKDAY_NAMES, firstWeekday),
     };
   });
+  const grid = useRef<View>(null);
+  useRovingFocus(grid, DAY_KEYS);
   const byDate = new Map(calendarData.map(day => [day.date, day]));
   const showDays = Boolean(month.loaded) || typeCalendar === CALENDAR_DEFAULT;
   const start = markedDates.selectDateStart ?? '';
@@ -93,7 +98,7 @@ function MonthBody({
     );
   };
   return (
-    <View style={styles.box}>
+    <View ref={grid} style={styles.box}>
       <Text allowFontScaling={false} style={[styles.title, IS_IOS ? styles.titleIos : null]}>
         {fixed.title}
       </Text>

@@ -1,6 +1,7 @@
-import React, { memo, type ReactElement } from 'react';
+import React, { memo, useRef, type ReactElement } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hp, testIds, wp, type PlainRecord } from '@/config';
+import { useRovingFocus } from '@/platform';
 import { GText } from '@/kit';
 import type { EntityId, EntityListItem } from '@/store';
 import { CancelBooking } from '../CancelBooking';
@@ -13,6 +14,8 @@ import { busyAlerts, viewedText } from './busyAlerts';
 import { objectListCardStyles as styles } from './styles';
 
 const noop = () => undefined;
+// One Tab stop per tile, which Enter opens; the right and left arrows reach the controls inside.
+const TILE_KEYS = { rowOnly: true };
 
 export interface ObjectListCardProps {
   locale: string;
@@ -73,10 +76,16 @@ function ListingTile({
   const busy = isBusy && viewed;
   const withRating = Boolean(item.rating_overall) || Boolean(item.count_reviews);
   const prices = [item.price?.[0] ?? 0, (item.daily_rubles_price ?? [0, 0])[0] ?? 0];
+  const tile = useRef<View>(null);
+  useRovingFocus(tile, TILE_KEYS);
   return (
     // No button role: the tile holds buttons of its own (the heart, the labels, the price boxes),
     // and in the browser a button may not hold another.
-    <Pressable testID={testIds.resultTile} onPress={onPress} style={[styles.card, cardStyles]}>
+    <Pressable
+      ref={tile}
+      testID={testIds.resultTile}
+      onPress={onPress}
+      style={[styles.card, cardStyles]}>
       {renderSlider ?? (
         <Slider
           hasFavorites={hasFavorites}

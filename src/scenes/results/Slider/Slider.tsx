@@ -14,7 +14,13 @@ import { sendMetricaEvent } from '@/analytics';
 import { DotContainer } from '@/components';
 import { colors, isRecord, scale, testIds } from '@/config';
 import { navigateGalleryView } from '@/navigation';
-import { device, imageCache, runAfterInteractions, useMousePaging } from '@/platform';
+import {
+  device,
+  imageCache,
+  runAfterInteractions,
+  useMousePaging,
+  useRovingFocus,
+} from '@/platform';
 import type { EntityId, PhotoRecord } from '@/store';
 import { FavoriteTrigger } from '../../favorites';
 import { LastReserve } from './LastReserve';
@@ -42,6 +48,8 @@ const NO_IMAGES: readonly PhotoRecord[] = [];
 const NO_EVENTS: readonly PhotoEvents[] = [];
 const SLIDER_WIDTH = scale(343);
 const STOCK_PICTURE = typeof galleryImage === 'string' ? { uri: galleryImage } : galleryImage;
+// The photos are one Tab stop, the arrows turning them; inside a tile they are the tile's own.
+const PHOTO_KEYS = { rowOnly: true };
 // The overlays speak the slider's own language, whatever the screen's.
 const OVERLAY_LOCALE = 'ru';
 
@@ -274,6 +282,8 @@ export function Slider({
   const { onScroll, onMomentumScrollEnd } = usePageSnaps(sliderWidth, changePage);
   // In the browser a mouse drag turns the page, and its end opens neither the photo nor the tile.
   const mousePager = useMousePaging();
+  const pages = useRef<View>(null);
+  useRovingFocus(pages, PHOTO_KEYS);
 
   const pageStyle = [styles.imageButton, { width: sliderWidth }, imageStyles];
   const renderPage = useCallback(
@@ -342,7 +352,7 @@ export function Slider({
           ) : null}
         </>
       ) : null}
-      <View style={pageStyle}>
+      <View ref={pages} style={pageStyle}>
         {withCarousel && slots.length > 0 ? (
           <FlatList
             ref={mousePager}
