@@ -73,7 +73,10 @@ interface AuthFlowProps {
 }
 
 /** The screen a review starts from, to which it returns. */
-export type ReviewStarter = typeof ScreenIds.TRIPS_LIST | typeof ScreenIds.TRIP;
+export type ReviewStarter =
+  | typeof ScreenIds.TRIPS_LIST
+  | typeof ScreenIds.TRIP
+  | `${typeof ScreenIds.TRIP}/${string}`;
 
 /** A review's five marks, each 1 to 5. */
 export interface ReviewMarks {
@@ -252,7 +255,15 @@ export interface ScreenProps {
     onSent?: () => void;
   };
   [ScreenIds.TEST]: NoProps;
-  [ScreenIds.TRIP]: { isOpened?: boolean; onOpened?: () => void };
+  [ScreenIds.TRIP]: {
+    /** The booking the screen shows and acts on; its thread, where the opener knows it. */
+    tripId?: string | number;
+    chatId?: string | number;
+    /** 0 the chat, 1 the details. */
+    tabIndex?: number;
+    isOpened?: boolean;
+    onOpened?: () => void;
+  };
   [ScreenIds.TRIPS_LIST]: NoProps;
   [ScreenIds.TRIP_CHANGE]: {
     /** Shown inside the app's sheet: the pickers open as sheets and success closes it. */

@@ -5,7 +5,6 @@ import {
   loadingMessagesSelector,
   messagesActions,
   messagesSelector,
-  reservesActions,
   userAuthSelector,
   userBadgesSelector,
   type AppDispatch,
@@ -19,10 +18,7 @@ export interface MessagesOwnProps {
 }
 
 type StateProps = Pick<MessagesSceneProps, 'messages' | 'loading' | 'isUserLoggedIn' | 'badges'>;
-type DispatchProps = Pick<
-  MessagesSceneProps,
-  'getMessages' | 'removeMessage' | 'setActiveTab' | 'setIdTrip'
->;
+type DispatchProps = Pick<MessagesSceneProps, 'getMessages' | 'removeMessage'>;
 
 const mapStateToProps = (state: RootState): StateProps => ({
   messages: messagesSelector(state),
@@ -34,8 +30,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   getMessages: trigger => dispatch(getMessages({ ...trigger, deferred: true })),
   removeMessage: (id, filter) => dispatch(messagesActions.removeMessage(id, filter)),
-  setActiveTab: index => dispatch(reservesActions.setActiveTab(index)),
-  setIdTrip: (id, chatId) => dispatch(reservesActions.setIdTrip(id, chatId)),
 });
 
 const ConnectedMessages = connect(mapStateToProps, mapDispatchToProps)(MessagesScene);

@@ -26,8 +26,6 @@ export interface MessagesSceneProps {
   badges: Pick<MessageBadges, 'listunreadActive' | 'listunreadArchived'>;
   getMessages: (trigger: MessagesLoad) => Promise<unknown>;
   removeMessage: (id: ReserveId, filter: MessageListKey) => void;
-  setActiveTab: (index: number) => void;
-  setIdTrip: (id: ReserveId, chatId: ReserveId) => void;
 }
 
 export const MESSAGES_TAB_SWITCH_WAIT_MS = 250;
@@ -46,8 +44,6 @@ function Messages({
   badges,
   getMessages,
   removeMessage,
-  setActiveTab,
-  setIdTrip,
 }: MessagesSceneProps) {
   const [activeTab, setShownTab] = useState(0);
   const appeared = useRef(false);
@@ -91,8 +87,6 @@ function Messages({
         isSuccessLoading={index === 0 || activeTab === index}
         getMessages={getMessages}
         removeMessage={removeMessage}
-        setActiveTab={setActiveTab}
-        setIdTrip={setIdTrip}
       />
     );
   };

@@ -339,8 +339,7 @@ describe('after a payment', () => {
     await waitFor(() => expect(stackOf(2).at(-1)?.name).toBe(ScreenIds.TRIP));
     expect(root().currentIndex).toBe(2);
     expect(stackOf(0)).toHaveLength(1);
-    expect(store.getState().trip.get('activeIndexTab')).toBe(1);
-    expect(store.getState().trip.get('activeTripId')).toBe('555');
+    expect(stackOf(2).at(-1)?.props).toMatchObject({ tripId: '555', tabIndex: 1 });
   });
 });
 

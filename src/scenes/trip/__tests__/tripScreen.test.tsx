@@ -8,7 +8,6 @@ import { ScreenIds, navigateObjectCardScene, navigateTrip } from '@/navigation';
 import { Navigation, type TabsNode } from '@/platform';
 import {
   entityPayItemSelector,
-  reservesActions,
   searchDateStartEndSelector,
   searchNumberGuestSelector,
   signIn,
@@ -103,13 +102,14 @@ async function openTrip({
       bottomTabs: { currentTabIndex: tabs.indexOf(on) },
     }),
   );
-  store.dispatch(reservesActions.setIdTrip(id, id === '' ? '' : '90'));
-  store.dispatch(reservesActions.setActiveTab(tab));
+  const chatId = id === '' ? '' : '90';
   await act(async () => {
     if (Object.keys(props).length > 0) {
-      await Navigation.push(on, { component: { name: TRIP, passProps: props } });
+      await Navigation.push(on, {
+        component: { name: TRIP, passProps: { tripId: id, chatId, tabIndex: tab, ...props } },
+      });
     } else {
-      await navigateTrip({ componentId: on });
+      await navigateTrip({ componentId: on, tripId: id, chatId, tabIndex: tab });
     }
   });
 }
