@@ -58,7 +58,7 @@ function bookingWrites(page) {
   return writes;
 }
 
-test("a trip screen left on the messages tab acts on its own booking after another opens", async ({
+test('a trip screen left on the messages tab acts on its own booking after another opens', async ({
   page,
 }) => {
   await demoReset();
@@ -118,7 +118,14 @@ test("after a payment the browser's back closes the trip screen", async ({ page 
   const stay = { arrival: moscowDay(60), departure: moscowDay(62) };
   await page.goto('/?e2e');
   await expect(bottomTab(page, 'Поиск')).toBeVisible();
-  await dispatchAction(page, 'searchActions', 'setSearchDateStartEnd', stay.arrival, stay.departure, 2);
+  await dispatchAction(
+    page,
+    'searchActions',
+    'setSearchDateStartEnd',
+    stay.arrival,
+    stay.departure,
+    2,
+  );
   await openList(page, await city(page, 'Ялта'), { ...stay, periodInDays: 2 });
   await expect(page.getByTestId(ids.resultTile).first()).toBeVisible();
   const listing = await freeListing(page, stay);
@@ -130,16 +137,17 @@ test("after a payment the browser's back closes the trip screen", async ({ page 
     await page.getByPlaceholder('Ваш телефон').fill('9990000000');
     await page.getByTestId(ids.authCodeField).fill('123456');
     await expect(page.getByTestId(ids.paymentDescription)).toBeVisible();
-    console.log('DBG before pay', await page.evaluate(() => [history.length, JSON.stringify(history.state)]));
     await page.getByTestId(ids.paymentBarButton).click();
     await expect(payFrame(page)).toBeVisible();
-    console.log('DBG frame', await page.evaluate(() => [history.length, JSON.stringify(history.state)]));
+    const before = await page.evaluate(() => window.history.length);
     await payPage(page)
       .getByRole('button', { name: /^Оплатить \d/ })
       .click();
     await expect(alert(page).getByText('Поздравляем!')).toBeVisible();
     await expect(payFrame(page)).toHaveCount(0);
-    console.log('DBG paid', await page.evaluate(() => [history.length, JSON.stringify(history.state)]));
+    // The page's own form made a step in the history; the closed frame stepped back over it.
+    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+    expect(await page.evaluate(() => window.history.state)).toEqual({ ovroBack: true });
     await alert(page).getByText('Хорошо', { exact: true }).click();
     await expect(alert(page)).toHaveCount(0);
     await page
@@ -153,10 +161,7 @@ test("after a payment the browser's back closes the trip screen", async ({ page 
     await bottomTab(page, 'Бронирования').click();
     await card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
     await expect(trip(page)).toBeVisible();
-    console.log('DBG trip', await page.evaluate(() => [history.length, JSON.stringify(history.state)]));
     await page.goBack();
-    await page.waitForTimeout(500);
-    console.log('DBG after back', await page.evaluate(() => [history.length, JSON.stringify(history.state)]));
     await expect(trip(page)).toHaveCount(0);
     await expect(card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE)).toBeVisible();
     expect((await stacks(page))[2]).toEqual(['ovroapp.TripsList']);

@@ -294,7 +294,10 @@ describe('two bookings on two tabs', () => {
   function serveBoth(extra: Record<string, Answer | Answer[]> = {}) {
     return serveApi({
       [`GET reserves/${A}`]: booking({ ...granted, message_flow_id: '90' }, A),
-      [`GET reserves/${B}`]: booking({ ...granted, message_flow_id: '92', arrival: '2027-08-01' }, B),
+      [`GET reserves/${B}`]: booking(
+        { ...granted, message_flow_id: '92', arrival: '2027-08-01' },
+        B,
+      ),
       'GET reserves': { body: { data: [], meta: { total: 0 } } },
       'GET messages': [thread('Сообщение владельца A'), thread('Сообщение владельца B')],
       ...extra,
@@ -306,14 +309,6 @@ describe('two bookings on two tabs', () => {
         bottomTabs: { currentTabIndex: [SEARCH_MAIN, 'fav', TRIPS_LIST, MESSAGES].indexOf(id) },
       }),
     );
-  // The screen of a booking, found by its own id on its stack.
-  const tripOf = (id: string) =>
-    within(
-      screen.getAllByTestId(testIds.tripScreen).find(view =>
-        within(view).queryByText(id === A ? '01.07.2027' : '01.08.2027', { exact: false }),
-      )!,
-    );
-
   test("A's screen left on the messages tab cancels, writes and sends the voucher for A after B opened", async () => {
     const seen = serveBoth({
       [`PATCH reserves/guestCancel/${A}`]: booking({ state_name: 'ArchivedReserveState' }, A),
@@ -325,14 +320,18 @@ describe('two bookings on two tabs', () => {
     expect(await screen.findByText('Сообщение владельца A')).toBeTruthy();
 
     await showTab(TRIPS_LIST);
-    await act(() => navigateTrip({ componentId: TRIPS_LIST, tripId: B, chatId: '92', tabIndex: 1 }));
+    await act(() =>
+      navigateTrip({ componentId: TRIPS_LIST, tripId: B, chatId: '92', tabIndex: 1 }),
+    );
     expect(names(TRIPS_LIST)).toEqual([ScreenIds.TEST, TRIP]);
     await waitFor(() => expect(routes(seen)).toContain(`GET reserves/${B}`));
 
     await showTab(MESSAGES);
     fireEvent.changeText(screen.getByTestId(testIds.chatInput), 'Когда заезд?');
     fireEvent.press(screen.getByTestId(testIds.chatSend));
-    await waitFor(() => expect(routes(seen)).toContain('POST messages/createMessageForReserveOrFlow'));
+    await waitFor(() =>
+      expect(routes(seen)).toContain('POST messages/createMessageForReserveOrFlow'),
+    );
     const post = seen.find(request => request.route.startsWith('POST messages'))!;
     expect(post.body).toMatchObject({ data: { attributes: { reserveId: A } } });
 
@@ -347,7 +346,9 @@ describe('two bookings on two tabs', () => {
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     fireEvent.press(footerButton('Отменить заявку'));
     fireEvent.press(await screen.findByText('Все равно отменить'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Готово', expect.any(String), expect.any(Array)));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Готово', expect.any(String), expect.any(Array)),
+    );
     expect(routes(seen).filter(route => route.startsWith('PATCH'))).toEqual([
       `PATCH reserves/guestCancel/${A}`,
     ]);
