@@ -326,7 +326,10 @@ describe('two bookings on two tabs', () => {
     expect(names(TRIPS_LIST)).toEqual([ScreenIds.TEST, TRIP]);
     await waitFor(() => expect(routes(seen)).toContain(`GET reserves/${B}`));
 
+    expect(store.getState().trip.get('activeTripId')).toBe(B);
+    // Shown again, A's screen is the open booking for the screens opened over it.
     await showTab(MESSAGES);
+    expect(store.getState().trip.get('activeTripId')).toBe(A);
     fireEvent.changeText(screen.getByTestId(testIds.chatInput), 'Когда заезд?');
     fireEvent.press(screen.getByTestId(testIds.chatSend));
     await waitFor(() =>
