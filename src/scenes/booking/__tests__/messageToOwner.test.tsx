@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
-import { ScreenIds, navigateMessageToOwner } from '@/navigation';
+import { ScreenIds, navigateMessageToOwner, navigateTrip } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
 import { Navigation, systemAlert, type AlertButton, type StackNode } from '@/platform';
 import { getEntityData, searchActions, signIn, store } from '@/store';
@@ -87,6 +87,8 @@ async function open({
   answer = [{ id: '42', total_price: 9000 }] as Record<string, unknown>[] | undefined,
   guests = GUESTS,
   signedIn = true,
+  // An archived stay's trip screen, from which the card was opened to book again.
+  fromTrip = false,
 } = {}) {
   await startTaskStore();
   if (signedIn) {
@@ -94,9 +96,14 @@ async function open({
   }
   store.dispatch(getEntityData.success({ data: listing }));
   store.dispatch(searchActions.setSearchDateStartEnd(TRIP.arrival, TRIP.departure, 3));
+  const card = { component: { id: ScreenIds.OBJECT_CARD, name: ScreenIds.TEST } };
   await showAppRoot({
-    stack: { children: [{ component: { id: ScreenIds.OBJECT_CARD, name: ScreenIds.TEST } }] },
+    stack: { children: [fromTrip ? { component: { id: 'trips', name: ScreenIds.TEST } } : card] },
   });
+  if (fromTrip) {
+    await act(() => navigateTrip({ componentId: 'trips', tripId: '900', chatId: '', tabIndex: 1 }));
+    await act(() => Navigation.push('trips', card));
+  }
   const onDonePress = jest.fn();
   await act(async () => {
     navigateMessageToOwner({
@@ -178,6 +185,28 @@ describe('the message to the owner', () => {
     expect(events()).toEqual(
       expect.arrayContaining(['clickButtonSend', 'createReserve', 'clickButtonSuccessSendPopUpOk']),
     );
+  });
+
+  test('booking an archived stay again opens the new booking above the card over the old trip', async () => {
+    serve({
+      'GET reserves/555': {
+        body: { data: { type: 'reserves', id: '555', attributes: { message_flow_id: 77 } } },
+      },
+      'GET reserves/900': { body: { data: { type: 'reserves', id: '900', attributes: {} } } },
+      'GET messages': { body: { data: [] } },
+    });
+    await open({ fromTrip: true });
+    type('Здравствуйте');
+    fireEvent.press(sendButton());
+    await wait(100);
+    await act(async () => alerts().at(-1)![2][0].onPress!());
+    await wait();
+    expect(stack().map(child => [child.name, child.props.tripId])).toEqual([
+      [ScreenIds.TEST, undefined],
+      [ScreenIds.TRIP, '900'],
+      [ScreenIds.TEST, undefined],
+      [ScreenIds.TRIP, '555'],
+    ]);
   });
 
   test.each([
