@@ -31,12 +31,15 @@ export const dispatchAction = (page, group, name, ...args) =>
     [group, name, args],
   );
 
-/** What a selector gives for the store's state now. */
-export const select = (page, selector) =>
-  page.evaluate(name => {
-    const s = window.ovroModules.store;
-    return s[name](s.store.getState());
-  }, selector);
+/** What a selector gives for the store's state now, with the further arguments it takes. */
+export const select = (page, selector, ...args) =>
+  page.evaluate(
+    ([name, rest]) => {
+      const s = window.ovroModules.store;
+      return s[name](s.store.getState(), ...rest);
+    },
+    [selector, args],
+  );
 
 /** The favourites tab's badge, read from the layout: screens that hide the tab bar keep it there. */
 export const favouritesBadge = page =>

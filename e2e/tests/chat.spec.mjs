@@ -158,7 +158,8 @@ test.describe('on a touch screen', () => {
       }).toPass();
       await expect(chat(page).getByTestId(ids.chatPageSpinner)).toHaveCount(0);
       await page.mouse.wheel(0, -5000);
-      const held = await select(page, 'chatMessagesSelector');
+      // The booking's own thread, as its chat view reads it.
+      const held = await select(page, 'chatMessagesSelector', `reserve:${HOTEL}`);
       expect(held).toHaveLength(26);
       expect(new Set(held.map(message => message.id)).size).toBe(26);
       // Every balloon drawn is a message of its own.

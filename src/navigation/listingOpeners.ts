@@ -49,7 +49,8 @@ const stacksOf = (layout: LayoutState): StackNode[] => {
   return [...stacks, ...layout.modals];
 };
 
-const stackHolding = (id: string): StackNode | undefined =>
+/** The stack that is, or holds, `id`; undefined when it stands nowhere. */
+export const stackHolding = (id: string): StackNode | undefined =>
   stacksOf(Navigation.getLayout()).find(
     stack => stack.id === id || stack.children.some(child => child.id === id),
   );

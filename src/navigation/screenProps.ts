@@ -255,7 +255,15 @@ export interface ScreenProps {
     onSent?: () => void;
   };
   [ScreenIds.TEST]: NoProps;
-  [ScreenIds.TRIP]: { isOpened?: boolean; onOpened?: () => void };
+  [ScreenIds.TRIP]: {
+    /** The booking the screen shows and acts on; its thread, where the opener knows it. */
+    tripId?: string | number;
+    chatId?: string | number;
+    /** 0 the chat, 1 the details. */
+    tabIndex?: number;
+    isOpened?: boolean;
+    onOpened?: () => void;
+  };
   [ScreenIds.TRIPS_LIST]: NoProps;
   [ScreenIds.TRIP_CHANGE]: {
     /** Shown inside the app's sheet: the pickers open as sheets and success closes it. */

@@ -1,7 +1,8 @@
 import { colors, isPaymentPageAddress } from '@/config';
-import { systemAlert, type ComponentLayout } from '@/platform';
+import { Navigation, systemAlert, type ComponentLayout } from '@/platform';
 import { appTabIdNameSelector, reservesActions, store } from '@/store';
 import { getPrevVersionDevice } from './deviceGeneration';
+import { stackHolding } from './listingOpeners';
 import { bottomTabRootIds, type TabRoute } from './mainLayout';
 import { ScreenIds } from './screenIds';
 import { pushScreen, screenLayout, showModalScreen } from './screens';
@@ -22,7 +23,14 @@ export interface TripOpening {
   onOpened?: () => void;
 }
 
-/** The booking screen, which shows the booking and the tab that the store names. */
+/**
+ * Each booking's screen has an id of its own: two bookings' screens can stand on two tabs, and a
+ * booking is never shown twice.
+ */
+export const tripScreenId = (tripId: Id | undefined): `${typeof ScreenIds.TRIP}/${string}` =>
+  `${ScreenIds.TRIP}/${tripId ?? ''}`;
+
+/** The booking screen, which holds the booking it is opened for and starts on the given tab. */
 export function OpenTrip({
   tripId,
   chatId,
@@ -30,25 +38,49 @@ export function OpenTrip({
   isOpened = false,
   onOpened = noop,
 }: TripOpening): ComponentLayout {
-  store.dispatch(reservesActions.setIdTrip(tripId, chatId));
-  store.dispatch(reservesActions.setActiveTab(tabIndex));
   return screenLayout(
     ScreenIds.TRIP,
-    { isOpened, onOpened },
-    { options: { topBar: { elevation: 0 }, bottomTabs: { visible: false } } },
+    { tripId, chatId, tabIndex, isOpened, onOpened },
+    {
+      id: tripScreenId(tripId),
+      options: { topBar: { elevation: 0 }, bottomTabs: { visible: false } },
+    },
   );
 }
 
 /**
- * The booking screen on the stack of `componentId`. Which booking and which of its tabs it shows
- * come from the store: the caller sets them first with `setIdTrip` and `setActiveTab`.
+ * Closes the booking's screen where it stands (with the screens above it), so that it opens
+ * afresh where the guest asked for it. Gives the id of the stack it stood on, or null.
  */
-export async function navigateTrip({ componentId }: { componentId: string }): Promise<void> {
+async function closeTripScreen(id: string): Promise<string | null> {
+  const stack = stackHolding(id);
+  if (!stack) {
+    return null;
+  }
+  await Navigation.pop(id);
+  return stack.id;
+}
+
+/**
+ * The booking's screen on the stack of `componentId`, on its details (1) or its chat (0). A
+ * screen of the same booking standing elsewhere closes first; when `componentId` went with it,
+ * the new one takes its place.
+ */
+export async function navigateTrip({
+  componentId,
+  tripId,
+  chatId,
+  tabIndex = 1,
+}: { componentId: string } & Pick<TripOpening, 'tripId' | 'chatId' | 'tabIndex'>): Promise<void> {
+  const id = tripScreenId(tripId);
+  const oldStack = await closeTripScreen(id);
+  const target = stackHolding(componentId) || oldStack === null ? componentId : oldStack;
   await pushScreen(
-    componentId,
+    target,
     ScreenIds.TRIP,
-    {},
+    { tripId, chatId, tabIndex },
     {
+      id,
       options: {
         layout: { componentBackgroundColor: colors.GRAY_15, backgroundColor: colors.GRAY_15 },
         topBar: {

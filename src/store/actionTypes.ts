@@ -60,6 +60,7 @@ export const actionTypes = Object.freeze({
   RESERVES_RESET: 'reserves/RESET',
   RESERVERS_GUEST_CANCEL: 'reserves/CANCEL_GUEST', // prefix
   RESERVES_TRIP_CLEAN_ALL: 'reserves/CLEAN_TRIP_ALL',
+  RESERVES_SHOW_TRIP: 'reserves/SHOW_TRIP',
   RESERVES_SET_TAB_INDEX: 'reserves/SET_TAB_INDEX',
   RESERVES_GET_ITEM: 'reservers/GET_ITEM', // prefix
   RESERVES_SET_ID: 'reserves/SET_ID',

@@ -81,13 +81,20 @@ export const getCalendarReserves = createRoutine<{ id?: Id; startDate?: string; 
 );
 
 // Chat
-export const getChatMessages = createRoutine<{
-  isInit?: boolean;
-  isRefresh?: boolean;
-  /** "admin": the support thread, whatever booking is open. */
+/** Which thread a chat routine works on; `id` is its key in the chat slice (`chatThreadKey`). */
+export interface ChatThreadTarget {
+  id?: string;
+  /** "admin": a support thread, named by `threadId`. */
   messageType?: string;
-}>('CHAT_GET_MESSAGES');
-export const createChatMessage = createRoutine<{ message?: string; messageType?: string }>(
+  /** The booking whose thread it is. */
+  reserveId?: Id;
+  /** The thread's own id, where the view knows it. */
+  threadId?: Id;
+}
+export const getChatMessages = createRoutine<
+  ChatThreadTarget & { isInit?: boolean; isRefresh?: boolean }
+>('CHAT_GET_MESSAGES');
+export const createChatMessage = createRoutine<ChatThreadTarget & { message?: string }>(
   'CHAT_CREATE_MESSAGE',
 );
 
@@ -178,7 +185,7 @@ export const getReserves = createRoutine<{
 }>(t.RESERVES_FLOW_SET);
 export const getItem = createRoutine<{ id?: Id; isGetMessages?: boolean }>(t.RESERVES_GET_ITEM);
 export const setPrepare = createRoutine<{ id?: Id }>('SET_PREPARE');
-export const guestCancel = createRoutine<{ cause?: string }>(t.RESERVERS_GUEST_CANCEL);
+export const guestCancel = createRoutine<{ id?: Id; cause?: string }>(t.RESERVERS_GUEST_CANCEL);
 export const changeOrder = createRoutine<StayPayload>('SET_CHANGE_ORDER');
 export const sendEmailOrderVoucher = createRoutine<{ id?: Id; email?: string }>(
   'SEND_MAIL_ORDER_VOUCHER',

@@ -77,7 +77,7 @@ export function* getItemWorker(action: TriggerAction<typeof getItem>): Work {
         yield* putUnawaited(getMessages({ filter: 'all', reset: true, deferred: true }));
       }
     },
-    { onRepeat },
+    { onRepeat, fulfillWith: { id } },
   );
 }
 
@@ -96,7 +96,8 @@ export function* guestCancelWorker(action: TriggerAction<typeof guestCancel>): W
   const { cause } = action.payload ?? {};
   yield* settledRun(guestCancel, action.payload, function* () {
     const token = yield* select(userTokenSelector);
-    const id = yield* select(reservesTripActiveTripIdSelector);
+    // The sheet names its own booking: the store's open one may be another by now.
+    const id = action.payload?.id;
     const cancelled = yield* call(reservesApi.guestCancel, { token, id, cause });
     // The server has cancelled it: a failed badge refresh must not show the booking as still on.
     yield* put(guestCancel.success({ data: cancelled.data, id }));

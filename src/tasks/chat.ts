@@ -8,8 +8,7 @@ import {
   createChatMessage,
   getChatMessages,
   managerQuestionSelector,
-  reservesTripActiveTripIdSelector,
-  reservesTripMessageFlowIdSelector,
+  shownTripThreadSelector,
   userProfileSelector,
   userTokenSelector,
   type ChatMessage,
@@ -33,42 +32,52 @@ const supportThreadOf = (state: RootState): Id | undefined => {
   return isThreadId(id) ? id : undefined;
 };
 
+interface ThreadAsked {
+  messageType?: string;
+  reserveId?: Id;
+  threadId?: Id;
+}
+
 /**
- * The open booking's thread, else the support topic's; undefined when neither is set. A support
- * chat reads only its topic, since a trip screen left open keeps its booking open meanwhile.
+ * The thread a view asked for: its own id where the view knows it, else a booking's thread from
+ * that booking's loaded record, else a support topic; undefined while none is known.
  */
-const threadIdOf = (state: RootState, messageType?: string): Id | undefined => {
+const threadIdOf = (state: RootState, { messageType, reserveId, threadId }: ThreadAsked) => {
+  if (isThreadId(threadId)) {
+    return threadId;
+  }
   if (messageType === 'admin') {
     return supportThreadOf(state);
   }
-  const flowId = reservesTripMessageFlowIdSelector(state);
-  return isThreadId(flowId) ? flowId : supportThreadOf(state);
+  const flowId = reserveId === undefined ? undefined : shownTripThreadSelector(state, reserveId);
+  return isThreadId(flowId) ? flowId : undefined;
 };
 
 const messageOf = (error: unknown) =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';
 
 export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessages>): Work {
-  const { isInit, isRefresh, messageType } = action.payload ?? {};
+  const { id = '', isInit, isRefresh, messageType } = action.payload ?? {};
+  const asked: ThreadAsked = action.payload ?? {};
   yield* settledRun(
     getChatMessages,
     action.payload,
     function* () {
-      if (yield* select(chatIsDataEndSelector)) {
+      if (yield* select(chatIsDataEndSelector, id)) {
         return NOTHING_TO_DO;
       }
-      let threadId = yield* select(threadIdOf, messageType);
+      let threadId = yield* select(threadIdOf, asked);
       if (threadId === undefined && messageType !== 'admin') {
         // The booking record may still be on its way when its chat opens.
         yield* delay(THREAD_WAIT_MS);
-        threadId = yield* select(threadIdOf, messageType);
+        threadId = yield* select(threadIdOf, asked);
       }
       if (threadId === undefined) {
-        yield* put(getChatMessages.failure());
+        yield* put(getChatMessages.failure({ id }));
         return NOTHING_TO_DO;
       }
       const token = yield* select(userTokenSelector);
-      const offset = yield* select(chatOffsetSelector);
+      const offset = yield* select(chatOffsetSelector, id);
       const page = yield* call(chatApi.getMessages, {
         token,
         locale: LOCALE,
@@ -76,22 +85,27 @@ export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessa
         filter: { 'filter[messageFlowID]': threadId },
       });
       if (page.data.length > 0) {
-        yield* put(chatActions.setChatOffset(offset + page.data.length));
+        yield* put(chatActions.setChatOffset(id, offset + page.data.length));
       }
       if (page.isEnd) {
-        yield* put(chatActions.setChatDataEndStatus(true));
+        yield* put(chatActions.setChatDataEndStatus(id, true));
       }
       yield* put(
-        getChatMessages.success({ messages: page.data, isNewFeed: Boolean(isInit || isRefresh) }),
+        getChatMessages.success({
+          id,
+          messages: page.data,
+          isNewFeed: Boolean(isInit || isRefresh),
+        }),
       );
     },
     {
       // A refresh that replaces a page load ends the loading flag itself, with its own answer.
       fulfill: 'unlessCancelled',
+      fulfillWith: { id },
       // Without any answer the chat only stops loading; pull-to-refresh tries again.
       failure: function* (error) {
         if (messageOf(error) !== 'Network Error') {
-          yield* put(getChatMessages.failure());
+          yield* put(getChatMessages.failure({ id }));
         }
       },
       report: 'quiet',
@@ -119,24 +133,24 @@ function sentMessage(answer: unknown, profile: PlainRecord): ChatMessage {
 }
 
 export function* createChatMessageWorker(action: TriggerAction<typeof createChatMessage>): Work {
-  const { message, messageType, onRepeat } = action.payload ?? {};
+  const { id = '', message, messageType, reserveId, threadId, onRepeat } = action.payload ?? {};
   yield* settledRun(
     createChatMessage,
     action.payload,
     function* () {
       const token = yield* select(userTokenSelector);
       const profile = yield* select(userProfileSelector);
-      const reserveId = yield* select(reservesTripActiveTripIdSelector);
-      const topic = yield* select(managerQuestionSelector);
-      const target = messageType === 'admin' ? { flowId: topic.id } : { reserveId };
+      // The view names its own booking or thread: the store's open booking may be another by now.
+      const flowId = isThreadId(threadId) ? threadId : yield* select(supportThreadOf);
+      const target = messageType === 'admin' ? { flowId } : { reserveId };
       const answer = yield* call(chatApi.createMessage, {
         token,
         locale: LOCALE,
         message,
         ...target,
       });
-      yield* put(createChatMessage.success({ message: sentMessage(answer.data, profile) }));
+      yield* put(createChatMessage.success({ id, message: sentMessage(answer.data, profile) }));
     },
-    { onRepeat },
+    { onRepeat, fulfillWith: { id } },
   );
 }

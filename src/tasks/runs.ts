@@ -163,8 +163,9 @@ export const WATCHER_PLANS: readonly WatcherPlan[] = [
   {
     watcher: 'chat',
     routines: [
-      plan(getChatMessages, 'latest', getChatMessagesWorker),
-      plan(createChatMessage, 'latest', createChatMessageWorker),
+      // Per thread: a load or a send in one chat never cancels another chat's.
+      plan(getChatMessages, 'latestPerId', getChatMessagesWorker),
+      plan(createChatMessage, 'latestPerId', createChatMessageWorker),
     ],
   },
   {

@@ -1,5 +1,6 @@
 import type { Task } from 'redux-saga';
 import {
+  cancel,
   cancelled,
   fork,
   join,
@@ -23,9 +24,10 @@ export type TriggerPattern = (action: StoreAction<never>) => boolean;
 /**
  * "every": each trigger runs its own worker; "latest": a new trigger cancels the running one;
  * "leading": triggers that come while one runs are ignored; "queuePerId": triggers with the same
- * payload `id` run one after another, none cancelled, while different ids run side by side.
+ * payload `id` run one after another, none cancelled, while different ids run side by side;
+ * "latestPerId": a new trigger cancels the running one of the same payload `id` only.
  */
-export type Runs = 'every' | 'latest' | 'leading' | 'queuePerId';
+export type Runs = 'every' | 'latest' | 'leading' | 'queuePerId' | 'latestPerId';
 
 /**
  * Starts a worker for the triggers that match, by the rule. A cancelled worker runs only its
@@ -48,6 +50,9 @@ export function* watchTriggers<P>(
       return;
     case 'queuePerId':
       yield* fork(queuePerId, pattern, worker);
+      return;
+    case 'latestPerId':
+      yield* fork(latestPerId, pattern, worker);
   }
 }
 
@@ -71,6 +76,24 @@ function* queuePerId<P>(pattern: string | TriggerPattern, worker: Worker<P>): Wo
     const id = idOf(action);
     last.set(id, yield* fork(afterPrevious<P>, last.get(id), worker, action));
     // Finished runs leave the map as soon as another trigger comes along.
+    for (const [key, entry] of last) {
+      if (!entry.isRunning()) {
+        last.delete(key);
+      }
+    }
+  }
+}
+
+function* latestPerId<P>(pattern: string | TriggerPattern, worker: Worker<P>): Work {
+  const last = new Map<string, Task>();
+  while (true) {
+    const action: StoreAction<P> = yield* take(pattern);
+    const id = idOf(action);
+    const previous = last.get(id);
+    if (previous?.isRunning()) {
+      yield* cancel(previous);
+    }
+    last.set(id, yield* fork(worker, action));
     for (const [key, entry] of last) {
       if (!entry.isRunning()) {
         last.delete(key);

@@ -35,14 +35,23 @@ const TRIP = ScreenIds.TRIP;
 const PAYMENT = ScreenIds.PAYMENTS_RESERVATION;
 const CARD = ScreenIds.OBJECT_CARD;
 const WALLET = ScreenIds.WALLET_SCREEN;
-const onDetails = { trip: '555', tripTab: 1 };
-const onChat = { trip: '555', tripTab: 0 };
-const details = [TRIP, { isOpened: false, onOpened: expect.any(Function) }];
-const chat = details;
+// The trip screen holds its booking and its start tab; the store's open booking is left alone.
+const onDetails = {};
+const onChat = {};
+const tripProps = (tabIndex: number, isOpened = false) => ({
+  tripId: '555',
+  chatId: '',
+  tabIndex,
+  isOpened,
+  onOpened: expect.any(Function),
+});
+const details = [TRIP, tripProps(1)];
+const chat = [TRIP, tripProps(0)];
 const paying = [
-  [TRIP, { isOpened: true, onOpened: expect.any(Function) }],
+  [TRIP, tripProps(0, true)],
   [PAYMENT, { id: '555', messageFlowId: '' }],
 ];
+const changing = [TRIP, tripProps(1, true)];
 const card = [
   CARD,
   {
@@ -75,7 +84,7 @@ describe('dispatcher', () => {
     [push.BOOKING_ORDER_INFO, { tab: 0, screens: [details] }, onDetails],
     [push.BOOKING_ORDER_CHAT, { tab: 0, screens: [chat] }, onChat],
     [push.ENTITY_PAYMENT_ON_PAYMENT, { tab: 0, screens: paying }, onChat],
-    [push.BOOKING_DATES_CHANGE, { tab: 0, screens: [paying[0]] }, onDetails],
+    [push.BOOKING_DATES_CHANGE, { tab: 0, screens: [changing] }, onDetails],
     [push.BOOKING_CANCEL, { tab: 0, screens: [] }, {}],
     ['object', { tab: 0, screens: [card] }, {}],
     ['somethingNew', { tab: 0, screens: [] }, {}],
@@ -146,7 +155,7 @@ describe('dispatcher', () => {
     const top = Navigation.getLayout().root;
     expect(top?.type === 'stack' && top.children.map(child => child.id)).toEqual([
       ScreenIds.SEARCH_MAIN,
-      TRIP,
+      `${TRIP}/`,
       ScreenIds.TRIP_CHANGE,
     ]);
   });

@@ -241,9 +241,12 @@ describe('the screens the card opens', () => {
 
 describe('navigateTrip', () => {
   test('pushes the booking screen onto the given stack, untitled and grey, and settles after the push', async () => {
-    await act(() => navigateTrip({ componentId: ScreenIds.SEARCH_MAIN }));
+    await act(() =>
+      navigateTrip({ componentId: ScreenIds.SEARCH_MAIN, tripId: 8, chatId: 9, tabIndex: 0 }),
+    );
     expect(top()).toMatchObject({
-      id: ScreenIds.TRIP,
+      id: `${ScreenIds.TRIP}/8`,
+      props: { tripId: 8, chatId: 9, tabIndex: 0 },
       options: {
         layout: { backgroundColor: colors.GRAY_15 },
         topBar: {

@@ -12,15 +12,7 @@ import {
   type PushPermission,
   type TabsNode,
 } from '@/platform';
-import {
-  replaceAppStore,
-  reservesTripActiveStartTabSelector,
-  reservesTripActiveTripIdSelector,
-  signIn,
-  store,
-  userActions,
-  whenRestored,
-} from '@/store';
+import { replaceAppStore, signIn, store, userActions, whenRestored } from '@/store';
 import { pushStandIn, server, serveApi, settle, type Answer } from '@test';
 import {
   PUSH_CHANNEL,
@@ -278,9 +270,11 @@ describe('messageHandler', () => {
       message({ target: push.BOOKING_ORDER_CHAT, reserveId: '555', chatId: '77' }),
     );
     expect(layout()).toEqual({ tab: 0, search: [ScreenIds.SEARCH_MAIN, ScreenIds.TRIP] });
-    expect(reservesTripActiveTripIdSelector(store.getState())).toBe('555');
-    expect(store.getState().trip.get('messageFlowId')).toBe('77');
-    expect(reservesTripActiveStartTabSelector(store.getState())).toBe(0);
+    expect(tabs()?.children[0].children[1].props).toMatchObject({
+      tripId: '555',
+      chatId: '77',
+      tabIndex: 0,
+    });
     expect(sentLabels()).toEqual(['click_push_notification_555', 'open_push']);
   });
 

@@ -43,6 +43,56 @@ interface HostPage {
 
 const host = globalThis as unknown as HostPage;
 
+interface PageHistory {
+  length: number;
+  state: unknown;
+  go(delta: number): void;
+}
+
+// Read when used: the browser's own history of the page, which the frame's steps are part of.
+const pageHistory = (): PageHistory | undefined =>
+  (globalThis as unknown as { history?: PageHistory }).history;
+
+/**
+ * Every page the frame goes to makes a step in the browser's history, and the steps outlive the
+ * frame: once it is gone, a back to one of them shows nothing, so the guest's back seems dead.
+ * When the frame goes while the page still stands where its steps end (the frame never went back
+ * through them, nothing was pushed over them), it steps back over them at once.
+ */
+function useFrameSteps() {
+  const steps = useRef({ start: 0, state: undefined as unknown, last: 0, moved: false });
+  useEffect(() => {
+    const browserHistory = pageHistory();
+    if (!browserHistory) {
+      return undefined;
+    }
+    const { length, state } = browserHistory;
+    steps.current = { start: length, state, last: length, moved: false };
+    return () => {
+      const now = pageHistory();
+      const { start, moved } = steps.current;
+      // The page that closes the frame may tell its address before its own load has come.
+      const made = now ? now.length - start : 0;
+      if (now && made > 0 && !moved && now.state === state) {
+        now.go(-made);
+      }
+    };
+  }, []);
+  // A load that adds no step after the frame has made some is the frame going back or forth
+  // through its own: where the page stands can no longer be told.
+  return () => {
+    const browserHistory = pageHistory();
+    if (!browserHistory) {
+      return;
+    }
+    const record = steps.current;
+    if (browserHistory.length === record.last && record.last > record.start) {
+      record.moved = true;
+    }
+    record.last = browserHistory.length;
+  };
+}
+
 const originOf = (address: string): string | null => {
   try {
     return new URL(address).origin;
@@ -97,6 +147,7 @@ export function WebView({
   const left = useRef(false);
   const latest = useRef({ allowNavigation, onLoadFinished, onLoadError });
   latest.current = { allowNavigation, onLoadFinished, onLoadError };
+  const frameLoaded = useFrameSteps();
 
   useEffect(() => {
     early.current = false;
@@ -178,6 +229,7 @@ export function WebView({
   }
 
   const loaded = () => {
+    frameLoaded();
     if (left.current) {
       return;
     }

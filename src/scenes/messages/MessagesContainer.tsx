@@ -6,7 +6,6 @@ import {
   loadingMessagesSelector,
   messagesActions,
   messagesSelector,
-  reservesActions,
   userAuthSelector,
   userBadgesSelector,
   type AppDispatch,
@@ -20,10 +19,7 @@ export interface MessagesOwnProps {
 }
 
 type StateProps = Pick<MessagesSceneProps, 'messages' | 'loading' | 'isUserLoggedIn' | 'badges'>;
-type DispatchProps = Pick<
-  MessagesSceneProps,
-  'getMessages' | 'removeMessage' | 'setActiveTab' | 'setIdTrip' | 'refreshBadges'
->;
+type DispatchProps = Pick<MessagesSceneProps, 'getMessages' | 'removeMessage' | 'refreshBadges'>;
 
 const mapStateToProps = (state: RootState): StateProps => ({
   messages: messagesSelector(state),
@@ -35,8 +31,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   getMessages: trigger => dispatch(getMessages({ ...trigger, deferred: true })),
   removeMessage: (id, filter) => dispatch(messagesActions.removeMessage(id, filter)),
-  setActiveTab: index => dispatch(reservesActions.setActiveTab(index)),
-  setIdTrip: (id, chatId) => dispatch(reservesActions.setIdTrip(id, chatId)),
   refreshBadges: () => dispatch(getUserBadges({ deferred: true })),
 });
 

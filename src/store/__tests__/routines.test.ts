@@ -41,10 +41,10 @@ describe('routines', () => {
     expect(clearFavorites()).toEqual({ type: 'favorites/FAVORITES_CLEAR/TRIGGER' });
   });
 
-  test('the table holds 74 distinct type texts', () => {
+  test('the table holds 75 distinct type texts', () => {
     const texts = Object.values(actionTypes);
-    expect(texts).toHaveLength(74);
-    expect(new Set(texts).size).toBe(74);
+    expect(texts).toHaveLength(75);
+    expect(new Set(texts).size).toBe(75);
   });
 
   test('a routine made from a table prefix keeps it', () => {

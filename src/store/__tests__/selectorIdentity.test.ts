@@ -46,7 +46,7 @@ const loaded = stateOf(
     childrenAgeArray: [],
   }),
   chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }),
-  getChatMessages({ isInit: true }),
+  getChatMessages({ id: 'reserve:12', isInit: true }),
   getFavorites.success({ isUserLoggedIn: false, data: [{ id: 42 }], totalCount: 1 }),
   getFavorites.success({
     isUserLoggedIn: true,
@@ -74,7 +74,7 @@ describe('selectors keep their result when another field of their slice changes'
     ['userLoadingSelector', userLoadingSelector, profile],
     ['userSearchHistorySelector', userSearchHistorySelector, profile],
     ['userSearchHistoryCitySelector', userSearchHistoryCitySelector, profile],
-    ['chatLoadingSelector', chatLoadingSelector, draft],
+    ['chatLoadingSelector', (state: RootState) => chatLoadingSelector(state, 'reserve:12'), draft],
     ['managerQuestionSelector', managerQuestionSelector, draft],
     ['favoritesSelector', favoritesSelector, listLoad],
     ['favoritesNotUploadedSelector', favoritesNotUploadedSelector, listLoad],

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../rootState';
 import { sameId } from '../records';
 import { userIdSelector } from '../user/userSelectors';
-import type { ChatMessage } from './chatSlice';
+import { NO_CHAT_THREAD, type ChatMessage, type ChatThread, type ChatThreadKey } from './chatSlice';
 
 export interface ShownChatMessage extends ChatMessage {
   /** "to": written to the guest; "from": the guest's own. */
@@ -11,10 +11,11 @@ export interface ShownChatMessage extends ChatMessage {
   isNewMessageDivider?: boolean;
 }
 
-const chatSlice = (state: RootState) => state.chat;
-const storedMessages = createSelector(chatSlice, chat => chat.get('messages'));
-const storedLoading = (state: RootState) => state.chat.get('loading');
 const storedQuestion = (state: RootState) => state.chat.get('managerQuestion');
+
+/** The thread's record; an untouched empty one for a thread no view has asked for. */
+export const chatThreadSelector = (state: RootState, key: ChatThreadKey): ChatThread =>
+  state.chat.get('threads')[key] ?? NO_CHAT_THREAD;
 
 const isUnread = (message: ChatMessage) =>
   message.view_time === undefined || message.view_time === null || message.view_time === '';
@@ -46,34 +47,45 @@ const shownOf = (message: ChatMessage, userId: unknown, divider: boolean): Shown
   return shown.withDivider;
 };
 
-export const chatMessagesSelector = createSelector(
-  storedMessages,
-  userIdSelector,
-  (messages, userId): ShownChatMessage[] => {
+/**
+ * The selectors of one chat view, made once per view: each keeps its own last answer, so two
+ * views of two threads do not undo each other's memo.
+ */
+export function makeChatThreadSelectors() {
+  const messages = createSelector(chatThreadSelector, thread => thread.messages);
+  const shown = createSelector(messages, userIdSelector, (list, userId): ShownChatMessage[] => {
     // Newest first: the last unread incoming message in the list is the oldest one.
-    let divider = messages.length - 1;
+    let divider = list.length - 1;
     for (; divider >= 0; divider -= 1) {
-      if (isIncoming(messages[divider], userId) && isUnread(messages[divider])) {
+      if (isIncoming(list[divider], userId) && isUnread(list[divider])) {
         break;
       }
     }
-    return messages.map((message, index) => shownOf(message, userId, index === divider));
-  },
-);
+    return list.map((message, index) => shownOf(message, userId, index === divider));
+  });
+  const newMessagesNumber = createSelector(
+    messages,
+    userIdSelector,
+    (list, userId) =>
+      list.filter(message => isIncoming(message, userId) && isUnread(message)).length,
+  );
+  const loading = createSelector(
+    (state: RootState, key: ChatThreadKey) => chatThreadSelector(state, key).loading,
+    ({ chat, chatForm }) => ({ chat, chatForm }),
+  );
+  return { messages: shown, newMessagesNumber, loading };
+}
 
-export const chatNewMessagesNumber = createSelector(
-  storedMessages,
-  userIdSelector,
-  (messages, userId) =>
-    messages.filter(message => isIncoming(message, userId) && isUnread(message)).length,
-);
+const shared = makeChatThreadSelectors();
 
-export const chatOffsetSelector = createSelector(chatSlice, chat => chat.get('offset'));
-export const chatLoadingSelector = createSelector(storedLoading, ({ chat, chatForm }) => ({
-  chat,
-  chatForm,
-}));
-export const chatIsDataEndSelector = createSelector(chatSlice, chat => chat.get('isDataEnd'));
+/** A thread's messages as its view shows them, newest first. */
+export const chatMessagesSelector = shared.messages;
+export const chatNewMessagesNumber = shared.newMessagesNumber;
+export const chatLoadingSelector = shared.loading;
+export const chatOffsetSelector = (state: RootState, key: ChatThreadKey) =>
+  chatThreadSelector(state, key).offset;
+export const chatIsDataEndSelector = (state: RootState, key: ChatThreadKey) =>
+  chatThreadSelector(state, key).isDataEnd;
 export const managerQuestionSelector = createSelector(storedQuestion, ({ id, title }) => ({
   id,
   title,

@@ -25,7 +25,12 @@ export const reservesActions = {
   setIdTrip: (id: ReserveId, idChat: ReserveId) =>
     createAction<{ id: ReserveId; idChat: ReserveId }>(t.RESERVES_SET_ID)({ id, idChat }),
   resetReserves: (filter: string) => createAction<{ filter: string }>(t.RESERVES_RESET)({ filter }),
-  clearTrip: () => createAction<Record<string, never>>(t.RESERVES_TRIP_CLEAN_ALL)({}),
+  /** The trip screen of `id` closes: only that booking is dropped; none given clears them all. */
+  clearTrip: (id?: ReserveId) =>
+    createAction<{ id?: ReserveId }>(t.RESERVES_TRIP_CLEAN_ALL)(id === undefined ? {} : { id }),
+  /** A trip screen shows: its booking becomes the open one, and is kept while the screen stands. */
+  showTrip: (id: ReserveId, idChat: ReserveId) =>
+    createAction<{ id: ReserveId; idChat: ReserveId }>(t.RESERVES_SHOW_TRIP)({ id, idChat }),
   setReservesTabIndex: (index: number) =>
     createAction<{ index: number }>(t.RESERVES_SET_TAB_INDEX)({ index }),
   setPrepaymentPercent: (prepayment: unknown) =>

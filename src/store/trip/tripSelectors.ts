@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { createSelector } from 'reselect';
 import { moneyAmount } from '../money';
 import { recordOr } from '../records';
-import type { Reserve } from '../reserves';
+import type { Reserve, ReserveId } from '../reserves';
 import type { RootState } from '../rootState';
 import { tripView } from './tripView';
 
@@ -39,6 +39,33 @@ export const tripSelector = createSelector(
   reviewLastIdSelector,
   tripView,
 );
+
+const NO_BOOKING = Object.freeze({ trip: NO_TRIP, loading: true });
+
+/**
+ * One trip screen's own booking, by the id the screen holds: made once per screen, so that two
+ * screens keep their records apart. The loading flag is true until the booking's load has ended.
+ */
+export function makeShownTripSelectors() {
+  const entry = (state: RootState, id: ReserveId) =>
+    state.trip.get('bookings')[String(id)] ?? NO_BOOKING;
+  const reserve = createSelector(entry, booking => recordOr(booking.trip, NO_TRIP) as Reserve);
+  const view = createSelector(
+    reserve,
+    (_: RootState, id: ReserveId) => id,
+    reviewLastIdSelector,
+    tripView,
+  );
+  return {
+    reserve,
+    view,
+    loading: (state: RootState, id: ReserveId) => entry(state, id).loading,
+  };
+}
+
+/** The thread of a booking whose trip screen has loaded it; undefined before. */
+export const shownTripThreadSelector = (state: RootState, id: ReserveId): unknown =>
+  state.trip.get('bookings')[String(id)]?.trip.message_flow_id;
 
 export const tripStateSelector = createSelector(reservesTripSelector, trip => trip.state_name);
 export const tripCompleteCauseSelector = createSelector(

@@ -22,6 +22,13 @@ export interface TripLoading {
   cancelGuest: boolean;
 }
 
+/** A booking whose trip screen stands somewhere, as that screen loaded it. */
+export interface ShownBooking {
+  /** Empty until the item request has answered. */
+  trip: Reserve;
+  loading: boolean;
+}
+
 export interface TripFields {
   loading: TripLoading;
   activeTripId: ReserveId;
@@ -32,6 +39,11 @@ export interface TripFields {
   trip: Reserve;
   activeIndexTab: number;
   prepaymentPercent: number;
+  /**
+   * Every standing trip screen's booking by its id: two screens on two tabs each keep their own,
+   * whichever of them is the open booking.
+   */
+  bookings: Readonly<Record<string, ShownBooking>>;
 }
 
 export type TripState = ImmutableMap<TripFields>;
@@ -44,6 +56,7 @@ export const TRIP_INITIAL_STATE: TripState = immutableMap<TripFields>({
   trip: Object.freeze({}),
   activeIndexTab: 0,
   prepaymentPercent: defaultValues.DEFAULT_PREPAYMENT_PERCENT,
+  bookings: Object.freeze({}),
 });
 
 /** What a booking change may move; the rest of the open booking stays as loaded. */
@@ -61,8 +74,25 @@ const CHANGED_ORDER_FIELDS = [
 const setLoading = (state: TripState, flag: keyof TripLoading, value: boolean) =>
   state.set('loading', { ...state.get('loading'), [flag]: value });
 
-const changeTrip = (state: TripState, change: Partial<Reserve>) =>
-  state.set('trip', { ...state.get('trip'), ...change });
+const keyOf = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
+
+const setBooking = (state: TripState, id: unknown, entry: ShownBooking) =>
+  state.set('bookings', { ...state.get('bookings'), [keyOf(id)]: entry });
+
+const bookingOf = (state: TripState, id: unknown): ShownBooking | undefined =>
+  keyOf(id) === '' ? undefined : state.get('bookings')[keyOf(id)];
+
+/** A change of one booking reaches its screen's record and, when it is the open one, the open record. */
+const changeBooking = (state: TripState, id: unknown, change: Partial<Reserve>) => {
+  let next = state;
+  const entry = bookingOf(state, id);
+  if (entry && entry.trip.id !== undefined) {
+    next = setBooking(next, id, { ...entry, trip: { ...entry.trip, ...change } });
+  }
+  return sameId(next.get('trip').id, id)
+    ? next.set('trip', { ...next.get('trip'), ...change })
+    : next;
+};
 
 /**
  * The percent comes from the remote settings, which are read once at start-up: clearing the trip
@@ -76,17 +106,15 @@ const prepaymentPercent = (value: unknown): number => {
   return percent > 0 ? percent : defaultValues.DEFAULT_PREPAYMENT_PERCENT;
 };
 
-// Only the open booking takes the prepared state; another booking's answer must not relabel it.
+// Only the prepared booking takes the prepared state; another booking's answer must not relabel it.
 const prepared = (state: TripState, id: unknown) =>
-  sameId(state.get('trip').id, id)
-    ? changeTrip(state, {
-        state_name: ReserveState.READY,
-        code_public: AWAITING_PAYMENT_TEXT,
-        actions: PREPARED_RESERVE_ACTIONS,
-      })
-    : state;
+  changeBooking(state, id, {
+    state_name: ReserveState.READY,
+    code_public: AWAITING_PAYMENT_TEXT,
+    actions: PREPARED_RESERVE_ACTIONS,
+  });
 
-const orderChanged = (state: TripState, data: unknown): TripState => {
+const orderChanged = (state: TripState, data: unknown, id: unknown): TripState => {
   if (!isRecord(data)) {
     return state;
   }
@@ -94,28 +122,70 @@ const orderChanged = (state: TripState, data: unknown): TripState => {
   CHANGED_ORDER_FIELDS.forEach(key => {
     change[key] = data[key];
   });
-  return changeTrip(state, change);
+  return changeBooking(state, id, change);
 };
 
-// A screen closed before its answer came has cleared the slice: a late answer must not refill it.
+// A screen closed before its answer came has dropped its booking: a late answer must not refill it.
 const itemLoaded = (state: TripState, data: unknown): TripState => {
   const trip = recordOr(data) as Reserve;
-  if (!sameId(trip.id, state.get('activeTripId'))) {
-    return state;
+  let next = state;
+  const entry = bookingOf(state, trip.id);
+  if (entry) {
+    next = setBooking(next, trip.id, { ...entry, trip });
   }
-  return state.set('trip', trip).set('messageFlowId', trip.message_flow_id ?? '');
+  if (!sameId(trip.id, state.get('activeTripId'))) {
+    return next;
+  }
+  return next.set('trip', trip).set('messageFlowId', trip.message_flow_id ?? '');
+};
+
+const itemLoading = (state: TripState, id: unknown, loading: boolean): TripState => {
+  const next = setLoading(state, 'description', loading);
+  const entry = bookingOf(next, id);
+  return entry ? setBooking(next, id, { ...entry, loading }) : next;
+};
+
+const NOT_LOADED: ShownBooking = Object.freeze({ trip: Object.freeze({}), loading: true });
+
+/** The shown screen's booking becomes the open one, with what that screen has loaded of it. */
+const tripShown = (state: TripState, id: unknown, idChat: unknown): TripState => {
+  if (keyOf(id) === '') {
+    return state.set('activeTripId', '').set('messageFlowId', (idChat ?? '') as ReserveId);
+  }
+  const entry = bookingOf(state, id) ?? NOT_LOADED;
+  const loaded = entry.trip.id !== undefined;
+  return setBooking(state, id, entry)
+    .set('activeTripId', id as ReserveId)
+    .set('messageFlowId', (loaded ? (entry.trip.message_flow_id ?? '') : idChat) as ReserveId)
+    .set('trip', entry.trip);
+};
+
+/** Only the closing screen's booking goes; the open booking is cleared when it was that one. */
+const tripClosed = (state: TripState, id: unknown): TripState => {
+  if (id === undefined) {
+    return initialKeepingPercent(state);
+  }
+  const bookings = { ...state.get('bookings') };
+  delete bookings[keyOf(id)];
+  if (!sameId(state.get('activeTripId'), id)) {
+    return state.set('bookings', bookings);
+  }
+  return initialKeepingPercent(state).set('bookings', bookings);
 };
 
 export function tripReducer(state: TripState = TRIP_INITIAL_STATE, action: StoreAction): TripState {
   const payload = recordOr(action.payload);
   switch (action.type) {
     case logoutUser.SUCCESS:
-    case t.RESERVES_TRIP_CLEAN_ALL:
       return initialKeepingPercent(state);
+    case t.RESERVES_TRIP_CLEAN_ALL:
+      return tripClosed(state, payload.id);
+    case t.RESERVES_SHOW_TRIP:
+      return tripShown(state, payload.id, payload.idChat);
     case setPrepare.SUCCESS:
       return prepared(state, payload.id);
     case changeOrder.SUCCESS:
-      return orderChanged(state, payload.data);
+      return orderChanged(state, payload.data, payload.id);
     case t.RESERVES_SET_ID:
       return state
         .set('activeTripId', payload.id as ReserveId)
@@ -123,7 +193,7 @@ export function tripReducer(state: TripState = TRIP_INITIAL_STATE, action: Store
     case guestCancel.TRIGGER:
       return setLoading(state, 'cancelGuest', true);
     case guestCancel.SUCCESS:
-      return changeTrip(state, {
+      return changeBooking(state, payload.id, {
         actions: {},
         state_name: ReserveState.ARCHIVED,
         code_readable: CANCELLED_BY_GUEST_TEXT,
@@ -134,11 +204,11 @@ export function tripReducer(state: TripState = TRIP_INITIAL_STATE, action: Store
     case t.RESERVES_SET_ACTIVE_TAB:
       return state.set('activeIndexTab', payload.index as number);
     case getItem.TRIGGER:
-      return setLoading(state, 'description', true);
+      return itemLoading(state, payload.id, true);
     case getItem.SUCCESS:
       return itemLoaded(state, payload.reservesData);
     case getItem.FULFILL:
-      return setLoading(state, 'description', false);
+      return itemLoading(state, payload.id, false);
     case t.SET_PREPAYMENT_PERCENT:
       return state.set('prepaymentPercent', prepaymentPercent(payload.prepayment));
     case sendReview.SUCCESS:

@@ -278,13 +278,13 @@ describe('the open booking', () => {
   test('a cancellation the server took stays cancelled when the badge refresh fails', async () => {
     await startTaskStore();
     signedIn();
+    store.dispatch(reservesActions.showTrip('12', '90'));
     store.dispatch(getItem.success({ reservesData: { id: '12', state_name: 'x' } }));
-    store.dispatch(reservesActions.setIdTrip('12', '90'));
     const seen = serveApi({
       'PATCH reserves/guestCancel/12': booking('12'),
       'GET user/badges': FAIL,
     });
-    const cancelling = run(guestCancel, { cause: 'Планы изменились' });
+    const cancelling = run(guestCancel, { id: '12', cause: 'Планы изменились' });
     await waitFor(() => expect(cancelling.status).toBe('resolved'));
     expect(seen[0].body).toEqual({
       data: { type: 'reserves', attributes: { reason: 'busy', comment: 'Планы изменились' } },
@@ -296,7 +296,6 @@ describe('the open booking', () => {
   test('a cancellation sets the messages badge from the counters', async () => {
     await startTaskStore();
     signedIn();
-    store.dispatch(reservesActions.setIdTrip('12', '90'));
     serveApi({
       'PATCH reserves/guestCancel/12': booking('12'),
       'GET user/badges': {
@@ -305,7 +304,7 @@ describe('the open booking', () => {
         },
       },
     });
-    const cancelling = run(guestCancel, { cause: '' });
+    const cancelling = run(guestCancel, { id: '12', cause: '' });
     await waitFor(() => expect(cancelling.status).toBe('resolved'));
     expect(messagesBadge()).toBe('4');
   });

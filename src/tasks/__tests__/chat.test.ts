@@ -8,13 +8,17 @@ import {
   chatMessagesSelector,
   chatNewMessagesNumber,
   chatOffsetSelector,
+  chatThreadSelector,
   createChatMessage,
   getChatMessages,
   getItem,
   reservesActions,
+  rootReducer,
   signIn,
   store,
+  type RootState,
   type Routine,
+  type StoreAction,
 } from '@/store';
 import { THREAD_WAIT_MS } from '@/tasks';
 import { serveApi, settle, type Answer, type SeenRequest } from '@test';
@@ -41,10 +45,19 @@ const run = (routine: Routine, payload: object = {}) =>
 
 const query = (request: SeenRequest) => Object.fromEntries(request.query);
 
+/** A trip screen's booking, shown and loaded with its thread. */
 const openBooking = (id: string, flow: string) => {
-  store.dispatch(reservesActions.setIdTrip(id, flow));
+  store.dispatch(reservesActions.showTrip(id, ''));
   store.dispatch(getItem.success({ reservesData: { id, message_flow_id: flow } }));
 };
+
+// The booking 12's chat, by its booking alone, and the support thread 5.
+const T = 'reserve:12';
+const BOOKING = { id: T, reserveId: '12' };
+const SUPPORT = { id: 'flow:5', messageType: 'admin', threadId: 5 };
+const offset = () => chatOffsetSelector(store.getState(), T);
+const atEnd = () => chatIsDataEndSelector(store.getState(), T);
+const shownIds = () => chatMessagesSelector(store.getState(), T).map(m => m.id);
 
 const errorShown = () =>
   Navigation.getLayout().overlays.some(overlay => overlay.id === ScreenIds.ERROR_SOMETHING_WRONG);
@@ -66,8 +79,8 @@ describe('chat pages', () => {
     openBooking('12', '90');
     const seen = serveApi({ 'GET messages': [page(1, 20, true), page(21, 27, false)] });
 
-    store.dispatch(getChatMessages({ isInit: true }));
-    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(20));
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true }));
+    await waitFor(() => expect(offset()).toBe(20));
     expect(query(seen[0])).toEqual({
       lang: 'ru',
       include: 'sender,recipient',
@@ -75,15 +88,15 @@ describe('chat pages', () => {
       'page[offset]': '0',
       'filter[messageFlowID]': '90',
     });
-    expect(chatIsDataEndSelector(store.getState())).toBe(false);
+    expect(atEnd()).toBe(false);
 
-    store.dispatch(getChatMessages({}));
-    await waitFor(() => expect(chatIsDataEndSelector(store.getState())).toBe(true));
+    store.dispatch(getChatMessages(BOOKING));
+    await waitFor(() => expect(atEnd()).toBe(true));
     expect(query(seen[1])['page[offset]']).toBe('20');
-    expect(chatOffsetSelector(store.getState())).toBe(27);
-    expect(chatMessagesSelector(store.getState())).toHaveLength(27);
+    expect(offset()).toBe(27);
+    expect(shownIds()).toHaveLength(27);
 
-    store.dispatch(getChatMessages({}));
+    store.dispatch(getChatMessages(BOOKING));
     await settle();
     expect(seen).toHaveLength(2);
     expect(types(getChatMessages.prefix).slice(-2)).toEqual([
@@ -91,7 +104,7 @@ describe('chat pages', () => {
       getChatMessages.FULFILL,
     ]);
 
-    store.dispatch(getChatMessages({ isRefresh: true }));
+    store.dispatch(getChatMessages({ ...BOOKING, isRefresh: true }));
     await waitFor(() => expect(seen).toHaveLength(3));
     expect(query(seen[2])['page[offset]']).toBe('0');
   });
@@ -106,13 +119,13 @@ describe('chat pages', () => {
         body: { data: { type: 'messages', id: '1', attributes: { content: 'Привет' } } },
       },
     });
-    store.dispatch(getChatMessages({ isInit: true }));
-    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(2));
-    const sending = run(createChatMessage, { message: 'Привет' });
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true }));
+    await waitFor(() => expect(offset()).toBe(2));
+    const sending = run(createChatMessage, { ...BOOKING, message: 'Привет' });
     await waitFor(() => expect(sending.status).toBe('resolved'));
-    store.dispatch(getChatMessages({}));
-    await waitFor(() => expect(chatIsDataEndSelector(store.getState())).toBe(true));
-    expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(['1', '2', '3']);
+    store.dispatch(getChatMessages(BOOKING));
+    await waitFor(() => expect(atEnd()).toBe(true));
+    expect(shownIds()).toEqual(['1', '2', '3']);
   });
 
   test('a refresh during a page load keeps the chat loading until its own answer', async () => {
@@ -126,14 +139,14 @@ describe('chat pages', () => {
         { ...page(1, 20, true), after: 500 },
       ],
     });
-    store.dispatch(getChatMessages({ isInit: true }));
-    await waitFor(() => expect(chatOffsetSelector(store.getState())).toBe(20));
-    const loading = () => store.getState().chat.get('loading').chat;
-    const refreshing = () => store.getState().chat.get('refreshing');
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true }));
+    await waitFor(() => expect(offset()).toBe(20));
+    const loading = () => chatThreadSelector(store.getState(), T).loading.chat;
+    const refreshing = () => chatThreadSelector(store.getState(), T).refreshing;
 
-    store.dispatch(getChatMessages({}));
+    store.dispatch(getChatMessages(BOOKING));
     await waitFor(() => expect(seen).toHaveLength(2));
-    store.dispatch(getChatMessages({ isInit: true, isRefresh: true }));
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true, isRefresh: true }));
     expect([loading(), refreshing()]).toEqual([true, true]);
     await waitFor(() => expect(seen).toHaveLength(3));
     // Past the replaced page's answer, well before the refresh's own.
@@ -142,9 +155,7 @@ describe('chat pages', () => {
 
     await waitFor(() => expect(loading()).toBe(false));
     expect(refreshing()).toBe(false);
-    expect(chatMessagesSelector(store.getState()).map(m => m.id)).toEqual(
-      Array.from({ length: 20 }, (_, i) => String(i + 1)),
-    );
+    expect(shownIds()).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   });
 
   // The worker's wait runs on fake timers; promises and the mock server's own work run as ever.
@@ -156,7 +167,7 @@ describe('chat pages', () => {
     await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     const seen = serveApi({ 'GET messages': page(1, 1, false) });
-    store.dispatch(getChatMessages({ isInit: true }));
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true }));
     await settle();
     openBooking('12', '91');
     await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS - 1);
@@ -170,7 +181,7 @@ describe('chat pages', () => {
     fakeTimers();
     const { types } = await startTaskStore();
     const seen = serveApi({});
-    store.dispatch(getChatMessages({ isInit: true }));
+    store.dispatch(getChatMessages({ ...BOOKING, isInit: true }));
     await jest.advanceTimersByTimeAsync(THREAD_WAIT_MS);
     expect(types(getChatMessages.prefix)).toEqual([
       getChatMessages.TRIGGER,
@@ -185,35 +196,36 @@ describe('chat pages', () => {
     ['no answer at all only ends the loading', { drop: true }, false],
   ])('%s and opens no error screen', async (_case, answer, failed) => {
     const { types } = await startTaskStore();
-    store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
     serveApi({ 'GET messages': answer });
-    store.dispatch(getChatMessages({ isInit: true }));
+    store.dispatch(getChatMessages({ ...SUPPORT, isInit: true }));
     await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL));
     expect(types(getChatMessages.prefix).includes(getChatMessages.FAILURE)).toBe(failed);
-    expect(store.getState().chat.get('errors').chat).toBe(failed);
+    expect(chatThreadSelector(store.getState(), SUPPORT.id).errors.chat).toBe(failed);
     expect(errorShown()).toBe(false);
   });
 });
 
 describe('sending', () => {
+  // Another booking and another topic are open in the store meanwhile: the view's own go.
   test.each([
-    ['a support chat writes to the topic', 'admin', { flowId: 5, content: 'Вопрос' }],
-    ['a booking chat writes to the booking', 'reserve', { reserveId: '12', content: 'Вопрос' }],
-  ])('%s', async (_case, messageType, attributes) => {
+    ['a support chat writes to its own topic', SUPPORT, { flowId: 5, content: 'Вопрос' }],
+    ['a booking chat writes to its own booking', BOOKING, { reserveId: '12', content: 'Вопрос' }],
+  ])('%s', async (_case, target, attributes) => {
     await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7, avatar: 'a.png' } }));
     openBooking('12', '90');
-    store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
+    openBooking('44', '94');
+    store.dispatch(chatActions.setManagerQuestion({ id: 6, title: 'Оплата' }));
     const seen = serveApi({
       'POST messages/createMessageForReserveOrFlow': {
         body: { data: { type: 'messages', id: '8', attributes: { content: 'Вопрос' } } },
       },
     });
-    const sending = run(createChatMessage, { message: 'Вопрос', messageType });
+    const sending = run(createChatMessage, { ...target, message: 'Вопрос' });
     await waitFor(() => expect(sending.status).toBe('resolved'));
     expect(seen[0].body).toEqual({ data: { type: 'messages', attributes } });
     expect(query(seen[0])).toEqual({ lang: 'ru' });
-    const [sent] = chatMessagesSelector(store.getState());
+    const [sent] = chatMessagesSelector(store.getState(), target.id);
     expect(sent).toMatchObject({ id: '8', type: 'from', sender: { id: 7, avatar: 'a.png' } });
     // No time from the server: the local time with its offset.
     expect(sent.create_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
@@ -223,7 +235,7 @@ describe('sending', () => {
     const { types } = await startTaskStore();
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
     serveApi({ 'POST messages/createMessageForReserveOrFlow': { status: 500, body: {} } });
-    const sending = run(createChatMessage, { message: 'Вопрос', onRepeat: jest.fn() });
+    const sending = run(createChatMessage, { ...BOOKING, message: 'Вопрос', onRepeat: jest.fn() });
     await waitFor(() => expect(errorShown()).toBe(true));
     await waitFor(() => expect(sending.status).toBe('rejected'));
     expect(types(createChatMessage.prefix)).toEqual([
@@ -234,44 +246,51 @@ describe('sending', () => {
 });
 
 describe('chat selectors', () => {
-  const load = async (messages: object[]) => {
-    await startTaskStore();
-    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
-    store.dispatch(getChatMessages.success({ messages, isNewFeed: true }));
+  let state: RootState;
+  const apply = (...actions: StoreAction[]) => {
+    state = actions.reduce(rootReducer, state);
+  };
+  const load = (messages: object[]) => {
+    state = rootReducer(undefined, { type: '@@test/INIT' });
+    apply(
+      signIn.success({ token: 'tok', info: { id: 7 } }),
+      getChatMessages({ id: T, isInit: true }),
+      getChatMessages.success({ id: T, messages, isNewFeed: true }),
+    );
   };
 
-  test('the divider goes above the oldest unread incoming message; own ones never count', async () => {
-    await load([
+  test('the divider goes above the oldest unread incoming message; own ones never count', () => {
+    load([
       { id: 4, sender: { id: 3 }, view_time: null },
       { id: 3, sender: { id: '7' }, view_time: '' },
       { id: 2, sender: { id: 3 }, view_time: '' },
       { id: 1, sender: { id: 3 }, view_time: '2026-01-01' },
     ]);
-    const shown = chatMessagesSelector(store.getState());
+    const shown = chatMessagesSelector(state, T);
     expect(shown.map(m => [m.id, m.type, Boolean(m.isNewMessageDivider)])).toEqual([
       [4, 'to', false],
       [3, 'from', false],
       [2, 'to', true],
       [1, 'to', false],
     ]);
-    expect(chatNewMessagesNumber(store.getState())).toBe(2);
+    expect(chatNewMessagesNumber(state, T)).toBe(2);
   });
 
-  test('a new message or page leaves the other shown records as they were', async () => {
-    await load([
+  test('a new message or page leaves the other shown records as they were', () => {
+    load([
       { id: 2, sender: { id: 3 }, view_time: '' },
       { id: 1, sender: { id: 3 }, view_time: '2026-01-01' },
     ]);
-    const shown = chatMessagesSelector(store.getState());
-    store.dispatch(createChatMessage.success({ message: { id: 3, sender: { id: 7 } } }));
-    const sent = chatMessagesSelector(store.getState());
+    const shown = chatMessagesSelector(state, T);
+    apply(createChatMessage.success({ id: T, message: { id: 3, sender: { id: 7 } } }));
+    const sent = chatMessagesSelector(state, T);
     expect(sent.map(m => m.id)).toEqual([3, 2, 1]);
     expect(sent.slice(1)).toEqual(shown);
     sent.slice(1).forEach((record, index) => expect(record).toBe(shown[index]));
 
     // An older unread message moves the divider: only the two rows it leaves and reaches change.
-    store.dispatch(getChatMessages.success({ messages: [{ id: 0, sender: { id: 3 } }] }));
-    const paged = chatMessagesSelector(store.getState());
+    apply(getChatMessages.success({ id: T, messages: [{ id: 0, sender: { id: 3 } }] }));
+    const paged = chatMessagesSelector(state, T);
     expect(paged.map(m => [m.id, Boolean(m.isNewMessageDivider)])).toEqual([
       [3, false],
       [2, false],
@@ -282,9 +301,9 @@ describe('chat selectors', () => {
     expect(paged[2]).toBe(sent[2]);
   });
 
-  test('with nothing unread there is no divider', async () => {
-    await load([{ id: 1, sender: { id: 3 }, view_time: '2026-01-01' }]);
-    expect(chatMessagesSelector(store.getState())[0].isNewMessageDivider).toBeUndefined();
-    expect(chatNewMessagesNumber(store.getState())).toBe(0);
+  test('with nothing unread there is no divider', () => {
+    load([{ id: 1, sender: { id: 3 }, view_time: '2026-01-01' }]);
+    expect(chatMessagesSelector(state, T)[0].isNewMessageDivider).toBeUndefined();
+    expect(chatNewMessagesNumber(state, T)).toBe(0);
   });
 });

@@ -316,7 +316,7 @@ const ROWS: [string, Row][] = [
     'a cancellation',
     {
       routine: guestCancel,
-      payload: { cause: 'Планы изменились' },
+      payload: { id: '12', cause: 'Планы изменились' },
       route: 'PATCH reserves/guestCancel/12',
       answer: resource('reserves', '12'),
       also: { 'GET user/badges': badges },

@@ -319,9 +319,8 @@ export function MessageToOwnerScene(props: MessageToOwnerSceneProps) {
   const openTrip = async (id: EntityId, chatId: EntityId) => {
     const p = latest.current.props;
     p.onDonePress?.();
-    p.setActiveTab(0);
-    p.setIdTrip(id, chatId);
-    const trip = () => navigateTrip({ componentId: ScreenIds.OBJECT_CARD });
+    const trip = () =>
+      navigateTrip({ componentId: ScreenIds.OBJECT_CARD, tripId: id, chatId, tabIndex: 0 });
     // iOS pushes first and pops after; the other platforms pop first.
     if (device.os === 'ios') {
       await trip();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
-import { ScreenIds, navigateMessageToOwner } from '@/navigation';
+import { ScreenIds, navigateMessageToOwner, navigateTrip } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
 import { Navigation, systemAlert, type AlertButton, type StackNode } from '@/platform';
 import { getEntityData, searchActions, signIn, store } from '@/store';
@@ -90,6 +90,8 @@ async function open({
   // The card's stay; the store's search dates are other ones, or none.
   stay = TRIP,
   searchDates = { arrival: '', departure: '' },
+  // An archived stay's trip screen, from which the card was opened to book again.
+  fromTrip = false,
 } = {}) {
   await startTaskStore();
   if (signedIn) {
@@ -99,9 +101,14 @@ async function open({
   store.dispatch(
     searchActions.setSearchDateStartEnd(searchDates.arrival, searchDates.departure, 0),
   );
+  const card = { component: { id: ScreenIds.OBJECT_CARD, name: ScreenIds.TEST } };
   await showAppRoot({
-    stack: { children: [{ component: { id: ScreenIds.OBJECT_CARD, name: ScreenIds.TEST } }] },
+    stack: { children: [fromTrip ? { component: { id: 'trips', name: ScreenIds.TEST } } : card] },
   });
+  if (fromTrip) {
+    await act(() => navigateTrip({ componentId: 'trips', tripId: '900', chatId: '', tabIndex: 1 }));
+    await act(() => Navigation.push('trips', card));
+  }
   const onDonePress = jest.fn();
   await act(async () => {
     navigateMessageToOwner({
@@ -208,6 +215,28 @@ describe('the message to the owner', () => {
     await wait(600);
     expect(sent(seen, 'POST reserves')).toEqual([]);
     expect(screen.queryByLabelText('Отправка')).toBeNull();
+  });
+
+  test('booking an archived stay again opens the new booking above the card over the old trip', async () => {
+    serve({
+      'GET reserves/555': {
+        body: { data: { type: 'reserves', id: '555', attributes: { message_flow_id: 77 } } },
+      },
+      'GET reserves/900': { body: { data: { type: 'reserves', id: '900', attributes: {} } } },
+      'GET messages': { body: { data: [] } },
+    });
+    await open({ fromTrip: true });
+    type('Здравствуйте');
+    fireEvent.press(sendButton());
+    await wait(100);
+    await act(async () => alerts().at(-1)![2][0].onPress!());
+    await wait();
+    expect(stack().map(child => [child.name, child.props.tripId])).toEqual([
+      [ScreenIds.TEST, undefined],
+      [ScreenIds.TRIP, '900'],
+      [ScreenIds.TEST, undefined],
+      [ScreenIds.TRIP, '555'],
+    ]);
   });
 
   test.each([

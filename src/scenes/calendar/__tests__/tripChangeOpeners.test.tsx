@@ -251,6 +251,8 @@ describe('the openers around a booking change', () => {
   test('a change link pushes the change once, when the trip screen is up', async () => {
     const seen = serveApi({
       'GET reserves/5': { body: { data: { type: 'reserves', id: '5', attributes: {} } } },
+      // The trip screen's chat loads the thread the link names.
+      'GET messages': { body: { data: [] } },
     });
     await mount();
     act(() => {
@@ -264,7 +266,9 @@ describe('the openers around a booking change', () => {
       ScreenIds.TRIP_CHANGE,
     ]);
     // The change loads the booking that the link names, which no trip screen has loaded.
-    expect(seen.map(request => request.route)).toEqual(['GET reserves/5']);
+    expect(seen.map(request => request.route).filter(route => route !== 'GET messages')).toEqual([
+      'GET reserves/5',
+    ]);
   });
 });
 

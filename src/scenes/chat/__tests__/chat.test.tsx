@@ -13,9 +13,11 @@ import {
   chatActions,
   createChatMessage,
   getItem,
+  chatThreadSelector,
   reservesActions,
   signIn,
   store,
+  tripSelector,
   type StoreAction,
 } from '@/store';
 import { serveApi, type Answer, type SeenRequest } from '@test';
@@ -91,25 +93,30 @@ async function openChat({ pages, send, entity, props }: Opening) {
   const started = await startTaskStore();
   store.dispatch(signIn.success({ token: 'tok', info: { id: Number(GUEST) } }));
   if (entity) {
-    store.dispatch(reservesActions.setIdTrip('12', '90'));
+    store.dispatch(reservesActions.showTrip('12', '90'));
     store.dispatch(getItem.success({ reservesData: { id: '12', message_flow_id: '90', entity } }));
   } else {
     store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
   }
+  // The trip screen hands its booking over; the support chat its topic.
+  const own: Partial<ChatOwnProps> = entity
+    ? { reserveId: '12', threadId: '90', bookingOrder: tripSelector(store.getState()) }
+    : { messageType: 'admin', threadId: 5 };
   const seen = serveApi({
     'GET messages': pages,
     ...(send ? { 'POST messages/createMessageForReserveOrFlow': send } : {}),
   });
   const view = render(
     <Provider store={store}>
-      <ChatContainer componentId="chat" {...props} />
+      <ChatContainer componentId="chat" {...own} {...props} />
     </Provider>,
   );
   await waitFor(() => expect(chatLoading()).toBe(false));
   return { ...started, seen, view };
 }
 
-const chatLoading = () => store.getState().chat.get('loading').chat;
+const threadOf = (key = 'reserve:12') => chatThreadSelector(store.getState(), key);
+const chatLoading = () => threadOf().loading.chat || threadOf('flow:5').loading.chat;
 // The kit's balloon is memoised: its props sit on the inner component.
 const balloons = () => screen.UNSAFE_queryAllByType(GChatMessage.type).map(node => node.props);
 const list = () => screen.UNSAFE_getByType(FlatList).props;
@@ -453,8 +460,7 @@ describe('the message form', () => {
     view.unmount();
     const chat = store.getState().chat;
     expect(chat.get('unsentMessage')).toBe('');
-    expect(chat.get('messages')).toEqual([]);
-    expect([chat.get('offset'), chat.get('isDataEnd')]).toEqual([0, false]);
+    expect(chat.get('threads')).toEqual({});
     expect(events()).toContain('metricaMessageItem click_button_back');
   });
 });

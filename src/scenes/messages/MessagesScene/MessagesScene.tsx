@@ -26,8 +26,6 @@ export interface MessagesSceneProps {
   badges: Pick<MessageBadges, 'listunreadActive' | 'listunreadArchived'>;
   getMessages: (trigger: MessagesLoad) => Promise<unknown>;
   removeMessage: (id: ReserveId, filter: MessageListKey) => void;
-  setActiveTab: (index: number) => void;
-  setIdTrip: (id: ReserveId, chatId: ReserveId) => void;
   /** Asks the server for the unread counters again. */
   refreshBadges?: () => Promise<unknown>;
 }
@@ -51,8 +49,6 @@ function Messages({
   badges,
   getMessages,
   removeMessage,
-  setActiveTab,
-  setIdTrip,
   refreshBadges = noBadges,
 }: MessagesSceneProps) {
   const [activeTab, setShownTab] = useState(0);
@@ -108,8 +104,6 @@ function Messages({
         shownAgain={shownAgain}
         getMessages={getMessages}
         removeMessage={removeMessage}
-        setActiveTab={setActiveTab}
-        setIdTrip={setIdTrip}
       />
     );
   };

@@ -30,8 +30,6 @@ export interface RenderSceneProps {
   /** Settles once, or never when the list is already complete. */
   getMessages: (trigger: MessagesLoad) => Promise<unknown>;
   removeMessage: (id: ReserveId, filter: MessageListKey) => void;
-  setActiveTab: (index: number) => void;
-  setIdTrip: (id: ReserveId, chatId: ReserveId) => void;
 }
 
 export const END_REACHED_WAIT_MS = 500;
@@ -74,8 +72,6 @@ function ThreadList({
   shownAgain = 0,
   getMessages,
   removeMessage,
-  setActiveTab,
-  setIdTrip,
 }: RenderSceneProps) {
   const [refreshing, setRefreshing] = useState(false);
   const loaded = useRef(false);
@@ -134,11 +130,14 @@ function ThreadList({
     (thread: MessageThread, tab: number) => {
       const id = thread.id ?? '';
       removeMessage(id, filter);
-      setActiveTab(tab);
-      setIdTrip(id, thread.message_flow_id ?? '');
-      navigateTrip({ componentId }).catch(noop);
+      navigateTrip({
+        componentId,
+        tripId: id,
+        chatId: thread.message_flow_id ?? '',
+        tabIndex: tab,
+      }).catch(noop);
     },
-    [componentId, filter, removeMessage, setActiveTab, setIdTrip],
+    [componentId, filter, removeMessage],
   );
 
   // Until its first load starts, a list that may load is not yet known to be empty.

@@ -128,9 +128,12 @@ describe('the messages tab', () => {
     expect(weightOf('Сообщение 1')).toBe('400');
 
     fireEvent.press(screen.getByText('Сообщение 2'));
-    expect(push).toHaveBeenCalledWith({ componentId: MESSAGES });
-    expect(store.getState().trip.get('activeTripId')).toBe('2');
-    expect(store.getState().trip.get('activeIndexTab')).toBe(0);
+    expect(push).toHaveBeenCalledWith({
+      componentId: MESSAGES,
+      tripId: '2',
+      chatId: 1002,
+      tabIndex: 0,
+    });
     expect(weightOf('Сообщение 2')).toBe('400');
     expect(tab('Активные')).toHaveTextContent('Активные2', { exact: true });
     expect(store.getState().messages.get('badges').listunread).toBe(3);
@@ -138,11 +141,11 @@ describe('the messages tab', () => {
 
     fireEvent.press(screen.getByText('Квартира 1'));
     expect(events()).toContainEqual(['click_separate_message', 'metricaMessages']);
-    expect(store.getState().trip.get('activeIndexTab')).toBe(1);
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ tripId: '1', tabIndex: 1 }));
     expect(tab('Активные')).toHaveTextContent('Активные2', { exact: true });
 
     fireEvent.press(screen.getAllByText('Написать сообщение')[0]);
-    expect(store.getState().trip.get('activeIndexTab')).toBe(0);
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ tabIndex: 0 }));
     expect(push).toHaveBeenCalledTimes(3);
     jest.restoreAllMocks();
   });
@@ -202,11 +205,11 @@ describe('the messages tab', () => {
     serveApi({
       'GET reserves': { body: { data: [thread(5, { content: '' })], meta: { total: 1 } } },
     });
-    jest.spyOn(tripOpeners, 'navigateTrip').mockResolvedValue();
+    const push = jest.spyOn(tripOpeners, 'navigateTrip').mockResolvedValue();
     await openMessages();
     fireEvent.press(await screen.findByText('Квартира 5'));
     expect(tab('Активные')).toHaveTextContent('Активные3', { exact: true });
-    expect(store.getState().trip.get('activeTripId')).toBe('5');
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ tripId: '5' }));
     jest.restoreAllMocks();
   });
 

@@ -221,12 +221,14 @@ export function PaymentReservation(props: PaymentReservationProps) {
   };
 
   const onShowBooking = () => {
-    const now = latest.current;
-    now.setIdTrip(id, bookingChat.current);
-    now.setActiveTab(1);
     popBack();
     selectTripsTab();
-    navigateTrip({ componentId: ScreenIds.TRIPS_LIST }).catch(noop);
+    navigateTrip({
+      componentId: ScreenIds.TRIPS_LIST,
+      tripId: id,
+      chatId: bookingChat.current,
+      tabIndex: 1,
+    }).catch(noop);
     navigateSuccessPaymentRating().catch(noop);
   };
 

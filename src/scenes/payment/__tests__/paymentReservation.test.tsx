@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
 import { testIds } from '@/config';
-import { navigateToPaymentReservation, OverlayIds, ScreenIds } from '@/navigation';
+import { navigateToPaymentReservation, navigateTrip, OverlayIds, ScreenIds } from '@/navigation';
 import { Navigation, systemAlert, type TabsNode } from '@/platform';
 import { appActions, signIn, store, type RootState } from '@/store';
 import { serveApi, showAppRoot, type Answer, type SeenRequest } from '@test';
@@ -329,9 +329,19 @@ describe('after a payment', () => {
     expect(root().currentIndex).toBe(0);
   });
 
-  test('"Посмотреть бронь" opens the booking on the trips tab', async () => {
+  test.each([
+    ['', false],
+    [', also while another booking stands on another tab', true],
+  ])('"Посмотреть бронь" opens the booking on the trips tab%s', async (_, another) => {
     paidAtOnce();
     await openPayment();
+    if (another) {
+      serveApi({
+        'GET reserves/777': { body: { data: { type: 'reserves', id: '777', attributes: {} } } },
+        'GET messages': { body: { data: [] } },
+      });
+      await act(() => navigateTrip({ componentId: 'fav', tripId: '777', chatId: '', tabIndex: 1 }));
+    }
     await loaded();
     pay();
     await waitFor(() => expect(alertCall('Поздравляем!')).toBeTruthy());
@@ -339,8 +349,10 @@ describe('after a payment', () => {
     await waitFor(() => expect(stackOf(2).at(-1)?.name).toBe(ScreenIds.TRIP));
     expect(root().currentIndex).toBe(2);
     expect(stackOf(0)).toHaveLength(1);
-    expect(store.getState().trip.get('activeIndexTab')).toBe(1);
-    expect(store.getState().trip.get('activeTripId')).toBe('555');
+    expect(stackOf(2).at(-1)?.props).toMatchObject({ tripId: '555', tabIndex: 1 });
+    expect(stackOf(1).map(node => node.name)).toEqual(
+      another ? [ScreenIds.MORE_SCREEN, ScreenIds.TRIP] : [ScreenIds.MORE_SCREEN],
+    );
   });
 });
 

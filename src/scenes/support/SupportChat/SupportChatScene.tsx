@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, testIds } from '@/config';
 import { Navigation } from '@/platform';
@@ -12,7 +12,9 @@ export interface SupportChatSceneProps {
 
 /** The chat view on the support question of the chat slice. */
 export function SupportChatScene({ componentId }: SupportChatSceneProps) {
-  const { title } = useAppSelector(managerQuestionSelector);
+  const { id, title } = useAppSelector(managerQuestionSelector);
+  // The thread it opened on, held while it stands: another support chat may set its own later.
+  const [threadId] = useState(id);
   useEffect(() => {
     // Set once: the question is reset when the chat closes.
     Navigation.mergeOptions(componentId, {
@@ -22,7 +24,7 @@ export function SupportChatScene({ componentId }: SupportChatSceneProps) {
   }, []);
   return (
     <View style={styles.page} testID={testIds.supportChat}>
-      <ChatContainer componentId={componentId} messageType="admin" />
+      <ChatContainer componentId={componentId} messageType="admin" threadId={threadId} />
     </View>
   );
 }

@@ -4,21 +4,18 @@ import {
   calendarActions,
   getItem,
   getMessages,
+  makeShownTripSelectors,
   reservesActions,
   reservesTripActiveStartTabSelector,
-  reservesTripActiveTripIdSelector,
-  reservesTripIsPaid,
   reservesTripLoadingSelector,
-  reservesTripMessageFlowIdSelector,
-  reservesTripSelector,
   searchActions,
-  tripRulesCancel,
-  tripSelector,
   useAppDispatch,
   useAppSelector,
   userActions,
   userTokenSelector,
   type AppDispatch,
+  type ReserveId,
+  type RootState,
 } from '@/store';
 import { TripScene, type TripDispatchProps, type TripOwnProps } from './TripScene';
 
@@ -26,8 +23,11 @@ const bindTripActions = (dispatch: AppDispatch): TripDispatchProps => ({
   getItem: ({ id, onRepeat }) =>
     dispatch(getItem({ id, deferred: true, isGetMessages: false, onRepeat })),
   getMessages: () => dispatch(getMessages({ filter: 'all', reset: true, deferred: true } as const)),
-  clearTrip: () => {
-    dispatch(reservesActions.clearTrip());
+  showTrip: (id, chatId) => {
+    dispatch(reservesActions.showTrip(id, chatId));
+  },
+  clearTrip: id => {
+    dispatch(reservesActions.clearTrip(id));
   },
   setEntityPayData: item => {
     dispatch(userActions.setEntityPayData({ ...item }));
@@ -46,30 +46,34 @@ const bindTripActions = (dispatch: AppDispatch): TripDispatchProps => ({
   },
 });
 
-/** The trip screen with the open booking and its actions from the store. */
+/**
+ * The trip screen with its own booking and its actions from the store. The booking is the one it
+ * was opened for, held for the screen's whole life, whichever booking another screen opens later.
+ */
 export function TripContainer(props: TripOwnProps) {
   const dispatch = useAppDispatch();
-  const activeTripId = useAppSelector(reservesTripActiveTripIdSelector);
-  const messageFlowId = useAppSelector(reservesTripMessageFlowIdSelector);
-  const activeStartTab = useAppSelector(reservesTripActiveStartTabSelector);
-  const tripItem = useAppSelector(tripSelector);
-  const loading = useAppSelector(reservesTripLoadingSelector);
-  const rulesCancel = useAppSelector(tripRulesCancel);
-  const type = useAppSelector(reservesTripIsPaid);
-  const reserveItem = useAppSelector(reservesTripSelector);
+  const [activeTripId] = React.useState<ReserveId>(() => props.tripId ?? '');
+  const selectors = React.useMemo(makeShownTripSelectors, []);
+  const storeStartTab = useAppSelector(reservesTripActiveStartTabSelector);
+  const tripItem = useAppSelector((state: RootState) => selectors.view(state, activeTripId));
+  const reserveItem = useAppSelector((state: RootState) => selectors.reserve(state, activeTripId));
+  const description = useAppSelector((state: RootState) => selectors.loading(state, activeTripId));
+  const { cancelGuest } = useAppSelector(reservesTripLoadingSelector);
+  const loading = React.useMemo(() => ({ description, cancelGuest }), [description, cancelGuest]);
   const token = useAppSelector(userTokenSelector);
   const actions = React.useMemo(() => bindTripActions(dispatch), [dispatch]);
+  const messageFlowId = reserveItem.message_flow_id ?? props.chatId;
   return (
     <TripScene
       {...props}
       {...actions}
       activeTripId={activeTripId}
       messageFlowId={messageFlowId}
-      activeStartTab={activeStartTab}
+      activeStartTab={props.tabIndex ?? storeStartTab}
       tripItem={tripItem}
       loading={loading}
-      rulesCancel={rulesCancel}
-      type={type}
+      rulesCancel={reserveItem.rule_cancel ?? ''}
+      type={reserveItem.is_paid === 1 ? 'isPaid' : 'isNotPaid'}
       reserveItem={reserveItem}
       token={token}
     />

@@ -11,7 +11,7 @@ import {
   ScreenIds,
   type ScreenProps,
 } from '@/navigation';
-import { device, Navigation } from '@/platform';
+import { device, Navigation, useNavigationEvents } from '@/platform';
 import type { NoTripView, Reserve, ReserveId, TripViewModel } from '@/store';
 import { ChatContainer } from '../../chat';
 import { Description } from '../Description';
@@ -38,7 +38,8 @@ export interface TripStateProps {
 export interface TripDispatchProps {
   getItem: (trigger: { id: ReserveId; onRepeat: () => void }) => Promise<unknown>;
   getMessages: () => Promise<unknown>;
-  clearTrip: () => void;
+  showTrip: (id: ReserveId, chatId: ReserveId) => void;
+  clearTrip: (id: ReserveId) => void;
   setEntityPayData: (item: TripViewModel | NoTripView) => void;
   setSearchCountGuest: (male: number, female: number, ages: number[]) => void;
   setSearchDateStartEnd: (arrival: string, departure: string, nights: number) => void;
@@ -87,16 +88,25 @@ function TripSceneView(props: TripSceneProps) {
     }
   }, []);
 
+  // The booking on screen is the open one, for the screens that work on it (review, change).
+  const showOwnTrip = useCallback(() => {
+    const now = latest.current;
+    now.showTrip(now.activeTripId, now.messageFlowId ?? '');
+  }, []);
+  useNavigationEvents(componentId, { componentDidAppear: showOwnTrip });
+
   useEffect(() => {
+    showOwnTrip();
     loadGetItem().catch(noop);
     return () => {
       closed.current = true;
       const now = latest.current;
       sendMetricaEvent('click_button_back', 'metricaMessageItem');
-      now.clearTrip();
+      // Only this screen's booking: another screen may have opened its own since.
+      now.clearTrip(now.activeTripId);
       now.getMessages().catch(noop);
     };
-  }, [loadGetItem]);
+  }, [loadGetItem, showOwnTrip]);
 
   const isPaid = tripItem.isPaid === true || tripItem.isPaid === 1;
   const routes = useMemo<GTabRoute[]>(
@@ -117,7 +127,7 @@ function TripSceneView(props: TripSceneProps) {
     async (archived: boolean) => {
       const now = latest.current;
       const trip = now.tripItem;
-      // Popping the trips tab may destroy this screen and clear the open booking: read it first.
+      // Popping the trips tab may destroy this screen: read its booking first.
       const id = now.activeTripId;
       const messageFlowId = now.messageFlowId ?? '';
       const address = typeof trip.address === 'string' ? trip.address : '';
@@ -170,9 +180,11 @@ function TripSceneView(props: TripSceneProps) {
     navigateToCreateReview({ componentId });
   }, [componentId]);
 
+  // The sheets act on this screen's booking, handed to them.
   const openVoucher = useCallback(() => {
     navigateBottomSheet({
       Component: ModalVoucher,
+      tripId: latest.current.activeTripId,
       title: 'Поделиться ваучером',
       disabledMaxDynamicSize: true,
       inputRef: voucherInput,
@@ -183,6 +195,7 @@ function TripSceneView(props: TripSceneProps) {
     sendMetricaEvent('click_button_cancel_reserve', 'metricaTripDescription');
     navigateBottomSheet({
       Component: ModalText,
+      tripId: latest.current.activeTripId,
       title: 'Отмена бронирования',
       disabledMaxDynamicSize: true,
       inputRef: reasonInput,
@@ -197,7 +210,14 @@ function TripSceneView(props: TripSceneProps) {
         </View>
       ) : (
         <View style={styles.chat}>
-          <ChatContainer componentId={componentId} data={tripItem} onPressPay={onPressPay} />
+          <ChatContainer
+            componentId={componentId}
+            reserveId={props.activeTripId}
+            threadId={props.messageFlowId}
+            bookingOrder={tripItem}
+            data={tripItem}
+            onPressPay={onPressPay}
+          />
         </View>
       );
     }

@@ -4,11 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sendMetricaEvent } from '@/analytics';
 import { handleServerError } from '@/api';
 import { testIds } from '@/config';
-import { ScreenIds, navigateObjectCardScene, navigateTrip } from '@/navigation';
-import { Navigation, type TabsNode } from '@/platform';
+import { OpenTrip, ScreenIds, navigateObjectCardScene, navigateTrip } from '@/navigation';
 import {
+  Navigation,
+  systemAlert,
+  type AlertButton,
+  type ComponentLayout,
+  type TabsNode,
+} from '@/platform';
+import {
+  chatActions,
   entityPayItemSelector,
-  reservesActions,
   searchDateStartEndSelector,
   searchNumberGuestSelector,
   signIn,
@@ -103,13 +109,14 @@ async function openTrip({
       bottomTabs: { currentTabIndex: tabs.indexOf(on) },
     }),
   );
-  store.dispatch(reservesActions.setIdTrip(id, id === '' ? '' : '90'));
-  store.dispatch(reservesActions.setActiveTab(tab));
+  const chatId = id === '' ? '' : '90';
   await act(async () => {
     if (Object.keys(props).length > 0) {
-      await Navigation.push(on, { component: { name: TRIP, passProps: props } });
+      await Navigation.push(on, {
+        component: { name: TRIP, passProps: { tripId: id, chatId, tabIndex: tab, ...props } },
+      });
     } else {
-      await navigateTrip({ componentId: on });
+      await navigateTrip({ componentId: on, tripId: id, chatId, tabIndex: tab });
     }
   });
 }
@@ -260,5 +267,154 @@ describe('opening the listing', () => {
       '2027-07-05',
       { maleCount: 2, femaleCount: 1, childrenAge: [5], count: 4 },
     );
+  });
+});
+
+describe('two bookings on two tabs', () => {
+  const A = '8001';
+  const B = '8002';
+  const thread = (content: string): Answer => ({
+    body: {
+      data: [
+        {
+          type: 'messages',
+          id: content,
+          attributes: { content, create_time: '2026-12-20T12:00:00+03:00', view_time: 'seen' },
+          relationships: { sender: { data: { type: 'users', id: '3' } } },
+        },
+      ],
+      included: [{ type: 'users', id: '3', attributes: { full_name: 'Анна' } }],
+    },
+  });
+  const sent: Answer = {
+    body: { data: { type: 'messages', id: 's1', attributes: { content: 'Когда заезд?' } } },
+  };
+  const granted = { actions: { cancelGuest: true, voucher: true }, is_chat_enabled: 1 };
+
+  function serveBoth(extra: Record<string, Answer | Answer[]> = {}) {
+    return serveApi({
+      [`GET reserves/${A}`]: booking({ ...granted, message_flow_id: '90' }, A),
+      [`GET reserves/${B}`]: booking(
+        { ...granted, message_flow_id: '92', arrival: '2027-08-01' },
+        B,
+      ),
+      'GET reserves': { body: { data: [], meta: { total: 0 } } },
+      'GET messages': [thread('Сообщение владельца A'), thread('Сообщение владельца B')],
+      ...extra,
+    });
+  }
+  const showTab = (id: string) =>
+    act(() =>
+      Navigation.mergeOptions(ScreenIds.BOTTOM_TAB_MAIN, {
+        bottomTabs: { currentTabIndex: [SEARCH_MAIN, 'fav', TRIPS_LIST, MESSAGES].indexOf(id) },
+      }),
+    );
+  test("A's screen left on the messages tab cancels, writes and sends the voucher for A after B opened", async () => {
+    const seen = serveBoth({
+      [`PATCH reserves/guestCancel/${A}`]: booking({ state_name: 'ArchivedReserveState' }, A),
+      'GET user/badges': { body: { data: { type: 'badges', id: '1', attributes: {} } } },
+      'POST messages/createMessageForReserveOrFlow': sent,
+      [`POST reserves/sendVoucher/${A}`]: { body: { data: null } },
+    });
+    await openTrip({ id: A, on: MESSAGES, tab: 0 });
+    expect(await screen.findByText('Сообщение владельца A')).toBeTruthy();
+
+    await showTab(TRIPS_LIST);
+    await act(() =>
+      navigateTrip({ componentId: TRIPS_LIST, tripId: B, chatId: '92', tabIndex: 1 }),
+    );
+    expect(names(TRIPS_LIST)).toEqual([ScreenIds.TEST, TRIP]);
+    await waitFor(() => expect(routes(seen)).toContain(`GET reserves/${B}`));
+
+    expect(store.getState().trip.get('activeTripId')).toBe(B);
+    // Shown again, A's screen is the open booking for the screens opened over it.
+    await showTab(MESSAGES);
+    expect(store.getState().trip.get('activeTripId')).toBe(A);
+    fireEvent.changeText(screen.getByTestId(testIds.chatInput), 'Когда заезд?');
+    fireEvent.press(screen.getByTestId(testIds.chatSend));
+    await waitFor(() =>
+      expect(routes(seen)).toContain('POST messages/createMessageForReserveOrFlow'),
+    );
+    const post = seen.find(request => request.route.startsWith('POST messages'))!;
+    expect(post.body).toMatchObject({ data: { attributes: { reserveId: A } } });
+
+    showDetails();
+    fireEvent.press(footerButton('Ваучер'));
+    await screen.findByText('Отправить ваучер');
+    fireEvent.changeText(screen.getByDisplayValue(''), 'guest@example.ru');
+    fireEvent.press(screen.getByText('Отправить ваучер'));
+    await waitFor(() => expect(routes(seen)).toContain(`POST reserves/sendVoucher/${A}`));
+    expect(await screen.findByText('Ваучер отправлен')).toBeTruthy();
+
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    fireEvent.press(footerButton('Отменить заявку'));
+    fireEvent.press(await screen.findByText('Все равно отменить'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Готово', expect.any(String), expect.any(Array)),
+    );
+    expect(routes(seen).filter(route => route.startsWith('PATCH'))).toEqual([
+      `PATCH reserves/guestCancel/${A}`,
+    ]);
+    // A's screen shows A cancelled; B's booking, on the trips tab, is as it was.
+    const trips = store.getState().trip.get('bookings');
+    expect(trips[A].trip.state_name).toBe('ArchivedReserveState');
+    expect(trips[B].trip.state_name).toBe('ConfirmedNotPaidReserveState');
+    // The result's button closes the sheet.
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    await waitFor(() => expect(screen.queryByText('Все равно отменить')).toBeNull());
+  });
+
+  test('a booking opened by a link while a trip screen stands loads on the new root', async () => {
+    const seen = serveBoth();
+    await openTrip({ id: A, on: TRIPS_LIST, tab: 1 });
+    await waitFor(() => expect(screen.queryByTestId(testIds.tripDescriptionSpinner)).toBeNull());
+    const tab = (id: string, above: ComponentLayout[] = []) => ({
+      stack: { children: [{ component: { id, name: ScreenIds.TEST } }, ...above] },
+    });
+    // What the link router sets: new tabs with B's screen above search.
+    await act(() =>
+      Navigation.setRoot({
+        root: {
+          bottomTabs: {
+            id: ScreenIds.BOTTOM_TAB_MAIN,
+            children: [
+              tab(SEARCH_MAIN, [OpenTrip({ tripId: B, chatId: '92' })]),
+              tab('fav'),
+              tab(TRIPS_LIST),
+              tab(MESSAGES),
+            ],
+          },
+        },
+      }),
+    );
+    await waitFor(() => expect(routes(seen)).toContain(`GET reserves/${B}`));
+    await waitFor(() => expect(screen.queryByTestId(testIds.tripDescriptionSpinner)).toBeNull());
+    expect(store.getState().trip.get('activeTripId')).toBe(B);
+    expect(Object.keys(store.getState().trip.get('bookings'))).toEqual([B]);
+  });
+
+  test("the booking's chat keeps its own messages through a support chat on another tab", async () => {
+    const seen = serveBoth({
+      'GET messages': [thread('Сообщение владельца A'), thread('Ответ поддержки')],
+    });
+    await openTrip({ id: A, on: MESSAGES, tab: 0 });
+    expect(await screen.findByText('Сообщение владельца A')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(chatActions.setManagerQuestion({ id: 5, title: 'Оплата' }));
+    });
+    await showTab('fav');
+    await act(() => Navigation.push('fav', { component: { name: ScreenIds.SUPPORT_CHAT } }));
+    expect(await screen.findByText('Ответ поддержки')).toBeTruthy();
+    await act(() => Navigation.pop(stackOf('fav').at(-1)!.id));
+
+    await showTab(MESSAGES);
+    expect(screen.getByText('Сообщение владельца A')).toBeTruthy();
+    expect(screen.queryByText('Ответ поддержки')).toBeNull();
+    const loads = seen.filter(request => request.route === 'GET messages');
+    expect(loads.map(request => new Map(request.query).get('filter[messageFlowID]'))).toEqual([
+      '90',
+      '5',
+    ]);
   });
 });

@@ -54,12 +54,12 @@ const pressAlertButton = (text: string, call = 0) =>
       ?.onPress?.(),
   );
 
-/** The trip screen's open booking, also listed among the running ones. */
+/** The trip screen's booking, shown and loaded, also listed among the running ones. */
 async function openBooking(fields: Record<string, unknown> = {}) {
   await mountOnNavigation(<></>);
   act(() => {
     store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
-    store.dispatch(reservesActions.setIdTrip(ID, '6100003'));
+    store.dispatch(reservesActions.showTrip(ID, '6100003'));
     store.dispatch(
       getItem.success({
         reservesData: {
@@ -83,7 +83,7 @@ async function openBooking(fields: Record<string, unknown> = {}) {
 
 async function openSheet(Component: typeof ModalVoucher, title: string) {
   const inputRef = createRef<TextInput>();
-  act(() => navigateBottomSheet({ Component, title, inputRef }));
+  act(() => navigateBottomSheet({ Component, title, inputRef, tripId: ID }));
   await wait(1000);
   return inputRef;
 }

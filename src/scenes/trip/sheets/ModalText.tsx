@@ -7,20 +7,27 @@ import { GInputV2, GText, GTitle, GTouchableButton } from '@/kit';
 import { systemAlert } from '@/platform';
 import {
   guestCancel,
-  reservesTripIsPaid,
-  reservesTripSelector,
+  makeShownTripSelectors,
   useAppDispatch,
   useAppSelector,
   userTokenSelector,
+  type ReserveId,
+  type RootState,
 } from '@/store';
 import { CANCEL_CAUSE_MAX, cancelResultOf } from './sheetRules';
 
+export interface TripSheetProps extends BottomSheetContentProps {
+  /** The booking of the trip screen that opened the sheet. */
+  tripId: ReserveId;
+}
+
 /** The trip's own cancellation sheet: reads the bill, cancels, then says what becomes of the money. */
-export function ModalText({ onClose, inputRef }: BottomSheetContentProps) {
+export function ModalText({ onClose, inputRef, tripId }: TripSheetProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(userTokenSelector);
-  const reserve = useAppSelector(reservesTripSelector);
-  const type = useAppSelector(reservesTripIsPaid);
+  const selectors = React.useMemo(makeShownTripSelectors, []);
+  const reserve = useAppSelector((state: RootState) => selectors.reserve(state, tripId));
+  const type = reserve.is_paid === 1 ? 'isPaid' : 'isNotPaid';
   const [cause, setCause] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -44,14 +51,14 @@ export function ModalText({ onClose, inputRef }: BottomSheetContentProps) {
       const bill = await reservesApi.getItemCoins({
         token: token || undefined,
         locale: lang,
-        id: reserve.id,
+        id: tripId,
       });
-      await dispatch(guestCancel({ cause, deferred: true }));
+      await dispatch(guestCancel({ id: tripId, cause, deferred: true }));
       const paymentBill = isRecord(bill.data) ? bill.data.payment_bill : undefined;
       const result = cancelResultOf(
         type,
         isRecord(paymentBill) ? paymentBill.daily_rubles : undefined,
-        reserve.id,
+        tripId,
       );
       systemAlert.show('Готово', result.message, [{ text: result.button, onPress: onClose }]);
     } catch {

@@ -1,20 +1,28 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import type { BottomSheetContentProps } from '@/components';
+
 import { colors, lang, scale } from '@/config';
 import { errorsKeys, translation } from '@/i18n';
 import { GInputV2, GTouchableButton } from '@/kit';
 import { navigateToast } from '@/navigation';
-import { sendEmailOrderVoucher, tripSelector, useAppDispatch, useAppSelector } from '@/store';
+import {
+  makeShownTripSelectors,
+  sendEmailOrderVoucher,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/store';
+import type { TripSheetProps } from './ModalText';
 import { firstEmailOf, isVoucherAddress, VOUCHER_EMAIL_MAX } from './sheetRules';
 
 // The keyboard goes first, so the toast and the spinner are not drawn under it.
 const SEND_AFTER_MS = 100;
 
-/** Sends the open booking's voucher to an address the guest may change. */
-export function ModalVoucher({ onClose, inputRef }: BottomSheetContentProps) {
+/** Sends the trip screen's booking's voucher to an address the guest may change. */
+export function ModalVoucher({ onClose, inputRef, tripId }: TripSheetProps) {
   const dispatch = useAppDispatch();
-  const trip = useAppSelector(tripSelector);
+  const selectors = React.useMemo(makeShownTripSelectors, []);
+  const trip = useAppSelector((state: RootState) => selectors.view(state, tripId));
   const [email, setEmail] = useState(() => firstEmailOf(trip.self));
   const [wrongAddress, setWrongAddress] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -32,9 +40,7 @@ export function ModalVoucher({ onClose, inputRef }: BottomSheetContentProps) {
   const send = async (address: string) => {
     setBusy(true);
     try {
-      await dispatch(
-        sendEmailOrderVoucher({ id: trip.activeTripId, email: address, deferred: true }),
-      );
+      await dispatch(sendEmailOrderVoucher({ id: tripId, email: address, deferred: true }));
       navigateToast({ message: 'Ваучер отправлен' });
       onClose();
     } catch {

@@ -25,12 +25,7 @@ type StateProps = Pick<
 >;
 type DispatchProps = Pick<
   TripsListSceneProps,
-  | 'getReserves'
-  | 'resetReserves'
-  | 'setIdTrip'
-  | 'setActiveTab'
-  | 'setReservesTabIndex'
-  | 'getUserBadges'
+  'getReserves' | 'resetReserves' | 'setReservesTabIndex' | 'getUserBadges'
 >;
 
 const mapStateToProps = (state: RootState): StateProps => ({
@@ -44,8 +39,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   getReserves: trigger => dispatch(getReserves({ ...trigger, deferred: true })),
   resetReserves: key => dispatch(reservesActions.resetReserves(key)),
-  setIdTrip: (id, chatId) => dispatch(reservesActions.setIdTrip(id, chatId)),
-  setActiveTab: index => dispatch(reservesActions.setActiveTab(index)),
   setReservesTabIndex: index => dispatch(reservesActions.setReservesTabIndex(index)),
   getUserBadges: () => dispatch(getUserBadges({ deferred: true })),
 });

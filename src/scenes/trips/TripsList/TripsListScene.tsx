@@ -6,7 +6,7 @@ import { testIds } from '@/config';
 import { GTabs, type GTabRoute } from '@/kit';
 import { ScreenIds, dismissOverlay, navigateOverlay, navigateTrip } from '@/navigation';
 import { Navigation } from '@/platform';
-import type { Reserve, ReserveFlags, ReserveId, ReserveLists } from '@/store';
+import type { Reserve, ReserveFlags, ReserveLists } from '@/store';
 import { EmptyScene, signInPrompts } from '../../auth';
 import { Future, type ReservesLoad } from '../Future';
 import { REVIEWS_LOAD, TRIP_TABS, checkArchiveFilter, paidCountOf, tripTabIndex } from './tripTabs';
@@ -23,8 +23,6 @@ export interface TripsListSceneProps {
   tabIndex?: number;
   getReserves: (trigger: ReservesLoad) => Promise<unknown>;
   resetReserves: (key: string) => void;
-  setIdTrip: (id: ReserveId, chatId: ReserveId) => void;
-  setActiveTab: (index: number) => void;
   setReservesTabIndex: (index: number) => void;
   getUserBadges: () => Promise<unknown>;
 }
@@ -70,8 +68,6 @@ function TripsList({
   tabIndex = 0,
   getReserves,
   resetReserves,
-  setIdTrip,
-  setActiveTab,
   setReservesTabIndex,
   getUserBadges,
 }: TripsListSceneProps) {
@@ -175,16 +171,19 @@ function TripsList({
     async (reserve: Reserve, startTab: number) => {
       await navigateOverlay().catch(noop);
       try {
-        setActiveTab(startTab);
-        setIdTrip(reserve.id ?? '', reserve.message_flow_id ?? '');
-        await navigateTrip({ componentId });
+        await navigateTrip({
+          componentId,
+          tripId: reserve.id ?? '',
+          chatId: reserve.message_flow_id ?? '',
+          tabIndex: startTab,
+        });
       } catch {
         // The veil goes all the same; the guest can tap again.
       } finally {
         await dismissOverlay().catch(noop);
       }
     },
-    [componentId, setActiveTab, setIdTrip],
+    [componentId],
   );
   const openDetails = useCallback((reserve: Reserve) => openTrip(reserve, DETAILS_TAB), [openTrip]);
   const openChat = useCallback((reserve: Reserve) => openTrip(reserve, CHAT_TAB), [openTrip]);

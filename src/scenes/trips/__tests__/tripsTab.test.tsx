@@ -212,14 +212,17 @@ describe('the trips tab', () => {
     fireEvent.press(await screen.findByText('Будущая поездка'));
     await waitFor(() => expect(gone).toHaveBeenCalled());
     expect(veil).toHaveBeenCalled();
-    expect(push).toHaveBeenCalledWith({ componentId: TRIPS });
-    expect(store.getState().trip.get('activeTripId')).toBe('4');
-    expect(store.getState().trip.get('activeIndexTab')).toBe(1);
+    expect(push).toHaveBeenCalledWith({
+      componentId: TRIPS,
+      tripId: '4',
+      chatId: 1004,
+      tabIndex: 1,
+    });
     expect(overlays.isOverlayShown()).toBe(false);
 
     fireEvent.press(screen.getByText('Написать сообщение'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
-    expect(store.getState().trip.get('activeIndexTab')).toBe(0);
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ tripId: '4', tabIndex: 0 }));
     jest.restoreAllMocks();
   });
 });
