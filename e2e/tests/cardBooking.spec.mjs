@@ -106,10 +106,8 @@ test('the booking bar: prices, the heart and a booking up to the payment screen'
     await startRoutine(page, 'logoutUser');
     await openCard(page, listing.id, ['', '']);
     await expect(bar).toBeVisible();
-    // Without its own arrival the hint reads the search's, which the list behind the card holds.
-    await expect(
-      bar.getByText(new RegExp(`^Отмена брони до ${Number(stay.arrival.slice(8))} `)),
-    ).toBeVisible();
+    // Without dates of its own the card promises no date, whatever the list behind it holds.
+    await expect(bar.getByText('Отмена брони в любой момент')).toBeVisible();
     await expect(bar.getByText('Как получить скидку?')).toBeHidden();
     await screenshot(page, 'card-booking-no-dates');
     await page.getByTestId(ids.bookingBarButton).click();
