@@ -194,8 +194,9 @@ function TopBar({
         ) : (
           <>
             {title.text ? (
+              // A long title takes a second line rather than losing its end.
               <Text
-                numberOfLines={1}
+                numberOfLines={bar.subtitle?.text ? 1 : 2}
                 accessibilityRole="header"
                 style={[
                   styles.titleText,
@@ -480,7 +481,7 @@ const styles = StyleSheet.create({
   barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
   barRight: { justifyContent: 'flex-end' },
   barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  titleText: { fontSize: 17 },
+  titleText: { fontSize: 17, lineHeight: 21 },
   subtitle: { fontSize: 13 },
   barButton: { minWidth: 40, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   barButtonText: { fontSize: 16, paddingHorizontal: 8 },
