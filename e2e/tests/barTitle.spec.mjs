@@ -21,7 +21,7 @@ const titleFit = page =>
     };
   });
 
-test('the review’s long bar title is whole within its bar', async ({ page }) => {
+async function openReview(page) {
   await demoReset();
   await page.goto('/?e2e');
   await signInByPhone(page);
@@ -34,6 +34,38 @@ test('the review’s long bar title is whole within its bar', async ({ page }) =
     .first();
   await card.getByText('Написать отзыв').click();
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+}
+
+test('the review’s long bar title is whole within its bar', async ({ page }) => {
+  await openReview(page);
   expect(await titleFit(page)).toEqual({ cut: false, inBar: true });
   await screenshot(page, 'review-bar-title');
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the top bar’s title and back grow with the content of the app’s column', async ({
+    page,
+  }) => {
+    await openReview(page);
+    // Sizes are drawn for a 375-point-wide phone and grow with the column.
+    const grown = await page.evaluate(
+      () => document.getElementById('root').getBoundingClientRect().width / 375,
+    );
+    expect(grown).toBeGreaterThan(1.2);
+    const sizeOf = locator =>
+      locator.evaluate(element => parseFloat(window.getComputedStyle(element).fontSize));
+    expect(await sizeOf(page.getByRole('heading', { name: TITLE }))).toBeCloseTo(17 * grown, 0);
+    const back = await page.getByTestId('RatingBack').boundingBox();
+    expect(back.height).toBeGreaterThanOrEqual(56 * grown - 1);
+    const icon = await page
+      .getByTestId('RatingBack')
+      .locator('img, [style*="background-image"]')
+      .first()
+      .boundingBox();
+    expect(icon.width).toBeCloseTo(22 * grown, 0);
+    expect(await titleFit(page)).toEqual({ cut: false, inBar: true });
+    await screenshot(page, 'review-bar-title-desktop');
+  });
 });

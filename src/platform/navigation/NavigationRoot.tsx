@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { appWindow, createSizeUnit } from '../appWindow';
 import { navigationEngine as engine } from './navigation';
 import { HIDDEN_SCREEN } from './hiddenScreen';
 import { LAZY_TABS } from './lazyTabs';
@@ -24,7 +25,10 @@ import type {
 } from './types';
 import { mergeOptions, screenOptions } from './merge';
 
-const BAR_HEIGHT = 56;
+// The top bar follows the size unit the screens' content is drawn in (the app's column in a
+// browser), so its title and buttons grow with the content on a wide window.
+const barSize = createSizeUnit(appWindow().width);
+const BAR_HEIGHT = barSize(56);
 const TAB_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
@@ -203,7 +207,7 @@ function TopBar({
                   {
                     color: title.color ?? INK,
                     fontWeight: title.fontWeight ?? '600',
-                    fontSize: title.fontSize ?? 17,
+                    fontSize: barSize(title.fontSize ?? 17),
                   },
                 ]}>
                 {title.text}
@@ -215,7 +219,7 @@ function TopBar({
                 style={[
                   styles.subtitle,
                   { color: bar.subtitle.color ?? MUTED },
-                  bar.subtitle.fontSize ? { fontSize: bar.subtitle.fontSize } : null,
+                  bar.subtitle.fontSize ? { fontSize: barSize(bar.subtitle.fontSize) } : null,
                 ]}>
                 {bar.subtitle.text}
               </Text>
@@ -475,18 +479,23 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: barSize(4),
   },
   topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+  barSide: { flexDirection: 'row', alignItems: 'center', minWidth: barSize(48) },
   barRight: { justifyContent: 'flex-end' },
-  barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  titleText: { fontSize: 17, lineHeight: 21 },
-  subtitle: { fontSize: 13 },
-  barButton: { minWidth: 40, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barButtonText: { fontSize: 16, paddingHorizontal: 8 },
-  barIcon: { width: 22, height: 22 },
-  backGlyph: { fontSize: 32, lineHeight: 34, paddingHorizontal: 8 },
+  barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: barSize(8) },
+  titleText: { fontSize: barSize(17), lineHeight: barSize(21) },
+  subtitle: { fontSize: barSize(13) },
+  barButton: {
+    minWidth: barSize(40),
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barButtonText: { fontSize: barSize(16), paddingHorizontal: barSize(8) },
+  barIcon: { width: barSize(22), height: barSize(22) },
+  backGlyph: { fontSize: barSize(32), lineHeight: barSize(34), paddingHorizontal: barSize(8) },
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
