@@ -26,13 +26,24 @@ const archivedThread = {
 const page = (data: unknown[]): Answer => ({ body: { data, meta: { total: data.length } } });
 
 function serveRoad() {
+  // As the server does: a sent review leaves the archived stay without its review button, and the
+  // tab asks for its counters again on coming back.
+  let reviewed = false;
+  const archived = () => ({
+    ...archivedThread,
+    attributes: { ...archivedThread.attributes, hasReview: reviewed },
+  });
   return serveApi({
     'GET reserves': seen =>
-      new Map(seen.query).get('filter[status]') === 'archived' ? page([archivedThread]) : page([]),
+      new Map(seen.query).get('filter[status]') === 'archived' ? page([archived()]) : page([]),
     [`GET reserves/${TRIP_ID}`]: bookingAnswer(),
     'GET photos/entityPhotos': photosAnswer(['https://img.example/1.jpg']),
     'GET users/7': { body: { data: { type: 'users', id: '7', attributes: { avatar: 'me.jpg' } } } },
-    'POST entityReviews': { status: 201, body: { data: { type: 'reviews', id: '1' } } },
+    'GET user/badges': { body: { data: { type: 'badges', id: '1', attributes: {} } } },
+    'POST entityReviews': () => {
+      reviewed = true;
+      return { status: 201, body: { data: { type: 'reviews', id: '1' } } };
+    },
   });
 }
 
