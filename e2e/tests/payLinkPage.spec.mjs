@@ -30,6 +30,30 @@ for (const viewport of [
   });
 }
 
+test('one browser back leaves the pay-by-link page, also after a step inside it', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await page.goto(LINK);
+  const frame = page.getByTestId(ids.payPage);
+  await expect(frame).toBeVisible({ timeout: 8000 });
+  await page
+    .frameLocator(`[data-testid="${ids.payPage}"]`)
+    .getByText('Отказаться от оплаты')
+    .click();
+  await expect(
+    page.frameLocator(`[data-testid="${ids.payPage}"]`).getByText('Оплата не выполнена'),
+  ).toBeVisible();
+  await screenshot(page, 'pay-link-page-step');
+  // The browser's own back: page.goBack() would wait for the page itself to move.
+  await page.evaluate(() => window.history.back());
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Поиск' })).toBeVisible();
+  await screenshot(page, 'pay-link-page-left');
+});
+
 test('on a wide screen the payment page stands in the app’s column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await demoReset();

@@ -1,12 +1,4 @@
-import { appWindow } from '@/platform';
-
-const DESIGN_WIDTH = 375;
-
-/** x design points drawn for a 375-point-wide phone, for a window `width` points wide. */
-export const createSizeUnit =
-  (width: number) =>
-  (x: number): number =>
-    x + (x * (width - DESIGN_WIDTH)) / DESIGN_WIDTH;
+import { appWindow, createSizeUnit } from '@/platform';
 
 // Read once when the kit loads, as the app does: a later window change must not move layouts.
 // In a browser the app draws in its column, whatever the window's width.

@@ -14,11 +14,10 @@ const host = globalThis as unknown as {
 
 let listeners: Listener[] = [];
 const framedWindow = { name: 'the framed page' };
-const frameNode = { src: '', contentWindow: framedWindow };
+const frameNode = { contentWindow: framedWindow };
 
 beforeEach(() => {
   listeners = [];
-  frameNode.src = '';
   host.location = { origin: APP_ORIGIN };
   host.addEventListener = (_type, listener) => listeners.push(listener);
   host.removeEventListener = (_type, listener) => {
@@ -105,8 +104,10 @@ describe('the browser web view', () => {
 
   test('a page that names an address off the allowed ones is left and reported as failed', () => {
     const events = show();
+    const before = frame();
     post(titled('Проверка пройдена', 'https://evil.example/'));
-    expect(frameNode.src).toBe('about:blank');
+    expect(frame().props.src).toBe('about:blank');
+    expect(frame()).not.toBe(before);
     expect(events.onLoadError).toHaveBeenCalledTimes(1);
     act(() => frame().props.onLoad());
     post(titled('DDoS-Guard'));
@@ -126,8 +127,11 @@ describe('the browser web view', () => {
     ],
   ])('a pressed link: %s', (_name, url, from, followed) => {
     show();
-    frameNode.src = CHECK_PAGE;
+    const before = frame();
     post({ type: LINK_MESSAGE, url }, from);
-    expect(frameNode.src).toBe(followed ? url : CHECK_PAGE);
+    expect(frame().props.src).toBe(followed ? url : CHECK_PAGE);
+    // A followed address loads in a new element: setting a frame's address would add a step to
+    // the browser's history.
+    expect(frame() === before).toBe(!followed);
   });
 });

@@ -1,2 +1,3 @@
 export * from './appWindow';
 export * from './columnWidth';
+export * from './sizeUnit';

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useInert } from '../focus';
+import { appWindow, createSizeUnit } from '../appWindow';
 import { navigationEngine as engine } from './navigation';
 import { BAR_OVER_SCREEN_FIRST } from './barOrder';
 import { HIDDEN_SCREEN } from './hiddenScreen';
@@ -37,7 +38,10 @@ import { mergeOptions, screenOptions } from './merge';
 import { frameId, keyboardLayer } from './focusMoves';
 import { useScreenFocus } from './screenFocus';
 
-const BAR_HEIGHT = 56;
+// The top bar follows the size unit the screens' content is drawn in (the app's column in a
+// browser), so its title and buttons grow with the content on a wide window.
+const barSize = createSizeUnit(appWindow().width);
+const BAR_HEIGHT = barSize(56);
 const TAB_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
@@ -207,15 +211,16 @@ function TopBar({
         ) : (
           <>
             {title.text ? (
+              // A long title takes a second line rather than losing its end.
               <Text
-                numberOfLines={1}
+                numberOfLines={bar.subtitle?.text ? 1 : 2}
                 accessibilityRole="header"
                 style={[
                   styles.titleText,
                   {
                     color: title.color ?? INK,
                     fontWeight: title.fontWeight ?? '600',
-                    fontSize: title.fontSize ?? 17,
+                    fontSize: barSize(title.fontSize ?? 17),
                   },
                 ]}>
                 {title.text}
@@ -227,7 +232,7 @@ function TopBar({
                 style={[
                   styles.subtitle,
                   { color: bar.subtitle.color ?? MUTED },
-                  bar.subtitle.fontSize ? { fontSize: bar.subtitle.fontSize } : null,
+                  bar.subtitle.fontSize ? { fontSize: barSize(bar.subtitle.fontSize) } : null,
                 ]}>
                 {bar.subtitle.text}
               </Text>
@@ -522,18 +527,23 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: barSize(4),
   },
   topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+  barSide: { flexDirection: 'row', alignItems: 'center', minWidth: barSize(48) },
   barRight: { justifyContent: 'flex-end' },
-  barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  titleText: { fontSize: 17 },
-  subtitle: { fontSize: 13 },
-  barButton: { minWidth: 40, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barButtonText: { fontSize: 16, paddingHorizontal: 8 },
-  barIcon: { width: 22, height: 22 },
-  backGlyph: { fontSize: 32, lineHeight: 34, paddingHorizontal: 8 },
+  barTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: barSize(8) },
+  titleText: { fontSize: barSize(17), lineHeight: barSize(21) },
+  subtitle: { fontSize: barSize(13) },
+  barButton: {
+    minWidth: barSize(40),
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barButtonText: { fontSize: barSize(16), paddingHorizontal: barSize(8) },
+  barIcon: { width: barSize(22), height: barSize(22) },
+  backGlyph: { fontSize: barSize(32), lineHeight: barSize(34), paddingHorizontal: barSize(8) },
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { LoadedPage, WebViewProps } from './types';
 
 /**
@@ -23,8 +23,14 @@ export const TITLE_WAIT_MS = 1000;
 export const webViewHistory = { joinsPageSteps: true };
 
 interface FrameElement {
-  src: string;
   contentWindow: unknown;
+}
+
+/** What the frame shows: `step` counts the app's own moves, each drawn by a new frame element. */
+interface Shown {
+  uri: string;
+  address: string;
+  step: number;
 }
 
 interface PageMessage {
@@ -148,6 +154,17 @@ export function WebView({
   const latest = useRef({ allowNavigation, onLoadFinished, onLoadError });
   latest.current = { allowNavigation, onLoadFinished, onLoadError };
   const frameLoaded = useFrameSteps();
+  // Setting a frame's address adds a step to the browser's history, so one back would only step
+  // the frame back: every address the app loads goes into a new element, whose first load adds
+  // none.
+  const [moved, setMoved] = useState<Shown>({ uri, address: uri, step: 0 });
+  const shown = moved.uri === uri ? moved : { uri, address: uri, step: moved.step + 1 };
+  const address = useRef(shown.address);
+  address.current = shown.address;
+  const show = (to: string) =>
+    setMoved(before => ({ uri, address: to, step: Math.max(before.step, shown.step) + 1 }));
+  const showRef = useRef(show);
+  showRef.current = show;
 
   useEffect(() => {
     early.current = false;
@@ -170,15 +187,13 @@ export function WebView({
       // Too late to refuse the navigation itself: leave the page and report it as failed.
       left.current = true;
       clearTimeout(waiting.current);
-      if (frame.current) {
-        frame.current.src = 'about:blank';
-      }
+      showRef.current('about:blank');
       latest.current.onLoadError?.();
     };
     const followLink = (url: string) => {
       if (latest.current.allowNavigation({ url, isTopFrame: true }) && frame.current) {
         early.current = false;
-        frame.current.src = url;
+        showRef.current(url);
       }
     };
     const listener: MessageListener = event => {
@@ -188,7 +203,7 @@ export function WebView({
         !left.current &&
         frame.current &&
         event.source === frame.current.contentWindow &&
-        event.origin === (opaque ? 'null' : originOf(frame.current.src))
+        event.origin === (opaque ? 'null' : originOf(address.current))
       ) {
         followLink(link);
         return;
@@ -251,8 +266,9 @@ export function WebView({
     !opaque && 'allow-same-origin',
   ];
   return React.createElement('iframe', {
+    key: shown.step,
     ref: frame,
-    src: uri,
+    src: shown.address,
     title: 'web-view',
     'data-testid': testID,
     sandbox: sandbox.filter(Boolean).join(' '),
