@@ -188,10 +188,14 @@ const TOKEN_PATTERN = /^[A-Za-z0-9\-._~+/]+=*$/;
 export const isSaneToken = (token: string) =>
   token.length <= MAX_TOKEN_LENGTH && TOKEN_PATTERN.test(token);
 
-/** The restored guest; a stored token that fails the check is dropped and the guest signed out. */
+/**
+ * The restored guest: the token and the signed-in record come back together or not at all. A
+ * token without a signed-in guest would go out on every call of a signed-out app, and a guest
+ * without a sane token would meet a 401 on every signed-in call.
+ */
 function withToken(user: Map<string, unknown>, credentials: Credentials) {
   const withPush = user.set('fcmToken', credentials.fcmToken);
-  if (credentials.token === '' || isSaneToken(credentials.token)) {
+  if (user.get('isUserLoggedIn') === true && isSaneToken(credentials.token)) {
     return withPush.set('token', credentials.token);
   }
   return withPush.set('token', '').set('isUserLoggedIn', false).set('info', {});

@@ -310,6 +310,42 @@ describe('restore of a damaged record', () => {
     },
   );
 
+  describe('the token and the signed-in guest come back together or not at all', () => {
+    const serialisedUser = (data: string) =>
+      JSON.stringify(`{"data":${data},"__serializedType__":"ImmutableMap"}`);
+
+    async function restoreSession(user: string, token: string) {
+      const secure = createMemoryStorage(token ? { token } : {});
+      const record = { ...(await recordOf(signedIn)), user };
+      const run = createAppStore({
+        storage: createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(record) }),
+        protectedStorage: secure,
+      });
+      await run.restored;
+      await settle();
+      return { user: run.store.getState().user, secure };
+    }
+
+    test.each([
+      ['data null', 'null'],
+      ['a signed-in flag as a text', '{"isUserLoggedIn":"true","info":{"name":"Анна"}}'],
+      ['a signed-in flag of null', '{"isUserLoggedIn":null,"info":{"name":"Анна"}}'],
+      ['prototype-named keys', '{"__proto__":{"isUserLoggedIn":true},"constructor":{"a":1}}'],
+    ])('a broken user record (%s) takes the stored token with it', async (_how, data) => {
+      jest.spyOn(crashReports, 'captureException').mockImplementation(() => '');
+      const { user, secure } = await restoreSession(serialisedUser(data), 'tok-1');
+      expect(user.get('isUserLoggedIn')).toBe(false);
+      expect(user.get('token')).toBe('');
+      expect(secure.entries.has('token')).toBe(false);
+    });
+
+    test('a signed-in record without its token entry restores a signed-out guest', async () => {
+      const { user } = await restoreSession((await recordOf(signedIn)).user as string, '');
+      expect(user.get('isUserLoggedIn')).toBe(false);
+      expect(user.get('info')).toEqual({});
+    });
+  });
+
   test('fields of the wrong type take their initial values; the rest of the slice is kept', async () => {
     const report = jest.spyOn(crashReports, 'captureException');
     const state = await restore(
