@@ -332,7 +332,7 @@ describe('restore of a damaged record', () => {
       ['a signed-in flag of null', '{"isUserLoggedIn":null,"info":{"name":"Анна"}}'],
       ['prototype-named keys', '{"__proto__":{"isUserLoggedIn":true},"constructor":{"a":1}}'],
     ])('a broken user record (%s) takes the stored token with it', async (_how, data) => {
-      jest.spyOn(crashReports, 'captureException').mockImplementation(() => '');
+      jest.spyOn(crashReports, 'captureException');
       const { user, secure } = await restoreSession(serialisedUser(data), 'tok-1');
       expect(user.get('isUserLoggedIn')).toBe(false);
       expect(user.get('token')).toBe('');
