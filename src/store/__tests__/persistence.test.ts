@@ -310,6 +310,59 @@ describe('restore of a damaged record', () => {
     },
   );
 
+  describe('lists and counts are held to what the app writes', () => {
+    const search = (i: number) => ({
+      id: i,
+      title: `Город ${i}`,
+      guestNumber: { maleCount: 2, femaleCount: 0, childrenAgeArray: [] },
+      paramsDate: { arrival: '2027-07-01', departure: '2027-07-05' },
+    });
+    const place = (i: number) => ({ id: i, title: `Место ${i}`, date: i });
+
+    test('a history of 10,000 entries comes back as its newest 20', async () => {
+      const state = await restore(
+        await recordOf({
+          ...signedIn,
+          user: signedIn.user
+            .set(
+              'searchHistory',
+              Array.from({ length: 10000 }, (_, i) => search(i)),
+            )
+            .set(
+              'searchHistoryCity',
+              Array.from({ length: 10000 }, (_, i) => place(i)),
+            ),
+        }),
+      );
+      expect(state.user.get('searchHistory').map(entry => entry.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i),
+      );
+      expect(state.user.get('searchHistoryCity').map(entry => entry.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => 9980 + i),
+      );
+      expect(kept.user(state)).toBe(true);
+    });
+
+    test.each([
+      ['1e308', 1e308],
+      ['beyond whole numbers', 2 ** 60],
+      ['a fraction', 2.5],
+      ['negative', -3],
+    ])('a favourites count %s gives way to the size of the list', async (_how, count) => {
+      const state = await restore(
+        await recordOf({ ...signedIn, favorites: signedIn.favorites.set('totalCount', count) }),
+      );
+      expect(state.favorites.get('totalCount')).toBe(1);
+    });
+
+    test('a count the app wrote is kept, beyond the list it has loaded', async () => {
+      const state = await restore(
+        await recordOf({ ...signedIn, favorites: signedIn.favorites.set('totalCount', 57) }),
+      );
+      expect(state.favorites.get('totalCount')).toBe(57);
+    });
+  });
+
   describe('the token and the signed-in guest come back together or not at all', () => {
     const serialisedUser = (data: string) =>
       JSON.stringify(`{"data":${data},"__serializedType__":"ImmutableMap"}`);
