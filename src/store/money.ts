@@ -7,8 +7,33 @@ export function roundHalfUp(value: number): number {
   return Math.floor(withoutFloatNoise(value) + 0.5);
 }
 
-/** A money field as a number; missing or unreadable reads as 0. */
+/**
+ * The largest amount money can be here: beyond it whole numbers lose digits and print with an
+ * exponent ("1e+308"), which the grouping cannot read.
+ */
+export const MONEY_LIMIT = Number.MAX_SAFE_INTEGER;
+
+const asNumber = (value: unknown): unknown =>
+  typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+
+const withinLimit = (number: unknown): number is number =>
+  typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= MONEY_LIMIT;
+
+/** A money field as a number; missing, unreadable or beyond what money can be reads as 0. */
 export const moneyAmount = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+  const number = asNumber(value);
+  return withinLimit(number) ? number : 0;
 };
+
+/**
+ * Whether a money field holds an amount that cannot be a price: a number (or numeric text) that
+ * is not finite, beyond the limit, or negative where `negative` is not allowed. A missing field
+ * is not unknown: it reads as 0.
+ */
+export function isUnknownAmount(value: unknown, { negative = true } = {}): boolean {
+  const number = asNumber(value);
+  if (typeof number !== 'number') {
+    return false;
+  }
+  return !withinLimit(number) || (!negative && number < 0);
+}

@@ -9,7 +9,13 @@ import { INITIAL_STATE as FAVORITES_INITIAL_STATE, FAVORITES_LOADING_IDLE } from
 import { PERSIST_THROTTLE_MS, phoneMasksTransform } from './persistedWrites';
 import { isRecord } from './records';
 import type { RootState } from './rootState';
-import { USER_INITIAL_STATE, USER_LOADING_IDLE, userReducer, type UserState } from './user';
+import {
+  HISTORY_LIMIT,
+  USER_INITIAL_STATE,
+  USER_LOADING_IDLE,
+  userReducer,
+  type UserState,
+} from './user';
 
 export const STORAGE_KEY = 'Ovro.guest';
 export const PERSISTED_SLICES = ['app', 'user', 'favorites'] as const;
@@ -27,6 +33,20 @@ const isPlaceholder = (entry: unknown) =>
   (isRecord(entry) || Map.isMap(entry)) &&
   (Map.isMap(entry) ? entry.get('isLoading') : entry.isLoading) === true;
 
+/** The largest count a badge shows in digits; beyond it a number prints with an exponent. */
+export const MAX_STORED_COUNT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The restored count less the dropped placeholders. A count no list can have (a fraction, 1e308)
+ * gives way to the size of the restored list.
+ */
+function favouritesCount(count: number, dropped: number, list: unknown): number {
+  if (Number.isInteger(count) && count >= 0 && count <= MAX_STORED_COUNT) {
+    return Math.max(0, count - dropped);
+  }
+  return List.isList(list) ? list.size : 0;
+}
+
 /** Saves the list, its count and the ids still to upload; a restore rebuilds the rest. */
 export const favoritesTransform = createTransform(
   (slice: Map<string, unknown>) =>
@@ -43,7 +63,7 @@ export const favoritesTransform = createTransform(
     const count = stored.get('totalCount') ?? 0;
     return FAVORITES_INITIAL_STATE.merge({
       list: whole,
-      totalCount: typeof count === 'number' ? Math.max(0, count - dropped) : count,
+      totalCount: typeof count === 'number' ? favouritesCount(count, dropped, whole) : count,
       notUploadedIds: stored.get('notUploadedIds') ?? List(),
       removedItems: Map(),
       loading: FAVORITES_LOADING_IDLE,
@@ -88,9 +108,20 @@ const kindOf = (value: unknown): string => {
   return value === null ? 'null' : typeof value;
 };
 
+// The histories hold what the app itself writes: the newest searches first, the newest picked
+// places last. A longer stored list (from a fault or another build) would slow every start.
+const FIELD_BOUNDS: Readonly<Record<string, (value: unknown) => unknown>> = {
+  searchHistory: value => (Array.isArray(value) ? value.slice(0, HISTORY_LIMIT) : value),
+  searchHistoryCity: value => (Array.isArray(value) ? value.slice(-HISTORY_LIMIT) : value),
+};
+
+const boundOf = (field: string) =>
+  Object.hasOwn(FIELD_BOUNDS, field) ? FIELD_BOUNDS[field] : (value: unknown) => value;
+
 /**
  * The slice's own fields from a stored slice: a field of another kind than its initial value
- * (a text for a flag, a record for a list) takes the initial value; unknown fields are dropped.
+ * (a text for a flag, a record for a list) takes the initial value, a list longer than the app
+ * writes is cut to its bound, and unknown fields are dropped.
  */
 function restoreFields<S extends Map<string, unknown>>(
   initial: S,
@@ -106,7 +137,7 @@ function restoreFields<S extends Map<string, unknown>>(
       wrongFields.push(field);
       return value;
     }
-    return kept;
+    return boundOf(field)(kept);
   }) as S;
   return { slice, wrongFields };
 }
@@ -188,10 +219,14 @@ const TOKEN_PATTERN = /^[A-Za-z0-9\-._~+/]+=*$/;
 export const isSaneToken = (token: string) =>
   token.length <= MAX_TOKEN_LENGTH && TOKEN_PATTERN.test(token);
 
-/** The restored guest; a stored token that fails the check is dropped and the guest signed out. */
+/**
+ * The restored guest: the token and the signed-in record come back together or not at all. A
+ * token without a signed-in guest would go out on every call of a signed-out app, and a guest
+ * without a sane token would meet a 401 on every signed-in call.
+ */
 function withToken(user: Map<string, unknown>, credentials: Credentials) {
   const withPush = user.set('fcmToken', credentials.fcmToken);
-  if (credentials.token === '' || isSaneToken(credentials.token)) {
+  if (user.get('isUserLoggedIn') === true && isSaneToken(credentials.token)) {
     return withPush.set('token', credentials.token);
   }
   return withPush.set('token', '').set('isUserLoggedIn', false).set('info', {});

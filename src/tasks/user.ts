@@ -1,6 +1,14 @@
 import { call, put, select } from 'typed-redux-saga';
 import { profileOf, reportProfile, sendMetricaEvent } from '@/analytics';
-import { fcmTokenApi, MalformedAnswerError, serverErrorTexts, statusOf, userApi } from '@/api';
+import {
+  createSentryException,
+  fcmTokenApi,
+  isNoAnswer,
+  MalformedAnswerError,
+  serverErrorTexts,
+  statusOf,
+  userApi,
+} from '@/api';
 import { initPush, setBadges, stopPush } from '@/navigation';
 import { Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
@@ -41,6 +49,7 @@ type Id = string | number;
 
 export const WRONG_LOGIN_TITLE = 'Ошибка';
 export const WRONG_LOGIN_MESSAGE = 'Не верный логин или пароль!';
+export const SIGN_IN_UNFINISHED_MESSAGE = 'Не удалось завершить вход. Попробуйте ещё раз.';
 export const NO_DATES_TITLE = 'Внимание!';
 export const NO_DATES_MESSAGE = 'Не были указаны даты заезда и даты выезда!';
 
@@ -81,14 +90,30 @@ function* unreadCounters(token: string): Work<PlainRecord> {
   return answer.data;
 }
 
+/**
+ * The form in front says the sign-in could not finish and stays for another try: the error
+ * screen over it would leave the form waiting behind. A new request key still goes to the policy.
+ */
+function reportUnfinished(cause: unknown, onRepeat?: () => void) {
+  if (statusOf(cause) === 424) {
+    reportFailure(cause, onRepeat);
+    return;
+  }
+  createSentryException(cause, isNoAnswer(cause) ? 'connection' : 'loading');
+  systemAlert.show(WRONG_LOGIN_TITLE, SIGN_IN_UNFINISHED_MESSAGE);
+}
+
 export function* signInWorker(action: TriggerAction<typeof signIn>): Work {
   const { email, phone, password, onRepeat } = action.payload ?? {};
+  let passwordTaken = false;
   yield* settledRun(
     signIn,
     action.payload,
     function* () {
       const answer = yield* call(userApi.signIn, { email, phone, password });
       const token = tokenOf(answer.data.value, 'a sign-in token');
+      // From here a failure is the profile's, after a correct password.
+      passwordTaken = true;
       const user = yield* call(userApi.getUser, { token });
       yield* put(signIn.success({ token, info: recordOr(user.data) }));
       // The guest is signed in from here on: what follows must not fail the sign-in.
@@ -103,7 +128,9 @@ export function* signInWorker(action: TriggerAction<typeof signIn>): Work {
     },
     {
       report: function* (error) {
-        if (statusOf(error) === 400) {
+        if (passwordTaken) {
+          reportUnfinished(error, onRepeat);
+        } else if (statusOf(error) === 400) {
           systemAlert.show(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE);
         } else {
           reportFailure(error, onRepeat);

@@ -5,6 +5,7 @@ import { currency as currencyTable } from '@/config';
 import {
   getReservePrices,
   isRecord,
+  isUnknownAmount,
   listOr,
   moneyAmount,
   recordOr,
@@ -207,6 +208,34 @@ export function buildDetailData(
     currency: records.currency,
     licencePayAmount: booking.licence_pay_amount,
   };
+}
+
+// The booking's and the split's amounts: none of them can be negative.
+const BOOKING_AMOUNTS = [
+  'amount',
+  'currency_amount',
+  'prepay',
+  'pay_arrival',
+  'licence_pay_amount',
+];
+const PAYMENT_AMOUNTS = ['payArrival', 'prepayAmount'];
+const SPLIT_AMOUNTS = ['rubles', 'coins', 'coinsPromo', 'dailyRubles'];
+
+const anyUnknown = (record: unknown, fields: readonly string[]) =>
+  fields.some(field => isUnknownAmount(recordOr(record)[field], { negative: false }));
+
+/**
+ * Whether the booking or its payment split holds an amount money cannot be (1e308, Infinity, a
+ * negative price): such a price is not shown and not offered for payment.
+ */
+export function pricesUnreadable(booking: Reserve, reservePayment: unknown): boolean {
+  const payment = recordOr(reservePayment);
+  return (
+    anyUnknown(booking, BOOKING_AMOUNTS) ||
+    anyUnknown(payment, PAYMENT_AMOUNTS) ||
+    anyUnknown(payment.prepaySplit, SPLIT_AMOUNTS) ||
+    anyUnknown(payment.licencePaySplit, SPLIT_AMOUNTS)
+  );
 }
 
 /** Builds the three records afresh; `makePaymentRecords` keeps them across redraws. */

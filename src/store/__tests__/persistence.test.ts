@@ -310,6 +310,95 @@ describe('restore of a damaged record', () => {
     },
   );
 
+  describe('lists and counts are held to what the app writes', () => {
+    const search = (i: number) => ({
+      id: i,
+      title: `Город ${i}`,
+      guestNumber: { maleCount: 2, femaleCount: 0, childrenAgeArray: [] },
+      paramsDate: { arrival: '2027-07-01', departure: '2027-07-05' },
+    });
+    const place = (i: number) => ({ id: i, title: `Место ${i}`, date: i });
+
+    test('a history of 10,000 entries comes back as its newest 20', async () => {
+      const state = await restore(
+        await recordOf({
+          ...signedIn,
+          user: signedIn.user
+            .set(
+              'searchHistory',
+              Array.from({ length: 10000 }, (_, i) => search(i)),
+            )
+            .set(
+              'searchHistoryCity',
+              Array.from({ length: 10000 }, (_, i) => place(i)),
+            ),
+        }),
+      );
+      expect(state.user.get('searchHistory').map(entry => entry.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i),
+      );
+      expect(state.user.get('searchHistoryCity').map(entry => entry.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => 9980 + i),
+      );
+      expect(kept.user(state)).toBe(true);
+    });
+
+    test.each([
+      ['1e308', 1e308],
+      ['beyond whole numbers', 2 ** 60],
+      ['a fraction', 2.5],
+      ['negative', -3],
+    ])('a favourites count %s gives way to the size of the list', async (_how, count) => {
+      const state = await restore(
+        await recordOf({ ...signedIn, favorites: signedIn.favorites.set('totalCount', count) }),
+      );
+      expect(state.favorites.get('totalCount')).toBe(1);
+    });
+
+    test('a count the app wrote is kept, beyond the list it has loaded', async () => {
+      const state = await restore(
+        await recordOf({ ...signedIn, favorites: signedIn.favorites.set('totalCount', 57) }),
+      );
+      expect(state.favorites.get('totalCount')).toBe(57);
+    });
+  });
+
+  describe('the token and the signed-in guest come back together or not at all', () => {
+    const serialisedUser = (data: string) =>
+      JSON.stringify(`{"data":${data},"__serializedType__":"ImmutableMap"}`);
+
+    async function restoreSession(user: string, token: string) {
+      const secure = createMemoryStorage(token ? { token } : {});
+      const record = { ...(await recordOf(signedIn)), user };
+      const run = createAppStore({
+        storage: createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(record) }),
+        protectedStorage: secure,
+      });
+      await run.restored;
+      await settle();
+      return { user: run.store.getState().user, secure };
+    }
+
+    test.each([
+      ['data null', 'null'],
+      ['a signed-in flag as a text', '{"isUserLoggedIn":"true","info":{"name":"Анна"}}'],
+      ['a signed-in flag of null', '{"isUserLoggedIn":null,"info":{"name":"Анна"}}'],
+      ['prototype-named keys', '{"__proto__":{"isUserLoggedIn":true},"constructor":{"a":1}}'],
+    ])('a broken user record (%s) takes the stored token with it', async (_how, data) => {
+      jest.spyOn(crashReports, 'captureException');
+      const { user, secure } = await restoreSession(serialisedUser(data), 'tok-1');
+      expect(user.get('isUserLoggedIn')).toBe(false);
+      expect(user.get('token')).toBe('');
+      expect(secure.entries.has('token')).toBe(false);
+    });
+
+    test('a signed-in record without its token entry restores a signed-out guest', async () => {
+      const { user } = await restoreSession((await recordOf(signedIn)).user as string, '');
+      expect(user.get('isUserLoggedIn')).toBe(false);
+      expect(user.get('info')).toEqual({});
+    });
+  });
+
   test('fields of the wrong type take their initial values; the rest of the slice is kept', async () => {
     const report = jest.spyOn(crashReports, 'captureException');
     const state = await restore(

@@ -3,7 +3,7 @@ import { format, subDays, subYears } from 'date-fns';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark, SESSION_ENDED_TOAST } from '@/api';
 import { initPushMessaging, MESSAGES_TAB, OverlayIds, ScreenIds } from '@/navigation';
-import { analyticsSdk, Navigation, pushMessaging, systemAlert } from '@/platform';
+import { analyticsSdk, crashReports, Navigation, pushMessaging, systemAlert } from '@/platform';
 import {
   changeUserData,
   changeUserPassword,
@@ -24,6 +24,7 @@ import {
   signIn,
   store,
   userAuthSelector,
+  userLoadingSelector,
   userProfileSelector,
   type Routine,
   type StoreAction,
@@ -139,15 +140,29 @@ describe('sign-in', () => {
     expect(errorShown()).toBe(false);
   });
 
-  test('a failed profile load goes to the error screen and signs nobody in', async () => {
-    const { types } = await startTaskStore();
-    serveApi({ 'POST auth/loginByPhone': token('tok'), 'GET user': FAIL });
-    const signing = run(signIn, { phone: '79990000000', password: 'x' });
-    await waitFor(() => expect(errorShown()).toBe(true));
-    expect(types(signIn.prefix)).toEqual([signIn.TRIGGER, signIn.FULFILL]);
-    expect(signing.status).toBe('rejected');
-    expect(userAuthSelector(store.getState())).toBe(false);
-  });
+  test.each<[string, Answer]>([
+    ['a 500', FAIL],
+    ['a dropped connection', { drop: true }],
+    ['a 401 to the new token', { status: 401, body: { errors: [] } }],
+  ])(
+    'a failed profile load after a correct password (%s): the form says so once, no error screen',
+    async (_how, answer) => {
+      const report = jest.spyOn(crashReports, 'captureException');
+      const { types } = await startTaskStore();
+      serveApi({ 'POST auth/loginByPhone': token('tok'), 'GET user': answer });
+      const signing = run(signIn, { phone: '79990000000', password: 'x', onRepeat: jest.fn() });
+      await waitFor(() => expect(signing.status).toBe('rejected'));
+      await settle();
+      expect(types(signIn.prefix)).toEqual([signIn.TRIGGER, signIn.FULFILL]);
+      expect(alertSpy.mock.calls).toEqual([
+        ['Ошибка', 'Не удалось завершить вход. Попробуйте ещё раз.'],
+      ]);
+      expect(errorShown()).toBe(false);
+      expect(userAuthSelector(store.getState())).toBe(false);
+      expect(userLoadingSelector(store.getState()).singIn).toBe(false);
+      expect(report).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('an answer without a token is a failure, not a signed-in guest without one', async () => {
     await startTaskStore();

@@ -233,6 +233,36 @@ describe('the sign-in screen', () => {
     expect(modals()).toHaveLength(1);
   });
 
+  test.each<[string, Answer]>([
+    ['a 500', { status: 500, body: { errors: [{ title: 'Сбой' }] } }],
+    ['a drop', { drop: true }],
+  ])(
+    'a profile that fails to load after the right password (%s): one alert, the form ready again',
+    async (_how, failure) => {
+      const { authCallback } = await openSignIn({
+        'POST auth/loginByPhone': TOKEN,
+        'GET user': [failure, { body: { data: { type: 'users', id: '7', attributes: {} } } }],
+      });
+      fireEvent.changeText(phoneField(), '9990000000');
+      fireEvent.changeText(passwordOf('phone'), 'ovro-demo');
+      fireEvent.press(proceed());
+      await wait(0);
+      expect((systemAlert.show as jest.Mock).mock.calls).toEqual([
+        ['Ошибка', 'Не удалось завершить вход. Попробуйте ещё раз.'],
+      ]);
+      expect(Navigation.getLayout().overlays).toEqual([]);
+      expect(modals()).toHaveLength(1);
+      expect(passwordOf('phone').props.value).toBe('ovro-demo');
+      expect(proceed()).toBeEnabled();
+
+      // Another try signs the guest in.
+      fireEvent.press(proceed());
+      await wait(0);
+      expect(authCallback).toHaveBeenCalledTimes(1);
+      expect(modals()).toHaveLength(0);
+    },
+  );
+
   test('a malformed e-mail keeps its message until the next press', async () => {
     const { routes } = await openSignIn();
     await showTab('Почта');

@@ -4,7 +4,7 @@ import { sendMetricaEvent } from '@/analytics';
 import { reservesApi } from '@/api';
 import type { SheetHandle } from '@/components';
 import { colors, isRecord, testIds } from '@/config';
-import { GTabs, type GTabRoute } from '@/kit';
+import { GTabs, GText, GTouchableButton, type GTabRoute } from '@/kit';
 import {
   dismissOverlay,
   navigateOverlay,
@@ -15,7 +15,7 @@ import {
 } from '@/navigation';
 import { Navigation, systemAlert } from '@/platform';
 import type { Reserve, UserBonuses } from '@/store';
-import { makePaymentRecords, type PaymentRecordsInput } from '../paymentRecords';
+import { makePaymentRecords, pricesUnreadable, type PaymentRecordsInput } from '../paymentRecords';
 import { PayModal } from '../payPage';
 import { DescriptionPayment, DetailsPayment, paymentStyles } from '../PaymentTabs';
 import { SharePaymentLink } from '../SharePaymentLink';
@@ -26,6 +26,7 @@ import {
   PAID_TITLE,
   PAY_FAILED_TEXT,
   payAnswerOf,
+  PRICE_UNREADABLE_TEXT,
   payFailureShownByScreen,
   tabRootToPop,
   TRIPS_TAB_INDEX,
@@ -256,6 +257,20 @@ export function PaymentReservation(props: PaymentReservationProps) {
     return (
       <View style={paymentStyles.loader} testID={testIds.paymentLoader}>
         <ActivityIndicator size="large" color={colors.RED_1} />
+      </View>
+    );
+  }
+
+  if (pricesUnreadable(booking, props.newBonuses)) {
+    return (
+      <View style={[paymentStyles.loader, paymentStyles.unreadable]} testID={testIds.paymentScreen}>
+        <GText variant="body1" text={PRICE_UNREADABLE_TEXT} />
+        <GTouchableButton
+          text="Повторить"
+          onPress={() => {
+            goLoading().catch(noop);
+          }}
+        />
       </View>
     );
   }

@@ -3,6 +3,9 @@ import { bottomTabRootIds, ScreenIds } from '@/navigation';
 import { policyLeavesScreen } from '../../listing';
 
 export const LOAD_FAILED_TEXT = 'Произошла ошибка, повторите запрос еще раз или попробуйте позже!';
+/** Shown in place of the tabs when the booking's amounts are not what money can be. */
+export const PRICE_UNREADABLE_TEXT =
+  'Не удалось прочитать стоимость бронирования. Повторите запрос еще раз или попробуйте позже.';
 export const PAY_FAILED_TEXT = 'Что-то пошло не так! Код ошибки #33302938122s2';
 export const PAID_TITLE = 'Поздравляем!';
 export const PAID_TEXT = 'Оплата прошла успешно. Приятной поездки!';

@@ -23,6 +23,7 @@ export const paymentStyles = StyleSheet.create({
   btnIosView: { paddingBottom: 20 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
+  unreadable: { padding: 16, gap: 16 },
   blockInfo: {
     backgroundColor: colors.WHITE,
     borderRadius: 10,

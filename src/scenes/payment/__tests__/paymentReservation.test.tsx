@@ -469,6 +469,52 @@ describe('the payment tab', () => {
   });
 });
 
+describe('amounts money cannot be', () => {
+  const UNREADABLE =
+    'Не удалось прочитать стоимость бронирования. Повторите запрос еще раз или попробуйте позже.';
+
+  test.each([
+    [
+      'every figure 1e308',
+      {
+        prepay: 1e308,
+        amount: 1e308,
+        rubles: 0,
+        dailyRubles: 0,
+        feeRubles: 1e308,
+        feeCoins: 1e308,
+      },
+    ],
+    [
+      'a card fee of 1e308',
+      { prepay: 4000, amount: 10000, rubles: 0, dailyRubles: 4000, feeRubles: 1e308 },
+    ],
+    [
+      'a wallet fee of 1e308',
+      { prepay: 4000, amount: 10000, rubles: 0, dailyRubles: 4000, feeCoins: 1e308 },
+    ],
+    ['a prepayment beyond the grouping', { prepay: 2 ** 60, amount: 2 ** 61 }],
+    ['a negative prepayment', { prepay: -5000, amount: 10000 }],
+    ['a price as text of no number', { extra: { currency_amount: 'Infinity' } }],
+  ] as [string, Split][])(
+    '%s: the screen says the price could not be read, nothing to pay',
+    async (_how, split) => {
+      serve({ [ITEM]: [booking(split), booking()] });
+      await openPayment();
+      await wait(1000);
+      await waitFor(() => expect(screen.getByText(UNREADABLE)).toBeTruthy());
+      expect(screen.queryByTestId(testIds.paymentBar)).toBeNull();
+      expect(screen.queryByText(/e\+|Оплатить/)).toBeNull();
+
+      // The retry reads the booking again; a readable one brings the tabs.
+      fireEvent.press(screen.getByText('Повторить'));
+      await loaded();
+      expect(barText()).toBe(`Оплатить сейчас 10${NB}000₽`);
+      expect(screen.queryByText(UNREADABLE)).toBeNull();
+    },
+  );
+});
+
 describe('the promo code', () => {
   const PROMO = 'PATCH reserves/promoCode/555';
   const promoAnswer = (percent: number): Answer => ({
