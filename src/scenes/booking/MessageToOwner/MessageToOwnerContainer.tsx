@@ -7,7 +7,6 @@ import {
   entityItemsCategoriesSelector,
   entityPopularServicesSelector,
   entityTypeSelector,
-  reservesActions,
   searchActions,
   setMessageOwner,
   userAuthSelector,
@@ -39,12 +38,6 @@ type Bound = Omit<MessageToOwnerDispatchProps, 'readSignedIn'>;
 const mapDispatchToProps = (dispatch: AppDispatch): Bound => ({
   setMessageOwner: request =>
     dispatch(setMessageOwner({ ...request, deferred: true })) as unknown as Promise<unknown>,
-  setActiveTab: index => {
-    dispatch(reservesActions.setActiveTab(index));
-  },
-  setIdTrip: (id, chatId) => {
-    dispatch(reservesActions.setIdTrip(id, chatId));
-  },
   toPresetCalendarMarker: marks => {
     dispatch(calendarActions.toPresetCalendarMarker(marks));
   },

@@ -82,8 +82,6 @@ export interface BookingRequest {
 
 export interface MessageToOwnerDispatchProps {
   setMessageOwner: (request: BookingRequest) => Promise<unknown>;
-  setActiveTab: (index: number) => void;
-  setIdTrip: (id: EntityId, chatId: EntityId) => void;
   toPresetCalendarMarker: (marks: { start: string; end: string }) => void;
   setSearchMainParams: (params: {
     guestsNumber: { count: number; maleCount: number; femaleCount: number; childrenAge: number[] };

@@ -55,9 +55,7 @@ export interface PaymentReservationDispatchProps {
   reservePayment: (trigger: { id: unknown; onRepeat: () => void }) => Promise<unknown>;
   getReserves: () => Promise<unknown>;
   resetReserves: () => void;
-  setIdTrip: (id: number | string, chatId: number | string) => void;
   setEntityPayData: (booking: Reserve) => void;
-  setActiveTab: (index: number) => void;
 }
 
 export type PaymentReservationProps = PaymentReservationOwnProps &

@@ -44,9 +44,7 @@ export function PaymentReservationContainer(props: PaymentReservationOwnProps) {
       ),
     getReserves: () => dispatch(getReserves({ filter: ReserveFilter.ACTIVE, deferred: true })),
     resetReserves: () => dispatch(reservesActions.resetReserves(ReserveFilter.ACTIVE)),
-    setIdTrip: (id, chatId) => dispatch(reservesActions.setIdTrip(id, chatId)),
     setEntityPayData: booking => dispatch(userActions.setEntityPayData(booking)),
-    setActiveTab: index => dispatch(reservesActions.setActiveTab(index)),
   };
   return (
     <PaymentReservation
