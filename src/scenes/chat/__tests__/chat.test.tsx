@@ -22,6 +22,7 @@ import {
 } from '@/store';
 import { serveApi, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
+import { CHAT_FAILED_TEXT, CHAT_RETRY_TEXT } from '../Chat/Chat';
 import { ChatContainer, type ChatOwnProps } from '../ChatContainer';
 
 jest.mock('@/analytics', () => ({
@@ -223,6 +224,26 @@ describe('the thread', () => {
       entity: FLAT,
     });
     expect(balloons().map(b => b.isReviewed)).toEqual([false, true]);
+  });
+});
+
+describe('a failed first page', () => {
+  test('shows the failure with a retry, which loads the thread again', async () => {
+    const { seen } = await openChat({
+      pages: [{ status: 500, body: {} }, pageOf([{ id: 1 }])],
+      entity: FLAT,
+    });
+    await waitFor(() => expect(errorShown()).toBe(true));
+    expect(screen.getByText(CHAT_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(CHAT_RETRY_TEXT));
+    await waitFor(() => expect(held()).toEqual(['Сообщение 1']));
+    expect(screen.queryByText(CHAT_FAILED_TEXT)).toBeNull();
+    expect(offsets(seen)).toEqual(['0', '0']);
+  });
+
+  test('an empty thread that loaded shows no failure', async () => {
+    await openChat({ pages: pageOf([]), entity: FLAT });
+    expect(screen.queryByTestId(testIds.chatFailed)).toBeNull();
   });
 });
 
