@@ -335,3 +335,33 @@ test('a chat whose first page fails says so and loads again; a 401 signs the gue
     await expect.poll(() => select(page, 'userAuthSelector')).toBe(false);
   });
 });
+
+test('a 401 mid-send closes the trip screen and keeps the text for the same guest only', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await signInFrom(page, 'Бронирования');
+  const text = 'Мы приедем к 15:00';
+
+  await test.step('the send meets a dead token: signed out, back on the trips tab', async () => {
+    await openTripChatTab(page, 'Будущие', 'paid', REFUSED);
+    await field(page).fill(text);
+    await demoFault({ path: SEND_PATH, method: 'POST', status: 401, count: 1 });
+    await sendControl(page).click();
+    await expect(page.getByTestId(ids.signInPrompt)).toBeVisible();
+    await expect(page.getByTestId(ids.tripScreen)).toHaveCount(0);
+    await screenshot(page, 'chat-401-signed-out');
+  });
+
+  await test.step('the same guest signs in again: the chat offers the text', async () => {
+    await page
+      .getByTestId(ids.signInPrompt)
+      .getByText('Войти или зарегистрироваться', { exact: true })
+      .click();
+    await typePhoneAndPassword(page);
+    await openTripChatTab(page, 'Будущие', 'paid', REFUSED);
+    await expect(field(page)).toHaveValue(text);
+    await screenshot(page, 'chat-401-text-back');
+  });
+});

@@ -94,6 +94,7 @@ export function ChatContainer({
       messages={messages}
       loading={loading}
       failed={failed}
+      threadKey={id}
       newMessagesNumber={newMessagesNumber}
     />
   );

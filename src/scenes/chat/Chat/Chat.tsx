@@ -47,6 +47,8 @@ export interface ChatProps {
   data?: ChatTripData;
   newMessagesNumber?: number;
   loading: Pick<ChatFlags, 'chat' | 'chatForm'>;
+  /** The thread's key in the store. */
+  threadKey?: string;
   /** The thread's last page failed. */
   failed?: boolean;
   refreshing?: boolean;
@@ -146,6 +148,7 @@ function ChatView({
   newMessagesNumber = 0,
   loading,
   failed = false,
+  threadKey = '',
   refreshing = false,
   onPressPay = noop,
   getChatMessages,
@@ -288,6 +291,7 @@ function ChatView({
         isMessageEnabled={Boolean(data.isChatEndbled) || isSupport}
         createChatMessage={createChatMessage}
         setChatUnsentMessage={setChatUnsentMessage}
+        draftKey={threadKey}
         disableNewMessagesDivider={disableNewMessagesDivider}
         metricaClickInputMessage={metricaClickInputMessage}
       />

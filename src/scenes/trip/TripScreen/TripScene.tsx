@@ -108,6 +108,17 @@ function TripSceneView(props: TripSceneProps) {
     };
   }, [loadGetItem, showOwnTrip]);
 
+  // The booking is the signed-in guest's: a sign-out (a token the server dropped) closes its
+  // screen, and the chat keeps what was typed for that guest's next sign-in.
+  const signedIn = Boolean(props.token);
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) {
+      Navigation.pop(componentId).catch(noop);
+    }
+    wasSignedIn.current = signedIn;
+  }, [signedIn, componentId]);
+
   const isPaid = tripItem.isPaid === true || tripItem.isPaid === 1;
   const routes = useMemo<GTabRoute[]>(
     () => [
