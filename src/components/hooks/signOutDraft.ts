@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { userIdSelector, userTokenSelector, useAppSelector, type RootState } from '@/store';
 
@@ -46,6 +46,15 @@ export function useSignOutDraft<T>(
   const owner = useRef<unknown>(isGuest(guest) ? guest : undefined);
   const latest = useRef({ read, onOtherGuest });
   latest.current = { read, onOtherGuest };
+  const signedIn = Boolean(useAppSelector(userTokenSelector));
+  const kept = useRef(false);
+  const keep = useCallback(() => {
+    const value = latest.current.read();
+    if (!kept.current && owner.current !== undefined && value !== undefined) {
+      kept.current = true;
+      drafts.set(draftKeyOf(owner.current, key), value);
+    }
+  }, [key]);
   useEffect(() => {
     if (!isGuest(guest)) {
       return;
@@ -55,15 +64,25 @@ export function useSignOutDraft<T>(
     }
     owner.current = guest;
   }, [guest]);
+  // Taken at the sign-out itself, before a screen that stays has its fields emptied.
+  useEffect(() => {
+    if (signedIn) {
+      // Signed in again with the screen still up: it shows the text itself.
+      if (kept.current && owner.current !== undefined) {
+        drafts.delete(draftKeyOf(owner.current, key));
+      }
+      kept.current = false;
+    } else {
+      keep();
+    }
+  }, [signedIn, keep, key]);
   useEffect(
     () => () => {
-      const signedOut = !userTokenSelector(store.getState());
-      const value = latest.current.read();
-      if (signedOut && owner.current !== undefined && value !== undefined) {
-        drafts.set(draftKeyOf(owner.current, key), value);
+      if (!userTokenSelector(store.getState())) {
+        keep();
       }
     },
-    [store, key],
+    [store, keep],
   );
   return { initial };
 }
