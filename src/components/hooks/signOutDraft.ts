@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { Navigation } from '@/platform';
 import { userIdSelector, userTokenSelector, useAppSelector, type RootState } from '@/store';
 
 // What a guest had typed on a screen that a sign-out closed, by guest and screen, in memory only.
@@ -85,4 +86,16 @@ export function useSignOutDraft<T>(
     [store, keep],
   );
   return { initial };
+}
+
+/** Closes a screen that shows the signed-in guest's own data once that guest is signed out. */
+export function useCloseOnSignOut(componentId: string) {
+  const signedIn = Boolean(useAppSelector(userTokenSelector));
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) {
+      Navigation.pop(componentId).catch(() => undefined);
+    }
+    wasSignedIn.current = signedIn;
+  }, [signedIn, componentId]);
 }

@@ -9,6 +9,7 @@ import {
   FormList,
   FormListItem,
   openPicker,
+  useCloseOnSignOut,
   useSignOutDraft,
 } from '@/components';
 import { colors, testIds, type PlainRecord } from '@/config';
@@ -27,7 +28,7 @@ import {
   systemAlert,
   useNavigationEvents,
 } from '@/platform';
-import { userTokenSelector, useAppSelector, type SelectedCity } from '@/store';
+import type { SelectedCity } from '@/store';
 import {
   birthdayForServer,
   birthdayLimits,
@@ -100,14 +101,7 @@ export function ProfileEditScene({
     }, 0);
     return () => clearTimeout(timer);
   }, [draft.initial, setValue]);
-  const signedIn = Boolean(useAppSelector(userTokenSelector));
-  const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (wasSignedIn.current && !signedIn) {
-      Navigation.pop(componentId).catch(noop);
-    }
-    wasSignedIn.current = signedIn;
-  }, [signedIn, componentId]);
+  useCloseOnSignOut(componentId);
   const values = watch();
   const [isPickerOpen, setPickerOpen] = useState(false);
   const ios = device.os === 'ios';

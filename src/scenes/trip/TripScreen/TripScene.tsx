@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
-import { navigateBottomSheet } from '@/components';
+import { navigateBottomSheet, useCloseOnSignOut } from '@/components';
 import { colors, testIds } from '@/config';
 import { GTabs, type GTabRoute } from '@/kit';
 import {
@@ -110,14 +110,7 @@ function TripSceneView(props: TripSceneProps) {
 
   // The booking is the signed-in guest's: a sign-out (a token the server dropped) closes its
   // screen, and the chat keeps what was typed for that guest's next sign-in.
-  const signedIn = Boolean(props.token);
-  const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (wasSignedIn.current && !signedIn) {
-      Navigation.pop(componentId).catch(noop);
-    }
-    wasSignedIn.current = signedIn;
-  }, [signedIn, componentId]);
+  useCloseOnSignOut(componentId);
 
   const isPaid = tripItem.isPaid === true || tripItem.isPaid === 1;
   const routes = useMemo<GTabRoute[]>(
