@@ -7,6 +7,7 @@ import { select } from '../store.mjs';
 // The dropped send below is logged by the browser.
 allowConsoleErrors(
   /Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/,
+  /Failed to load resource: the server responded with a status of (401|403|500)/,
 );
 
 const HOUSE = '8100008';
@@ -44,8 +45,8 @@ async function openTripsChat(page, list, listKey, id) {
   await expect(chat(page)).toBeVisible();
 }
 
-/** A booking of the trips tab opened by its card, then its "Чат" tab. */
-async function openTripChatTab(page, list, listKey, id) {
+/** A booking of the trips tab opened by its card, on its details tab. */
+async function openTrip(page, list, listKey, id) {
   await page.getByTestId(ids.tripsTabs).getByRole('tab', { name: list }).click();
   const number = cardOf(page, `${ids.tripsPage}-${listKey}`, id).getByText(`№ ${id}`, {
     exact: true,
@@ -59,6 +60,11 @@ async function openTripChatTab(page, list, listKey, id) {
     await expect(number).toBeVisible({ timeout: 1000 });
   }).toPass();
   await number.click();
+}
+
+/** A booking of the trips tab opened by its card, then its "Чат" tab. */
+async function openTripChatTab(page, list, listKey, id) {
+  await openTrip(page, list, listKey, id);
   await page.getByRole('tab', { name: 'Чат' }).click();
   await expect(chat(page)).toBeVisible();
 }
@@ -286,5 +292,76 @@ test('a closed chat, refused messages and the pay button of a booking that await
     });
     expect([shown[0], shown.at(-1)]).toEqual(['ovroapp.Search', 'ovroapp.PAYMENTS_RESERVATION']);
     await back(page);
+  });
+});
+
+test('a chat whose first page fails says so and loads again; a 401 signs the guest out', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await signInFrom(page, 'Бронирования');
+  const failed = page.getByText('Не удалось загрузить сообщения. Попробуйте ещё раз.');
+
+  await test.step('a 500: the failure under the error screen, whose retry loads the thread', async () => {
+    await demoFault({ path: '/api/messages', method: 'GET', status: 500, count: 1 });
+    // The trip screen holds its chat from the start.
+    await openTrip(page, 'Будущие', 'paid', REFUSED);
+    await expect(page.getByText('Что-то пошло не так...')).toBeVisible();
+    await expect(failed).toBeAttached();
+    await screenshot(page, 'chat-first-page-failed');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByRole('tab', { name: 'Чат' }).click();
+    await expect(balloons(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await back(page);
+  });
+
+  await test.step("a 403: the policy's toast, and the thread's own retry loads it", async () => {
+    await demoFault({ path: '/api/messages', method: 'GET', status: 403, count: 1 });
+    await openTripChatTab(page, 'Будущие', 'paid', REFUSED);
+    await expect(page.getByText('Ошибка сервера - доступ запрещен')).toBeVisible();
+    await expect(failed).toBeVisible();
+    await screenshot(page, 'chat-first-page-retry');
+    await chat(page).getByText('Повторить', { exact: true }).click();
+    await expect(balloons(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await back(page);
+  });
+
+  await test.step('a 401: the guest is signed out on the device', async () => {
+    await demoFault({ path: '/api/messages', method: 'GET', status: 401, count: 1 });
+    await openTrip(page, 'Будущие', 'paid', REFUSED);
+    await expect.poll(() => select(page, 'userAuthSelector')).toBe(false);
+  });
+});
+
+test('a 401 mid-send closes the trip screen and keeps the text for the same guest only', async ({
+  page,
+}) => {
+  await demoReset();
+  await page.goto('/?e2e');
+  await signInFrom(page, 'Бронирования');
+  const text = 'Мы приедем к 15:00';
+
+  await test.step('the send meets a dead token: signed out, back on the trips tab', async () => {
+    await openTripChatTab(page, 'Будущие', 'paid', REFUSED);
+    await field(page).fill(text);
+    await demoFault({ path: SEND_PATH, method: 'POST', status: 401, count: 1 });
+    await sendControl(page).click();
+    await expect(page.getByTestId(ids.signInPrompt)).toBeVisible();
+    await expect(page.getByTestId(ids.tripScreen)).toHaveCount(0);
+    await screenshot(page, 'chat-401-signed-out');
+  });
+
+  await test.step('the same guest signs in again: the chat offers the text', async () => {
+    await page
+      .getByTestId(ids.signInPrompt)
+      .getByText('Войти или зарегистрироваться', { exact: true })
+      .click();
+    await typePhoneAndPassword(page);
+    await openTripChatTab(page, 'Будущие', 'paid', REFUSED);
+    await expect(field(page)).toHaveValue(text);
+    await screenshot(page, 'chat-401-text-back');
   });
 });

@@ -3,7 +3,7 @@ import { demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 
 // The refused save of the edit form.
-allowConsoleErrors(/Failed to load resource: the server responded with a status of 422/);
+allowConsoleErrors(/Failed to load resource: the server responded with a status of (401|422)/);
 
 const moreTab = page => page.getByRole('tab', { name: 'Ещё' });
 const menu = page => page.getByTestId(ids.moreMenu);
@@ -128,5 +128,39 @@ test('the profile: the prompt, the sign-in, the card, its edit form and the sign
       .poll(() => rows(page))
       .toEqual(['Профиль', 'Кошелек', 'Политика лояльности', 'Помощь']);
     await expect(messagesBadge(page)).toHaveCount(0);
+  });
+});
+
+test('a 401 on saving the profile closes the form and keeps the edits for the same guest', async ({
+  page,
+}) => {
+  const signIn = async () => {
+    await page.getByText('Войти или зарегистрироваться', { exact: true }).click();
+    await page.getByTestId(ids.authScene).getByPlaceholder('7 (000) 000 00 00').fill('9990000000');
+    await page.getByTestId(ids.authPhonePassword).fill('ovro-demo');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+  };
+  await demoReset();
+  await page.goto('/?e2e');
+  await moreTab(page).click();
+  await menu(page).getByText('Профиль').click();
+  await signIn();
+  await page.getByTestId(ids.profileCard).click();
+  await edit(page).locator('input').first().fill('Алексей-Мария');
+
+  await test.step('the save meets a dead token: signed out, the form closed', async () => {
+    await demoFault({ path: '/api/user/profile', method: 'PUT', status: 401 });
+    await done(page).click();
+    await expect(page.getByText('Войдите в аккаунт', { exact: true })).toBeVisible();
+    await expect(edit(page)).toHaveCount(0);
+    await screenshot(page, 'profile-401-signed-out');
+  });
+
+  await test.step('the same guest signs in again: the form offers the edit', async () => {
+    await signIn();
+    await page.getByTestId(ids.profileCard).click();
+    await expect(edit(page).locator('input').first()).toHaveValue('Алексей-Мария');
+    await expect(done(page)).toBeEnabled();
+    await screenshot(page, 'profile-401-edit-back');
   });
 });

@@ -1,8 +1,11 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
-import { demoReset } from '../lib.mjs';
-import { expect, screenshot, test } from '../fixtures.mjs';
+import { demoFault, demoReset } from '../lib.mjs';
+import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
 import { signInFromTripsPrompt } from '../guest.mjs';
 import { select } from '../store.mjs';
+
+// The refused question below is logged by the browser.
+allowConsoleErrors(/Failed to load resource: the server responded with a status of 422/);
 
 const QUESTION = 'Как поменять даты?';
 const FIXED_HOUSE = '8100008';
@@ -108,6 +111,18 @@ test('support: the threads, a thread’s chat, a new question and its chat', asy
     await expect(question(page).getByRole('checkbox')).toBeChecked();
     await expect(send).toBeEnabled();
     await screenshot(page, 'support-new');
+  });
+
+  await test.step("a refused question shows the server's reasons and keeps the form", async () => {
+    await demoFault({ path: '/api/messages/support', method: 'POST', status: 422, count: 1 });
+    await question(page).getByTestId(ids.supportSend).click();
+    await alert(page).getByText('Подтвердить', { exact: true }).click();
+    await expect(alert(page)).toContainText('Проверьте введённые данные');
+    await expect(alert(page)).not.toContainText('Что-то пошло не так');
+    await screenshot(page, 'support-new-refused');
+    await alert(page).getByRole('button').first().click();
+    await expect(question(page).getByTestId(ids.supportText)).toHaveValue(QUESTION);
+    await expect(question(page).getByTestId(ids.supportSend)).toBeEnabled();
   });
 
   await test.step('"Отправить", "Подтвердить", "Ок": the new thread’s chat', async () => {

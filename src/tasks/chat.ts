@@ -15,7 +15,7 @@ import {
   type RootState,
   type TriggerAction,
 } from '@/store';
-import { isRecord, recordOr, type PlainRecord } from '@/config';
+import { recordOr, type PlainRecord } from '@/config';
 import { NOTHING_TO_DO, settledRun, type Work } from './watch';
 
 type Id = string | number;
@@ -53,11 +53,8 @@ const threadIdOf = (state: RootState, { messageType, reserveId, threadId }: Thre
   return isThreadId(flowId) ? flowId : undefined;
 };
 
-const messageOf = (error: unknown) =>
-  isRecord(error) && typeof error.message === 'string' ? error.message : '';
-
 export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessages>): Work {
-  const { id = '', isInit, isRefresh, messageType } = action.payload ?? {};
+  const { id = '', isInit, isRefresh, messageType, onRepeat } = action.payload ?? {};
   const asked: ThreadAsked = action.payload ?? {};
   yield* settledRun(
     getChatMessages,
@@ -73,7 +70,10 @@ export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessa
         threadId = yield* select(threadIdOf, asked);
       }
       if (threadId === undefined) {
-        yield* put(getChatMessages.failure({ id }));
+        // A support chat opened before any topic is an empty new thread, not a failure.
+        if (messageType !== 'admin') {
+          yield* put(getChatMessages.failure({ id }));
+        }
         return NOTHING_TO_DO;
       }
       const token = yield* select(userTokenSelector);
@@ -102,13 +102,11 @@ export function* getChatMessagesWorker(action: TriggerAction<typeof getChatMessa
       // A refresh that replaces a page load ends the loading flag itself, with its own answer.
       fulfill: 'unlessCancelled',
       fulfillWith: { id },
-      // Without any answer the chat only stops loading; pull-to-refresh tries again.
-      failure: function* (error) {
-        if (messageOf(error) !== 'Network Error') {
-          yield* put(getChatMessages.failure({ id }));
-        }
+      // Every failure, no answer included, marks the thread failed: the view offers its retry.
+      failure: function* () {
+        yield* put(getChatMessages.failure({ id }));
       },
-      report: 'quiet',
+      onRepeat,
     },
   );
 }

@@ -2,3 +2,4 @@ export * from './useDebounce';
 export * from './damping';
 export * from './timedState';
 export * from './useKeyboardShown';
+export * from './signOutDraft';

@@ -47,12 +47,27 @@ export function ChatContainer({
   const newMessagesNumber = useAppSelector((state: RootState) =>
     selectors.newMessagesNumber(state, id),
   );
+  const failed = useAppSelector((state: RootState) => selectors.failed(state, id));
+  // An error screen's retry that comes after the view has closed loads nothing.
+  const shown = React.useRef(true);
+  React.useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const actions = React.useMemo(() => {
     const target = { id, messageType, reserveId, threadId };
+    const getChatMessages = (trigger: ChatLoad) => {
+      const onRepeat = () => {
+        if (shown.current) {
+          getChatMessages(trigger);
+        }
+      };
+      dispatch(chatActions.getChatMessages({ ...trigger, ...target, onRepeat }));
+    };
     return {
-      getChatMessages: (trigger: ChatLoad) => {
-        dispatch(chatActions.getChatMessages({ ...trigger, ...target }));
-      },
+      getChatMessages,
       createChatMessage: (trigger: ChatSend) =>
         dispatch(chatActions.createChatMessage({ ...trigger, ...target })),
       setChatOffset: (value: number) => {
@@ -78,6 +93,8 @@ export function ChatContainer({
       bookingOrder={bookingOrder}
       messages={messages}
       loading={loading}
+      failed={failed}
+      threadKey={id}
       newMessagesNumber={newMessagesNumber}
     />
   );

@@ -73,7 +73,10 @@ export function makeChatThreadSelectors() {
     (state: RootState, key: ChatThreadKey) => chatThreadSelector(state, key).loading,
     ({ chat, chatForm }) => ({ chat, chatForm }),
   );
-  return { messages: shown, newMessagesNumber, loading };
+  /** The thread's last page failed: its view offers to load it again. */
+  const failed = (state: RootState, key: ChatThreadKey) =>
+    chatThreadSelector(state, key).errors.chat;
+  return { messages: shown, newMessagesNumber, loading, failed };
 }
 
 const shared = makeChatThreadSelectors();

@@ -16,6 +16,7 @@ import {
   rootReducer,
   signIn,
   store,
+  userTokenSelector,
   type RootState,
   type Routine,
   type StoreAction,
@@ -192,16 +193,50 @@ describe('chat pages', () => {
   });
 
   test.each([
-    ['a server error marks the chat failed', { status: 500, body: {} }, true],
-    ['no answer at all only ends the loading', { drop: true }, false],
-  ])('%s and opens no error screen', async (_case, answer, failed) => {
-    const { types } = await startTaskStore();
-    serveApi({ 'GET messages': answer });
+    ['a server error', { status: 500, body: {} }],
+    ['no answer at all', { drop: true }],
+    ['an answer that is no document', { body: {} }],
+  ])(
+    '%s marks the thread failed, ends its loading and brings the error screen',
+    async (_case, answer) => {
+      const { types } = await startTaskStore();
+      store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+      serveApi({ 'GET messages': answer });
+      const onRepeat = jest.fn();
+      store.dispatch(getChatMessages({ ...SUPPORT, isInit: true, onRepeat }));
+      await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL));
+      expect(types(getChatMessages.prefix)).toEqual([
+        getChatMessages.TRIGGER,
+        getChatMessages.FAILURE,
+        getChatMessages.FULFILL,
+      ]);
+      const thread = chatThreadSelector(store.getState(), SUPPORT.id);
+      expect(thread.errors.chat).toBe(true);
+      expect(thread.loading.chat).toBe(false);
+      await waitFor(() => expect(errorShown()).toBe(true));
+    },
+  );
+
+  test("a 401 to the guest's token signs the guest out on the device", async () => {
+    await startTaskStore();
+    store.dispatch(signIn.success({ token: 'tok', info: { id: 7 } }));
+    serveApi({
+      'GET messages': { status: 401, body: { errors: [{ id: 'unauthorized' }] } },
+      // A signed-out guest's popular places load again.
+      'GET cities/listMain': { body: {} },
+    });
     store.dispatch(getChatMessages({ ...SUPPORT, isInit: true }));
-    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL));
-    expect(types(getChatMessages.prefix).includes(getChatMessages.FAILURE)).toBe(failed);
-    expect(chatThreadSelector(store.getState(), SUPPORT.id).errors.chat).toBe(failed);
+    await waitFor(() => expect(userTokenSelector(store.getState())).toBeFalsy());
     expect(errorShown()).toBe(false);
+  });
+
+  test('a support chat without any topic is an empty thread, not a failure', async () => {
+    const { types } = await startTaskStore();
+    const seen = serveApi({});
+    store.dispatch(getChatMessages({ id: 'flow:', messageType: 'admin', isInit: true }));
+    await waitFor(() => expect(types(getChatMessages.prefix)).toContain(getChatMessages.FULFILL));
+    expect(types(getChatMessages.prefix)).not.toContain(getChatMessages.FAILURE);
+    expect(seen).toEqual([]);
   });
 });
 

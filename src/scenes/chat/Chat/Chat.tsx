@@ -47,6 +47,10 @@ export interface ChatProps {
   data?: ChatTripData;
   newMessagesNumber?: number;
   loading: Pick<ChatFlags, 'chat' | 'chatForm'>;
+  /** The thread's key in the store. */
+  threadKey?: string;
+  /** The thread's last page failed. */
+  failed?: boolean;
   refreshing?: boolean;
   onPressPay?: (again: boolean) => void;
   getChatMessages: (trigger: ChatLoad) => void;
@@ -56,6 +60,9 @@ export interface ChatProps {
   setChatUnsentMessage: (text: string) => void;
   clearChatMessages: () => void;
 }
+
+export const CHAT_FAILED_TEXT = 'Не удалось загрузить сообщения. Попробуйте ещё раз.';
+export const CHAT_RETRY_TEXT = 'Повторить';
 
 const NO_DATA: ChatTripData = Object.freeze({ actions: {} });
 const noop = () => undefined;
@@ -140,6 +147,8 @@ function ChatView({
   data = NO_DATA,
   newMessagesNumber = 0,
   loading,
+  failed = false,
+  threadKey = '',
   refreshing = false,
   onPressPay = noop,
   getChatMessages,
@@ -166,6 +175,10 @@ function ChatView({
     // The first load only: a new binding of the same action is no new thread.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = useCallback(() => {
+    getChatMessages({ isInit: true, messageType });
+  }, [getChatMessages, messageType]);
 
   const onRefresh = useCallback(() => {
     getChatMessages({ isInit: true, isRefresh: true, messageType });
@@ -254,6 +267,11 @@ function ChatView({
           <View style={styles.middle}>
             <ActivityIndicator testID={testIds.chatMiddleSpinner} size="small" />
           </View>
+        ) : failed ? (
+          <View testID={testIds.chatFailed} style={styles.failed}>
+            <Text style={styles.failedText}>{CHAT_FAILED_TEXT}</Text>
+            <GTouchableButton type="primary" text={CHAT_RETRY_TEXT} onPress={retry} />
+          </View>
         ) : null}
       </View>
       {payShown ? (
@@ -273,6 +291,7 @@ function ChatView({
         isMessageEnabled={Boolean(data.isChatEndbled) || isSupport}
         createChatMessage={createChatMessage}
         setChatUnsentMessage={setChatUnsentMessage}
+        draftKey={threadKey}
         disableNewMessagesDivider={disableNewMessagesDivider}
         metricaClickInputMessage={metricaClickInputMessage}
       />

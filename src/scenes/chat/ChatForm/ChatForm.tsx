@@ -10,6 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useSignOutDraft } from '@/components';
 import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { appState, enterKey, isPlainEnter, type TextKeyEvent } from '@/platform';
@@ -29,6 +30,8 @@ export interface ChatFormProps {
   isMessageEnabled?: boolean;
   createChatMessage?: (trigger: ChatSend) => Promise<unknown>;
   setChatUnsentMessage: (text: string) => void;
+  /** The thread's own key: a text a sign-out closed comes back to the same thread only. */
+  draftKey?: string;
   disableNewMessagesDivider?: () => void;
   metricaClickInputMessage?: () => void;
 }
@@ -53,10 +56,22 @@ function ChatFormView({
   setChatUnsentMessage,
   disableNewMessagesDivider = noop,
   metricaClickInputMessage = noop,
+  draftKey = '',
 }: ChatFormProps) {
+  // The form is built after the draft hook has read its draft, once, on the first render.
+  const form = useRef<{ getValues: () => ChatFormValues; clear: () => void } | null>(null);
+  const draft = useSignOutDraft(
+    `chat:${draftKey}`,
+    () => {
+      const text = form.current?.getValues().message ?? '';
+      return hasWords(text) ? text : undefined;
+    },
+    () => form.current?.clear(),
+  );
   const { control, getValues, setValue } = useForm<ChatFormValues>({
-    defaultValues: { message: '' },
+    defaultValues: { message: draft.initial ?? '' },
   });
+  form.current = { getValues, clear: () => setValue('message', '') };
   const message = useWatch({ control, name: 'message' });
   // The browser's text area does not grow by itself: the field follows its content's height.
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);

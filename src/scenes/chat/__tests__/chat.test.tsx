@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { clearForbiddenMark } from '@/api';
+import { forgetSignOutDrafts } from '@/components';
 import { testIds } from '@/config';
 import { ThumbsDownSvg } from '@/icons';
 import { GChatMessage } from '@/kit';
@@ -18,10 +19,12 @@ import {
   signIn,
   store,
   tripSelector,
+  userTokenSelector,
   type StoreAction,
 } from '@/store';
 import { serveApi, type Answer, type SeenRequest } from '@test';
 import { startTaskStore } from '@test/taskStore';
+import { CHAT_FAILED_TEXT, CHAT_RETRY_TEXT } from '../Chat/Chat';
 import { ChatContainer, type ChatOwnProps } from '../ChatContainer';
 
 jest.mock('@/analytics', () => ({
@@ -143,6 +146,7 @@ const errorShown = () =>
 
 beforeEach(() => {
   clearForbiddenMark();
+  forgetSignOutDrafts();
   jest.mocked(sendMetricaEvent).mockClear();
 });
 
@@ -223,6 +227,26 @@ describe('the thread', () => {
       entity: FLAT,
     });
     expect(balloons().map(b => b.isReviewed)).toEqual([false, true]);
+  });
+});
+
+describe('a failed first page', () => {
+  test('shows the failure with a retry, which loads the thread again', async () => {
+    const { seen } = await openChat({
+      pages: [{ status: 500, body: {} }, pageOf([{ id: 1 }])],
+      entity: FLAT,
+    });
+    await waitFor(() => expect(errorShown()).toBe(true));
+    expect(screen.getByText(CHAT_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(CHAT_RETRY_TEXT));
+    await waitFor(() => expect(held()).toEqual(['Сообщение 1']));
+    expect(screen.queryByText(CHAT_FAILED_TEXT)).toBeNull();
+    expect(offsets(seen)).toEqual(['0', '0']);
+  });
+
+  test('an empty thread that loaded shows no failure', async () => {
+    await openChat({ pages: pageOf([]), entity: FLAT });
+    expect(screen.queryByTestId(testIds.chatFailed)).toBeNull();
   });
 });
 
@@ -462,5 +486,31 @@ describe('the message form', () => {
     expect(chat.get('unsentMessage')).toBe('');
     expect(chat.get('threads')).toEqual({});
     expect(events()).toContain('metricaMessageItem click_button_back');
+  });
+  test.each([
+    ['the same guest gets the text back in the same thread', 7, 'Приедем к 15:00'],
+    ['another guest who signs in next never sees it', 8, ''],
+  ])('a sign-out by a 401 mid-send keeps the text: %s', async (_case, nextGuest, shown) => {
+    const { view } = await openChat({
+      pages: pageOf([{ id: 1 }]),
+      entity: FLAT,
+      props: enabled,
+      send: { status: 401, body: { errors: [{ id: 'unauthorized' }] } },
+    });
+    serveApi({ 'GET cities/listMain': { body: {} } });
+    fireEvent.changeText(input(), 'Приедем к 15:00');
+    fireEvent.press(screen.getByTestId(testIds.chatSend));
+    await waitFor(() => expect(userTokenSelector(store.getState())).toBeFalsy());
+    // The trip screen's chat closes with the sign-out.
+    view.unmount();
+
+    store.dispatch(signIn.success({ token: 'tok2', info: { id: nextGuest } }));
+    render(
+      <Provider store={store}>
+        <ChatContainer componentId="chat" reserveId="12" threadId="90" {...enabled} />
+      </Provider>,
+    );
+    expect(input().props.value).toBe(shown);
+    await waitFor(() => expect(chatLoading()).toBe(false));
   });
 });

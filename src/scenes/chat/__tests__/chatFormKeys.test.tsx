@@ -1,7 +1,9 @@
 import React from 'react';
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testIds } from '@/config';
 import { enterKey } from '@/platform';
+import { store } from '@/store';
 import { ChatForm, type ChatSend } from '../ChatForm';
 
 const input = () => screen.getByTestId(testIds.chatInput);
@@ -12,12 +14,14 @@ function showForm() {
     sends.push(trigger.message as string);
   });
   render(
-    <ChatForm
-      locale="ru"
-      isMessageEnabled
-      createChatMessage={createChatMessage}
-      setChatUnsentMessage={() => undefined}
-    />,
+    <Provider store={store}>
+      <ChatForm
+        locale="ru"
+        isMessageEnabled
+        createChatMessage={createChatMessage}
+        setChatUnsentMessage={() => undefined}
+      />
+    </Provider>,
   );
   return sends;
 }

@@ -2,7 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Controller, useFormContext } from 'react-hook-form';
 import { sendMetricaEvent } from '@/analytics';
-import { closePicker, FormError, FormList, FormListItem, openPicker } from '@/components';
+import { statusOf } from '@/api';
+import {
+  closePicker,
+  FormError,
+  FormList,
+  FormListItem,
+  openPicker,
+  useCloseOnSignOut,
+  useSignOutDraft,
+} from '@/components';
 import { colors, testIds, type PlainRecord } from '@/config';
 import { formKeys, generalKeys, translation } from '@/i18n';
 import { GInputV2 } from '@/kit';
@@ -74,7 +83,25 @@ export function ProfileEditScene({
   changeUserData,
   userResetCity,
 }: ProfileEditSceneProps) {
-  const { control, handleSubmit, setValue, watch, formState } = useFormContext<ProfileFormValues>();
+  const { control, handleSubmit, setValue, watch, formState, getValues } =
+    useFormContext<ProfileFormValues>();
+  // The edits of a guest whom a dead token signed out wait for that guest's next sign-in; the
+  // form of a signed-out guest closes.
+  const draft = useSignOutDraft<ProfileFormValues>('profileEdit', () => ({ ...getValues() }));
+  useEffect(() => {
+    const held = draft.initial;
+    if (!held) {
+      return undefined;
+    }
+    // After the form has taken the profile's values, which it does once its first effects ran.
+    const timer = setTimeout(() => {
+      for (const name of Object.keys(held) as (keyof ProfileFormValues)[]) {
+        setValue(name, held[name], { shouldValidate: true, shouldDirty: true });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [draft.initial, setValue]);
+  useCloseOnSignOut(componentId);
   const values = watch();
   const [isPickerOpen, setPickerOpen] = useState(false);
   const ios = device.os === 'ios';
@@ -97,6 +124,10 @@ export function ProfileEditScene({
       } catch (fault) {
         // The client's text may carry addresses and codes: it goes to the reports only.
         crashReports.captureException(fault);
+        if (statusOf(fault) === 401) {
+          // The guest is signed out and told so; the form closes and its edits wait.
+          return;
+        }
         systemAlert.show(translation(generalKeys.ERROR, locale), SAVE_FAILED, [{ text: 'Ok' }]);
         // The picked city stays for the next try.
         return;

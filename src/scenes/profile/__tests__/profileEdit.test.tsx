@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendMetricaEvent } from '@/analytics';
 import { ScreenIds, navigateProfileEdit } from '@/navigation';
 import { crashReports, device, Navigation, systemAlert, type StackNode } from '@/platform';
-import { signIn, store, userActions } from '@/store';
+import { forgetSignOutDrafts } from '@/components';
+import { signIn, store, userActions, userTokenSelector } from '@/store';
 import { datePickerStandIn, serveApi, showAppRoot } from '@test';
 import { startTaskStore } from '@test/taskStore';
 
@@ -208,5 +209,34 @@ describe('saving', () => {
     expect(screen.getByDisplayValue('Анна')).toBeTruthy();
     expect(screen.getByText('Сочи')).toBeTruthy();
     expect(doneEnabled()).toBe(true);
+  });
+});
+
+describe('a save that meets a dead token', () => {
+  beforeEach(() => forgetSignOutDrafts());
+
+  test.each([
+    ['the same guest gets the edit back', ALEKSEY, 'Анна'],
+    ['another guest who signs in next never sees it', { ...ALEKSEY, id: '8' }, ALEKSEY.first_name],
+  ])('closes the form and keeps the edits: %s', async (_case, nextGuest, shownName) => {
+    await openForm();
+    serveApi({
+      'PUT user/profile': { status: 401, body: { errors: [{ id: 'unauthorized' }] } },
+      'GET cities/listMain': { body: {} },
+    });
+    await typeName('Анна');
+    await pressDone();
+    await waitFor(() => expect(userTokenSelector(store.getState())).toBeFalsy());
+    await settle();
+    expect(editNode()).toBeUndefined();
+    expect(alerts()).toEqual([]);
+
+    act(() => {
+      store.dispatch(signIn.success({ token: 'tok2', info: nextGuest }));
+    });
+    act(() => navigateProfileEdit(MORE, 'ru'));
+    await settle();
+    expect(screen.getByDisplayValue(shownName)).toBeTruthy();
+    expect(doneEnabled()).toBe(shownName === 'Анна');
   });
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { chatApi } from '@/api';
+import { chatApi, handleServerError, serverErrorTexts, statusOf } from '@/api';
 import { colors, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { GCheckBox, GTouchableButton, GTouchableInput, type ListItemId } from '@/kit';
@@ -38,6 +38,12 @@ const TEXT_PARAMS = {
   textAlignVertical: 'top',
   testID: testIds.supportText,
 } as const;
+
+/** The answers on which the error policy shows nothing, so the screen tells the guest itself. */
+const saysNothing = (error: unknown) => {
+  const status = statusOf(error);
+  return status === 400 || (status === 422 && serverErrorTexts(error).length === 0);
+};
 
 const ArrowDown = () => <Icon name="arrow-down" size={6} color={colors.GRAY_16} />;
 const CHECK_MARK = <Icon name="checked-bird" size={12} color={colors.WHITE} />;
@@ -83,13 +89,22 @@ export function SupportMessageScene({
         topicId: topic.id,
         message: text,
       });
-    } catch {
+    } catch (error) {
       sending.current = false;
       setLoading(false);
-      systemAlert.show('Ошибка', FAILED, [
-        { text: 'Отмена', style: 'cancel' },
-        { text: 'Повторить', onPress: () => send().catch(noop) },
-      ]);
+      const retry = () => send().catch(noop);
+      if (saysNothing(error)) {
+        systemAlert.show('Ошибка', FAILED, [
+          { text: 'Отмена', style: 'cancel' },
+          { text: 'Повторить', onPress: retry },
+        ]);
+      } else {
+        // As every other send: a dead token signs out, refusals show their reasons, and the
+        // error screens offer the same question again. The form keeps it all the while.
+        handleServerError({ error, onRepeat: () => (mounted.current ? retry() : undefined) }).catch(
+          noop,
+        );
+      }
       return;
     }
     // The question is sent: nothing from here on may post it again.

@@ -3,8 +3,8 @@ import { clearForbiddenMark } from '@/api';
 import { config, testIds } from '@/config';
 import { ScreenIds } from '@/navigation';
 import { Navigation, systemAlert, type AlertButton } from '@/platform';
-import { managerQuestionSelector, store } from '@/store';
-import type { Answer, SeenRequest } from '@test';
+import { managerQuestionSelector, store, userAuthSelector } from '@/store';
+import { serveApi, type Answer, type SeenRequest } from '@test';
 import {
   MORE_TAB,
   flowsAnswer,
@@ -183,11 +183,10 @@ describe('sending', () => {
     );
   });
 
-  test('a failed send offers "Повторить", which sends the same question once more', async () => {
-    const { seen } = await openQuestion([FAILED, SENT]);
+  test('a 400 offers "Повторить", which sends the same question once more', async () => {
+    const { seen } = await openQuestion([{ status: 400, body: {} }, SENT]);
     await fill();
     await sendConfirmed();
-    expect(alertTitles().at(-1)).toBe('Ошибка');
     expect(alertSpy).toHaveBeenLastCalledWith(
       'Ошибка',
       'Что-то пошло не так! Попробуйте еще раз или повторите попытку позже.',
@@ -196,7 +195,6 @@ describe('sending', () => {
         expect.objectContaining({ text: 'Повторить' }),
       ],
     );
-    // No error screen of the policy: the alert is the only word of it.
     expect(Navigation.getLayout().overlays).toEqual([]);
     expect(sendButton()).toBeEnabled();
 
@@ -205,6 +203,54 @@ describe('sending', () => {
     const [first, second] = posts(seen);
     expect(second).toEqual(first);
     expect(posts(seen)).toHaveLength(2);
+  });
+
+  test.each([
+    ['a server error', FAILED],
+    ['no answer at all', { drop: true }],
+  ])(
+    '%s brings the error screen, whose retry sends the same question once',
+    async (_c, failure) => {
+      const { seen } = await openQuestion([failure, SENT]);
+      await fill();
+      await sendConfirmed();
+      const screenShown = () =>
+        Navigation.getLayout().overlays.find(
+          overlay => overlay.id === ScreenIds.ERROR_SOMETHING_WRONG,
+        );
+      await waitFor(() => expect(screenShown()).toBeDefined());
+      expect(alertTitles()).toEqual(['Сообщение']);
+      expect(screen.getByTestId(testIds.supportText).props.value).toBe(QUESTION);
+      act(() => {
+        (screenShown()?.props as { onRepeat: () => void }).onRepeat();
+      });
+      await waitFor(() => expect(alertTitles().at(-1)).toBe('Успех'));
+      const [first, second] = posts(seen);
+      expect(second).toEqual(first);
+      expect(posts(seen)).toHaveLength(2);
+    },
+  );
+
+  test("a 422 shows the server's reasons and keeps the question", async () => {
+    const refused: Answer = {
+      status: 422,
+      body: { errors: [{ id: 'invalid_content', title: 'Слишком короткий вопрос' }] },
+    };
+    await openQuestion(refused);
+    await fill();
+    await sendConfirmed();
+    expect(alertSpy).toHaveBeenLastCalledWith('Ошибка', 'Слишком короткий вопрос');
+    expect(screen.getByTestId(testIds.supportText).props.value).toBe(QUESTION);
+    expect(sendButton()).toBeEnabled();
+  });
+
+  test("a 401 to the guest's token signs the guest out instead of offering the same send", async () => {
+    await openQuestion({ status: 401, body: { errors: [{ id: 'unauthorized' }] } });
+    serveApi({ 'GET cities/listMain': { body: {} } });
+    await fill();
+    await sendConfirmed();
+    await waitFor(() => expect(userAuthSelector(store.getState())).toBe(false));
+    expect(alertTitles()).toEqual(['Сообщение']);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import { sendMetricaEvent } from '@/analytics';
-import { navigateBottomSheet } from '@/components';
+import { navigateBottomSheet, useCloseOnSignOut } from '@/components';
 import { colors, testIds } from '@/config';
 import { GTabs, type GTabRoute } from '@/kit';
 import {
@@ -107,6 +107,10 @@ function TripSceneView(props: TripSceneProps) {
       now.getMessages().catch(noop);
     };
   }, [loadGetItem, showOwnTrip]);
+
+  // The booking is the signed-in guest's: a sign-out (a token the server dropped) closes its
+  // screen, and the chat keeps what was typed for that guest's next sign-in.
+  useCloseOnSignOut(componentId);
 
   const isPaid = tripItem.isPaid === true || tripItem.isPaid === 1;
   const routes = useMemo<GTabRoute[]>(
