@@ -11,6 +11,7 @@ import {
 import { navigationEngine as engine } from './navigation';
 import { HIDDEN_SCREEN } from './hiddenScreen';
 import { LAZY_TABS } from './lazyTabs';
+import { showPageTitle } from './pageTitle';
 import { attachSystemBack } from './systemBack';
 import type {
   ButtonOptions,
@@ -114,7 +115,7 @@ function BarButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.text ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.text}
       accessibilityState={{ disabled }}
       disabled={disabled}
       testID={button.testID ?? button.id}
@@ -246,6 +247,12 @@ const ScreenFrame = memo(function DrawFrame({
 }) {
   const options = screenOptions(defaults, stackOptions, node.options);
   const barVisible = withBar && options.topBar?.visible !== false;
+  const pageTitle = options.topBar?.title?.text || options.bottomTab?.text;
+  useEffect(() => {
+    if (visible) {
+      showPageTitle(pageTitle);
+    }
+  }, [visible, pageTitle]);
   return (
     <View
       style={[
@@ -262,7 +269,7 @@ const ScreenFrame = memo(function DrawFrame({
       {barVisible && !options.topBar?.drawBehind ? (
         <TopBar node={node} options={options} canGoBack={index > 0} />
       ) : null}
-      <View style={styles.fill}>
+      <View style={styles.fill} role={visible ? 'main' : undefined}>
         <ComponentView node={node} visible={visible} />
       </View>
       {barVisible && options.topBar?.drawBehind ? (
