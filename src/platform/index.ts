@@ -33,3 +33,4 @@ export * from './mousePaging';
 export * from './datePicker';
 export * from './imagePicker';
 export * from './inAppReview';
+export * from './toggleState';

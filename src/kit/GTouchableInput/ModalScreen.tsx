@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { colors as kitColors, scale } from '../theme';
+import { toggleState } from '@/platform';
 
 export type ListItemId = string | number;
 
@@ -55,7 +56,14 @@ function ListPicker({
   return (
     <Modal transparent visible={isVisible} animationType="slide">
       <View style={styles.sheet}>
-        <Pressable testID="listPickerBackdrop" style={styles.backdrop} onPress={close} />
+        <Pressable
+          testID="listPickerBackdrop"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          style={styles.backdrop}
+          onPress={close}
+        />
         <View style={styles.content}>
           <View style={styles.panel}>
             <View style={styles.header}>
@@ -71,7 +79,7 @@ function ListPicker({
                 return (
                   <TouchableOpacity
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    {...toggleState(chosen)}
                     style={[styles.row, index === 0 || index !== last ? styles.separator : null]}
                     onPress={() => pick(item.id)}>
                     <Text
