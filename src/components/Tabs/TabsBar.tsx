@@ -56,12 +56,13 @@ function AndroidRow({
   const tabWidth = routes.length > 0 ? widthTabs / routes.length : 0;
   return (
     <View>
-      <View style={[styles.row, { width: widthTabs }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { width: widthTabs }]}>
         {routes.map((route, index) => (
           <TabBarButton
             key={route.key}
             tabIndex={index}
             title={route.title}
+            selected={index === activeTabIndex}
             tabButtonsType={tabButtonsType}
             colorLabel={index === activeTabIndex ? look.active : look.inactive}
             style={{ width: tabButtonsType === 'float' && route.width ? route.width : tabWidth }}
