@@ -37,6 +37,8 @@ export interface SheetViewProps {
   /** While false a pull leaves the sheet where it is. */
   pullToClose?: boolean;
   sheetStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for a screen reader, its title where it has one. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -58,6 +60,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
     maxHeight,
     handle,
     pullToClose = true,
+    accessibilityLabel,
     sheetStyle,
     children,
   },
@@ -137,15 +140,22 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
   return (
     <View style={styles.layer}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
+        {/* A tap beside the sheet closes it; a screen reader or a keyboard closes it by its own
+            button or the system back, so the backdrop stays out of their way. */}
         <Pressable
           testID="bottomSheet.backdrop"
-          accessibilityLabel="Закрыть"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
           onPress={onBackdropPress}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
       <Animated.View
         testID="bottomSheet"
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
         onLayout={onLayout}
         style={[
           styles.sheet,

@@ -34,7 +34,15 @@ export function FadeModal({
       statusBarTranslucent
       onRequestClose={onBackButtonPress ?? onClose}>
       <View style={[styles.frame, extraStyles]}>
-        <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {/* A tap beside the content closes it; a screen reader and a keyboard have the system back. */}
+        <Pressable
+          testID="fadeModal.backdrop"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         {children}
       </View>
     </Modal>
