@@ -56,12 +56,25 @@ export function ObjectMiniCardHeader({
   extraStyles,
 }: ObjectMiniCardHeaderProps) {
   const isPrivileged = Number(relevanceGroup) >= PRIVILEGE_GROUP;
+  const reviews = countReviews
+    ? translation(generalKeys.COUNT_REVIEWS, locale, {
+        plural: plural(countReviews, locale),
+        strings: [String(countReviews)],
+      })
+    : '';
+  // The name says what the plate and the line show.
+  const ratingName = [
+    ratingOverall ? `${RATING_TITLE} ${ratingOverall} из 100` : RATING_TITLE,
+    reviews,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View style={[styles.header, extraStyles]}>
       {isNew ? <CardNewBadge extraTextStyles={styles.smallText} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={RATING_TITLE}
+        accessibilityLabel={ratingName}
         style={styles.headerInfo}
         onPress={() => explain({ Component: RatingTextModal, title: RATING_TITLE, ratingOverall })}>
         {ratingOverall ? (
@@ -73,10 +86,7 @@ export function ObjectMiniCardHeader({
         ) : null}
         {countReviews ? (
           <Text allowFontScaling={false} style={styles.reviewText}>
-            {translation(generalKeys.COUNT_REVIEWS, locale, {
-              plural: plural(countReviews, locale),
-              strings: [String(countReviews)],
-            })}
+            {reviews}
           </Text>
         ) : null}
       </Pressable>

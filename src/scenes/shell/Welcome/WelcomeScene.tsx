@@ -102,12 +102,14 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`Слайд ${slideNumber + 1} из ${SLIDES.length}`}>
         {SLIDES.map((slide, index) => (
           <View
             key={slide.key}
             testID={testIds.welcomeDot}
-            accessibilityState={{ selected: index === slideNumber }}
             style={[styles.dot, index === slideNumber && styles.currentDot]}
           />
         ))}
