@@ -1,23 +1,23 @@
 /**
  * The kit's own palette. Some names also stand in the app's palette with other values, so the kit
- * never reads that one.
+ * never reads that one. Its greys for secondary texts reach 4.5:1 on the light backgrounds.
  */
 export const colors = {
   WHITE: '#FFFFFF',
   BLACK: '#000000',
-  SILVER_1: '#6F7172',
+  SILVER_1: '#6B6D6E',
   SILVER_2: '#333333',
-  SILVER_3: '#808080',
+  SILVER_3: '#6D6D6D',
   SILVER_4: '#dadada',
-  SILVER_5: '#757575',
+  SILVER_5: '#6D6D6D',
   SILVER_6: '#FBFBFB',
   SILVER_7: '#BDBDBD',
   SILVER_8: '#C8C7CC',
   SILVER_9: '#F0F0F0',
   SILVER_10: '#EFEFF4',
   SILVER_11: '#FAFAFA',
-  SILVER_12: '#9E9E9E',
-  SILVER_13: '#808080',
+  SILVER_12: '#6D6D6D',
+  SILVER_13: '#6D6D6D',
   SILVER_14: '#4F4F4F',
   SILVER_15: '#E5E5E5',
   SILVER_16: '#505050',
@@ -25,7 +25,7 @@ export const colors = {
   SILVER_18: '#F2F2F2',
   SILVER_19: '#48484A',
   SILVER_20: '#D2D2D5',
-  SILVER_21: '#A0A0A0',
+  SILVER_21: '#6D6D6D',
   SILVER_22: '#F9F9F9',
   BLUE_1: '#007AFF',
   BLUE_2: '#0072C0',
@@ -46,7 +46,7 @@ export const colors = {
   YELLOW_3: '#F4C20B',
   BROWN_1: '#996E4C',
   RGBA_1: 'rgba(0, 0, 0, 0.4)',
-  RGBA_2: 'rgba(0, 0, 0, 0.54)',
+  RGBA_2: 'rgba(0, 0, 0, 0.58)',
   RGBA_3: 'rgba(0, 0, 0, 0.87)',
   RGBA_4: 'rgba(248, 248, 248, 0.82)',
   RGBA_5: 'rgba(80, 80, 80, 1)',
