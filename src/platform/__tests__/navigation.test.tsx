@@ -174,6 +174,31 @@ describe('Navigation', () => {
     expect(screen.queryByText('3')).toBeNull();
   });
 
+  test('an icon bar button is named by its label, never by its id; the shown screen is the main region', async () => {
+    render(<NavigationRoot />);
+    await setTabs();
+    const icon = { uri: 'data:image/svg+xml;utf8,<svg/>' };
+    await run(() =>
+      Navigation.mergeOptions('search', {
+        topBar: {
+          rightButtons: [
+            { id: 'objectShareButton', icon, accessibilityLabel: 'Поделиться' },
+            { id: 'signOutButton', icon },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Поделиться' })).toBeTruthy();
+    expect(screen.queryByLabelText(/Button$/)).toBeNull();
+    const mains = () =>
+      screen.UNSAFE_root.findAll(
+        node => typeof node.type === 'string' && node.props.role === 'main',
+      );
+    expect(mains().map(main => main.findByType(Text).props.children)).toEqual(['search: 0']);
+    await run(() => Navigation.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 2 } }));
+    expect(mains().map(main => main.findByType(Text).props.children)).toEqual(['trips: 0']);
+  });
+
   test('defaults set after the root reach the screens already drawn', async () => {
     render(<NavigationRoot />);
     await setTabs();
