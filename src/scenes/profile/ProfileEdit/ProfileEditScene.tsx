@@ -158,6 +158,7 @@ export function ProfileEditScene({
             <GInputV2
               name="username"
               placeholder="Ваше имя"
+              autoComplete="name"
               value={field.value}
               maxLength={NAME_MAX_LENGTH}
               isError={touched && nameError !== ''}
