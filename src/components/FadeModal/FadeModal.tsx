@@ -10,6 +10,8 @@ export interface FadeModalProps {
   onBackButtonPress?: () => void;
   /** Where the content sits on the dimmed backdrop. */
   extraStyles?: StyleProp<ViewStyle>;
+  /** The dialog's name for a screen reader. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -24,10 +26,12 @@ export function FadeModal({
   onClose = noop,
   onBackButtonPress,
   extraStyles,
+  accessibilityLabel = 'Подробнее',
   children,
 }: FadeModalProps) {
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent
       animationType="fade"

@@ -54,7 +54,11 @@ function ListPicker({
   };
   const last = data.length - 1;
   return (
-    <Modal transparent visible={isVisible} animationType="slide">
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="slide"
+      accessibilityLabel={label || 'Выбор'}>
       <View style={styles.sheet}>
         <Pressable
           testID="listPickerBackdrop"

@@ -64,7 +64,11 @@ export const PayModal = memo(function PayPageModal({
 }: PayModalProps) {
   const back = useRef<() => void>(() => undefined);
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={() => back.current()}>
+    <Modal
+      visible={showModal}
+      animationType="slide"
+      accessibilityLabel="Оплата"
+      onRequestClose={() => back.current()}>
       {showModal ? (
         <Showing uri={uri} onClose={onClose} onIOSClosePress={onIOSClosePress} back={back} />
       ) : null}
