@@ -159,8 +159,11 @@ describe('Navigation', () => {
     await setTabs();
     await run(() => Navigation.mergeOptions('MESSAGES_TAB', { bottomTab: { badge: '3' } }));
     await run(() => Navigation.mergeOptions('favorites', { bottomTab: { badge: '12' } }));
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('12')).toBeTruthy();
+    // A badge is read once, as part of its tab's name.
+    expect(screen.getByRole('tab', { name: 'messages, 3' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'favorites, 12' })).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
 
     await run(() =>
       Navigation.mergeOptions('search', {
@@ -171,7 +174,8 @@ describe('Navigation', () => {
     expect(events).toContain('press search clear');
 
     await run(() => Navigation.mergeOptions('MESSAGES_TAB', { bottomTab: { badge: '' } }));
-    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('3', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'messages' })).toBeTruthy();
   });
 
   test('an icon bar button is named by its label, never by its id; the shown screen is the main region', async () => {

@@ -29,7 +29,7 @@ const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
-const MUTED = '#8A8A8A';
+const MUTED = '#6D6D6D';
 
 // Every part below is memoised on its own piece of the layout, which the engine keeps by
 // reference where a command leaves it alone: a command redraws only what it changed.
@@ -327,7 +327,8 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
           <Pressable
             key={stack.id}
             accessibilityRole="tab"
-            accessibilityLabel={tab.text}
+            // The badge is read as part of the name, once.
+            accessibilityLabel={tab.badge ? `${tab.text ?? ''}, ${tab.badge}` : tab.text}
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
@@ -343,7 +344,10 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
                 <View style={styles.tabIcon} />
               )}
               {tab.badge ? (
-                <View style={[styles.badge, { backgroundColor: tab.badgeColor ?? '#E53935' }]}>
+                <View
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  style={[styles.badge, { backgroundColor: tab.badgeColor ?? '#E53935' }]}>
                   <Text style={styles.badgeText}>{tab.badge}</Text>
                 </View>
               ) : null}
