@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   spinner: { flex: 0.5, alignItems: 'flex-start' },
   label: { fontSize: fontSize(16), lineHeight: scale(20) },
   labelPlain: { flex: 0.6, color: colors.BLACK },
-  labelMuted: { flex: 0.5, color: colors.GRAY_5 },
+  labelMuted: { flex: 0.5, color: colors.GRAY_16 },
   right: { flex: 0.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: fontSize(16) },
   icon: { marginLeft: wp(12) },

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     left: scale(12),
     top: scale(-12),
     fontSize: fontSize(12),
-    color: kitColors.SILVER_7,
+    color: kitColors.SILVER_3,
     backgroundColor: kitColors.WHITE,
     paddingHorizontal: scale(4),
   },

@@ -35,7 +35,7 @@ export const colors = {
   GREEN_3: '#E5F2EA',
   GREEN_4: '#ADDA4E',
   GREEN_5: '#54CF88',
-  RED_1: '#FF3B30',
+  RED_1: '#CC2F26',
   RED_2: '#EF3131',
   RED_3: '#DD5054',
   RED_4: '#F24243',
