@@ -8,6 +8,7 @@ import AxeBuilder from '@axe-core/playwright';
 export const DESIGN_COLOURS = new Map([
   ['#ef3131', 'the brand red: its buttons, tabs and marks keep the brand’s own shade'],
   ['#007aff', 'the brand blue of the links and choices'],
+  ['#2d9cdb', 'the brand blue of the marks and labels'],
   ['#0072c0', 'the brand blue of the links in texts'],
   ['#fac917', 'the yellow of the hotel stars and the lightning, drawn as the brand gives them'],
 ]);

@@ -173,7 +173,7 @@ function ComponentsPage() {
       </Section>
       <Section title="copyToClipboard">
         <GTouchableButton
-          type="secondary"
+          type="flatGray"
           text="Скопировать ссылку"
           onPress={() => copyToClipboard({ link: PAY_LINK })}
         />

@@ -269,7 +269,10 @@ const ScreenFrame = memo(function DrawFrame({
       {barVisible && !options.topBar?.drawBehind ? (
         <TopBar node={node} options={options} canGoBack={index > 0} />
       ) : null}
-      <View style={styles.fill} role={visible ? 'main' : undefined}>
+      {/* The page's main region; a screen not shown is out of the accessibility tree. The role
+          never changes, as the browser draws it as an element of its own: a new one would
+          mount the screen anew. */}
+      <View style={styles.fill} role="main">
         <ComponentView node={node} visible={visible} />
       </View>
       {barVisible && options.topBar?.drawBehind ? (
@@ -327,8 +330,8 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
           <Pressable
             key={stack.id}
             accessibilityRole="tab"
-            // The badge is read as part of the name, once.
-            accessibilityLabel={tab.badge ? `${tab.text ?? ''}, ${tab.badge}` : tab.text}
+            // The name holds what the tab shows, in its order: the badge, then the title.
+            accessibilityLabel={tab.badge ? `${tab.badge} ${tab.text ?? ''}` : tab.text}
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
@@ -344,10 +347,7 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
                 <View style={styles.tabIcon} />
               )}
               {tab.badge ? (
-                <View
-                  aria-hidden
-                  importantForAccessibility="no-hide-descendants"
-                  style={[styles.badge, { backgroundColor: tab.badgeColor ?? '#E53935' }]}>
+                <View style={[styles.badge, { backgroundColor: tab.badgeColor ?? '#E53935' }]}>
                   <Text style={styles.badgeText}>{tab.badge}</Text>
                 </View>
               ) : null}
