@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   Navigation,
   NavigationRoot,
@@ -159,9 +159,9 @@ describe('Navigation', () => {
     await setTabs();
     await run(() => Navigation.mergeOptions('MESSAGES_TAB', { bottomTab: { badge: '3' } }));
     await run(() => Navigation.mergeOptions('favorites', { bottomTab: { badge: '12' } }));
-    // A tab's name holds its badge, as the tab shows it.
-    expect(screen.getByRole('tab', { name: '3 messages' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '12 favorites' })).toBeTruthy();
+    // A tab is named by what it shows, its badge too.
+    expect(within(screen.getByRole('tab', { name: 'messages' })).getByText('3')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'favorites' })).getByText('12')).toBeTruthy();
 
     await run(() =>
       Navigation.mergeOptions('search', {

@@ -326,12 +326,13 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
         const iconColor = selected ? (tab.selectedIconColor ?? color) : (tab.iconColor ?? color);
         const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
         const tint = selected ? !tab.disableSelectedIconTint : !tab.disableIconTint;
+        const titleShown = barOptions.titleDisplayMode !== 'alwaysHide' && !!tab.text;
         return (
           <Pressable
             key={stack.id}
             accessibilityRole="tab"
-            // The name holds what the tab shows, in its order: the badge, then the title.
-            accessibilityLabel={tab.badge ? `${tab.badge} ${tab.text ?? ''}` : tab.text}
+            // A tab whose title is drawn is named by what it shows, its badge too.
+            accessibilityLabel={titleShown ? undefined : tab.text}
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
@@ -352,11 +353,11 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
                 </View>
               ) : null}
             </View>
-            {barOptions.titleDisplayMode === 'alwaysHide' || !tab.text ? null : (
+            {titleShown ? (
               <Text numberOfLines={1} style={[styles.tabText, { color }]}>
                 {tab.text}
               </Text>
-            )}
+            ) : null}
           </Pressable>
         );
       })}
