@@ -11,6 +11,7 @@ export const DESIGN_COLOURS = new Map([
   ['#2d9cdb', 'the brand blue of the marks and labels'],
   ['#0072c0', 'the brand blue of the links in texts'],
   ['#fac917', 'the yellow of the hotel stars and the lightning, drawn as the brand gives them'],
+  ['#5ec188', 'the brand green of the toasts that confirm a change'],
 ]);
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
