@@ -331,8 +331,8 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
           <Pressable
             key={stack.id}
             accessibilityRole="tab"
-            // A tab whose title is drawn is named by what it shows, its badge too.
-            accessibilityLabel={titleShown ? undefined : tab.text}
+            // A tab with a badge is named by what it shows, the badge too.
+            accessibilityLabel={titleShown && tab.badge ? undefined : tab.text}
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
