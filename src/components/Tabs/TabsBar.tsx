@@ -20,7 +20,8 @@ export interface TabsBarProps {
 
 const LOOKS = {
   default: { active: colors.RED_1, inactive: colors.GRAY_16, line: colors.RED_1 },
-  signIn: { active: colors.RGBA_COLOR_1, inactive: colors.RGBA_COLOR_2, line: colors.RGBA_COLOR_1 },
+  // The lighter grey of an unselected tab did not reach 4.5:1; the selected one is darker still.
+  signIn: { active: colors.RGBA_COLOR_4, inactive: colors.RGBA_COLOR_1, line: colors.RGBA_COLOR_1 },
 } as const;
 
 const UNDERLINE_HEIGHT = 3.5;
