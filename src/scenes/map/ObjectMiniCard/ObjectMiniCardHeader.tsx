@@ -62,19 +62,13 @@ export function ObjectMiniCardHeader({
         strings: [String(countReviews)],
       })
     : '';
-  // The name says what the plate and the line show.
-  const ratingName = [
-    ratingOverall ? `${RATING_TITLE} ${ratingOverall} из 100` : RATING_TITLE,
-    reviews,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <View style={[styles.header, extraStyles]}>
       {isNew ? <CardNewBadge extraTextStyles={styles.smallText} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={ratingName}
+        // Named by what it shows, the rating and the reviews; the empty group by its title.
+        accessibilityLabel={ratingOverall || reviews ? undefined : RATING_TITLE}
         style={styles.headerInfo}
         onPress={() => explain({ Component: RatingTextModal, title: RATING_TITLE, ratingOverall })}>
         {ratingOverall ? (

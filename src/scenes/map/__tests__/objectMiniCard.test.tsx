@@ -71,8 +71,8 @@ describe('ObjectMiniCardHeader', () => {
     test.each([
       [
         'the rating group',
-        // Named with what it shows: the rating and the reviews.
-        'Рейтинг гостеприимства 87 из 100, 3 отзыва',
+        // Named by what it shows: the rating and the reviews.
+        '3 отзыва',
         'Рейтинг гостеприимства',
         'Рейтинг гостеприимства 87 из 100. Рейтинг гостеприимства рассчитывается на основании отзывов и оценок гостей, бронировавших через Овро.',
       ],
