@@ -17,6 +17,7 @@ export function DatePicker({
   locale,
   onPick,
   onDismiss,
+  accessibilityLabel,
   testID,
 }: DatePickerProps) {
   const min = format(minimumDate, DAY);
@@ -28,6 +29,7 @@ export function DatePicker({
     max,
     defaultValue: format(value, DAY),
     autoFocus: true,
+    'aria-label': accessibilityLabel,
     testID,
     style: FIELD_STYLE,
     onChange: (event: { target: DateField }) => {

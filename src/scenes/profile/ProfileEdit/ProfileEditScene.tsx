@@ -204,6 +204,7 @@ export function ProfileEditScene({
       {isPickerOpen ? (
         <DatePicker
           testID={testIds.profileBirthdayPicker}
+          accessibilityLabel={translation(formKeys.BIRTHDAY, locale)}
           value={dayOfBirthday(values.birthday) ?? LIMITS.latest}
           minimumDate={LIMITS.earliest}
           maximumDate={LIMITS.latest}
