@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   sheetButton: { marginTop: 16 },
   fields: { paddingHorizontal: 16, paddingTop: 16 },
-  caption: { fontSize: 12, color: '#6D6D6D', marginBottom: 16 },
+  caption: { fontSize: 12, color: '#666666', marginBottom: 16 },
   prompt: { height: 420 },
 });

@@ -14,5 +14,5 @@ export function Section({ title, children }: { title: string; children: React.Re
 
 const styles = StyleSheet.create({
   section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#6D6D6D' },
+  sectionTitle: { marginBottom: 8, color: '#666666' },
 });

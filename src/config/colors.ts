@@ -1,7 +1,7 @@
 /**
  * The app palette. The kit keeps a palette of its own. The greys that secondary texts are written
- * in reach 4.5:1 on the lightest backgrounds they sit on (white, #F9F9F9, #EFEFF4); the brand red
- * and blue keep their own values.
+ * in reach 4.5:1 on every light background they sit on (white, #F9F9F9, #EFEFF4, #E5E5E5); the
+ * brand red and blue keep their own values.
  */
 export const colors = Object.freeze({
   WHITE: '#FFFFFF',
@@ -11,7 +11,7 @@ export const colors = Object.freeze({
   GRAY_3: '#CED7DD',
   GRAY_4: '#D2D6DE',
   GRAY_5: '#BDBDBD',
-  GRAY_6: '#6B6D6E',
+  GRAY_6: '#656768',
   GRAY_7: '#333333',
   GRAY_8: '#313541',
   GRAY_9: '#4F4F4F',
@@ -21,27 +21,27 @@ export const colors = Object.freeze({
   GRAY_13: '#9E9E9E',
   GRAY_14: '#F8F8F8',
   GRAY_15: '#EFEFF4',
-  GRAY_16: '#6D6D6D',
+  GRAY_16: '#666666',
   GRAY_17: '#ced0ce',
-  GRAY_18: '#6D6C72',
+  GRAY_18: '#67666C',
   GRAY_19: '#dadada',
-  GRAY_20: '#6D6D6D',
+  GRAY_20: '#666666',
   GRAY_21: '#D1D1D6',
   GRAY_22: '#FAFAFA',
-  GRAY_23: '#6E6D6D',
-  GRAY_24: '#5A6F82',
+  GRAY_23: '#676666',
+  GRAY_24: '#54697C',
   GRAY_25: '#DDDDDD',
   GRAY_26: '#d3d3d3',
   GRAY_27: '#f1f1f1',
-  GRAY_28: '#6D6D6D',
+  GRAY_28: '#666666',
   GRAY_29: '#CECECE',
   GRAY_30: '#A7A7A7',
-  GRAY_31: '#6D6D6D',
+  GRAY_31: '#666666',
   GRAY_32: '#f2f2f2',
   GRAY_33: '#e5e5e5',
   GRAY_34: '#EDEDED',
   GRAY_35: '#F9F9F9',
-  GRAY_36: '#6D6D6D',
+  GRAY_36: '#666666',
   RED_1: '#EF3131',
   RED_2: '#A01E1E',
   RED_3: '#EF3131',

@@ -29,7 +29,7 @@ const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
-const MUTED = '#6D6D6D';
+const MUTED = '#666666';
 
 // Every part below is memoised on its own piece of the layout, which the engine keeps by
 // reference where a command leaves it alone: a command redraws only what it changed.
