@@ -147,6 +147,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
+          tabIndex={-1}
           onPress={onBackdropPress}
           style={StyleSheet.absoluteFill}
         />

@@ -44,6 +44,7 @@ export function FadeModal({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

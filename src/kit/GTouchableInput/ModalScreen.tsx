@@ -65,6 +65,7 @@ function ListPicker({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={close}
         />
