@@ -146,12 +146,7 @@ function TouchableInput({
   // A tap anywhere on the box still reaches the owner, but a screen reader and the keyboard meet
   // the field alone, named by its label: a control around a field would be a second stop.
   return (
-    <TouchableOpacity
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-      style={boxStyle}
-      onPress={press}>
+    <TouchableOpacity accessible={false} focusable={false} style={boxStyle} onPress={press}>
       {hasLabel ? <Text style={labelStyle}>{label}</Text> : null}
       <TextInput
         ref={input}
