@@ -84,6 +84,8 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
       <FlatList
         ref={list}
         testID={testIds.welcomeList}
+        // Slides alone hold no control: a keyboard pages them once the list has the focus.
+        focusable
         style={styles.slides}
         data={SLIDES}
         keyExtractor={slide => slide.key}
