@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -129,6 +130,39 @@ const demoProxy: Record<string, ProxyOptions> = {
   },
 };
 
+// `vite preview` answers any address with the app's page, a missing picture or script too. The
+// app's own paths and the site's pages keep it; an address of a file that the build does not hold
+// (a name with an extension) is a 404, so a crawler or a broken link sees it is not there.
+const demoPaths = new RegExp(`^/(${DEMO_PATHS.join('|')})(/|$)`);
+const missingFiles = (): Plugin => ({
+  name: 'ovro-missing-files',
+  configurePreviewServer(server) {
+    const dist = server.config.build.outDir;
+    server.middlewares.use((req, res, next) => {
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://page').pathname);
+      } catch {
+        next();
+        return;
+      }
+      const file = /\.[a-z0-9]+$/i.test(pathname) && !pathname.endsWith('.html');
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        file &&
+        !demoPaths.test(pathname) &&
+        !fs.existsSync(path.join(dist, path.normalize(pathname)))
+      ) {
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end('Not found');
+        return;
+      }
+      next();
+    });
+  },
+});
+
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
   const define: Record<string, string> = {
@@ -144,7 +178,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: webRoot,
     publicDir: path.join(webRoot, 'public'),
-    plugins: [lazyStyleSheet(), listBatches(), react()],
+    plugins: [lazyStyleSheet(), listBatches(), react(), missingFiles()],
     define,
     // A JSON table over 10 kB comes as JSON.parse of its text, which the engine reads much faster
     // than the same object literal; Vite does so only without the named exports, which no module

@@ -1,6 +1,7 @@
 // The browser tests' `test`: every page error or console error fails the test it happened in.
 import path from 'node:path';
 import { expect, test as base } from '@playwright/test';
+import { axeFindings } from './axe.mjs';
 import { ARTIFACTS, markStartedBefore } from './lib.mjs';
 
 export { expect };
@@ -36,6 +37,24 @@ function reportNestedButtons() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// The accessibility findings of each page, gathered at its screenshots and at the test's end.
+const findingsOf = new WeakMap();
+
+/** Checks the screen shown now with axe-core; the test fails at its end on what it found. */
+export async function checkAccessibility(page, where) {
+  if (page.isClosed() || page.url() === 'about:blank') {
+    return;
+  }
+  const findings = findingsOf.get(page);
+  const seen = new Set(findings);
+  for (const finding of await axeFindings(page)) {
+    const line = `${where}: ${finding}`;
+    if (!seen.has(line)) {
+      findings?.push(line);
+    }
+  }
+}
+
 export const test = base.extend({
   expectedConsoleErrors: [[], { option: true }],
   // A test of the first launch turns it off with test.use({ startedBefore: false }).
@@ -67,6 +86,20 @@ export const test = base.extend({
     },
     { auto: true },
   ],
+  // Every screen a test looks at (its screenshots) and the one it ends on has no critical or
+  // serious accessibility finding.
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const findings = [];
+      findingsOf.set(page, findings);
+      await use(findings);
+      if (testInfo.status === testInfo.expectedStatus) {
+        await checkAccessibility(page, 'the last screen');
+      }
+      expect(findings, 'critical or serious accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Lets the tests of a file meet console errors that match, as a test that makes the server fail does. */
@@ -75,5 +108,7 @@ export const allowConsoleErrors = (...patterns) =>
   test.use({ expectedConsoleErrors: [patterns, { option: true }] });
 
 /** A picture of the page for a person to look at, kept in e2e/artifacts/. */
-export const screenshot = (page, name) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+export async function screenshot(page, name) {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  await checkAccessibility(page, name);
+}

@@ -173,7 +173,7 @@ function ComponentsPage() {
       </Section>
       <Section title="copyToClipboard">
         <GTouchableButton
-          type="secondary"
+          type="flatGray"
           text="Скопировать ссылку"
           onPress={() => copyToClipboard({ link: PAY_LINK })}
         />
@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   sheetButton: { marginTop: 16 },
   fields: { paddingHorizontal: 16, paddingTop: 16 },
-  caption: { fontSize: 12, color: '#808080', marginBottom: 16 },
+  caption: { fontSize: 12, color: '#666666', marginBottom: 16 },
   prompt: { height: 420 },
 });

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontSize: 12, color: '#808080', paddingHorizontal: 12, paddingVertical: 4 },
+  status: { fontSize: 12, color: '#666666', paddingHorizontal: 12, paddingVertical: 4 },
   link: { fontSize: 12, color: '#007AFF', paddingHorizontal: 12, paddingVertical: 4 },
   weekHeader: { marginTop: 8 },
 });

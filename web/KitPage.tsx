@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   glyphImage: { width: 26, height: 22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '16.66%', height: 52, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 7, color: '#808080', marginTop: 2 },
+  caption: { fontSize: 7, color: '#666666', marginTop: 2 },
 });

@@ -14,5 +14,5 @@ export function Section({ title, children }: { title: string; children: React.Re
 
 const styles = StyleSheet.create({
   section: { padding: 12 },
-  sectionTitle: { marginBottom: 8, color: '#808080' },
+  sectionTitle: { marginBottom: 8, color: '#666666' },
 });

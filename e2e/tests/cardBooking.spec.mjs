@@ -48,10 +48,10 @@ test('the booking bar: prices, the heart and a booking up to the payment screen'
     const heart = page.getByTestId(ids.bookingBarHeart);
     await heart.click();
     await expect(page.getByText('Объявление добавлено в избранное')).toBeVisible();
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => favouritesBadge(page)).toBe('4');
     await heart.click();
-    await expect(heart).toHaveAttribute('aria-selected', 'false');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => favouritesBadge(page)).toBe('3');
     await expect
       .poll(async () => (await select(page, 'favoritesLoadingSelector')).item)
@@ -125,7 +125,7 @@ test('the booking bar: prices, the heart and a booking up to the payment screen'
     });
     const heart = page.getByTestId(ids.bookingBarHeart);
     await heart.click();
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => favouritesBadge(page)).toBe('1');
     expect(toggles).toEqual([]);
   });

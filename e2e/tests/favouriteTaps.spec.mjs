@@ -21,7 +21,7 @@ test('add, remove and add before the server answers keep the listing a favourite
   );
   await openListingCard(page, { id: listing.id, ...stay });
   const heart = page.getByTestId(ids.bookingBarHeart);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
   let answered = 0;
   await page.route(/\/api\/favorites(\?|$)/, async route => {
@@ -43,7 +43,7 @@ test('add, remove and add before the server answers keep the listing a favourite
   const list = await select(page, 'favoritesSelector');
   expect(list.every(entry => entry.id !== undefined && entry.id !== null)).toBe(true);
   expect(list.filter(entry => String(entry.id) === String(listing.id))).toHaveLength(1);
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'favourite-quick-taps');
 
   // After a reload the favourites tab shows the server's own list.

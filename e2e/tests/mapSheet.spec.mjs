@@ -15,7 +15,7 @@ const arrival = moscowDay(7);
 const departure = moscowDay(9);
 const BY_IDS = '/api/entities/byIds';
 
-const VIEWED_GREY = 'rgb(128, 128, 128)';
+const VIEWED_GREY = 'rgb(102, 102, 102)';
 const HEART = String.fromCodePoint(glyphTable.glyphs.find(([name]) => name === 'heart_line')[1]);
 
 /** The ids a sheet's request asks for. */

@@ -59,8 +59,8 @@ test('a stay reviewed from the past trips: stars, text, the photo offer and the 
     await screenshot(page, 'review-rating');
 
     await criterion(page, 'cleanness').getByRole('button', { name: '4' }).click();
-    await expect(criterion(page, 'cleanness').locator('[aria-selected="true"]')).toHaveCount(4);
-    await expect(criterion(page, 'comfort').locator('[aria-selected="true"]')).toHaveCount(5);
+    await expect(criterion(page, 'cleanness').locator('[aria-pressed="true"]')).toHaveCount(4);
+    await expect(criterion(page, 'comfort').locator('[aria-pressed="true"]')).toHaveCount(5);
     await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
   });
 

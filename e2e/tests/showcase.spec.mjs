@@ -60,7 +60,7 @@ test('the components showcase: every kit control with sample data', async ({ pag
     await plus20.click();
     await page.getByText('20%', { exact: true }).click();
     // The hearts of the favourites tab behind are selected buttons too, but hidden.
-    await expect(page.locator('button[aria-selected="true"]:visible')).toHaveText('+20%');
+    await expect(page.locator('button[aria-pressed="true"]:visible')).toHaveText('+20%');
     await page.getByText('Закрыть', { exact: true }).click();
     await expect(plus20).toHaveCount(0);
   });

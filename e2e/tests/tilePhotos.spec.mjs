@@ -75,7 +75,10 @@ test('tiles and the card page through their photos; marks, sheets and the discou
   });
 
   await test.step('the rating plate and the lightning explain themselves in sheets', async () => {
-    await page.getByRole('button', { name: 'Рейтинг гостеприимства', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Рейтинг гостеприимства \d+ из 100$/ })
+      .first()
+      .click();
     await expect(page.getByText(/^Рейтинг гостеприимства \d+ из 100\./)).toBeVisible();
     await screenshot(page, 'tile-rating-sheet');
     await page.getByTestId('bottomSheet.close').click();

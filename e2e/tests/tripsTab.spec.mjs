@@ -4,7 +4,7 @@ import { expect, screenshot, test } from '../fixtures.mjs';
 import { signInFromTripsPrompt, TRIPS_PROMPT as PROMPT } from '../guest.mjs';
 import { select, startRoutine } from '../store.mjs';
 
-const GREY = 'rgb(128, 128, 128)';
+const GREY = 'rgb(102, 102, 102)';
 const BLUE = 'rgb(0, 114, 192)';
 
 const tripsTab = page => page.getByRole('tab', { name: 'Бронирования' });

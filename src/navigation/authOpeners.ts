@@ -43,8 +43,11 @@ function withBackIcon(iosGlyph: string, iosSize: number, step: (icon: ImageSourc
     .catch(noop);
 }
 
-const leftButton = (id: string, icon: ImageSource): Options => ({
-  topBar: { leftButtons: [{ id, icon, color: colors.RED_1 }], backButton: { visible: false } },
+const leftButton = (id: string, icon: ImageSource, accessibilityLabel = 'Назад'): Options => ({
+  topBar: {
+    leftButtons: [{ id, icon, accessibilityLabel, color: colors.RED_1 }],
+    backButton: { visible: false },
+  },
 });
 
 /**
@@ -75,7 +78,7 @@ export function navigateAuthScreen(options: AuthScreenOptions = {}, kind = 'AUTH
   withBackIcon('back-button_v2', 20, icon =>
     showModalScreen(screen, props, {
       id: screen,
-      options: leftButton(buttonId, icon),
+      options: leftButton(buttonId, icon, tabbed ? 'Закрыть' : 'Назад'),
       stack: AUTH_MODAL_OPTIONS,
     }).catch(noop),
   );
@@ -151,7 +154,7 @@ export function navigationSetRootAuthScene({
       componentId,
       ScreenIds.AUTH_SCENE,
       { authCallback },
-      { options: leftButton(AuthButtonIds.PHONE_CLOSE, icon) },
+      { options: leftButton(AuthButtonIds.PHONE_CLOSE, icon, 'Закрыть') },
     ).catch(noop),
   );
 }

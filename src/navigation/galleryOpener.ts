@@ -34,7 +34,14 @@ export function navigateGalleryView({ idObject, activeIndex = 0 }: GalleryOpenin
               scrollEdgeAppearance: { noBorder: true },
               elevation: 0,
               background: { color: colors.BLACK },
-              rightButtons: [{ id: GALLERY_CLOSE_BUTTON, icon, color: colors.WHITE }],
+              rightButtons: [
+                {
+                  id: GALLERY_CLOSE_BUTTON,
+                  icon,
+                  accessibilityLabel: 'Закрыть',
+                  color: colors.WHITE,
+                },
+              ],
             },
           },
         },

@@ -86,7 +86,13 @@ export async function listingCardOptions(locale: string) {
       drawBehind: ios,
       title: { text: translation(generalKeys.DETAILED_INFO, locale) },
       rightButtons: [
-        { id: 'objectShareButton', enabled: false, icon: shareIcon, color: colors.RED_1 },
+        {
+          id: 'objectShareButton',
+          enabled: false,
+          icon: shareIcon,
+          accessibilityLabel: 'Поделиться',
+          color: colors.RED_1,
+        },
       ],
       // The card pops itself and hands its trip back.
       backButton: { popStackOnPress: false },

@@ -34,7 +34,7 @@ const stepOptions = (
   layout: { backgroundColor: device.os === 'ios' ? colors.GRAY_15 : colors.GRAY_10 },
   topBar: {
     title: { text: title },
-    leftButtons: [{ id: buttonId, icon, color: colors.RED_1 }],
+    leftButtons: [{ id: buttonId, icon, accessibilityLabel: 'Назад', color: colors.RED_1 }],
     backButton: { visible: false, popStackOnPress },
   },
   bottomTabs: { visible: false },
@@ -101,7 +101,14 @@ export function navigateReviewAvatar(_componentId: string) {
             noBorder: true,
             borderHeight: 0,
             drawBehind: true,
-            leftButtons: [{ id: ReviewButtonIds.AVATAR_BACK, icon, color: colors.RED_1 }],
+            leftButtons: [
+              {
+                id: ReviewButtonIds.AVATAR_BACK,
+                icon,
+                accessibilityLabel: 'Назад',
+                color: colors.RED_1,
+              },
+            ],
           },
         },
       },

@@ -67,7 +67,7 @@ export function navigateWebView({ uri, isFullScreen = false }: WebViewOpening) {
             modalPresentationStyle: isFullScreen ? 'fullScreen' : 'formSheet',
             topBar: {
               title: { text: '' },
-              rightButtons: [{ id: CLOSE_WEB_VIEW_BUTTON, icon }],
+              rightButtons: [{ id: CLOSE_WEB_VIEW_BUTTON, icon, accessibilityLabel: 'Закрыть' }],
             },
             bottomTabs: { visible: false, animate: true },
           },

@@ -35,3 +35,4 @@ export * from './datePicker';
 export * from './imagePicker';
 export * from './inAppReview';
 export * from './enterKey';
+export * from './toggleState';

@@ -7,7 +7,7 @@ export interface WebStorageArea {
 
 interface WebGlobals {
   localStorage?: WebStorageArea;
-  document?: { lastModified?: string; cookie: string };
+  document?: { lastModified?: string; cookie: string; title: string };
   location?: { origin: string };
   crypto?: { getRandomValues<T extends Uint8Array>(array: T): T };
 }

@@ -1,5 +1,9 @@
 // The browser build's "react-native": react-native-web plus what some libraries still read from it.
-import { StyleSheet as WebStyleSheet } from 'react-native-web';
+import { createElement, type ComponentProps } from 'react';
+import {
+  ActivityIndicator as WebActivityIndicator,
+  StyleSheet as WebStyleSheet,
+} from 'react-native-web';
 import { createOnFirstRead } from './lazyStyleSheet';
 
 export * from 'react-native-web';
@@ -24,3 +28,9 @@ export const StyleSheet = {
   ...WebStyleSheet,
   create: createOnFirstRead,
 } as unknown as typeof WebStyleSheet;
+
+// The page draws a spinner as a progress bar, which a screen reader needs a name for: it says
+// "Загрузка" wherever its owner names it nothing else.
+export function ActivityIndicator(props: ComponentProps<typeof WebActivityIndicator>) {
+  return createElement(WebActivityIndicator, { accessibilityLabel: 'Загрузка', ...props });
+}

@@ -103,6 +103,7 @@ export function BottomSheetModalScreen({
     <SheetView
       ref={sheet}
       backdropOpacity={ios ? BACKDROP.ios : BACKDROP.android}
+      accessibilityLabel={title || 'Подробнее'}
       onChange={onChange}
       onBackdropPress={close}>
       <ScrollView

@@ -37,6 +37,8 @@ export interface SheetViewProps {
   /** While false a pull leaves the sheet where it is. */
   pullToClose?: boolean;
   sheetStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for a screen reader, its title where it has one. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -58,6 +60,7 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
     maxHeight,
     handle,
     pullToClose = true,
+    accessibilityLabel,
     sheetStyle,
     children,
   },
@@ -141,10 +144,13 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
       <Animated.View
         testID="bottomSheet.dim"
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: darkness }]}>
-        {/* Out of the Tab order: the keyboard closes the sheet by its own controls. */}
+        {/* A tap beside the sheet closes it; a screen reader or a keyboard closes it by its own
+            button or the system back, so the backdrop stays out of their way. */}
         <Pressable
           testID="bottomSheet.backdrop"
-          accessibilityLabel="Закрыть"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
           tabIndex={-1}
           onPress={onBackdropPress}
           style={StyleSheet.absoluteFill}
@@ -152,6 +158,9 @@ export const SheetView = forwardRef<SheetHandle, SheetViewProps>(function Sheet(
       </Animated.View>
       <Animated.View
         testID="bottomSheet"
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
         onLayout={onLayout}
         style={[
           styles.sheet,

@@ -50,6 +50,7 @@ function Picker({
       transparent
       animationType="fade"
       statusBarTranslucent
+      accessibilityLabel={headerTitle || 'Выбор'}
       onRequestClose={() => onClose?.()}>
       <View style={styles.shade} />
       <View style={styles.centre} pointerEvents="box-none">

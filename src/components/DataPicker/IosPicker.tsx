@@ -25,7 +25,12 @@ function Picker({
     onClose?.();
   };
   return (
-    <Modal visible={isOpen} transparent animationType="slide" statusBarTranslucent>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      accessibilityLabel="Выбор">
       <View style={styles.above} />
       <View style={styles.panel}>
         <View style={styles.bar}>

@@ -10,6 +10,8 @@ export interface FadeModalProps {
   onBackButtonPress?: () => void;
   /** Where the content sits on the dimmed backdrop. */
   extraStyles?: StyleProp<ViewStyle>;
+  /** The dialog's name for a screen reader. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -24,17 +26,28 @@ export function FadeModal({
   onClose = noop,
   onBackButtonPress,
   extraStyles,
+  accessibilityLabel = 'Подробнее',
   children,
 }: FadeModalProps) {
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBackButtonPress ?? onClose}>
       <View style={[styles.frame, extraStyles]}>
-        <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {/* A tap beside the content closes it; a screen reader and a keyboard have the system back. */}
+        <Pressable
+          testID="fadeModal.backdrop"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         {children}
       </View>
     </Modal>

@@ -17,6 +17,8 @@ export interface FormListItemProps {
   /** A pattern for the text field; without one it takes any text. */
   mask?: string;
   keyboardType?: InputMaskedProps['keyboardType'];
+  /** What the browser and the password managers may fill in: "new-password", say. */
+  autoComplete?: InputMaskedProps['autoComplete'];
   editable?: boolean;
   secure?: boolean;
   isError?: boolean;
@@ -63,6 +65,7 @@ function Item({
   name = 'name',
   mask = '',
   keyboardType = 'default',
+  autoComplete,
   editable = true,
   secure = false,
   isError = false,
@@ -136,6 +139,7 @@ function Item({
           value={valueText}
           placeholder={labelText}
           secureTextEntry={secure}
+          autoComplete={autoComplete}
           isError={isError}
           errorMessage={errorMessage}
           keyboardType={keyboardType}
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
   spinner: { flex: 0.5, alignItems: 'flex-start' },
   label: { fontSize: fontSize(16), lineHeight: scale(20) },
   labelPlain: { flex: 0.6, color: colors.BLACK },
-  labelMuted: { flex: 0.5, color: colors.GRAY_5 },
+  labelMuted: { flex: 0.5, color: colors.GRAY_16 },
   right: { flex: 0.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: fontSize(16) },
   icon: { marginLeft: wp(12) },

@@ -14,6 +14,10 @@ export interface RangeSliderProps {
   onChangeEnd?: (low: number, high: number) => void;
   activeColor?: string;
   testID?: string;
+  /** The thumbs' names for a screen reader, the low one first. */
+  thumbLabels?: readonly [string, string];
+  /** How a screen reader says a thumb's value: "1 500 ₽", say. */
+  valueText?: (value: number) => string;
 }
 
 interface Pair {
@@ -33,6 +37,8 @@ function Slider({
   onChangeEnd,
   activeColor = colors.BLUE_3,
   testID = 'rangeSlider',
+  thumbLabels,
+  valueText,
 }: RangeSliderProps) {
   const given = useMemo(
     () => ({ low: snapToStep(low, min, max, step), high: snapToStep(high, min, max, step) }),
@@ -94,7 +100,8 @@ function Slider({
           <View
             collapsable={false}
             accessibilityRole="adjustable"
-            accessibilityValue={{ min, max, now: pair[thumb] }}
+            accessibilityLabel={thumbLabels?.[thumb === 'low' ? 0 : 1]}
+            accessibilityValue={{ min, max, now: pair[thumb], text: valueText?.(pair[thumb]) }}
             testID={`${testID}-${thumb}`}
             style={[styles.thumb, { left: thumb === 'low' ? lowX : highX }]}
           />

@@ -6,6 +6,7 @@ import type { TabButtonsType } from './underline';
 export interface TabBarButtonProps {
   tabIndex: number;
   title: string;
+  selected?: boolean;
   colorLabel?: string;
   tabButtonsType?: TabButtonsType;
   style?: StyleProp<ViewStyle>;
@@ -16,6 +17,7 @@ export interface TabBarButtonProps {
 export function TabBarButton({
   tabIndex,
   title,
+  selected = false,
   colorLabel,
   tabButtonsType = 'default',
   style,
@@ -25,6 +27,7 @@ export function TabBarButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
+      accessibilityState={{ selected }}
       style={[styles.button, style]}
       onPress={() => onButtonPress(tabIndex)}>
       <Text

@@ -20,7 +20,8 @@ export interface TabsBarProps {
 
 const LOOKS = {
   default: { active: colors.RED_1, inactive: colors.GRAY_16, line: colors.RED_1 },
-  signIn: { active: colors.RGBA_COLOR_1, inactive: colors.RGBA_COLOR_2, line: colors.RGBA_COLOR_1 },
+  // The lighter grey of an unselected tab did not reach 4.5:1; the selected one is darker still.
+  signIn: { active: colors.RGBA_COLOR_4, inactive: colors.RGBA_COLOR_1, line: colors.RGBA_COLOR_1 },
 } as const;
 
 const UNDERLINE_HEIGHT = 3.5;
@@ -56,12 +57,13 @@ function AndroidRow({
   const tabWidth = routes.length > 0 ? widthTabs / routes.length : 0;
   return (
     <View>
-      <View style={[styles.row, { width: widthTabs }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { width: widthTabs }]}>
         {routes.map((route, index) => (
           <TabBarButton
             key={route.key}
             tabIndex={index}
             title={route.title}
+            selected={index === activeTabIndex}
             tabButtonsType={tabButtonsType}
             colorLabel={index === activeTabIndex ? look.active : look.inactive}
             style={{ width: tabButtonsType === 'float' && route.width ? route.width : tabWidth }}

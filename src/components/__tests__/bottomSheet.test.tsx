@@ -74,7 +74,9 @@ describe('the bottom sheet', () => {
     fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 600 } });
     advance(100);
   };
-  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  // The backdrop is out of the accessibility tree; a tap still reaches it.
+  const press = (testID: string) => () =>
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   const componentClose = () => fireEvent.press(screen.getByText('Содержимое'));
 
   test.each([

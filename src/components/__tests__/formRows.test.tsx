@@ -118,7 +118,7 @@ describe('FormListItem', () => {
       'a placeholder only',
       { placeholder: 'Выберите' },
       'Выберите',
-      [colors.GRAY_5, colors.BLACK, colors.GRAY_12],
+      [colors.GRAY_16, colors.BLACK, colors.GRAY_12],
     ],
     [
       'a value only',

@@ -22,9 +22,12 @@ const DEFAULT_IMAGE_COLOR = '#808080';
 
 function IconGlyph({ name, size = 12, color, style }: IconProps) {
   const code = glyphMap.get(name);
-  // An unknown name keeps its place in the layout but draws nothing.
+  // An unknown name keeps its place in the layout but draws nothing. The glyph is a private-use
+  // character that a screen reader would spell out: the control around it carries the name.
   return (
     <Text
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       allowFontScaling={false}
       selectable={false}
       style={[styles.glyph, { fontSize: size }, color ? { color } : null, style]}>

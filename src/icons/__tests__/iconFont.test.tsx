@@ -292,7 +292,8 @@ describe('the icon font', () => {
 });
 
 describe('Icon', () => {
-  const glyph = () => screen.getByText(/./u);
+  // The glyph is out of the accessibility tree, so the queries look at hidden elements too.
+  const glyph = () => screen.getByText(/./u, { includeHiddenElements: true });
 
   test('draws the code point of its name in the icon font, at its size and colour', () => {
     render(<Icon name="Vector11" size={18} color="#5C19E7" style={{ marginLeft: 4 }} />);
@@ -313,6 +314,12 @@ describe('Icon', () => {
 
   test.each(['vector11', 'no-such-glyph', 'toString'])('an unknown name %p draws nothing', name => {
     render(<Icon name={name} size={20} />);
+    expect(screen.queryByText(/./u, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('is hidden from screen readers: a private-use character names nothing', () => {
+    render(<Icon name="Vector11" size={18} />);
+    expect(glyph()).toBeTruthy();
     expect(screen.queryByText(/./u)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { isWeekendDate, todayDateString } from '@/platform';
+import { isWeekendDate, todayDateString, toggleState } from '@/platform';
 import { colors as kitColors, scale } from '../theme';
 import {
   kitCalendarTypes,
@@ -184,7 +184,7 @@ function DayView({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: past, selected }}
+      {...toggleState(selected, past)}
       disabled={past}
       onPress={onPress}
       style={[styles.cell, square(width), extraStyles]}>

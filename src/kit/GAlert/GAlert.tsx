@@ -69,7 +69,12 @@ function Alert({
   useSystemBack(back, isOpen);
   const buttonStyle = [styles.button, column ? styles.buttonColumn : null];
   return (
-    <Modal transparent visible={isOpen} animationType="none" onRequestClose={back}>
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="none"
+      accessibilityLabel={title || description || 'Сообщение'}
+      onRequestClose={back}>
       <View style={styles.screen}>
         <View style={styles.dim} />
         <View style={styles.card}>

@@ -21,6 +21,8 @@ export interface CheckRecord {
 
 export interface GCheckBoxProps {
   label?: ReactNode;
+  /** The box's name for a screen reader where its label is drawn beside it, not in it. */
+  accessibilityLabel?: string;
   name?: string;
   badge?: string;
   group?: string;
@@ -40,6 +42,7 @@ const BOX = scale(20);
 
 function CheckBox({
   label,
+  accessibilityLabel,
   name,
   badge = '',
   group = '',
@@ -76,6 +79,7 @@ function CheckBox({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: shown, disabled: isDisabled }}
       activeOpacity={0.9}
       onPress={press}

@@ -11,7 +11,7 @@ export interface GGroupButtonsProps {
 
 function GroupButtons({ data, tabIndex, onPress }: GGroupButtonsProps) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {(Array.isArray(data) ? data : []).map((text, i) => {
         const selected = i === tabIndex;
         return (

@@ -53,6 +53,7 @@ function Input({
       onChangeText: handleChange,
       placeholderTextColor: hintColor,
       placeholder: realPlaceholder,
+      accessibilityLabel: placeholder || undefined,
       style: textStyle,
       ref: inputRef,
       onSubmitEditing,
@@ -71,6 +72,8 @@ function Input({
         />
         {custom || (
           <TextInput
+            // The floating label names the field; an owner's own name wins.
+            accessibilityLabel={placeholder || undefined}
             {...platformOptions}
             ref={inputRef}
             allowFontScaling={false}

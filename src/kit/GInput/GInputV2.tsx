@@ -59,6 +59,7 @@ function InputV2({
       onChangeText: handleChange,
       placeholderTextColor: hintColor,
       placeholder: realPlaceholder,
+      accessibilityLabel: placeholder || undefined,
       style: textStyle,
       ref: inputRef,
       onSubmitEditing,
@@ -78,6 +79,8 @@ function InputV2({
         />
         {custom || (
           <TextInput
+            // The floating label names the field; an owner's own name wins.
+            accessibilityLabel={placeholder || undefined}
             {...platformOptions}
             ref={inputRef}
             allowFontScaling={false}

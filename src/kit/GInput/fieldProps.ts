@@ -12,6 +12,8 @@ import type {
 export interface CustomInputProps {
   value: string;
   placeholder: string;
+  /** The floating label, the field's name for a screen reader. */
+  accessibilityLabel?: string;
   placeholderTextColor: string;
   mask: string;
   style: StyleProp<TextStyle>;

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors as kitColors, fontSize, scale } from '../theme';
+import { toggleState } from '@/platform';
 
 export type ListSelectItem = Readonly<Record<string, unknown>>;
 
@@ -101,7 +102,7 @@ function ListSelect({
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...toggleState(selected)}
         onPress={() => press(item)}
         style={[styles.row, selected ? styles.rowSelected : null]}>
         <View style={extraStyles}>

@@ -49,7 +49,7 @@ function OListItem({
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
       onPress={() => {
         if (!isLoading) {
           onPress?.();

@@ -34,7 +34,7 @@ export const stylesMenu = StyleSheet.create({
 /** The panel of a popup menu; its owner places, shows and removes it. */
 export function GPopupMenu({ title, children, menuStyles, titleStyles }: GPopupMenuProps) {
   return (
-    <View style={[stylesMenu.menu, menuStyles]}>
+    <View accessibilityRole="menu" style={[stylesMenu.menu, menuStyles]}>
       {title ? (
         <Text allowFontScaling={false} style={[stylesMenu.title, titleStyles]}>
           {title}

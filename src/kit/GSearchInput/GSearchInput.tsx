@@ -54,7 +54,11 @@ function SearchInput({
   return (
     <View style={[styles.row, extraStyles]}>
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" testID="searchCancel" onPress={cancel}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Отмена"
+          testID="searchCancel"
+          onPress={cancel}>
           {SearchIcon}
         </TouchableOpacity>
         <TextInput
@@ -72,7 +76,11 @@ function SearchInput({
           onChangeText={text => onChange?.(text)}
         />
         {value && CancelIcon ? (
-          <TouchableOpacity accessibilityRole="button" testID="searchClear" onPress={clear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            testID="searchClear"
+            onPress={clear}>
             {CancelIcon}
           </TouchableOpacity>
         ) : null}

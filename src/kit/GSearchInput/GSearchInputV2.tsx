@@ -62,7 +62,11 @@ export function GSearchInputV2({
           onSubmitEditing={() => onSubmitEditing?.()}
         />
         {value && CancelIcon ? (
-          <TouchableOpacity accessibilityRole="button" testID="searchClear" onPress={clear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            testID="searchClear"
+            onPress={clear}>
             {CancelIcon}
           </TouchableOpacity>
         ) : null}

@@ -121,6 +121,7 @@ function StepButton({ testID, ios, grey, glyph, Content, onPress, onLongPress }:
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={glyph === '-' ? 'Уменьшить' : 'Увеличить'}
       activeOpacity={ios ? 0.5 : undefined}
       style={[styles.button, look]}
       onPress={onPress}

@@ -71,7 +71,7 @@ function Tabs({
         swipeEnabled={swipeEnabled}
         onIndexChange={report}
         renderTabBar={() => (
-          <View style={[styles.bar, tabStyles]}>
+          <View accessibilityRole="tablist" style={[styles.bar, tabStyles]}>
             {routes.map((route, index) => (
               <GTabButton
                 key={route.key}

@@ -51,7 +51,8 @@ const light: Readonly<Record<GTouchableButtonType, Look>> = {
     label: { color: kitColors.WHITE },
   },
   secondary: {
-    box: { backgroundColor: kitColors.SILVER_7, borderRadius: 10 },
+    // Dark enough for its white text to reach 4.5:1.
+    box: { backgroundColor: kitColors.SILVER_3, borderRadius: 10 },
     label: { color: kitColors.WHITE },
   },
   link: {

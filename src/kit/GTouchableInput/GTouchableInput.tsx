@@ -143,11 +143,14 @@ function TouchableInput({
   }
 
   const shownText = textOf(value) !== '' ? textOf(value) : defaultValue;
+  // A tap anywhere on the box still reaches the owner, but a screen reader and the keyboard meet
+  // the field alone, named by its label: a control around a field would be a second stop.
   return (
-    <TouchableOpacity accessibilityRole="button" style={boxStyle} onPress={press}>
+    <TouchableOpacity accessible={false} focusable={false} style={boxStyle} onPress={press}>
       {hasLabel ? <Text style={labelStyle}>{label}</Text> : null}
       <TextInput
         ref={input}
+        accessibilityLabel={hasLabel ? label : undefined}
         value={shownText}
         placeholder={textOf(placeholder)}
         keyboardType={keyboardType}
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
     left: scale(12),
     top: scale(-12),
     fontSize: fontSize(12),
-    color: kitColors.SILVER_7,
+    color: kitColors.SILVER_3,
     backgroundColor: kitColors.WHITE,
     paddingHorizontal: scale(4),
   },

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { colors as kitColors, scale } from '../theme';
+import { toggleState } from '@/platform';
 
 export type ListItemId = string | number;
 
@@ -53,9 +54,21 @@ function ListPicker({
   };
   const last = data.length - 1;
   return (
-    <Modal transparent visible={isVisible} animationType="slide">
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="slide"
+      accessibilityLabel={label || 'Выбор'}>
       <View style={styles.sheet}>
-        <Pressable testID="listPickerBackdrop" style={styles.backdrop} onPress={close} />
+        <Pressable
+          testID="listPickerBackdrop"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={close}
+        />
         <View style={styles.content}>
           <View style={styles.panel}>
             <View style={styles.header}>
@@ -71,7 +84,7 @@ function ListPicker({
                 return (
                   <TouchableOpacity
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    {...toggleState(chosen)}
                     style={[styles.row, index === 0 || index !== last ? styles.separator : null]}
                     onPress={() => pick(item.id)}>
                     <Text

@@ -106,7 +106,12 @@ export function Tooltip({
       <Pressable ref={trigger} testID={testID} onPress={show}>
         {children}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        accessibilityLabel="Подсказка"
+        onRequestClose={hide}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"

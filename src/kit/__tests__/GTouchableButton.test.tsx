@@ -23,7 +23,7 @@ describe('GTouchableButton', () => {
     ],
     [
       'secondary',
-      { backgroundColor: kitColors.SILVER_7, borderRadius: 10 },
+      { backgroundColor: kitColors.SILVER_3, borderRadius: 10 },
       kitColors.WHITE,
       kitColors.WHITE,
     ],
@@ -153,6 +153,6 @@ describe('GTouchableButton', () => {
 
   test.each(['dark', 'sepia'])('the theme %p draws like "light"', theme => {
     render(<GTouchableButton text="Тема" type="secondary" theme={theme} />);
-    expect(boxStyle().backgroundColor).toBe(kitColors.SILVER_7);
+    expect(boxStyle().backgroundColor).toBe(kitColors.SILVER_3);
   });
 });

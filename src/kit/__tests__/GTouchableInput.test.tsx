@@ -61,6 +61,15 @@ describe('GTouchableInput as an input field', () => {
     expect(labelColor()).toBe(kitColors.RED_1);
   });
 
+  test('the field is named by its label and sits in no button; a tap on the box still reports', () => {
+    const onPress = jest.fn();
+    render(<GTouchableInput isInput label="Ссылка" value="https://x" onPress={onPress} />);
+    expect(screen.getByLabelText('Ссылка')).toBe(screen.getByDisplayValue('https://x'));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('Ссылка'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('its extra input settings come last', () => {
     render(<GTouchableInput isInput value="https://x" params={{ editable: false }} />);
     expect(screen.getByDisplayValue('https://x').props.editable).toBe(false);
@@ -122,7 +131,7 @@ describe('ModalScreen', () => {
     const onClose = jest.fn();
     render(<ModalScreen label="Тема" isVisible data={rows} onPress={onPress} onClose={onClose} />);
     fireEvent.press(screen.getByText('Закрыть'));
-    fireEvent.press(screen.getByTestId('listPickerBackdrop'));
+    fireEvent.press(screen.getByTestId('listPickerBackdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
   });

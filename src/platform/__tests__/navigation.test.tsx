@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   Navigation,
   NavigationRoot,
@@ -159,8 +159,9 @@ describe('Navigation', () => {
     await setTabs();
     await run(() => Navigation.mergeOptions('MESSAGES_TAB', { bottomTab: { badge: '3' } }));
     await run(() => Navigation.mergeOptions('favorites', { bottomTab: { badge: '12' } }));
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('12')).toBeTruthy();
+    // A tab is named by what it shows, its badge too.
+    expect(within(screen.getByRole('tab', { name: 'messages' })).getByText('3')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'favorites' })).getByText('12')).toBeTruthy();
 
     await run(() =>
       Navigation.mergeOptions('search', {
@@ -172,6 +173,31 @@ describe('Navigation', () => {
 
     await run(() => Navigation.mergeOptions('MESSAGES_TAB', { bottomTab: { badge: '' } }));
     expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'messages' })).toBeTruthy();
+  });
+
+  test('an icon bar button is named by its label, never by its id; a screen is a main region', async () => {
+    render(<NavigationRoot />);
+    await setTabs();
+    const icon = { uri: 'data:image/svg+xml;utf8,<svg/>' };
+    await run(() =>
+      Navigation.mergeOptions('search', {
+        topBar: {
+          rightButtons: [
+            { id: 'objectShareButton', icon, accessibilityLabel: 'Поделиться' },
+            { id: 'signOutButton', icon },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Поделиться' })).toBeTruthy();
+    expect(screen.queryByLabelText(/Button$/)).toBeNull();
+    // Each screen is a main region; only the one shown stays in the accessibility tree.
+    let region = screen.getByText(/^search: /).parent;
+    while (region && region.props.role !== 'main') {
+      region = region.parent;
+    }
+    expect(region).toBeTruthy();
   });
 
   test('defaults set after the root reach the screens already drawn', async () => {

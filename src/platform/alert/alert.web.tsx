@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897B', textTransform: 'uppercase' },
-  destructive: { color: '#E53935' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#008577', textTransform: 'uppercase' },
+  destructive: { color: '#DC3733' },
 });

@@ -22,6 +22,7 @@ export function DatePicker({
   locale,
   onPick,
   onDismiss,
+  accessibilityLabel,
   testID,
 }: DatePickerProps) {
   const min = format(minimumDate, DAY);
@@ -43,6 +44,7 @@ export function DatePicker({
     max,
     defaultValue: format(value, DAY),
     autoFocus: true,
+    'aria-label': accessibilityLabel,
     testID,
     style: FIELD_STYLE,
     onChange: (event: { target: DateField }) => {

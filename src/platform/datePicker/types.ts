@@ -9,5 +9,7 @@ export interface DatePickerProps {
   onPick: (date: Date) => void;
   /** The guest closed the picker without a day. */
   onDismiss: () => void;
+  /** The field's name for a screen reader, in the browser: "Дата рождения", say. */
+  accessibilityLabel?: string;
   testID?: string;
 }

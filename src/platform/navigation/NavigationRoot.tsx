@@ -23,6 +23,7 @@ import { navigationEngine as engine } from './navigation';
 import { BAR_OVER_SCREEN_FIRST } from './barOrder';
 import { HIDDEN_SCREEN } from './hiddenScreen';
 import { LAZY_TABS } from './lazyTabs';
+import { showPageTitle } from './pageTitle';
 import { attachSystemBack } from './systemBack';
 import type {
   ButtonOptions,
@@ -45,7 +46,7 @@ const BAR_HEIGHT = barSize(56);
 const TAB_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
-const MUTED = '#8A8A8A';
+const MUTED = '#666666';
 
 // Every part below is memoised on its own piece of the layout, which the engine keeps by
 // reference where a command leaves it alone: a command redraws only what it changed.
@@ -131,7 +132,7 @@ function BarButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.text ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.text}
       accessibilityState={{ disabled }}
       disabled={disabled}
       testID={button.testID ?? button.id}
@@ -265,6 +266,12 @@ const ScreenFrame = memo(function DrawFrame({
   const options = screenOptions(defaults, stackOptions, node.options);
   const barVisible = withBar && options.topBar?.visible !== false;
   const barFirst = barVisible && (options.topBar?.drawBehind !== true || BAR_OVER_SCREEN_FIRST);
+  const pageTitle = options.topBar?.title?.text || options.bottomTab?.text;
+  useEffect(() => {
+    if (visible) {
+      showPageTitle(pageTitle);
+    }
+  }, [visible, pageTitle]);
   return (
     <View
       nativeID={frameId(node.id)}
@@ -280,7 +287,10 @@ const ScreenFrame = memo(function DrawFrame({
         />
       ) : null}
       {barFirst ? <TopBar node={node} options={options} canGoBack={index > 0} /> : null}
-      <View style={styles.fill}>
+      {/* The page's main region; a screen not shown is out of the accessibility tree. The role
+          never changes, as the browser draws it as an element of its own: a new one would
+          mount the screen anew. */}
+      <View style={styles.fill} role="main">
         <ComponentView node={node} visible={visible} />
       </View>
       {barVisible && !barFirst ? (
@@ -334,11 +344,13 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
         const iconColor = selected ? (tab.selectedIconColor ?? color) : (tab.iconColor ?? color);
         const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
         const tint = selected ? !tab.disableSelectedIconTint : !tab.disableIconTint;
+        const titleShown = barOptions.titleDisplayMode !== 'alwaysHide' && !!tab.text;
         return (
           <Pressable
             key={stack.id}
             accessibilityRole="tab"
-            accessibilityLabel={tab.text}
+            // A tab with a badge is named by what it shows, the badge too.
+            accessibilityLabel={titleShown && tab.badge ? undefined : tab.text}
             accessibilityState={{ selected }}
             testID={tab.testID ?? `bottomTab.${index}`}
             onPress={() => engine.selectTab(index)}
@@ -359,11 +371,11 @@ function TabBar({ tabs }: { tabs: TabsNode }) {
                 </View>
               ) : null}
             </View>
-            {barOptions.titleDisplayMode === 'alwaysHide' || !tab.text ? null : (
+            {titleShown ? (
               <Text numberOfLines={1} style={[styles.tabText, { color }]}>
                 {tab.text}
               </Text>
-            )}
+            ) : null}
           </Pressable>
         );
       })}

@@ -15,6 +15,8 @@ export interface ButtonOptions {
   id: string;
   icon?: ImageSourcePropType;
   text?: string;
+  /** What a screen reader says for the button: needed where it shows only an icon. */
+  accessibilityLabel?: string;
   color?: string;
   enabled?: boolean;
   disabled?: boolean;

@@ -39,7 +39,8 @@ export const systemToast: SystemToast = {
       transform: `translate(calc(-50% + ${xOffset}px), ${gravity === 'BOTTOM' ? -yOffset : yOffset}px)`,
       padding: '8px 16px',
       borderRadius: '16px',
-      background: 'rgba(50, 50, 50, 0.9)',
+      // Opaque, so its text keeps its contrast over whatever lies beneath.
+      background: 'rgb(50, 50, 50)',
       color: '#FFFFFF',
       fontFamily: 'sans-serif',
       fontSize: '14px',

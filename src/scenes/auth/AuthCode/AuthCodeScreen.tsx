@@ -199,11 +199,12 @@ export function AuthCode({
               <GInputV2
                 testID={testIds.authCodeField}
                 name="password"
+                accessibilityLabel={translation(signInKeys.ENTER_CODE, locale)}
                 value={field.value}
                 inputRef={codeField}
                 keyboardType="number-pad"
                 textContentType="oneTimeCode"
-                autoComplete="sms-otp"
+                autoComplete="one-time-code"
                 autoCorrect={false}
                 onFocus={() => send(events.focus)}
                 onChange={text => {

@@ -137,6 +137,7 @@ export function AuthName({ locale, componentId, authCallback }: AuthNameProps) {
                 testID={testIds.authNameField}
                 name="name"
                 placeholder="Ваше имя"
+                autoComplete="name"
                 value={field.value}
                 isError={Boolean(errors.name)}
                 errorMessage={errors.name?.message}

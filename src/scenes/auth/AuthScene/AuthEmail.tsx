@@ -105,7 +105,6 @@ export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthE
             placeholder={translation(signInKeys.EMAIL_ADDRESS, locale)}
             value={field.value}
             inputRef={emailField}
-            autoComplete="off"
             isError={Boolean(errors.email)}
             errorMessage={errors.email?.message}
             onFocus={() => send('clickInputEmailFlow2')}
@@ -124,7 +123,7 @@ export function AuthEmail({ locale, componentId, isActive, authCallback }: AuthE
             value={field.value}
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="send"
             extraStyles={styles.emailPassword}
             onSubmitEditing={() => submit('password')}

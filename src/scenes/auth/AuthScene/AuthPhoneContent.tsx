@@ -66,7 +66,7 @@ export function AuthPhoneContent({
         value={values.password}
         secureTextEntry
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="send"
         extraStyles={styles.password}
         onSubmitEditing={onSignIn}

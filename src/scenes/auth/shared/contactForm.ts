@@ -63,6 +63,7 @@ export function countryChoice(
 export const emailFieldProps = {
   keyboardType: 'email-address',
   textContentType: 'emailAddress',
+  autoComplete: 'email',
   autoCapitalize: 'none',
   autoCorrect: false,
 } as const;

@@ -356,7 +356,6 @@ function Section({ title, label, value, state, status, onPress }: SectionProps) 
       <Text style={[styles.sectionTitle, invalid && styles.invalidText]}>{title}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value}`}
         style={[styles.row, state === 'valid' && styles.validRow, invalid && styles.invalidRow]}
         onPress={onPress}>
         <Text style={styles.rowLabel}>{label}</Text>

@@ -523,7 +523,7 @@ export function MessageToOwnerScene(props: MessageToOwnerSceneProps) {
       ) : (
         body
       )}
-      <Modal transparent visible={loadingSave} animationType="none">
+      <Modal transparent visible={loadingSave} animationType="none" accessibilityLabel="Отправка">
         <View style={styles.veil}>
           <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Отправка" />
         </View>

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { config } from '@/config';
 import { ScreenIds, navigateCalculatorScreen, pushScreen, type ScreenProps } from '@/navigation';
 import * as authOpeners from '@/navigation/authOpeners';
@@ -148,7 +148,9 @@ describe('the calculator', () => {
     await act(async () => {
       await Navigation.popTo(cardStack()[1].id);
     });
-    expect(screen.getByRole('button', { name: 'Даты: 05 сент. - 12 сент.' })).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Даты' })).getByText('05 сент. - 12 сент.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Даты/ }));
     await wait();
     expect(top().name).toBe(ScreenIds.CALENDAR);

@@ -117,7 +117,9 @@ export function Calendar(props: CalendarProps) {
   );
 
   return (
+    // Focusable, so a keyboard scrolls the months even while they hold no day to press yet.
     <FlatList
+      focusable
       testID={testIds.calendarList}
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { calendarSelect, colors, scale, testIds } from '@/config';
-import { isWeekendDate, todayDateString } from '@/platform';
+import { isWeekendDate, todayDateString, toggleState } from '@/platform';
 import { CALENDAR_DEFAULT, CALENDAR_TRIP } from '@/store';
 import type { CalendarType, DayCallbacks, DaySchemeEntry, MarkedDates } from './calendarTypes';
 import { BAND_INSET, CELL_SIDE } from './layout';
@@ -148,7 +148,7 @@ function DayView({
     <TouchableOpacity
       testID={`${testIds.calendarDay}-${day.date}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: past, selected: marked }}
+      {...toggleState(marked, past)}
       disabled={past}
       activeOpacity={0.6}
       onPress={onPress}

@@ -241,6 +241,8 @@ function ChatView({
         {messages.length > 0 ? (
           <FlatList
             testID={testIds.chatList}
+            // Messages alone hold no control: a keyboard scrolls them once the list has the focus.
+            focusable
             inverted
             data={messages}
             keyExtractor={keyOf}

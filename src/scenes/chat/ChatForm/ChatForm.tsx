@@ -134,7 +134,12 @@ function ChatFormView({
     sendControl = <ActivityIndicator testID={testIds.chatSending} size="small" />;
   } else if (isMessageEnabled) {
     sendControl = (
-      <Pressable testID={testIds.chatSend} accessibilityRole="button" onPress={onSend} hitSlop={8}>
+      <Pressable
+        testID={testIds.chatSend}
+        accessibilityRole="button"
+        accessibilityLabel="Отправить"
+        onPress={onSend}
+        hitSlop={8}>
         <Icon
           name="send-round"
           size={scale(24)}

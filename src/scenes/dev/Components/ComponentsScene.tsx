@@ -164,6 +164,7 @@ export function ComponentsScene() {
         />
         <GInputV2
           name="fact2"
+          accessibilityLabel="Причина отмены"
           maxLength={45}
           errorMessage="Поле обязательно для заполнения"
           hasIcon

@@ -28,6 +28,7 @@ export function RefundMoneyByPromocodeScene({ onPress = noop }: RefundMoneyByPro
       <View style={styles.consent}>
         <Switch
           testID={testIds.refundConsent}
+          accessibilityLabel={CONSENT}
           value={consent}
           onValueChange={() => setConsent(given => !given)}
         />

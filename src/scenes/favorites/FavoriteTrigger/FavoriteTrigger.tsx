@@ -6,6 +6,7 @@ import { colors, scale, testIds } from '@/config';
 import { Icon } from '@/icons';
 import { changeFavorite, isFavoriteSelector, useAppDispatch, useAppSelector } from '@/store';
 import { favoritesStyles as styles } from '../styles';
+import { toggleState } from '@/platform';
 
 const noop = () => undefined;
 const GUARD_MS = 500;
@@ -33,7 +34,7 @@ function Heart({ id, align, changeFavoritesEvent = noop }: FavoriteTriggerProps)
       testID={testIds.favoriteTrigger}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
-      accessibilityState={{ selected: isFavorite }}
+      {...toggleState(isFavorite)}
       hitSlop={scale(6)}
       onPress={() => toggle(isFavorite)}
       style={[styles.trigger, align === 'left' ? styles.triggerLeft : null]}>

@@ -250,7 +250,15 @@ export class ObjectCardScene extends Component<ObjectCardSceneProps, State> {
         Navigation.mergeOptions(componentId, {
           topBar: {
             title: { text: title },
-            rightButtons: [{ id: SHARE_BUTTON, enabled: true, icon, color: colors.RED_1 }],
+            rightButtons: [
+              {
+                id: SHARE_BUTTON,
+                enabled: true,
+                icon,
+                accessibilityLabel: 'Поделиться',
+                color: colors.RED_1,
+              },
+            ],
           },
         });
       })

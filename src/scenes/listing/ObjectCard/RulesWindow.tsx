@@ -14,7 +14,11 @@ export interface RulesWindowProps {
 /** The cancellation rules over the whole card, closed by "Понятно" or the system back. */
 export function RulesWindow({ locale, visible, rulesType, onClose }: RulesWindowProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      accessibilityLabel="Правила отмены"
+      onRequestClose={onClose}>
       <View style={styles.rules}>
         <RulesCancel locale={locale} rulesType={rulesType} />
         <Pressable accessibilityRole="button" onPress={onClose}>

@@ -82,7 +82,13 @@ describe('BottomSheetModal', () => {
   test.each([
     ['a pull by the handle', pullDown],
     ['the system back', () => systemBack()],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop'))],
+    [
+      'the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('bottomSheet.backdrop', { includeHiddenElements: true }),
+        ),
+    ],
   ])('%s closes the sheet and reports it', (_, close) => {
     const onCloseEnd = jest.fn();
     render(<Parent onCloseEnd={onCloseEnd} />);

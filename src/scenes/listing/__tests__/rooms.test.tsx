@@ -91,7 +91,7 @@ describe('CategoryCounter', () => {
   test.each([
     ['the last room: "!" and red', 1, '!', null, colors.RED_3],
     ['three rooms: the tick and green', 3, null, 'checked-bird', colors.GREEN_3],
-    ['none: grey, no mark', 0, null, null, colors.GRAY_5],
+    ['none: grey, no mark', 0, null, null, colors.GRAY_16],
   ])('%s', (_, counter, mark, glyph, color) => {
     render(<CategoryCounter hasIcon counter={counter} text="Свободно" />);
     expect(screen.queryByText('!') !== null).toBe(mark !== null);

@@ -15,7 +15,9 @@ export interface RulesCancelProps {
 export function RulesCancel({ rulesType = '', extraStyles }: RulesCancelProps) {
   const found = cancelClassOfKey(rulesType);
   return (
+    // Text alone: a keyboard scrolls it once it holds the focus.
     <ScrollView
+      focusable
       style={extraStyles}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}>

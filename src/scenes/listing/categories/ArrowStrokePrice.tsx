@@ -20,7 +20,7 @@ export function ArrowStrokePrice() {
         onPress={() => setOpen(true)}>
         <Icon name="arrow-stroke" size={scale(12)} color={colors.RED_1} />
       </Pressable>
-      <FadeModal visible={open} onClose={close}>
+      <FadeModal visible={open} accessibilityLabel="Цена может измениться" onClose={close}>
         <View style={styles.panel}>
           <Text style={styles.text}>{PRICE_MAY_RISE_TEXT}</Text>
         </View>

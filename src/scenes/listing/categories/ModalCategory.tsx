@@ -28,6 +28,7 @@ export function ModalCategory({
     <BottomSheetModal
       visibility={visibility && filled}
       showCross={visibility}
+      accessibilityLabel="Номер"
       panelStyles={styles.panel}
       onCloseEnd={onClose}
       renderContent={() =>

@@ -65,7 +65,7 @@ export const categoryStyles = StyleSheet.create({
   button: { minWidth: scale(150) },
   counterRow: { flexDirection: 'row', alignItems: 'center' },
   counterMark: { marginRight: scale(4), fontWeight: 'bold', color: colors.RED_3 },
-  counterText: { fontSize: fontSize(13), color: colors.GRAY_5 },
+  counterText: { fontSize: fontSize(13), color: colors.GRAY_16 },
   counterFew: { color: colors.RED_3 },
   counterMany: { color: colors.GREEN_3 },
   counterOnCard: { fontSize: fontSize(10), fontWeight: '600', color: colors.GREEN_5 },

@@ -22,6 +22,8 @@ export interface BottomSheetModalProps {
   showCross?: boolean;
   panelStyles?: StyleProp<ViewStyle>;
   renderContent?: () => ReactNode;
+  /** The sheet's name for a screen reader. */
+  accessibilityLabel?: string;
   /** The guest closed the sheet, or it has closed: may come twice for one close. */
   onCloseEnd?: () => void;
 }
@@ -47,6 +49,7 @@ export function BottomSheetModal({
   showCross = false,
   panelStyles,
   renderContent = nothing,
+  accessibilityLabel = 'Подробнее',
   onCloseEnd = noop,
 }: BottomSheetModalProps) {
   const sheet = useRef<SheetHandle>(null);
@@ -93,6 +96,7 @@ export function BottomSheetModal({
         ref={sheet}
         startClosed
         backdropOpacity={0.5}
+        accessibilityLabel={accessibilityLabel}
         height={SHEET_HEIGHT}
         handle={device.os === 'ios' ? <GrabBar /> : <View />}
         pullToClose

@@ -19,7 +19,7 @@ export function InstantReserve() {
           {INSTANT_RESERVE}
         </Text>
       </Pressable>
-      <FadeModal visible={open} onClose={() => setOpen(false)}>
+      <FadeModal visible={open} accessibilityLabel={INSTANT_RESERVE} onClose={() => setOpen(false)}>
         <View style={[styles.box, { width: width - scale(32) }]}>
           <Text style={styles.info}>{INSTANT_RESERVE_INFO}</Text>
         </View>

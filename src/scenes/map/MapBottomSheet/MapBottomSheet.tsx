@@ -205,6 +205,7 @@ export function MapBottomSheet({
       <SheetView
         ref={sheet}
         startClosed
+        accessibilityLabel="Объявления на карте"
         maxHeight={isPreviewInSight ? LARGEST.inSight : LARGEST.other}
         pullToClose={enablePanDownToClose}
         backdropOpacity={BACKDROP}

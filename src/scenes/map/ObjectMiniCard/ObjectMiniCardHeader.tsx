@@ -56,12 +56,19 @@ export function ObjectMiniCardHeader({
   extraStyles,
 }: ObjectMiniCardHeaderProps) {
   const isPrivileged = Number(relevanceGroup) >= PRIVILEGE_GROUP;
+  const reviews = countReviews
+    ? translation(generalKeys.COUNT_REVIEWS, locale, {
+        plural: plural(countReviews, locale),
+        strings: [String(countReviews)],
+      })
+    : '';
   return (
     <View style={[styles.header, extraStyles]}>
       {isNew ? <CardNewBadge extraTextStyles={styles.smallText} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={RATING_TITLE}
+        // Named by what it shows, the rating and the reviews; the empty group by its title.
+        accessibilityLabel={ratingOverall || reviews ? undefined : RATING_TITLE}
         style={styles.headerInfo}
         onPress={() => explain({ Component: RatingTextModal, title: RATING_TITLE, ratingOverall })}>
         {ratingOverall ? (
@@ -73,10 +80,7 @@ export function ObjectMiniCardHeader({
         ) : null}
         {countReviews ? (
           <Text allowFontScaling={false} style={styles.reviewText}>
-            {translation(generalKeys.COUNT_REVIEWS, locale, {
-              plural: plural(countReviews, locale),
-              strings: [String(countReviews)],
-            })}
+            {reviews}
           </Text>
         ) : null}
       </Pressable>

@@ -232,7 +232,7 @@ describe('the map sheet: opening and closing', () => {
   test('a backdrop tap closes it; results arriving afterwards change nothing', async () => {
     serveApi({ 'GET entities/byIds': { body: { data: [listing(1)] }, after: 300 } });
     const { onCloseEnd } = await openSheet();
-    fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+    fireEvent.press(screen.getByTestId('bottomSheet.backdrop', { includeHiddenElements: true }));
     expect(onCloseEnd).toHaveBeenCalledTimes(1);
     await wait(300);
     expect(rows()).toHaveLength(0);

@@ -231,8 +231,10 @@ describe('the markers on the map', () => {
     const features = featuresOf([far], [{ id: 31 }]);
     showMarkers(features, { mapFavorites: [{ id: 31 }] });
     const marker = within(screen.getByTestId(/^map-marker-/));
-    expect(marker.getAllByText(/./)).toHaveLength(2);
-    const [, mark] = marker.getAllByText(/./);
+    // The heart is a glyph, out of the accessibility tree.
+    const texts = marker.getAllByText(/./, { includeHiddenElements: true });
+    expect(texts).toHaveLength(2);
+    const [, mark] = texts;
     expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(18);
   });
 });

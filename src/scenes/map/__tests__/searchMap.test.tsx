@@ -70,7 +70,8 @@ const sheetRows = () =>
   within(screen.getByTestId(testIds.mapBottomSheet))
     .queryAllByText(/^Объявление \d+/)
     .map(row => /\d+/.exec(([] as unknown[]).concat(row.props.children).join(''))![0]);
-const closeSheet = () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+const closeSheet = () =>
+  fireEvent.press(screen.getByTestId('bottomSheet.backdrop', { includeHiddenElements: true }));
 /** The sheet's server: a listing for every id asked, the ids kept in `askedIds`. */
 let askedIds: string[] = [];
 const echoListings = (seen: SeenRequest): Answer => {
@@ -90,7 +91,8 @@ const bubble = (count: number) =>
   screen.getAllByTestId(/^map-cluster-/).find(pin => within(pin).queryByText(String(count)))!;
 /** The mark at a marker's title: 18 is the heart, 16 the top-20 hand. */
 const markOf = (pin: ReturnType<typeof screen.getByTestId>) => {
-  const texts = within(pin).getAllByText(/./);
+  // The mark is a glyph, out of the accessibility tree.
+  const texts = within(pin).getAllByText(/./, { includeHiddenElements: true });
   return texts.length > 1 ? StyleSheet.flatten(texts.at(-1)!.props.style).fontSize : undefined;
 };
 

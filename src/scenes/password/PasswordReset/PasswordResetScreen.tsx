@@ -71,6 +71,7 @@ export function PasswordResetScene({ locale, changeUserPassword }: PasswordReset
                 value={field.value}
                 editable
                 secure
+                autoComplete="new-password"
                 isError={android && left[name] && Boolean(messages[name])}
                 errorMessage={messages[name]}
                 last={name === 'confirmPassword'}

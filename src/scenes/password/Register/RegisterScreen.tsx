@@ -197,6 +197,7 @@ export function RegisterScene({
               testID="register.name"
               name="firstName"
               placeholder="Ваше имя"
+              autoComplete="name"
               value={field.value}
               returnKeyType="next"
               isError={shows('firstName')}

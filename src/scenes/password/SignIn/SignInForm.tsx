@@ -155,6 +155,7 @@ function SignInForm({
                 value={field.value}
                 maxLength={contactLimit(tab)}
                 keyboardType={tab === 'phone' ? 'decimal-pad' : 'email-address'}
+                autoComplete={tab === 'phone' ? 'tel' : 'email'}
                 autoCapitalize="none"
                 autoCorrect={false}
                 isError={Boolean(errors.contact)}
@@ -181,6 +182,7 @@ function SignInForm({
                 autoCapitalize="none"
                 autoCorrect={false}
                 textContentType={tab === 'phone' ? 'oneTimeCode' : 'password'}
+                autoComplete={tab === 'phone' ? 'one-time-code' : 'current-password'}
                 hasIcon
                 Icon={PasswordEye}
                 returnKeyType="done"

@@ -205,6 +205,8 @@ export function BookingDetails({
         <Pressable
           testID={testIds.bookingDetailsAddress}
           accessibilityRole="button"
+          // Named by the address it copies; without one, by what it does.
+          accessibilityLabel={address ? undefined : 'Скопировать адрес'}
           style={styles.address}
           onPress={() => copyToClipboard({ link: address, message: 'Адрес скопирован' })}>
           <Text style={styles.addressText}>

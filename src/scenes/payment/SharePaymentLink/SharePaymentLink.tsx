@@ -126,6 +126,7 @@ export const SharePaymentLink = forwardRef<SheetHandle, SharePaymentLinkProps>(
           ref={sheet}
           startClosed
           height={(windowHeight * height) / 100}
+          accessibilityLabel="Инструкция по оплате другим лицом"
           backdropOpacity={0.3}
           onBackdropPress={onClose}
           onChange={position => {

@@ -68,6 +68,7 @@ export const PayModal = memo(function PayPageModal({
       visible={showModal}
       transparent
       animationType="slide"
+      accessibilityLabel="Оплата"
       onRequestClose={() => back.current()}>
       {showModal ? (
         // As wide as the app: on a wide screen the app's column, not the whole window.

@@ -69,6 +69,7 @@ function setSignOutButton(componentId: string, wanted: () => boolean) {
             {
               id: SIGN_OUT_BUTTON,
               icon,
+              accessibilityLabel: 'Выйти',
               color: colors.RED_1,
               disabledColor: colors.RGBA_RED_1,
               testID: testIds.profileSignOut,

@@ -189,6 +189,7 @@ export function ProfileEditScene({
             <GInputV2
               name="username"
               placeholder="Ваше имя"
+              autoComplete="name"
               value={field.value}
               maxLength={NAME_MAX_LENGTH}
               isError={touched && nameError !== ''}
@@ -234,6 +235,7 @@ export function ProfileEditScene({
       {isPickerOpen ? (
         <DatePicker
           testID={testIds.profileBirthdayPicker}
+          accessibilityLabel={translation(formKeys.BIRTHDAY, locale)}
           value={dayOfBirthday(values.birthday) ?? LIMITS.latest}
           minimumDate={LIMITS.earliest}
           maximumDate={LIMITS.latest}

@@ -166,6 +166,8 @@ export function GalleryViewScene({
       ) : (
         <FlatList
           ref={list}
+          // Photos alone hold no control: a keyboard pages them once the list has the focus.
+          focusable
           data={photos}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -48,7 +48,8 @@ function FloatingButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // With a badge the button is named by what it shows, the count too.
+      accessibilityLabel={badge > 0 ? undefined : label}
       onPress={onPress}
       style={[styles.card, styles.button]}>
       <Text

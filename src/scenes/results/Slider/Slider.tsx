@@ -287,21 +287,24 @@ export function Slider({
 
   const pageStyle = [styles.imageButton, { width: sliderWidth }, imageStyles];
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<PhotoSlot>) =>
-      item.url ? (
-        <SliderItem url={item.url} onPress={openPhoto} extraStyles={pageStyle} />
+    ({ item, index }: ListRenderItemInfo<PhotoSlot>) => {
+      const label = `Фото ${index + 1} из ${Math.max(total, slots.length)}`;
+      return item.url ? (
+        <SliderItem url={item.url} label={label} onPress={openPhoto} extraStyles={pageStyle} />
       ) : (
         <Pressable
           testID={testIds.sliderPhoto}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={openPhoto}
           style={pageStyle}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Загрузка" />
         </Pressable>
-      ),
-    // The pages are drawn anew only for a new page or new photos.
+      );
+    },
+    // The pages are drawn anew only for a new page, new photos or a new count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activeIndex, slots],
+    [activeIndex, slots, total],
   );
 
   const heart = hasFavorites ? <FavoriteTrigger id={idObject} /> : null;
@@ -311,7 +314,8 @@ export function Slider({
       <View style={[styles.wrapper, wrapperStyles]}>
         <Pressable
           testID={testIds.sliderStockPhoto}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel="Фото"
           onPress={openPhoto}
           style={pageStyle}>
           <Image

@@ -15,7 +15,7 @@ export interface SliderItemProps {
   isVisible?: boolean;
   onPress?: () => void;
   extraStyles?: StyleProp<ViewStyle>;
-  /** Accepted from the callers; it changes nothing. */
+  /** What a screen reader says for the photo: "Фото 2 из 7". */
   label?: string;
 }
 
@@ -25,6 +25,7 @@ export function SliderItem({
   isVisible = true,
   onPress = noop,
   extraStyles,
+  label,
 }: SliderItemProps) {
   const [mounted, setMounted] = useState(true);
   const [loading, setLoading] = useState(false);
@@ -58,7 +59,8 @@ export function SliderItem({
   return (
     <Pressable
       testID={testIds.sliderPhoto}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.imageButton, extraStyles]}>
       {isVisible && mounted ? (

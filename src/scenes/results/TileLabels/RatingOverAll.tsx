@@ -37,7 +37,7 @@ function Rating({ locale, rating = 0, reviews = 0 }: RatingOverAllProps) {
       {greatRating(rating, locale) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={RATING_TITLE}
+          accessibilityLabel={`${RATING_TITLE} ${rating} из 100`}
           onPress={explain}
           style={styles.plate}>
           <ReviewCounter count={rating} />

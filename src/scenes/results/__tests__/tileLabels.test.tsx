@@ -38,13 +38,14 @@ describe('RatingOverAll', () => {
     ['80 with 12 reviews: both', 80, 12, true, '12 отзывов'],
   ])('%s', (_case, rating, reviews, plate, line) => {
     render(<RatingOverAll locale="ru" rating={rating} reviews={reviews} />);
-    expect(screen.queryByLabelText('Рейтинг гостеприимства') !== null).toBe(plate);
+    // The plate's name holds the number it shows.
+    expect(screen.queryByLabelText(`Рейтинг гостеприимства ${rating} из 100`) !== null).toBe(plate);
     expect(screen.queryByText(/отзыв/)?.props.children ?? null).toBe(line);
   });
 
   test('the plate explains the rating in a sheet, with the rating as it is', () => {
     render(<RatingOverAll locale="ru" rating={85} />);
-    fireEvent.press(screen.getByLabelText('Рейтинг гостеприимства'));
+    fireEvent.press(screen.getByLabelText(/^Рейтинг гостеприимства/));
     expect(sheets()[0]).toMatchObject({
       title: 'Рейтинг гостеприимства',
       heightPercent: 15,

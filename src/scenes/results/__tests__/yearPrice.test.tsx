@@ -55,7 +55,7 @@ describe('YearPrice', () => {
     fireEvent.press(screen.getByText('Сезон -20%'));
     expect(dialogShown()).toBe(true);
     expect(screen.getByText(seasonText(20))).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Закрыть'));
+    fireEvent.press(screen.getByTestId('fadeModal.backdrop', { includeHiddenElements: true }));
     expect(dialogShown()).toBe(false);
   });
 

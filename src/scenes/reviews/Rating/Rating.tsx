@@ -3,6 +3,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-nat
 import { colors, scale, testIds } from '@/config';
 import { StarEmptySVG, StarSVG } from '@/icons';
 import { ratingStyles } from './ratingStyles';
+import { toggleState } from '@/platform';
 
 export interface RatingProps {
   value?: number;
@@ -29,7 +30,7 @@ function getStars(filled: number, width: number, height: number, onPress: (stars
       testID={testIds.ratingStar}
       accessibilityRole="button"
       accessibilityLabel={String(i + 1)}
-      accessibilityState={{ selected: i < filled }}
+      {...toggleState(i < filled)}
       style={ratingStyles.ratingStar}
       onPress={() => onPress(i + 1)}>
       {i < filled ? (

@@ -105,6 +105,7 @@ export function SuccessPaymentRating() {
       ref={sheet}
       startClosed
       backdropOpacity={0.3}
+      accessibilityLabel="Вам нравится наше приложение?"
       onChange={position => {
         if (position === -1) {
           remove();

@@ -144,7 +144,7 @@ describe('closing', () => {
 
   test('a pull down removes the prompt; a tap beside the sheet does nothing', async () => {
     await openPrompt();
-    fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+    fireEvent.press(screen.getByTestId('bottomSheet.backdrop', { includeHiddenElements: true }));
     await advance(600);
     expect(isSheetOpen()).toBe(true);
     pullDown();

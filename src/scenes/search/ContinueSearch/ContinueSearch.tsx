@@ -62,7 +62,12 @@ export function ContinueSearch({
           />
         ))}
       </ScrollView>
-      <Modal visible={menu !== null} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="none"
+        accessibilityLabel={title}
+        onRequestClose={close}>
         <Pressable accessibilityLabel="Закрыть меню" style={styles.backdrop} onPress={close}>
           <View
             style={[

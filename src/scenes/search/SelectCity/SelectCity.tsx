@@ -152,6 +152,7 @@ export function SelectCityScene({
       ref={sheet}
       height={SHEET_HEIGHT}
       startClosed
+      accessibilityLabel="Выбор города"
       backdropOpacity={device.os === 'ios' ? 0.2 : 0.3}
       onChange={onSheetChange}
       onBackdropPress={handleClose}>

@@ -72,9 +72,16 @@ describe('FilterSlider', () => {
     expect(screen.getByLabelText('До').props.placeholder).toBe('9000');
   });
 
-  test('with equal prices the slider runs to the price + 1', () => {
+  test('with equal prices the slider runs to the price + 1; the thumbs say their prices', () => {
     render(<FilterSlider title="Цена" minValue="3000" maxValue="3000" />);
-    expect(thumb('high').props.accessibilityValue).toEqual({ min: 3000, max: 3001, now: 3001 });
+    expect(thumb('high').props.accessibilityValue).toEqual({
+      min: 3000,
+      max: 3001,
+      now: 3001,
+      text: '3\u00A0001 ₽',
+    });
+    expect(screen.getByLabelText('Цена от')).toBe(thumb('low'));
+    expect(screen.getByLabelText('Цена до')).toBe(thumb('high'));
   });
 
   test('moving only the right thumb sets the lower bound as well; the thumbs never cross', async () => {

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { RangeSlider, useLeadingGuard, useTrailingWait } from '@/components';
+import { numberFormat, RangeSlider, useLeadingGuard, useTrailingWait } from '@/components';
 import { GTouchableInput } from '@/kit';
 import { device } from '@/platform';
 import { FilterBlock } from './FilterBlock';
@@ -22,6 +22,8 @@ const DAMPING_MS = 500;
 const keyboardType = device.os === 'ios' ? 'number-pad' : 'numeric';
 const FROM_FIELD = { accessibilityLabel: 'От' };
 const TO_FIELD = { accessibilityLabel: 'До' };
+const THUMB_LABELS = ['Цена от', 'Цена до'] as const;
+const priceText = (value: number) => `${numberFormat(value)} ₽`;
 
 function Slider({
   title,
@@ -96,7 +98,15 @@ function Slider({
           }}
         />
       </View>
-      <RangeSlider min={min} max={max} low={low} high={high} onChangeEnd={dragEnded} />
+      <RangeSlider
+        min={min}
+        max={max}
+        low={low}
+        high={high}
+        thumbLabels={THUMB_LABELS}
+        valueText={priceText}
+        onChangeEnd={dragEnded}
+      />
     </FilterBlock>
   );
 }

@@ -22,7 +22,7 @@ export const filterStyles = StyleSheet.create({
   rowInChain: { paddingVertical: scale(8) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(8) },
   priceField: { flex: 1 },
-  priceDash: { marginHorizontal: scale(10), fontSize: fontSize(17), color: colors.GRAY_5 },
+  priceDash: { marginHorizontal: scale(10), fontSize: fontSize(17), color: colors.GRAY_16 },
   wrapper: { flex: 1 },
   scroll: { flex: 1, marginBottom: scale(60) },
   bottom: {

@@ -89,6 +89,8 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
           mousePager(pager);
         }}
         testID={testIds.welcomeList}
+        // Slides alone hold no control: a keyboard pages them once the list has the focus.
+        focusable
         style={styles.slides}
         data={SLIDES}
         keyExtractor={slide => slide.key}
@@ -107,12 +109,14 @@ export function WelcomeScene({ locale, setOnBoardingFirstLoading }: WelcomeScene
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`Слайд ${slideNumber + 1} из ${SLIDES.length}`}>
         {SLIDES.map((slide, index) => (
           <View
             key={slide.key}
             testID={testIds.welcomeDot}
-            accessibilityState={{ selected: index === slideNumber }}
             style={[styles.dot, index === slideNumber && styles.currentDot]}
           />
         ))}

@@ -47,8 +47,11 @@ async function showSlides() {
 // The list draws its cells a moment after it is laid out or scrolled.
 const listSettled = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
 
+// The dots tell the slide shown as one image: "Слайд 2 из 3".
 const currentSlide = () =>
-  screen.getAllByTestId(testIds.welcomeDot).findIndex(dot => dot.props.accessibilityState.selected);
+  Number(
+    /^Слайд (\d+) из/.exec(screen.getByLabelText(/^Слайд \d+ из/).props.accessibilityLabel)?.[1],
+  ) - 1;
 
 const tapNext = (after = 0) => {
   now += after;

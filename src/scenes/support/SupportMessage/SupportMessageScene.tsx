@@ -176,6 +176,7 @@ export function SupportMessageScene({
         render={({ field }) => (
           <View style={styles.confirmation}>
             <GCheckBox
+              accessibilityLabel="Подтверждаю, что в разделе Помощь ответ на мой вопрос не найден."
               isChecked={field.value}
               baseColor={colors.BLUE_3}
               IconCheckbox={CHECK_MARK}

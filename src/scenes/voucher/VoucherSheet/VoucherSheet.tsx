@@ -72,6 +72,7 @@ export const VoucherSheet = forwardRef<VoucherSheetHandle, VoucherSheetProps>(fu
       ref={sheet}
       height={height}
       backdropOpacity={0.3}
+      accessibilityLabel="Ваучер"
       onChange={onChange}
       onBackdropPress={() => close()}>
       <View testID={testID} style={styles.body}>

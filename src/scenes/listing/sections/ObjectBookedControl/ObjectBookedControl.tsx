@@ -20,6 +20,7 @@ import { CancelBooking, FriendsPrices } from '../../../results';
 import { getReserveCalculatePrices } from '../../prices';
 import { HowGetDiscount } from './HowGetDiscount';
 import { bookedControlStyles as styles } from './styles';
+import { toggleState } from '@/platform';
 
 const noop = () => undefined;
 const NO_ALERTS: readonly string[] = [];
@@ -154,7 +155,7 @@ export function ObjectBookedControl({
           testID={testIds.bookingBarHeart}
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
-          accessibilityState={{ selected: isFavorite }}
+          {...toggleState(isFavorite)}
           onPress={toggleFavorite}
           style={styles.heart}>
           <Icon

@@ -1,0 +1,2 @@
+/** Names the page after the screen shown; only the browser has a page title. */
+export function showPageTitle(_screenTitle: string | undefined): void {}
