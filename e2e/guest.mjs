@@ -64,3 +64,26 @@ export async function openProfileEdit(page) {
   await page.getByTestId(ids.profileCard).click();
   await expect(page.getByText('Редактирование', { exact: true })).toBeVisible();
 }
+
+/** A trip card of a list page, by its booking number. */
+export const tripCard = (page, pageId, number) =>
+  page
+    .getByTestId(pageId)
+    .getByTestId(ids.tripCard)
+    .filter({ hasText: `№ ${number}` });
+
+/** Scrolls a list page as a guest would until the booking's card has come. */
+export async function scrollToTripCard(page, pageId, number) {
+  const found = tripCard(page, pageId, number);
+  await page.getByTestId(pageId).hover();
+  for (let i = 0; i < 15 && (await found.count()) === 0; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+/** A tab of the bottom bar by its written name; a tab showing a badge is named with it too. */
+export const bottomTab = (page, name) =>
+  page.getByRole('tab', { name: new RegExp(`^(?:\\S+ )?${name}$`) });

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { DEMO_API_PORT, demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, signInFromTripsPrompt } from '../guest.mjs';
 
 // The demo guest's Created request, on flat 100001 with its runs of booked nights (see the README).
 const CREATED = '8100001';
@@ -50,9 +50,9 @@ for (const viewport of [
     const booked = await bookedNights();
     expect(booked.length).toBeGreaterThan(3);
     await page.goto('/?e2e');
-    await page.getByRole('tab', { name: 'Бронирования', exact: true }).click();
+    await bottomTab(page, 'Бронирования').click();
     await signInFromTripsPrompt(page);
-    await page.getByRole('tab', { name: 'Сообщения', exact: true }).click();
+    await bottomTab(page, 'Сообщения').click();
     const list = page.getByTestId(`${ids.messagesPage}-active`);
     const card = list.getByTestId(ids.tripCard).filter({ hasText: `№ ${CREATED}` });
     await list.hover();

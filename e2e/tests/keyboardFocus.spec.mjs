@@ -3,7 +3,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, signInFromTripsPrompt } from '../guest.mjs';
 import { city, moscowDay, openList } from '../searchList.mjs';
 
 const focusedIn = locator => locator.evaluate(element => element.contains(document.activeElement));
@@ -101,7 +101,7 @@ test('a tile is one stop that opens its card, and the card gives the focus back'
 
 test('the pages of a tab view not shown are out of reach', async ({ page }) => {
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Бронирования', exact: true }).click();
+  await bottomTab(page, 'Бронирования').click();
   await signInFromTripsPrompt(page);
   await page
     .getByTestId(`${ids.tripsPage}-paid`)

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInByPhone } from '../guest.mjs';
+import { bottomTab, signInByPhone } from '../guest.mjs';
 import { select, tabStack } from '../store.mjs';
 
 const CRITERIA = ['cleanness', 'comfort', 'owner', 'photoMatch', 'location'];
@@ -166,17 +166,17 @@ test('from the messages archive the review returns to the messages list, sent on
     await expect(page.getByText(counter(5000))).toBeVisible();
   };
 
-  await page.getByRole('tab', { name: 'Сообщения', exact: true }).click();
+  await bottomTab(page, 'Сообщения').click();
   await page.getByRole('tab', { name: /^Архив/ }).click();
   await expect(archive.getByText('Написать отзыв').first()).toBeVisible();
 
   await test.step('"Да" in the leave dialog goes back to the archive', async () => {
     await startReview();
-    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeHidden();
+    await expect(bottomTab(page, 'Сообщения')).toBeHidden();
     await page.getByTestId('MessageBack').click();
     await page.getByRole('button', { name: 'ДА' }).click();
     await expect.poll(messagesStack).toEqual(['ovroapp.Messages']);
-    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeVisible();
+    await expect(bottomTab(page, 'Сообщения')).toBeVisible();
   });
 
   await test.step('the sent review ends on the archive with its button gone', async () => {
@@ -196,7 +196,7 @@ test('from the messages archive the review returns to the messages list, sent on
       .getByTestId(ids.ratingPrompt)
       .getByRole('button', { name: 'Нравится', exact: true })
       .click();
-    await expect(page.getByRole('tab', { name: 'Сообщения', exact: true })).toBeVisible();
+    await expect(bottomTab(page, 'Сообщения')).toBeVisible();
     expect(posted).toHaveLength(1);
     await screenshot(page, 'review-from-messages-done');
   });

@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoFault, demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, signInFromTripsPrompt } from '../guest.mjs';
 import { select } from '../store.mjs';
 
 // The refused question below is logged by the browser.
@@ -10,7 +10,6 @@ allowConsoleErrors(/Failed to load resource: the server responded with a status 
 const QUESTION = 'Как поменять даты?';
 const FIXED_HOUSE = '8100008';
 
-const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
 const back = page => page.locator('[data-testid="navigation.back"]:visible').click();
 const list = page => page.getByTestId(ids.supportList);
 const rows = page => list(page).getByTestId(ids.messageFlowRow);

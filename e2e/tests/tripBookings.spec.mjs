@@ -1,7 +1,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { allowConsoleErrors, expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, scrollToTripCard, signInFromTripsPrompt, tripCard } from '../guest.mjs';
 import { city, freeListing, moscowDay, openList, openListingCard } from '../searchList.mjs';
 import { dispatchAction } from '../store.mjs';
 
@@ -12,12 +12,6 @@ const CONFIRMED_NOT_PAID = '8100005';
 // The contact check answers a known phone with 400 and the code's error id.
 allowConsoleErrors(/Failed to load resource: the server responded with a status of 400/);
 
-const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
-const card = (page, pageId, number) =>
-  page
-    .getByTestId(pageId)
-    .getByTestId(ids.tripCard)
-    .filter({ hasText: `№ ${number}` });
 // Screens on other tabs keep their boxes: the one in view is the one to act on.
 const trip = page => page.locator(`[data-testid="${ids.tripScreen}"]:visible`);
 const footer = page => trip(page).getByTestId(ids.tripFooter);
@@ -29,18 +23,6 @@ const stacks = page =>
   page.evaluate(() =>
     window.ovroNavigation.getLayout().root.children.map(stack => stack.children.map(n => n.id)),
   );
-
-/** Scrolls a list page as a guest would until the booking's card has come. */
-async function scrollToCard(page, pageId, number) {
-  const found = card(page, pageId, number);
-  await page.getByTestId(pageId).hover();
-  for (let i = 0; i < 15 && (await found.count()) === 0; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 /** The bookings' ids of the guest's cancellations and chat messages, as the app sends them. */
 function bookingWrites(page) {
@@ -69,7 +51,7 @@ test('a trip screen left on the messages tab acts on its own booking after anoth
 
   await test.step('A from "Сообщения": "Забронировать" leaves its screen on the messages tab', async () => {
     await bottomTab(page, 'Сообщения').click();
-    const request = await scrollToCard(page, `${ids.messagesPage}-active`, CONFIRMED_NOT_PAID);
+    const request = await scrollToTripCard(page, `${ids.messagesPage}-active`, CONFIRMED_NOT_PAID);
     await request.click();
     await trip(page).getByRole('tab', { name: 'Детали заявки' }).click();
     await footer(page).getByText('Забронировать', { exact: true }).click();
@@ -85,7 +67,7 @@ test('a trip screen left on the messages tab acts on its own booking after anoth
 
   await test.step('B opens from "Бронирования", and the guest goes back to the list', async () => {
     await bottomTab(page, 'Бронирования').click();
-    await card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
+    await tripCard(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
     await expect(trip(page).getByRole('tab', { name: 'Детали брони' })).toBeVisible();
     await expect(trip(page).getByText(`№${FIXED_HOUSE}`)).toBeVisible();
     await screenshot(page, 'two-trips-b');
@@ -159,11 +141,11 @@ test("after a payment the browser's back closes the trip screen", async ({ page 
 
   await test.step('the trips tab, a trip, then the browser back', async () => {
     await bottomTab(page, 'Бронирования').click();
-    await card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
+    await tripCard(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
     await expect(trip(page)).toBeVisible();
     await page.goBack();
     await expect(trip(page)).toHaveCount(0);
-    await expect(card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE)).toBeVisible();
+    await expect(tripCard(page, `${ids.tripsPage}-paid`, FIXED_HOUSE)).toBeVisible();
     expect((await stacks(page))[2]).toEqual(['ovroapp.TripsList']);
     await screenshot(page, 'trip-back-after-payment');
   });

@@ -3,7 +3,7 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, signInFromTripsPrompt } from '../guest.mjs';
 import { select, startRoutine, tabStack } from '../store.mjs';
 
 // The demo guest's fixed stay in one room of a house of rooms: the other rooms stay free.
@@ -48,7 +48,7 @@ test('from a trip’s listing the message to the owner goes with the booking’s
     }
   });
   await page.goto('/?e2e');
-  await page.getByRole('tab', { name: 'Бронирования', exact: true }).click();
+  await bottomTab(page, 'Бронирования').click();
   await signInFromTripsPrompt(page);
 
   const tripCard = page

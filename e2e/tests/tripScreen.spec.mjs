@@ -1,20 +1,14 @@
 import ids from '../../src/config/testIds.json' with { type: 'json' };
 import { demoReset } from '../lib.mjs';
 import { expect, screenshot, test } from '../fixtures.mjs';
-import { signInFromTripsPrompt } from '../guest.mjs';
+import { bottomTab, scrollToTripCard, signInFromTripsPrompt, tripCard } from '../guest.mjs';
 import { select } from '../store.mjs';
 
 const FIXED_HOUSE = '8100008';
 const CONFIRMED_NOT_PAID = '8100005';
 const CREATED = '8100001';
 
-const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
 const listTab = (page, testId, title) => page.getByTestId(testId).getByRole('tab', { name: title });
-const card = (page, pageId, number) =>
-  page
-    .getByTestId(pageId)
-    .getByTestId(ids.tripCard)
-    .filter({ hasText: `№ ${number}` });
 const trip = page => page.getByTestId(ids.tripScreen).last();
 const actions = page => trip(page).getByTestId(ids.tripActionList);
 const footer = page => trip(page).getByTestId(ids.tripFooter);
@@ -30,18 +24,6 @@ async function scrollDetails(page, to) {
   }));
   await page.mouse.wheel(0, to === 'end' ? metrics.height : -metrics.height);
   return metrics;
-}
-
-/** Scrolls a thread list as a guest would until the booking's card has come. */
-async function scrollToCard(page, pageId, number) {
-  const found = card(page, pageId, number);
-  await page.getByTestId(pageId).hover();
-  for (let i = 0; i < 15 && (await found.count()) === 0; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
 }
 
 // Screens on other tabs keep their bars: the back button is the one in view.
@@ -72,7 +54,7 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
   await signInFromTripsPrompt(page);
 
   await test.step('"Будущие": the fixed house with its owner, rules, phones and route', async () => {
-    await card(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
+    await tripCard(page, `${ids.tripsPage}-paid`, FIXED_HOUSE).getByText(/^№ /).click();
     await expect(trip(page).getByRole('tab', { name: 'Детали брони' })).toBeVisible();
     const details = trip(page).getByTestId(ids.bookingDetails);
     await expect(details.getByText('Телефон', { exact: true })).toBeVisible();
@@ -139,7 +121,7 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
 
   await test.step('"Активные": the unpaid request is paid on the search tab', async () => {
     await bottomTab(page, 'Сообщения').click();
-    const request = await scrollToCard(page, `${ids.messagesPage}-active`, CONFIRMED_NOT_PAID);
+    const request = await scrollToTripCard(page, `${ids.messagesPage}-active`, CONFIRMED_NOT_PAID);
     await request.click();
     await trip(page).getByRole('tab', { name: 'Детали заявки' }).click();
     await expect(footer(page).getByText('Забронировать', { exact: true })).toBeVisible();
@@ -161,7 +143,7 @@ test('the trip screen: the fixed house, the footer, paying, the dates and bookin
     await back(page).click();
     await bottomTab(page, 'Сообщения').click();
     await back(page).click();
-    const request = await scrollToCard(page, `${ids.messagesPage}-active`, CREATED);
+    const request = await scrollToTripCard(page, `${ids.messagesPage}-active`, CREATED);
     await request.click();
     await trip(page).getByRole('tab', { name: 'Детали заявки' }).click();
     const dates = trip(page).getByTestId(ids.bookingDatesRow);

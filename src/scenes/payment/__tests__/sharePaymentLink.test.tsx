@@ -124,6 +124,8 @@ describe('the pay-by-link sheet', () => {
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
   });
 
+  // The backdrop and its dim layer stand outside the accessibility tree: a finger reaches them.
+  const hidden = { includeHiddenElements: true };
   const pullDown = () => {
     const handle = screen.getByTestId('bottomSheet.handle');
     fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 300 } });
@@ -132,7 +134,10 @@ describe('the pay-by-link sheet', () => {
   };
 
   test.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop'))],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.press(screen.getByTestId('bottomSheet.backdrop', hidden)),
+    ],
     ['the system back', () => navigationEngine.handleBack()],
     ['a pull down', pullDown],
   ])('%s closes the sheet and leaves no dark layer over the payment screen', async (_, close) => {
@@ -140,10 +145,10 @@ describe('the pay-by-link sheet', () => {
     // Half the window tall, as the sheet with its link stands.
     const layout = { layout: { height: sheetHeight() } };
     fireEvent(screen.getByTestId('bottomSheet'), 'layout', { nativeEvent: layout });
-    expect(screen.getByTestId('bottomSheet.dim')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('bottomSheet.dim', hidden)).toHaveStyle({ opacity: 0.3 });
     await act(async () => close());
     await wait();
-    expect(screen.getByTestId('bottomSheet.dim')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('bottomSheet.dim', hidden)).toHaveStyle({ opacity: 0 });
     expect(screen.queryByDisplayValue(LINK)).toBeNull();
   });
 });
