@@ -38,7 +38,7 @@ export { GSearchInput, GSearchInputV2 } from './GSearchInput';
 export type { GSearchInputProps, GSearchInputV2Props } from './GSearchInput';
 export * from './GStepper';
 export * from './GSwipe';
-export { GTabs, type GTabRoute, type GTabsProps } from './GTabs';
+export { GTabs, TabPage, type GTabRoute, type GTabsProps } from './GTabs';
 export * from './GTag';
 export * from './GText';
 export * from './GTouchableButton';

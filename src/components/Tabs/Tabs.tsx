@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type TabViewProps } from 'react-native-tab-view';
 import { colors } from '@/config';
+import { TabPage } from '@/kit';
 import { pagerClip } from './pagerClip';
 import { TabsBar, type TabBarStyle } from './TabsBar';
 import type { TabButtonsType, TabRoute } from './underline';
@@ -61,7 +62,9 @@ function TabsView({
         {...gestureHandlerProps}
         style={[style, pagerClip]}
         navigationState={{ index: activeTabIndex, routes }}
-        renderScene={({ route }) => renderScene(route)}
+        renderScene={({ route }) => (
+          <TabPage shown={route.key === routes[activeTabIndex]?.key}>{renderScene(route)}</TabPage>
+        )}
         swipeEnabled={swipeEnabled}
         initialLayout={{ width: appWindow().width, height: 0 }}
         onIndexChange={setActiveTab}

@@ -27,7 +27,7 @@ export interface GTabsProps {
 }
 
 /** A page beside the shown one stays drawn for the swipe, but out of Tab's and a reader's reach. */
-function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const view = useRef<View>(null);
   useInert(view, !shown);
   return (
