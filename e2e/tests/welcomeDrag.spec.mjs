@@ -4,11 +4,13 @@ import { expect, screenshot, test } from '../fixtures.mjs';
 
 test.use({ startedBefore: false });
 
-/** The position of the slide whose dot is lit. */
-const litDot = page =>
-  page
-    .getByTestId(ids.welcomeDot)
-    .evaluateAll(dots => dots.findIndex(dot => dot.getAttribute('aria-selected') === 'true'));
+/** The position of the slide shown, as the dots tell it ("Слайд N из M"). */
+const litDot = async page => {
+  const name = await page
+    .getByRole('img', { name: /^Слайд \d+ из \d+$/ })
+    .getAttribute('aria-label');
+  return Number(/\d+/.exec(name)[0]) - 1;
+};
 
 test('the welcome slides follow a mouse drag, a slide at a time', async ({ page }) => {
   await demoReset();
